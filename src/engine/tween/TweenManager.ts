@@ -1,0 +1,57 @@
+// Runs the started tweens of one world; the director steps it once a frame.
+
+import type { Tween } from "./Tween";
+
+export class TweenManager {
+  /** The manager of the newest world: where a tween goes when its target names no director. */
+  static current: TweenManager | null = null;
+
+  /** Tweens in start order. */
+  private running: Tween[] = [];
+  /** Started during an update; they join at the next one. */
+  private pending: Tween[] = [];
+  private updating = false;
+
+  constructor() {
+    TweenManager.current = this;
+  }
+
+  get count(): number {
+    return this.running.length + this.pending.length;
+  }
+
+  add(t: Tween): void {
+    if (this.running.includes(t) || this.pending.includes(t)) return;
+    (this.updating ? this.pending : this.running).push(t);
+  }
+
+  remove(t: Tween): void {
+    this.pending = this.pending.filter((p) => p !== t);
+    if (!this.updating) this.running = this.running.filter((p) => p !== t);
+  }
+
+  update(dt: number): void {
+    this.updating = true;
+    try {
+      for (const t of this.running) {
+        if (t.isRunning) t._advance(dt);
+      }
+    } finally {
+      this.updating = false;
+      this.running = this.running.filter((t) => t.isRunning).concat(this.pending);
+      this.pending = [];
+    }
+  }
+
+  stopAll(): void {
+    for (const t of [...this.running, ...this.pending]) t.stop();
+    this.running = [];
+    this.pending = [];
+  }
+
+  stopAllByTarget(target: object): void {
+    for (const t of [...this.running, ...this.pending]) {
+      if (t.getTarget() === target) t.stop();
+    }
+  }
+}
