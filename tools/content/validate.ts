@@ -238,6 +238,8 @@ function checkOtherMsg(c: Checker, other: unknown, numbers: PictureNumbers): voi
   for (const n of OTHER_HAIR_LISTED) c.expect(hair.includes(n), where, `hair must list ${n}`);
   for (const n of OTHER_HAIR_UNLISTED) c.expect(!hair.includes(n), where, `hair must not list ${n}`);
   for (const n of hair) c.picture(`${where} hair`, "girl/hair", n);
+  // Both kinds of hair without a back layer must still paint their front.
+  for (const n of [...OTHER_HAIR_LISTED, ...OTHER_HAIR_UNLISTED]) c.picture(`hair ${n} front`, "girl/hair", n);
 
   const backHair = numbers["other/girl/hair"] ?? [];
   for (const n of backHair) {
