@@ -1,0 +1,29 @@
+// Wall-clock time. The game reads the date only through a Clock, so a test can set the day or
+// jump ten hours ahead.
+
+export interface Clock {
+  /** Milliseconds since 1970, wall time. */
+  now(): number;
+}
+
+export class SystemClock implements Clock {
+  now(): number {
+    return Date.now();
+  }
+}
+
+export class FakeClock implements Clock {
+  constructor(private ms = Date.UTC(2024, 2, 7, 2, 0, 0)) {}
+
+  now(): number {
+    return this.ms;
+  }
+
+  set(ms: number): void {
+    this.ms = ms;
+  }
+
+  advance(ms: number): void {
+    this.ms += ms;
+  }
+}

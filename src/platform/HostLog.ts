@@ -1,0 +1,38 @@
+// One shared record of everything the game asked of the outside world: ads, videos, toasts,
+// modals, shares, album saves, analytics events, http requests, bridge calls, storage failures.
+// Tests read it instead of spying on each service.
+
+/**
+ * One entry. `kind` names the service ("video", "banner", "interstitial", "toast", "modal",
+ * "share", "albumSave", "analytics", "http", "bridge", "hook", "recorder", "subpackage",
+ * "storageError", ...); hosts add `host` ("native", "ios", "wx", "tt", "oppo", "page", ...)
+ * and `op` where one kind has several operations ("show", "hide", "create", ...).
+ */
+export interface HostLogEntry {
+  kind: string;
+  [detail: string]: unknown;
+}
+
+export class HostLog {
+  /** Every entry in the order it happened. */
+  readonly entries: HostLogEntry[] = [];
+  private readonly listeners: ((e: HostLogEntry) => void)[] = [];
+
+  push(entry: HostLogEntry): void {
+    this.entries.push(entry);
+    for (const listener of this.listeners) listener(entry);
+  }
+
+  ofKind(kind: string): HostLogEntry[] {
+    return this.entries.filter((e) => e.kind === kind);
+  }
+
+  clear(): void {
+    this.entries.length = 0;
+  }
+
+  /** Lets the dev page's host simulator mirror entries (toasts, for one) on screen. */
+  onEntry(listener: (e: HostLogEntry) => void): void {
+    this.listeners.push(listener);
+  }
+}

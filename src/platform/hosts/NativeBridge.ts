@@ -1,0 +1,29 @@
+// The Android package's bridge: static methods of the host activities, called by class path
+// and name, plus file writes into the phone's media folder. The host calls back through global
+// hooks (GlobalHooks), not through this object.
+
+/** JNI-style signatures the game's bridge calls use. */
+export const SIG_VOID = "()V";
+export const SIG_INT = "()I";
+export const SIG_STRING = "()Ljava/lang/String;";
+export const SIG_STRING_VOID = "(Ljava/lang/String;)V";
+
+/**
+ * Methods the game calls:
+ * - on the engine host activity: videoPlay, InsAD, AllvideoPlay, ShowBanner, CloseBanner, MoreGame (no arguments, no result);
+ * - on the product activity (`packName`): GetMediaPath () → string, RefreshGalleryFolder (path),
+ *   CheckPermission () → int (1 = may write to the album), OpenSetting () → int (ignored).
+ */
+export interface NativeBridge {
+  callStaticMethod(className: string, methodName: string, signature: string, ...args: (string | number | boolean)[]): unknown;
+  /** Writes bytes to a file of the phone; true when written. */
+  writeFile(path: string, data: Uint8Array): boolean;
+}
+
+/** What the Android web view injects on the page's global object (its name is a build setting). */
+export interface InjectedNativeBridge {
+  /** Arguments travel as a JSON array; the result comes back as the Java method returned it. */
+  callStatic(className: string, methodName: string, signature: string, argsJson: string): unknown;
+  /** `base64` holds the file's bytes; true when written. */
+  writeFile?(path: string, base64: string): boolean;
+}

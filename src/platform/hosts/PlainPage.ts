@@ -1,0 +1,13 @@
+// A plain web page as a host: nothing but messages, and the desktop-browser helpers of the
+// developer tools (a file download, opening a local file).
+
+import type { ModalOptions, ModalResult } from "./HostTypes";
+
+export interface PlainPage {
+  showToast(text: string, durationMs?: number): void;
+  showModal(opts: ModalOptions, cb?: (res: ModalResult) => void): void;
+  /** Offers a text as a file download. */
+  download(fileName: string, text: string): void;
+  /** Lets the player pick a local file and reads it as text. */
+  openLocalFile(accept: string, cb: (err: Error | null, file?: { name: string; text: string }) => void): void;
+}
