@@ -1,0 +1,260 @@
+import type { Clock } from "../platform/Clock";
+import type { Logger } from "../platform/Logger";
+import type { KeyValueStore } from "../platform/Storage";
+import { defaultCatPrice, isCatLevel } from "./economy";
+import { readNumberText, writeNumberText } from "./numberText";
+import { BAD_AMOUNT_ERROR, shortForm, toAmount } from "./NumberSimplified";
+
+/** One row of the cat table "cat": name, picture offset on a mat and diamond price of a level. */
+export interface CatTableEntry {
+  level: number;
+  name: string;
+  x: number;
+  y: number;
+  diamond: number;
+}
+
+/** What the cat game's scene controller offers to its state object while the scene runs. */
+export interface CatGameController {
+  /** the cat table, once it has arrived */
+  catInfo: readonly CatTableEntry[] | null;
+  /** pays what videoType says, after a rewarded video was watched */
+  getRewardByVideo(): void;
+}
+
+/** One mat of the saved board ("CatInfo"). */
+export interface CatMatRecord {
+  index: number;
+  isLock: boolean;
+  /** level of the cat or unopened gift box on the mat; -1 when empty */
+  catLevel: number;
+}
+
+export interface CatPos {
+  x: number;
+  y: number;
+}
+
+/** Whole-number values, stored with any fraction cut off. */
+export type PlayerInfoKey =
+  | "diamonds"
+  | "playerLevel"
+  | "playerExp"
+  | "playerMaxExp"
+  | "maxCatLevel"
+  | "offLineTime"
+  | "speedupTime"
+  | "RewardTime"
+  | "RewardIndex"
+  | "guideNum"
+  | "incomeLevel"
+  | "discountLevel";
+
+/** Multipliers kept in hundredths ("income" 100 = ×1.00, "discount" 5 = 0.05 off). */
+export type PrivilegeKey = "income" | "discount";
+
+const FISH_COIN_KEY = "fishCoin";
+const CAT_INFO_KEY = "CatInfo";
+const START_FISH_COINS = 20000;
+
+/** Where an unreadable stored text is kept before the game writes over it. */
+export const UNREADABLE_SUFFIX = ".unreadable";
+
+const PRIVILEGE_DEFAULTS: Readonly<Record<PrivilegeKey, number>> = { income: 100, discount: 0 };
+
+function catPriceKey(level: number): string {
+  return `catPrice${level}`;
+}
+
+function isMatRecord(value: unknown): value is CatMatRecord {
+  if (typeof value !== "object" || value === null) return false;
+  const mat = value as Record<string, unknown>;
+  return Number.isInteger(mat.index) && typeof mat.isLock === "boolean" && Number.isInteger(mat.catLevel);
+}
+
+/**
+ * The cat game's state: everything it stores (fish coins, prices, player values,
+ * privilege cards, the board) and the few handles its scenes share. One instance
+ * lives for the whole run; every value is read from and written to storage at once.
+ */
+export class ConfigCat {
+  /** income multiple of the speed-up: 1 normally, 2 while one runs */
+  coinMultiple = 1;
+  /** the cat scene's controller while that scene is current */
+  gameController: CatGameController | null = null;
+  /** the one cat being dragged; a second cannot be picked up meanwhile */
+  draggingCat: unknown = null;
+  /** what the rewarded video now asked for will pay (1 to 6), -1 when none */
+  videoType = -1;
+  /** the tutorial hand of the cat scene */
+  guide: unknown = null;
+  /** the cat pictures, entry L-1 for level L, filled by the loading scene */
+  catImg: readonly unknown[] | null = null;
+  /** true once catImg is filled */
+  isCatImgLoad = false;
+
+  constructor(
+    private readonly storage: KeyValueStore,
+    private readonly log: Logger,
+    private readonly clock: Clock,
+  ) {}
+
+  getFishCoin(): number {
+    // A damaged amount shows as 0 on the label; the text itself is kept aside.
+    return this.readNumber(FISH_COIN_KEY, START_FISH_COINS, 0);
+  }
+
+  setFishCoin(amount: number): void {
+    this.writeNumber(FISH_COIN_KEY, amount);
+  }
+
+  /** Current fish-coin price of a level; a level outside 1 to 50 costs 0 and is never stored. */
+  getCatPrice(level: number): number {
+    if (!isCatLevel(level)) return 0;
+    const price = defaultCatPrice(level);
+    return this.readNumber(catPriceKey(level), price, price);
+  }
+
+  setCatPrice(level: number, price: number): void {
+    if (!isCatLevel(level)) {
+      this.log.warn(`setCatPrice: no cat of level ${level}; price ${price} not stored`);
+      return;
+    }
+    this.writeNumber(catPriceKey(level), price);
+  }
+
+  getPlayerInfo(key: PlayerInfoKey): number {
+    const fallback = this.playerInfoDefault(key);
+    return Math.trunc(this.readNumber(key, fallback, fallback));
+  }
+
+  setPlayerInfo(key: PlayerInfoKey, value: number): void {
+    this.writeNumber(key, Math.trunc(value));
+  }
+
+  /** The card's multiplier as a fraction: "income" 105 reads 1.05. */
+  getPrivilege(key: PrivilegeKey): number {
+    const fallback = PRIVILEGE_DEFAULTS[key];
+    return this.readNumber(key, fallback, fallback) / 100;
+  }
+
+  setPrivilege(key: PrivilegeKey, value: number): void {
+    this.writeNumber(key, Math.round(value * 100));
+  }
+
+  /** The saved board, or null for a fresh one (never saved, or unreadable). */
+  getCatInfo(): CatMatRecord[] | null {
+    const text = this.storage.getItem(CAT_INFO_KEY);
+    if (text === null || text === "") return null;
+    const board = this.parseBoard(text);
+    if (board === null) this.keepUnreadable(CAT_INFO_KEY, text);
+    return board;
+  }
+
+  setCatInfo(board: readonly CatMatRecord[]): void {
+    const records = board.map(({ index, isLock, catLevel }) => ({ index, isLock, catLevel }));
+    this.storage.setItem(CAT_INFO_KEY, JSON.stringify(records));
+  }
+
+  /** The short form of an amount for labels; a number or its decimal text. */
+  NumberSimplified(amount: number | string | null | undefined): string {
+    const value = toAmount(amount);
+    if (value === null) {
+      this.log.error(BAD_AMOUNT_ERROR, amount);
+      return "0";
+    }
+    return shortForm(value);
+  }
+
+  /** Offset of a level's picture on its mat, from the cat table the cat scene has loaded. */
+  getCatPos(level: number): CatPos {
+    const entry = this.gameController?.catInfo?.find((cat) => cat.level === level);
+    if (!entry) {
+      this.log.error(`getCatPos: the cat table has no level ${level}`);
+      return { x: 0, y: 0 };
+    }
+    return { x: entry.x, y: entry.y };
+  }
+
+  /** Where the shop shows a level's picture. */
+  getCatPos3(level: number): CatPos {
+    if (level === 1) return { x: 5, y: -110 };
+    const { x, y } = this.getCatPos(level);
+    return { x: (x - 10) / 0.95, y: (y - 170) / 0.95 };
+  }
+
+  /** Where the new-cat panel shows a level's picture. */
+  getCatPos4(level: number): CatPos {
+    if (level === 1) return { x: 20, y: -20 };
+    const { x, y } = this.getCatPos(level);
+    return { x: (x + 5) / 2.5, y: (y - 80) / 2.5 };
+  }
+
+  /** The ad manager's reward hook while the cat scene runs. */
+  onReward(): void {
+    if (!this.gameController) {
+      this.log.warn("onReward: no cat scene to pay the video to");
+      return;
+    }
+    this.gameController.getRewardByVideo();
+  }
+
+  private playerInfoDefault(key: PlayerInfoKey): number {
+    switch (key) {
+      case "playerLevel":
+      case "maxCatLevel":
+        return 1;
+      case "playerMaxExp":
+        return 5;
+      case "RewardIndex":
+        return -1;
+      case "offLineTime":
+      case "RewardTime":
+        return Math.trunc(this.clock.now());
+      default:
+        return 0;
+    }
+  }
+
+  /**
+   * Reads a stored number. Absent or empty: the default is written back and
+   * returned. Unreadable: a copy of the text is kept, the error logged, and
+   * `unreadable` returned, so play goes on without losing what was there.
+   */
+  private readNumber(key: string, fallback: number, unreadable: number): number {
+    const text = this.storage.getItem(key);
+    if (text === null || text === "") {
+      this.storage.setItem(key, writeNumberText(fallback));
+      return fallback;
+    }
+    const value = readNumberText(text);
+    if (value !== null) return value;
+    this.keepUnreadable(key, text);
+    return unreadable;
+  }
+
+  private writeNumber(key: string, value: number): void {
+    if (!Number.isFinite(value)) {
+      // Writing "NaN" would turn one bad sum into a save that never recovers.
+      this.log.error(`refused to store ${value} under "${key}"`);
+      return;
+    }
+    this.storage.setItem(key, writeNumberText(value));
+  }
+
+  private keepUnreadable(key: string, text: string): void {
+    const copyKey = key + UNREADABLE_SUFFIX;
+    if (this.storage.getItem(copyKey) !== text) this.storage.setItem(copyKey, text);
+    this.log.error(BAD_AMOUNT_ERROR, `"${key}" holds unreadable text; a copy is kept under "${copyKey}"`);
+  }
+
+  private parseBoard(text: string): CatMatRecord[] | null {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (Array.isArray(parsed) && parsed.every(isMatRecord)) return parsed;
+    } catch {
+      // falls through to the unreadable case below
+    }
+    return null;
+  }
+}
