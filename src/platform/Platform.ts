@@ -54,7 +54,17 @@ export interface Platform {
   drain(): number;
 }
 
-export interface Fakes {
+/** Every fake host exists, reachable for scripting, even when `hosts` leaves it out. */
+export interface FakeHostSet {
+  native: FakeNativeBridge;
+  ios: FakeIosBridge;
+  miniGame: FakeMiniGameHost;
+  quickGame: FakeQuickGameHost;
+  page: FakePage;
+  hooks: FakeGlobalHooks;
+}
+
+export interface Fakes extends FakeHostSet {
   queue: DeferredQueue;
   clock: FakeClock;
   random: SeededRandom;
@@ -64,13 +74,6 @@ export interface Fakes {
   logger: CollectingLogger;
   /** The storage's backing when the store was made to throw; flip its flags to fail later. */
   storageBacking: MemoryBacking | null;
-  /** Every fake host exists, reachable for scripting, even when `hosts` leaves it out. */
-  native: FakeNativeBridge;
-  ios: FakeIosBridge;
-  miniGame: FakeMiniGameHost;
-  quickGame: FakeQuickGameHost;
-  page: FakePage;
-  hooks: FakeGlobalHooks;
   /** The outcomes every fake host reads; edit it to change what happens next. */
   script: FakeHostScript;
 }
@@ -97,15 +100,6 @@ export interface FakePlatformOptions {
 }
 
 const MINI_GAME_NAMES = ["wx", "qq", "tt", "swan"] as const;
-
-interface FakeHostSet {
-  native: FakeNativeBridge;
-  ios: FakeIosBridge;
-  miniGame: FakeMiniGameHost;
-  quickGame: FakeQuickGameHost;
-  page: FakePage;
-  hooks: FakeGlobalHooks;
-}
 
 function makeFakeHosts(channel: string, ctx: FakeHostContext): FakeHostSet {
   const hooks = new FakeGlobalHooks(ctx);
