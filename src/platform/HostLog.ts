@@ -6,7 +6,10 @@
  * One entry. `kind` names the service ("video", "banner", "interstitial", "toast", "modal",
  * "share", "albumSave", "analytics", "http", "bridge", "hook", "recorder", "subpackage",
  * "storageError", ...); hosts add `host` ("native", "ios", "wx", "tt", "oppo", "page", ...)
- * and `op` where one kind has several operations ("show", "hide", "create", ...).
+ * and `op` where one kind has several operations. Ads follow one rule on every host: the ad a
+ * player sees is the entry with op "show" (banners also "hide"); "create", "load" and
+ * "destroy" are the bookkeeping around it. Android bridge calls that are ads or album steps
+ * carry those kinds; every other bridge call is "bridge".
  */
 export interface HostLogEntry {
   kind: string;

@@ -27,3 +27,22 @@ export interface InjectedNativeBridge {
   /** `base64` holds the file's bytes; true when written. */
   writeFile?(path: string, base64: string): boolean;
 }
+
+/** Host-log kinds of the bridge methods that are ads or album steps; the rest are "bridge". */
+const CALL_KINDS: Record<string, { kind: string; op?: string }> = {
+  videoPlay: { kind: "video", op: "show" },
+  AllvideoPlay: { kind: "video", op: "fullScreen" },
+  InsAD: { kind: "interstitial", op: "show" },
+  ShowBanner: { kind: "banner", op: "show" },
+  CloseBanner: { kind: "banner", op: "hide" },
+  MoreGame: { kind: "moreGames", op: "show" },
+  RefreshGalleryFolder: { kind: "albumSave", op: "refresh" },
+  saveToAlbum: { kind: "albumSave", op: "save" },
+  OpenSetting: { kind: "settings" },
+};
+
+/** The host-log entry of one bridge call, so ads are counted alike on every host. */
+export function bridgeCallEntry(host: "native" | "ios", className: string, method: string, args: unknown[]) {
+  const mapped = CALL_KINDS[method.replace(/:$/, "")] ?? { kind: "bridge" };
+  return { kind: mapped.kind, host, ...(mapped.op ? { op: mapped.op } : {}), className, method, args };
+}

@@ -5,7 +5,7 @@ import type { HostLog } from "../../HostLog";
 import type { Logger } from "../../Logger";
 import type { GlobalHooks, HookFn } from "../GlobalHooks";
 import type { InjectedIosBridge, IosBridge } from "../IosBridge";
-import type { InjectedNativeBridge, NativeBridge } from "../NativeBridge";
+import { bridgeCallEntry, type InjectedNativeBridge, type NativeBridge } from "../NativeBridge";
 
 function injected<T>(name: string, method: string): T | null {
   const candidate = (globalThis as Record<string, unknown>)[name];
@@ -29,7 +29,7 @@ export class PageNativeBridge implements NativeBridge {
   ) {}
 
   callStaticMethod(className: string, methodName: string, signature: string, ...args: (string | number | boolean)[]): unknown {
-    this.hostLog.push({ kind: "bridge", host: "native", className, method: methodName, signature, args });
+    this.hostLog.push({ ...bridgeCallEntry("native", className, methodName, args), signature });
     try {
       return this.target.callStatic(className, methodName, signature, JSON.stringify(args));
     } catch (e) {
@@ -61,7 +61,7 @@ export class PageIosBridge implements IosBridge {
   ) {}
 
   callStaticMethod(className: string, methodName: string, ...args: (string | number | boolean)[]): unknown {
-    this.hostLog.push({ kind: "bridge", host: "ios", className, method: methodName, args });
+    this.hostLog.push(bridgeCallEntry("ios", className, methodName, args));
     try {
       return this.target.callStatic(className, methodName, JSON.stringify(args));
     } catch (e) {

@@ -3,7 +3,7 @@
 
 import type { GlobalHooks, HookFn } from "../GlobalHooks";
 import type { IosBridge } from "../IosBridge";
-import type { NativeBridge } from "../NativeBridge";
+import { bridgeCallEntry, type NativeBridge } from "../NativeBridge";
 import type { FakeHostContext } from "./FakeGameHost";
 import type { FakeHostScript, FakeVideoOutcome } from "./FakeHostScript";
 
@@ -42,18 +42,6 @@ export class FakeGlobalHooks implements GlobalHooks {
   }
 }
 
-/** Host-log kinds of the bridge methods that are ads or album steps; the rest are "bridge". */
-const ANDROID_KINDS: Record<string, { kind: string; op?: string }> = {
-  videoPlay: { kind: "video", op: "show" },
-  AllvideoPlay: { kind: "video", op: "fullScreen" },
-  InsAD: { kind: "interstitial", op: "show" },
-  ShowBanner: { kind: "banner", op: "show" },
-  CloseBanner: { kind: "banner", op: "hide" },
-  MoreGame: { kind: "moreGames", op: "show" },
-  RefreshGalleryFolder: { kind: "albumSave", op: "refresh" },
-  OpenSetting: { kind: "settings" },
-};
-
 export const FAKE_MEDIA_PATH = "/storage/emulated/0/DCIM/Lunaqua/";
 
 /**
@@ -88,18 +76,9 @@ export class FakeNativeBridge implements NativeBridge {
 
   callStaticMethod(className: string, methodName: string, signature: string, ...args: (string | number | boolean)[]): unknown {
     this.calls.push({ className, method: methodName, args });
-    const mapped = ANDROID_KINDS[methodName] ?? { kind: "bridge" };
     const outcome = methodName === "videoPlay" ? this.videoQueue.shift() ?? this.nextVideo : undefined;
-    this.ctx.hostLog.push({
-      kind: mapped.kind,
-      host: "native",
-      ...(mapped.op ? { op: mapped.op } : {}),
-      className,
-      method: methodName,
-      signature,
-      args,
-      ...(outcome ? { outcome } : {}),
-    });
+    const entry = bridgeCallEntry("native", className, methodName, args);
+    this.ctx.hostLog.push({ ...entry, signature, ...(outcome ? { outcome } : {}) });
     if (outcome) this.playVideo(outcome);
     switch (methodName) {
       case "GetMediaPath":
@@ -138,8 +117,7 @@ export class FakeIosBridge implements IosBridge {
 
   callStaticMethod(className: string, methodName: string, ...args: (string | number | boolean)[]): unknown {
     this.calls.push({ className, method: methodName, args });
-    const kind = methodName === "saveToAlbum:" ? "albumSave" : "bridge";
-    this.ctx.hostLog.push({ kind, host: "ios", className, method: methodName, args });
+    this.ctx.hostLog.push(bridgeCallEntry("ios", className, methodName, args));
     return undefined;
   }
 }
