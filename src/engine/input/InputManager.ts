@@ -1,0 +1,229 @@
+// Fingers on the screen → touch events on nodes. Touches arrive in screen pixels (origin top-left,
+// y down) at any time and are handled at the start of the next step. A touch start hits the
+// topmost drawn node that listens for touches (children above parents, then zIndex and sibling
+// order); the event bubbles up to the root. A node with passThrough lets the touch go on to
+// what lies below. Each finger keeps the nodes it started on until it lifts.
+
+import type { Director } from "../Director";
+import { EventTouch, NodeEvent, type Touch } from "../events";
+import type { Vec2 } from "../math";
+import type { Node } from "../Node";
+
+const START = 0;
+const MOVE = 1;
+const END = 2;
+const CANCEL = 3;
+type Phase = typeof START | typeof MOVE | typeof END | typeof CANCEL;
+
+const PHASE_TYPES = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL];
+
+interface QueuedTouch {
+  phase: Phase;
+  id: number;
+  x: number;
+  y: number;
+}
+
+class Finger implements Touch {
+  readonly loc: Vec2;
+  readonly prev: Vec2;
+  readonly start: Vec2;
+  /** The nodes this finger started on, topmost first. */
+  targets: Node[] = [];
+
+  constructor(
+    readonly id: number,
+    x: number,
+    y: number,
+  ) {
+    this.loc = { x, y };
+    this.prev = { x, y };
+    this.start = { x, y };
+  }
+
+  moveTo(x: number, y: number): void {
+    this.prev.x = this.loc.x;
+    this.prev.y = this.loc.y;
+    this.loc.x = x;
+    this.loc.y = y;
+  }
+
+  getID(): number {
+    return this.id;
+  }
+  getLocation(): Vec2 {
+    return { x: this.loc.x, y: this.loc.y };
+  }
+  getLocationX(): number {
+    return this.loc.x;
+  }
+  getLocationY(): number {
+    return this.loc.y;
+  }
+  getStartLocation(): Vec2 {
+    return { x: this.start.x, y: this.start.y };
+  }
+  getPreviousLocation(): Vec2 {
+    return { x: this.prev.x, y: this.prev.y };
+  }
+  getDelta(): Vec2 {
+    return { x: this.loc.x - this.prev.x, y: this.loc.y - this.prev.y };
+  }
+}
+
+export class InputManager {
+  /** Off: touches are dropped as they come. */
+  enabled = true;
+  private queue: QueuedTouch[] = [];
+  private fingers = new Map<number, Finger>();
+  private scratch: Vec2 = { x: 0, y: 0 };
+
+  constructor(private readonly director: Director) {}
+
+  touchStart(id: number, screenX: number, screenY: number): void {
+    this.push(START, id, screenX, screenY);
+  }
+
+  touchMove(id: number, screenX: number, screenY: number): void {
+    this.push(MOVE, id, screenX, screenY);
+  }
+
+  touchEnd(id: number, screenX: number, screenY: number): void {
+    this.push(END, id, screenX, screenY);
+  }
+
+  touchCancel(id: number, screenX: number, screenY: number): void {
+    this.push(CANCEL, id, screenX, screenY);
+  }
+
+  /** Fingers down now. */
+  get touchCount(): number {
+    return this.fingers.size;
+  }
+
+  /** Screen pixels (y down) to world design units (y up). */
+  screenToWorld(screenX: number, screenY: number, out?: Vec2): Vec2 {
+    const k = this.director.unitsPerPixel;
+    const o = out ?? { x: 0, y: 0 };
+    o.x = screenX * k;
+    o.y = this.director.visibleSize.height - screenY * k;
+    return o;
+  }
+
+  /** World design units to screen pixels: where a finger must land to touch that point. */
+  worldToScreen(p: Vec2, out?: Vec2): Vec2 {
+    const k = this.director.unitsPerPixel;
+    const o = out ?? { x: 0, y: 0 };
+    o.x = p.x / k;
+    o.y = (this.director.visibleSize.height - p.y) / k;
+    return o;
+  }
+
+  /** The nodes a touch at this world point would start on, topmost first. */
+  hitTargets(world: Vec2): Node[] {
+    const out: Node[] = [];
+    const roots = this.director.persistRootNodes;
+    for (let i = roots.length - 1; i >= 0; i--) if (this.visit(roots[i], world, out)) return out;
+    const scene = this.director.getScene();
+    if (scene) this.visit(scene, world, out);
+    return out;
+  }
+
+  /** Handles the queued touches; the director calls it first thing in a step. */
+  flush(): void {
+    const q = this.queue;
+    const n = q.length;
+    if (n === 0) return;
+    for (let i = 0; i < n; i++) {
+      const t = q[i];
+      try {
+        this.handle(t);
+      } catch (err) {
+        this.director.reportError(err);
+      }
+    }
+    q.splice(0, n);
+  }
+
+  /** Cancels every finger (the app went to the background, a scene switch). */
+  cancelAll(): void {
+    for (const f of [...this.fingers.values()]) this.finish(f, CANCEL);
+  }
+
+  private push(phase: Phase, id: number, x: number, y: number): void {
+    if (!this.enabled || !Number.isFinite(x) || !Number.isFinite(y)) return;
+    this.queue.push({ phase, id, x, y });
+  }
+
+  private handle(t: QueuedTouch): void {
+    const w = this.screenToWorld(t.x, t.y, this.scratch);
+    let f = this.fingers.get(t.id);
+    if (t.phase === START) {
+      if (f) this.finish(f, CANCEL);
+      f = new Finger(t.id, w.x, w.y);
+      this.fingers.set(t.id, f);
+      f.targets = this.hitTargets(f.loc);
+      this.send(f, START);
+      return;
+    }
+    if (!f) return;
+    f.moveTo(w.x, w.y);
+    if (t.phase === MOVE) this.send(f, MOVE);
+    else this.finish(f, t.phase);
+  }
+
+  private finish(f: Finger, phase: Phase): void {
+    this.fingers.delete(f.id);
+    this.send(f, phase);
+    f.targets = [];
+  }
+
+  /** Children before parents, last drawn first; true once a node took the touch for good. */
+  private visit(node: Node, p: Vec2, out: Node[]): boolean {
+    if (!node._activeInHierarchy || !node.isValid) return false;
+    if (node.hitClip && !node.hitClip(p)) return false;
+    const kids = node.getDrawOrderChildren();
+    for (let i = kids.length - 1; i >= 0; i--) if (this.visit(kids[i], p, out)) return true;
+    if (!node.hasTouchListener() || !node.hitTest(p, this.scratchHit)) return false;
+    out.push(node);
+    return !node.passThrough;
+  }
+
+  private scratchHit: Vec2 = { x: 0, y: 0 };
+
+  /** Each target hears the event once, and so does each ancestor shared by several targets. */
+  private send(f: Finger, phase: Phase): void {
+    if (f.targets.length === 0) return;
+    const reached = new Set<Node>();
+    for (const target of f.targets) {
+      if (!target.isValid || !target._activeInHierarchy) continue;
+      const e = new EventTouch(f, PHASE_TYPES[phase]);
+      dispatchOnce(target, e, reached);
+    }
+  }
+}
+
+function dispatchOnce(target: Node, e: EventTouch, reached: Set<Node>): void {
+  e.target = target;
+  const path: Node[] = [];
+  for (let n = target._parent; n; n = n._parent) if (n._captureEvents && !reached.has(n)) path.push(n);
+  for (let i = path.length - 1; i >= 0; i--) {
+    e.currentTarget = path[i];
+    path[i]._captureEvents!.emit(e.type, e, undefined, undefined, e);
+    if (e.propagationStopped) return;
+  }
+  for (let n: Node | null = target; n; n = n._parent) {
+    if (reached.has(n)) continue;
+    reached.add(n);
+    if (n === target && n._captureEvents) {
+      e.currentTarget = n;
+      n._captureEvents.emit(e.type, e, undefined, undefined, e);
+      if (e.propagationStopped) return;
+    }
+    if (n._events) {
+      e.currentTarget = n;
+      n._events.emit(e.type, e, undefined, undefined, e);
+      if (e.propagationStopped) return;
+    }
+  }
+}

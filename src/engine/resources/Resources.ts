@@ -1,0 +1,295 @@
+// The asset loader. Assets are asked for by resource path (no extension) and kind; the manifest
+// says which file backs each path. A completion is always delivered on a later step of the
+// director, never inside the call to load, and a failure (missing path, wrong kind, unreadable
+// file) reaches the callback as an error; load itself never throws.
+
+import type { Manifest, ManifestEntry } from "./Manifest";
+import { SpriteFrame } from "./SpriteFrame";
+import { Atlas } from "./Atlas";
+import { AudioClip } from "./AudioClip";
+import { Prefab } from "./Prefab";
+import type { Node } from "../Node";
+import type { Component } from "../Component";
+import type { Size } from "../math";
+
+export type LoadKind = "table" | "picture" | "atlas" | "folder" | "sound" | "template";
+
+export type LoadCallback = (err: Error | null, asset: any) => void;
+
+/** A load asked for by this owner is dropped, not delivered, once the owner is destroyed. */
+export type LoadOwner = Node | Component;
+
+/** How files are read: fetched in the page, read from disk headless. Callbacks may come at once. */
+export interface ResourceSource {
+  readTable(file: string, cb: (err: Error | null, json: unknown) => void): void;
+  /** Browser: fetch the texture; headless: check the file exists. */
+  preparePicture(file: string, cb: (err: Error | null) => void): void;
+  prepareSound(file: string, cb: (err: Error | null) => void): void;
+}
+
+interface Completion {
+  cb: LoadCallback;
+  owner: LoadOwner | null;
+  err: Error | null;
+  asset: unknown;
+  due: number;
+}
+
+interface Waiter {
+  cb: LoadCallback;
+  owner: LoadOwner | null;
+}
+
+interface CacheEntry {
+  done: boolean;
+  asset: unknown;
+  waiters: Waiter[];
+}
+
+/** A source with no files: every read fails. */
+const NO_FILES: ResourceSource = {
+  readTable: (file, cb) => cb(new Error(`no file ${file}`), null),
+  preparePicture: (file, cb) => cb(new Error(`no file ${file}`)),
+  prepareSound: (file, cb) => cb(new Error(`no file ${file}`)),
+};
+
+function ownerAlive(owner: LoadOwner | null): boolean {
+  return owner === null || owner.isValid;
+}
+
+export class Resources {
+  /** Where a throwing callback is reported (the director sets it). */
+  onError: (err: unknown) => void = (err) => console.error(err);
+
+  private cache = new Map<string, CacheEntry>();
+  private completions: Completion[] = [];
+  private templates = new Map<string, Prefab>();
+  private clock: () => number = () => 0;
+
+  constructor(
+    readonly manifest: Manifest,
+    readonly source: ResourceSource,
+  ) {}
+
+  static empty(): Resources {
+    return new Resources({ version: 1, entries: {} }, NO_FILES);
+  }
+
+  /** The director's frame counter: completions are due on the frame after they arrive. */
+  bindClock(frame: () => number): void {
+    this.clock = frame;
+  }
+
+  /** The manifest entry of a path, if any. */
+  entry(path: string): ManifestEntry | null {
+    return this.manifest.entries[normalize(path)] ?? null;
+  }
+
+  /** True when the path exists (of that kind, when given). */
+  has(path: string, kind?: LoadKind): boolean {
+    const p = normalize(path);
+    if (kind === "template") return this.templates.has(p);
+    const e = this.manifest.entries[p];
+    return !!e && (!kind || e.kind === kind);
+  }
+
+  /** The natural size of a picture, without loading it. */
+  pictureSize(path: string): Size | null {
+    const e = this.entry(path);
+    return e && e.kind === "picture" ? { width: e.w, height: e.h } : null;
+  }
+
+  registerTemplate(path: string, build: () => Node): void {
+    this.templates.set(normalize(path), new Prefab(normalize(path), build));
+  }
+
+  /**
+   * Loads an asset; cb(err, asset) runs on a later step. Assets: table → the parsed JSON,
+   * picture → SpriteFrame, atlas → Atlas, folder → SpriteFrame[] in name order,
+   * sound → AudioClip, template → Prefab (make nodes with instantiate).
+   */
+  load(path: string, kind: LoadKind, cb: LoadCallback, owner?: LoadOwner | null): void {
+    const waiter: Waiter = { cb, owner: owner ?? null };
+    const p = normalize(path);
+    const key = kind + ":" + p;
+    const cached = this.cache.get(key);
+    if (cached) {
+      if (cached.done) this.complete(waiter, null, cached.asset);
+      else cached.waiters.push(waiter);
+      return;
+    }
+    const entry: CacheEntry = { done: false, asset: null, waiters: [waiter] };
+    this.cache.set(key, entry);
+    try {
+      this.start(p, kind, (err, asset) => this.settle(key, entry, err, asset));
+    } catch (err) {
+      this.settle(key, entry, err instanceof Error ? err : new Error(String(err)), null);
+    }
+  }
+
+  /** Loads several assets of one kind; cb gets them in the order asked, or the first error. */
+  loadAll(paths: string[], kind: LoadKind, cb: (err: Error | null, assets: any[]) => void, owner?: LoadOwner | null): void {
+    const out: unknown[] = new Array(paths.length).fill(null);
+    let left = paths.length;
+    let failed: Error | null = null;
+    if (left === 0) {
+      this.deferCall(() => cb(null, []), owner ?? null);
+      return;
+    }
+    paths.forEach((path, i) => {
+      this.load(
+        path,
+        kind,
+        (err, asset) => {
+          if (err && !failed) failed = err;
+          out[i] = asset;
+          if (--left === 0) cb(failed, out);
+        },
+        owner,
+      );
+    });
+  }
+
+  /** An asset already loaded, else null. */
+  get(path: string, kind: LoadKind): any | null {
+    const e = this.cache.get(kind + ":" + normalize(path));
+    return e && e.done ? e.asset : null;
+  }
+
+  /** Forgets a loaded asset; the next load reads it again. */
+  release(path: string, kind: LoadKind): void {
+    const key = kind + ":" + normalize(path);
+    const e = this.cache.get(key);
+    if (e && e.done) this.cache.delete(key);
+  }
+
+  /** Completions waiting for their step. */
+  get pendingCount(): number {
+    return this.completions.length;
+  }
+
+  /** Delivers the completions due by this frame; the director calls it once a step. */
+  deliver(frame: number): void {
+    const list = this.completions;
+    const n = list.length;
+    if (n === 0) return;
+    let kept = 0;
+    for (let i = 0; i < n; i++) {
+      const c = list[i];
+      if (c.due > frame) {
+        list[kept++] = c;
+        continue;
+      }
+      if (!ownerAlive(c.owner)) continue;
+      try {
+        c.cb(c.err, c.asset);
+      } catch (err) {
+        this.onError(err);
+      }
+    }
+    // completions queued by the callbacks above sit after n
+    for (let i = n; i < list.length; i++) list[kept++] = list[i];
+    list.length = kept;
+  }
+
+  private deferCall(fn: () => void, owner: LoadOwner | null): void {
+    this.completions.push({ cb: () => fn(), owner, err: null, asset: null, due: this.clock() + 1 });
+  }
+
+  private complete(w: Waiter, err: Error | null, asset: unknown): void {
+    this.completions.push({ cb: w.cb, owner: w.owner, err, asset, due: this.clock() + 1 });
+  }
+
+  private settle(key: string, entry: CacheEntry, err: Error | null, asset: unknown): void {
+    if (entry.done || this.cache.get(key) !== entry) return;
+    if (err) this.cache.delete(key);
+    else {
+      entry.done = true;
+      entry.asset = asset;
+    }
+    const waiters = entry.waiters;
+    entry.waiters = [];
+    for (const w of waiters) this.complete(w, err, err ? null : asset);
+  }
+
+  private start(path: string, kind: LoadKind, done: (err: Error | null, asset: unknown) => void): void {
+    if (kind === "template") {
+      const t = this.templates.get(path);
+      if (t) done(null, t);
+      else done(new Error(`no template "${path}"`), null);
+      return;
+    }
+    const e = this.manifest.entries[path];
+    if (!e) return done(new Error(`no resource "${path}"`), null);
+    if (e.kind !== kind) return done(new Error(`resource "${path}" is a ${e.kind}, not a ${kind}`), null);
+    switch (e.kind) {
+      case "table":
+        this.source.readTable(e.file, (err, json) => done(err, err ? null : json));
+        return;
+      case "picture":
+        this.source.preparePicture(e.file, (err) => done(err, err ? null : new SpriteFrame(path, e.file, e.w, e.h)));
+        return;
+      case "sound":
+        this.source.prepareSound(e.file, (err) => done(err, err ? null : new AudioClip(path, e.file, e.durationMs / 1000)));
+        return;
+      case "atlas": {
+        const names = Object.keys(e.frames);
+        const frames = names.map((n) => {
+          const f = e.frames[n];
+          return new SpriteFrame(path + "/" + n, f.file, f.w, f.h, n);
+        });
+        this.prepareAll(
+          frames.map((f) => f.file),
+          (err) => done(err, err ? null : new Atlas(path, frames)),
+        );
+        return;
+      }
+      case "folder": {
+        const frames: SpriteFrame[] = [];
+        for (const item of e.items) {
+          const pe = this.manifest.entries[item];
+          if (!pe || pe.kind !== "picture") return done(new Error(`folder "${path}" lists "${item}", not a picture`), null);
+          frames.push(new SpriteFrame(item, pe.file, pe.w, pe.h));
+        }
+        this.prepareAll(
+          frames.map((f) => f.file),
+          (err) => {
+            if (err) return done(err, null);
+            // the folder's pictures can be had one by one afterwards
+            for (const f of frames) this.seed("picture:" + f.path, f);
+            done(null, frames);
+          },
+        );
+        return;
+      }
+    }
+  }
+
+  private seed(key: string, asset: unknown): void {
+    if (!this.cache.has(key)) this.cache.set(key, { done: true, asset, waiters: [] });
+  }
+
+  private prepareAll(files: string[], done: (err: Error | null) => void): void {
+    let left = files.length;
+    let failed = false;
+    if (left === 0) return done(null);
+    for (const f of files) {
+      this.source.preparePicture(f, (err) => {
+        if (failed) return;
+        if (err) {
+          failed = true;
+          return done(err);
+        }
+        if (--left === 0) done(null);
+      });
+    }
+  }
+}
+
+/** "girl/eye/61", also when asked as "/girl/eye/61/" or "girl/eye/61.png". */
+function normalize(path: string): string {
+  let p = path.trim().replace(/^\/+|\/+$/g, "");
+  const dot = p.lastIndexOf(".");
+  if (dot > p.lastIndexOf("/") && /^\.(png|jpe?g|svg|webp|json|mp3|ogg|wav|m4a)$/i.test(p.slice(dot))) p = p.slice(0, dot);
+  return p;
+}
