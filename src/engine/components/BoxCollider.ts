@@ -1,0 +1,62 @@
+// An axis-aligned box for the collision manager: `size` centred at `offset` from the node's
+// anchor point, carried through the node's world transform. Contacts are reported to every
+// component of both nodes as onCollisionEnter/Stay/Exit(other, self).
+
+import type { Director } from "../Director";
+import { Component } from "../Component";
+import type { Rect, Size, Vec2 } from "../math";
+
+export class BoxCollider extends Component {
+  #joined: Director | null = null;
+  static override componentName = "BoxCollider";
+
+  size: Size = { width: 100, height: 100 };
+  offset: Vec2 = { x: 0, y: 0 };
+  /** Collision group; the manager's matrix says which groups meet. */
+  group = "default";
+  /** Free number for game code to tell colliders apart. */
+  tag = 0;
+  /** @internal world box of the last collision step */
+  _world: Rect = { x: 0, y: 0, width: 0, height: 0 };
+
+  override onEnable(): void {
+    // Remembered: by the time onDisable runs the node may have left its director.
+    this.#joined = this.director;
+    this.#joined?.collisions.add(this);
+  }
+
+  override onDisable(): void {
+    this.#joined?.collisions.remove(this);
+    this.#joined = null;
+  }
+
+  /** The box in world space now (axis-aligned around the transformed corners). */
+  worldAABB(out: Rect = { x: 0, y: 0, width: 0, height: 0 }): Rect {
+    const node = this.node;
+    const hw = this.size.width / 2;
+    const hh = this.size.height / 2;
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    for (const [sx, sy] of CORNERS) {
+      const p = node.convertToWorldSpaceAR({ x: this.offset.x + sx * hw, y: this.offset.y + sy * hh });
+      minX = Math.min(minX, p.x);
+      minY = Math.min(minY, p.y);
+      maxX = Math.max(maxX, p.x);
+      maxY = Math.max(maxY, p.y);
+    }
+    out.x = minX;
+    out.y = minY;
+    out.width = maxX - minX;
+    out.height = maxY - minY;
+    return out;
+  }
+}
+
+const CORNERS: ReadonlyArray<readonly [number, number]> = [
+  [-1, -1],
+  [1, -1],
+  [1, 1],
+  [-1, 1],
+];

@@ -1,0 +1,135 @@
+// A simple particle emitter on a node. The simulation runs in the director's particle phase;
+// the view draws `particles` (node space, around the node's anchor point) with `spriteFrame`,
+// or a soft dot when none is set.
+
+import type { Director } from "../Director";
+import { Component, type RenderComponent } from "../Component";
+import { Color, type Vec2 } from "../math";
+import {
+  ParticleSimulation,
+  type Particle,
+  type ParticleSettings,
+  type RandomSource,
+} from "../particles/ParticleSimulation";
+import { SeededRandom } from "../../platform/Random";
+
+export class ParticleSystem extends Component implements RenderComponent, ParticleSettings {
+  #joined: Director | null = null;
+  static override componentName = "ParticleSystem";
+  readonly renderKind = "particles";
+
+  // Settings (ParticleSettings says what each means).
+  totalParticles = 50;
+  duration = -1;
+  emissionRate = 10;
+  life = 1;
+  lifeVar = 0;
+  angle = 90;
+  angleVar = 20;
+  speed = 100;
+  speedVar = 0;
+  gravity: Vec2 = { x: 0, y: 0 };
+  posVar: Vec2 = { x: 0, y: 0 };
+  startSize = 20;
+  startSizeVar = 0;
+  endSize = -1;
+  endSizeVar = 0;
+  startSpin = 0;
+  startSpinVar = 0;
+  endSpin = 0;
+  endSpinVar = 0;
+  radialAccel = 0;
+  radialAccelVar = 0;
+  tangentialAccel = 0;
+  tangentialAccelVar = 0;
+  startColor = new Color(255, 255, 255, 255);
+  startColorVar = new Color(0, 0, 0, 0);
+  endColor = new Color(255, 255, 255, 0);
+  endColorVar = new Color(0, 0, 0, 0);
+
+  /** The particle picture ({ file } of a loaded SpriteFrame); null draws a soft dot. */
+  spriteFrame: { file: string } | null = null;
+  /** Start emitting when the node first enters a running scene. */
+  playOnLoad = true;
+  /** Destroy the node once emission has ended and the last particle died. */
+  autoRemoveOnFinish = false;
+  /** Seeds this system's own dice when no random source is given; else the director's dice are used. */
+  seed: number | null = null;
+  /** Dice for births; falls back to the director's, then to `seed` (0). */
+  random: RandomSource | null = null;
+
+  // Runtime state lives in #fields: a copy made by instantiate starts without particles.
+  #sim: ParticleSimulation | null = null;
+  #removed = false;
+
+  /** The live particles, oldest first; what the view draws. */
+  get particles(): readonly Particle[] {
+    return this.#sim?.particles ?? [];
+  }
+
+  get particleCount(): number {
+    return this.particles.length;
+  }
+
+  /** Still emitting. */
+  get active(): boolean {
+    return this.#sim?.emitting ?? false;
+  }
+
+  /** Nothing more to emit and nothing left on screen. */
+  get stopped(): boolean {
+    return !this.#sim || this.#sim.finished;
+  }
+
+  override onLoad(): void {
+    if (this.playOnLoad) this.resetSystem();
+  }
+
+  override onEnable(): void {
+    // Remembered: by the time onDisable runs the node may have left its director.
+    this.#joined = this.director;
+    this.#joined?.particles.add(this);
+  }
+
+  override onDisable(): void {
+    this.#joined?.particles.remove(this);
+    this.#joined = null;
+  }
+
+  /** Clears every particle and starts emitting from the beginning. */
+  resetSystem(): void {
+    this.simulation().reset();
+    this.#removed = false;
+  }
+
+  /** Stops emitting; the particles already out live to their end. */
+  stopSystem(): void {
+    this.#sim?.stop();
+  }
+
+  /** @internal one frame, from the director's particle phase */
+  _step(dt: number): void {
+    const sim = this.#sim;
+    if (!sim || sim.finished) return;
+    sim.step(dt, this);
+    if (sim.finished && this.autoRemoveOnFinish && !this.#removed) {
+      this.#removed = true;
+      this.node.destroy();
+    }
+  }
+
+  private simulation(): ParticleSimulation {
+    if (!this.#sim) {
+      this.#sim = new ParticleSimulation(this.pickRandom());
+      this.#sim.stop();
+    }
+    return this.#sim;
+  }
+
+  private pickRandom(): RandomSource {
+    if (this.random) return this.random;
+    const shared = (this.director as unknown as { random?: RandomSource } | null)?.random;
+    if (this.seed === null && shared && typeof shared.next === "function") return shared;
+    return new SeededRandom(this.seed ?? 0);
+  }
+}

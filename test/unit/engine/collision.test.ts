@@ -1,0 +1,91 @@
+import { describe, expect, it } from "vitest";
+import { Component } from "../../../src/engine/Component";
+import { BoxCollider } from "../../../src/engine/components/BoxCollider";
+import type { Node } from "../../../src/engine/Node";
+import { makeWorld, type TestWorld } from "./world";
+
+/** Logs the contacts its node hears, as "enter:other". */
+class Contacts extends Component {
+  log: string[] = [];
+  onCollisionEnter(other: BoxCollider, self: BoxCollider): void {
+    this.log.push(`enter:${other.node.name}` + (self.node === this.node ? "" : "!"));
+  }
+  onCollisionStay(other: BoxCollider): void {
+    if (this.log.at(-1) !== `stay:${other.node.name}`) this.log.push(`stay:${other.node.name}`);
+  }
+  onCollisionExit(other: BoxCollider): void {
+    this.log.push(`exit:${other.node.name}`);
+  }
+}
+
+function body(w: TestWorld, name: string, group: string, x: number, y: number): { node: Node; log: string[] } {
+  const node = w.add(name);
+  node.setPosition(x, y);
+  const c = node.addComponent(BoxCollider);
+  c.group = group;
+  c.size = { width: 100, height: 100 };
+  return { node, log: node.addComponent(Contacts).log };
+}
+
+function world(): TestWorld {
+  const w = makeWorld();
+  w.director.collisions.enabled = true;
+  w.director.collisions.groupMatrix = { cat: ["cat", "mat", "trash"] };
+  return w;
+}
+
+describe("collisions", () => {
+  it("reports enter, stay and exit to both sides as a box moves over another", () => {
+    const w = world();
+    const cat = body(w, "cat", "cat", 0, 0);
+    const mat = body(w, "mat", "mat", 300, 0);
+    w.run(0.05);
+    expect(cat.log).toEqual([]);
+    cat.node.x = 250; // overlapping by 50
+    w.run(0.05);
+    cat.node.x = 400;
+    w.run(0.05);
+    expect(cat.log).toEqual(["enter:mat", "stay:mat", "exit:mat"]);
+    expect(mat.log).toEqual(["enter:cat", "stay:cat", "exit:cat"]);
+  });
+
+  it("groups the matrix does not pair never meet", () => {
+    const w = world();
+    const mat = body(w, "mat", "mat", 0, 0);
+    const trash = body(w, "trash", "trash", 10, 0);
+    const other = body(w, "other", "default", 20, 0);
+    w.run(0.05);
+    expect([mat.log, trash.log, other.log]).toEqual([[], [], []]);
+  });
+
+  it("uses the world box: parent scale and the collider offset count", () => {
+    const w = world();
+    const holder = w.add("holder");
+    holder.setScale(2);
+    const cat = body(w, "cat", "cat", 0, 0);
+    cat.node.parent = holder;
+    cat.node.getComponent(BoxCollider)!.offset = { x: 100, y: 0 }; // world centre at x 200, half width 100
+    const mat = body(w, "mat", "mat", 340, 0); // its left edge at 290 overlaps the cat's right edge at 300
+    w.run(0.05);
+    expect(mat.log[0]).toBe("enter:cat");
+  });
+
+  it("a destroyed or deactivated box ends its contacts", () => {
+    const w = world();
+    const cat = body(w, "cat", "cat", 0, 0);
+    const mat = body(w, "mat", "mat", 50, 0);
+    const trash = body(w, "trash", "trash", -50, 0);
+    w.run(0.05);
+    cat.node.destroy();
+    w.run(0.05);
+    expect(mat.log).toEqual(["enter:cat", "stay:cat", "exit:cat"]);
+    expect(trash.log.at(-1)).toBe("exit:cat");
+
+    const cat2 = body(w, "cat2", "cat", 50, 0);
+    w.run(0.05);
+    cat2.node.active = false;
+    w.run(0.05);
+    expect(mat.log.slice(-3)).toEqual(["enter:cat2", "stay:cat2", "exit:cat2"]);
+    expect(cat2.log.at(-1)).toBe("exit:mat");
+  });
+});

@@ -1,0 +1,100 @@
+import { describe, expect, it } from "vitest";
+import { ScrollView } from "../../../src/engine/components/ScrollView";
+import { Mask } from "../../../src/engine/components/Mask";
+import { NodeEvent } from "../../../src/engine/events";
+import { makeWorld } from "./world";
+
+/** A 400 × 400 view at the screen centre (360, 640) over a 1000 high content with a cell at its top. */
+function setup() {
+  const w = makeWorld();
+  const view = w.add("scroll");
+  view.setPosition(360, 640);
+  view.setContentSize(400, 400);
+  view.addComponent(Mask);
+  const content = w.add("content", view);
+  content.setAnchorPoint(0.5, 1);
+  content.setContentSize(400, 1000);
+  content.setPosition(0, 200);
+  const cell = w.add("cell", content);
+  cell.setContentSize(400, 100);
+  cell.setPosition(0, -150); // world y 690
+  const cellLog: string[] = [];
+  for (const type of [NodeEvent.TOUCH_START, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL]) cell.on(type, () => cellLog.push(type));
+  const sv = view.addComponent(ScrollView);
+  sv.content = content;
+  const events: string[] = [];
+  for (const type of ["scroll-began", "scrolling", "scroll-ended", "scroll-to-top", "scroll-to-bottom", "bounce-top", "bounce-bottom", "touch-up"]) {
+    view.on(type, () => {
+      if (events.at(-1) !== type || type !== "scrolling") events.push(type);
+    });
+  }
+  return { w, view, content, cell, sv, events, cellLog };
+}
+
+describe("ScrollView", () => {
+  it("drags the content with the finger, then glides and stops", () => {
+    const { w, sv, events, cellLog } = setup();
+    w.touch("start", 360, 690);
+    for (let i = 1; i <= 5; i++) w.touch("move", 360, 690 + i * 20);
+    expect(sv.getScrollOffset().y).toBeCloseTo(100);
+    expect(events).toEqual(["scroll-began", "scrolling"]);
+    expect(cellLog).toEqual(["touchstart", "touchcancel"]); // a real drag is no tap for the cell
+    w.touch("end", 360, 790);
+    expect(events.slice(0, 3)).toEqual(["scroll-began", "scrolling", "touch-up"]);
+    w.run(3);
+    expect(sv.getScrollOffset().y).toBeGreaterThan(150);
+    expect(events).toEqual(["scroll-began", "scrolling", "touch-up", "scrolling", "scroll-ended"]);
+    expect(sv.isAutoScrolling()).toBe(false);
+  });
+
+  it("a finger that barely moved still reaches the cell as a tap", () => {
+    const { w, cellLog } = setup();
+    w.touch("start", 360, 690);
+    w.touch("move", 362, 693);
+    w.touch("end", 362, 693);
+    expect(cellLog).toEqual(["touchstart", "touchend"]);
+  });
+
+  it("scrollToTop over a time moves there in that time and reports the top once", () => {
+    const { w, sv, events } = setup();
+    sv.scrollToOffset({ x: 0, y: 300 });
+    events.length = 0;
+    sv.scrollToTop(0.5);
+    w.run(0.25);
+    expect(sv.getScrollOffset().y).toBeGreaterThan(0);
+    expect(events).toEqual(["scrolling"]);
+    w.run(0.3);
+    expect(sv.getScrollOffset().y).toBeCloseTo(0);
+    expect(events.filter((e) => e === "scroll-to-top")).toHaveLength(1);
+    expect(events.at(-1)).toBe("scroll-ended");
+  });
+
+  it("offsets clamp to the content's edges; the bottom is reported", () => {
+    const { sv, events } = setup();
+    expect(sv.getMaxScrollOffset()).toEqual({ x: 0, y: 600 });
+    sv.scrollToOffset({ x: 0, y: 5000 });
+    expect(sv.getScrollOffset().y).toBeCloseTo(600);
+    expect(events).toContain("scroll-to-bottom");
+    sv.scrollToPercentVertical(0.5);
+    expect(sv.getScrollOffset().y).toBeCloseTo(300);
+  });
+
+  it("pulled past the top it springs back and reports the bounce", () => {
+    const { w, sv, events } = setup();
+    w.touch("start", 360, 690);
+    for (let i = 1; i <= 4; i++) w.touch("move", 360, 690 - i * 20);
+    expect(sv.getScrollOffset().y).toBeLessThan(-30); // moved at half speed past the edge
+    w.touch("end", 360, 610);
+    w.run(1);
+    expect(sv.getScrollOffset().y).toBeCloseTo(0);
+    expect(events.slice(-3)).toEqual(["scrolling", "bounce-top", "scroll-ended"]);
+  });
+
+  it("touches outside the mask's box do not reach the clipped cells", () => {
+    const { w, content, cellLog } = setup();
+    content.y = 700; // the cell now sits far above the view, at world y 1190
+    w.touch("start", 360, 1190);
+    w.touch("end", 360, 1190);
+    expect(cellLog).toEqual([]);
+  });
+});
