@@ -285,6 +285,7 @@ export class Node {
     this._active = v;
     this.markChanged();
     this.refreshHierarchy();
+    this._events?.emit(NodeEvent.ACTIVE_CHANGED, v);
   }
 
   get activeInHierarchy(): boolean {

@@ -17,7 +17,8 @@ export const NodeEvent = {
   CHILD_ADDED: "child-added",
   CHILD_REMOVED: "child-removed",
   CHILD_REORDER: "child-reorder",
-  ACTIVE_IN_HIERARCHY_CHANGED: "active-in-hierarchy-changed",
+  /** The node's own active flag changed. */
+  ACTIVE_CHANGED: "active-changed",
 } as const;
 
 export const TOUCH_TYPES: readonly string[] = [
