@@ -37,7 +37,6 @@ export class AnimationState {
 export type AnimationEventType = "play" | "stop" | "pause" | "resume" | "finished";
 
 export class Animation extends Component {
-  #joined: Director | null = null;
   static override componentName = "Animation";
 
   /** Clip played by play() without a name, and on load when playOnLoad is set. */
@@ -48,6 +47,9 @@ export class Animation extends Component {
   // Runtime state lives in #fields: a copy made by instantiate starts without it.
   #state: AnimationState | null = null;
   #listeners = new EventTable();
+
+  /** The director whose system this joined on enable. */
+  #joined: Director | null = null;
 
   override onLoad(): void {
     if (this.defaultClip && !this.clips.includes(this.defaultClip)) this.clips.unshift(this.defaultClip);

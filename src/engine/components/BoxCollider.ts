@@ -7,7 +7,6 @@ import { Component } from "../Component";
 import type { Rect, Size, Vec2 } from "../math";
 
 export class BoxCollider extends Component {
-  #joined: Director | null = null;
   static override componentName = "BoxCollider";
 
   size: Size = { width: 100, height: 100 };
@@ -18,6 +17,9 @@ export class BoxCollider extends Component {
   tag = 0;
   /** @internal world box of the last collision step */
   _world: Rect = { x: 0, y: 0, width: 0, height: 0 };
+
+  /** The director whose system this joined on enable. */
+  #joined: Director | null = null;
 
   override onEnable(): void {
     // Remembered: by the time onDisable runs the node may have left its director.

@@ -5,6 +5,7 @@
 import type { Director } from "../Director";
 import { Component, type RenderComponent } from "../Component";
 import { Color, type Vec2 } from "../math";
+import type { SpriteFrame } from "../resources/SpriteFrame";
 import {
   ParticleSimulation,
   type Particle,
@@ -14,7 +15,6 @@ import {
 import { SeededRandom } from "../../platform/Random";
 
 export class ParticleSystem extends Component implements RenderComponent, ParticleSettings {
-  #joined: Director | null = null;
   static override componentName = "ParticleSystem";
   readonly renderKind = "particles";
 
@@ -47,8 +47,8 @@ export class ParticleSystem extends Component implements RenderComponent, Partic
   endColor = new Color(255, 255, 255, 0);
   endColorVar = new Color(0, 0, 0, 0);
 
-  /** The particle picture ({ file } of a loaded SpriteFrame); null draws a soft dot. */
-  spriteFrame: { file: string } | null = null;
+  /** The particle picture; null draws a soft dot. */
+  spriteFrame: SpriteFrame | null = null;
   /** Start emitting when the node first enters a running scene. */
   playOnLoad = true;
   /** Destroy the node once emission has ended and the last particle died. */
@@ -80,6 +80,9 @@ export class ParticleSystem extends Component implements RenderComponent, Partic
   get stopped(): boolean {
     return !this.#sim || this.#sim.finished;
   }
+
+  /** The director whose system this joined on enable. */
+  #joined: Director | null = null;
 
   override onLoad(): void {
     if (this.playOnLoad) this.resetSystem();
