@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ScrollView } from "../../../src/engine/components/ScrollView";
 import { Mask } from "../../../src/engine/components/Mask";
+import { Button } from "../../../src/engine/components/Button";
 import { NodeEvent } from "../../../src/engine/events";
 import { makeWorld } from "./world";
 
@@ -53,6 +54,22 @@ describe("ScrollView", () => {
     w.touch("move", 362, 693);
     w.touch("end", 362, 693);
     expect(cellLog).toEqual(["touchstart", "touchend"]);
+  });
+
+  it("a button in the list clicks on a tap but not at the end of a drag", () => {
+    const { w, cell, sv } = setup();
+    let clicks = 0;
+    cell.addComponent(Button);
+    cell.on("click", () => clicks++);
+    w.touch("start", 360, 690);
+    w.touch("end", 360, 690);
+    expect(clicks).toBe(1);
+    w.touch("start", 360, 690);
+    w.touch("move", 360, 720);
+    w.touch("move", 360, 740);
+    w.touch("end", 360, 740);
+    expect(clicks).toBe(1);
+    expect(sv.getScrollOffset().y).toBeGreaterThan(40);
   });
 
   it("scrollToTop over a time moves there in that time and reports the top once", () => {
