@@ -24,7 +24,7 @@ function setup() {
   const sv = view.addComponent(ScrollView);
   sv.content = content;
   const events: string[] = [];
-  for (const type of ["scroll-began", "scrolling", "scroll-ended", "scroll-to-top", "scroll-to-bottom", "bounce-top", "bounce-bottom", "touch-up"]) {
+  for (const type of ["scroll-began", "scrolling", "scroll-ended", "scroll-to-top", "scroll-to-bottom", "scroll-to-right", "bounce-top", "bounce-bottom", "touch-up"]) {
     view.on(type, () => {
       if (events.at(-1) !== type || type !== "scrolling") events.push(type);
     });
@@ -94,6 +94,22 @@ describe("ScrollView", () => {
     expect(events).toContain("scroll-to-bottom");
     sv.scrollToPercentVertical(0.5);
     expect(sv.getScrollOffset().y).toBeCloseTo(300);
+  });
+
+  it("a horizontal list scrolls right by a positive x offset", () => {
+    const { content, sv, events } = setup();
+    sv.vertical = false;
+    sv.horizontal = true;
+    content.setAnchorPoint(0, 0.5);
+    content.setContentSize(1000, 400);
+    content.setPosition(-200, 0);
+    expect(sv.getMaxScrollOffset()).toEqual({ x: 600, y: 0 });
+    sv.scrollToRight();
+    expect(content.x).toBeCloseTo(-800);
+    expect(sv.getScrollOffset().x).toBeCloseTo(600);
+    expect(events).toContain("scroll-to-right");
+    sv.scrollToPercentHorizontal(0.25);
+    expect(sv.getScrollOffset().x).toBeCloseTo(150);
   });
 
   it("pulled past the top it springs back and reports the bounce", () => {
