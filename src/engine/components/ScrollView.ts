@@ -9,6 +9,7 @@ import { EventTouch, NodeEvent, type Touch } from "../events";
 import type { Vec2 } from "../math";
 import type { Node } from "../Node";
 import { easing } from "../tween/easing";
+import type { ClickHandler } from "./Button";
 
 export type ScrollEventType =
   | "scroll-began"
@@ -24,13 +25,8 @@ export type ScrollEventType =
   | "bounce-right"
   | "touch-up";
 
-/** A handler named by a layout: `component.handler(scrollView, eventType, customEventData)` on `target`. */
-export interface ScrollEventHandler {
-  target: Node;
-  component: string;
-  handler: string;
-  customEventData?: string;
-}
+/** A handler named by a layout, called as `component.handler(scrollView, eventType, customEventData)`. */
+export type ScrollEventHandler = ClickHandler;
 
 type Edge = "top" | "bottom" | "left" | "right";
 const EDGES: readonly Edge[] = ["top", "bottom", "left", "right"];
