@@ -2,6 +2,16 @@ import { describe, expect, it } from "vitest";
 import { ScrollView } from "../../../src/engine/components/ScrollView";
 import { Mask } from "../../../src/engine/components/Mask";
 import { Button } from "../../../src/engine/components/Button";
+import { Component } from "../../../src/engine/Component";
+
+/** A scene controller that hears the list's events through a layout-named handler. */
+class ListOwner extends Component {
+  static override componentName = "ListOwner";
+  heard: string[] = [];
+  OnScrollRectScrolled(sv: ScrollView, type: string, data?: string): void {
+    if (sv instanceof ScrollView) this.heard.push(`${type}/${data}`);
+  }
+}
 import { NodeEvent } from "../../../src/engine/events";
 import { makeWorld } from "./world";
 
@@ -87,11 +97,14 @@ describe("ScrollView", () => {
   });
 
   it("offsets clamp to the content's edges; the bottom is reported", () => {
-    const { sv, events } = setup();
+    const { w, sv, events } = setup();
+    const owner = w.add("ctl").addComponent(ListOwner);
+    sv.scrollEvents.push({ target: owner.node, component: "ListOwner", handler: "OnScrollRectScrolled", customEventData: "grid" });
     expect(sv.getMaxScrollOffset()).toEqual({ x: 0, y: 600 });
     sv.scrollToOffset({ x: 0, y: 5000 });
     expect(sv.getScrollOffset().y).toBeCloseTo(600);
     expect(events).toContain("scroll-to-bottom");
+    expect(owner.heard).toEqual(["scrolling/grid", "scroll-to-bottom/grid"]);
     sv.scrollToPercentVertical(0.5);
     expect(sv.getScrollOffset().y).toBeCloseTo(300);
   });
