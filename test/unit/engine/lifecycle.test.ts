@@ -1,0 +1,192 @@
+import { describe, expect, it } from "vitest";
+import { Component } from "../../../src/engine/Component";
+import { Director } from "../../../src/engine/Director";
+import { Node } from "../../../src/engine/Node";
+import { Scene } from "../../../src/engine/Scene";
+import { makeWorld } from "./world";
+
+const log: string[] = [];
+
+class Probe extends Component {
+  /** The tag the next probe takes, so that its onLoad inside addComponent already has it. */
+  static nextTag = "";
+  tag = Probe.nextTag;
+  override onLoad() {
+    log.push(`${this.tag}.onLoad`);
+  }
+  override onEnable() {
+    log.push(`${this.tag}.onEnable`);
+  }
+  override start() {
+    log.push(`${this.tag}.start`);
+  }
+  override update() {
+    log.push(`${this.tag}.update`);
+  }
+  override lateUpdate() {
+    log.push(`${this.tag}.lateUpdate`);
+  }
+  override onDisable() {
+    log.push(`${this.tag}.onDisable`);
+  }
+  override onDestroy() {
+    log.push(`${this.tag}.onDestroy`);
+  }
+}
+
+function probe(node: Node, tag: string): Probe {
+  Probe.nextTag = tag;
+  return node.addComponent(Probe);
+}
+
+function takeLog(): string[] {
+  return log.splice(0, log.length);
+}
+
+describe("component lifecycle", () => {
+  it("a scene's components load, enable, then start and update on the first step", () => {
+    log.length = 0;
+    const d = new Director();
+    d.registerScene("S", () => {
+      const s = new Scene("S");
+      const parent = new Node("parent");
+      s.canvas!.addChild(parent);
+      probe(parent, "p1");
+      probe(parent, "p2");
+      const child = new Node("child");
+      parent.addChild(child);
+      probe(child, "c");
+      return s;
+    });
+    d.loadScene("S");
+    // every onLoad of the new tree runs before any onEnable
+    expect(takeLog()).toEqual(["p1.onLoad", "p2.onLoad", "c.onLoad", "p1.onEnable", "p2.onEnable", "c.onEnable"]);
+    d.step(0.016);
+    expect(takeLog()).toEqual([
+      "p1.start", "p2.start", "c.start",
+      "p1.update", "p2.update", "c.update",
+      "p1.lateUpdate", "p2.lateUpdate", "c.lateUpdate",
+    ]);
+    d.step(0.016);
+    expect(takeLog()).toEqual(["p1.update", "p2.update", "c.update", "p1.lateUpdate", "p2.lateUpdate", "c.lateUpdate"]);
+  });
+
+  it("a component added to a live node loads and enables at once and starts on the next step", () => {
+    const w = makeWorld();
+    const n = w.add("n");
+    log.length = 0;
+    probe(n, "a");
+    expect(takeLog()).toEqual(["a.onLoad", "a.onEnable"]);
+    w.director.step(0.016);
+    expect(takeLog()).toEqual(["a.start", "a.update", "a.lateUpdate"]);
+  });
+
+  it("nothing runs for a node outside a running scene or under an inactive parent", () => {
+    const w = makeWorld();
+    log.length = 0;
+    const loose = new Node("loose");
+    probe(loose, "loose");
+    const hidden = w.add("hidden");
+    hidden.active = false;
+    const child = new Node("child");
+    hidden.addChild(child);
+    probe(child, "child");
+    w.run(0.1);
+    expect(takeLog()).toEqual([]);
+    hidden.active = true;
+    expect(takeLog()).toEqual(["child.onLoad", "child.onEnable"]);
+    w.scene.addChild(loose);
+    expect(takeLog()).toEqual(["loose.onLoad", "loose.onEnable"]);
+  });
+
+  it("deactivating a parent disables its subtree; activating again enables it without loading or starting again", () => {
+    const w = makeWorld();
+    const parent = w.add("parent");
+    const child = new Node("child");
+    parent.addChild(child);
+    probe(parent, "p");
+    const c = probe(child, "c");
+    w.director.step(0.016);
+    log.length = 0;
+    parent.active = false;
+    expect(takeLog()).toEqual(["p.onDisable", "c.onDisable"]);
+    expect(child.activeInHierarchy).toBe(false);
+    expect(c.enabledInHierarchy).toBe(false);
+    w.director.step(0.016);
+    expect(takeLog()).toEqual([]);
+    parent.active = true;
+    expect(takeLog()).toEqual(["p.onEnable", "c.onEnable"]);
+    w.director.step(0.016);
+    expect(takeLog()).toEqual(["p.update", "c.update", "p.lateUpdate", "c.lateUpdate"]);
+  });
+
+  it("disabling a component only stops that component", () => {
+    const w = makeWorld();
+    const n = w.add("n");
+    const a = probe(n, "a");
+    probe(n, "b");
+    w.director.step(0.016);
+    log.length = 0;
+    a.enabled = false;
+    w.director.step(0.016);
+    expect(takeLog()).toEqual(["a.onDisable", "b.update", "b.lateUpdate"]);
+  });
+
+  it("destroy: invalid at once, no more updates, onDisable and onDestroy at the end of the step", () => {
+    const w = makeWorld();
+    const victim = w.add("victim");
+    class Killer extends Component {
+      override update() {
+        log.push("killer.update");
+        victim.destroy();
+        log.push(`valid=${victim.isValid}`);
+        this.enabled = false;
+      }
+    }
+    w.add("killer").addComponent(Killer);
+    probe(victim, "v");
+    w.director.step(0.016);
+    // the killer runs before the victim's update would
+    expect(takeLog()).toEqual(["v.onLoad", "v.onEnable", "v.start", "killer.update", "valid=false", "v.onDisable", "v.onDestroy"]);
+    expect(victim.parent).toBeNull();
+    w.director.step(0.016);
+    expect(takeLog()).toEqual([]);
+  });
+
+  it("removing a component runs onDisable and onDestroy; components never loaded get no onDestroy", () => {
+    const w = makeWorld();
+    const n = w.add("n");
+    const p = probe(n, "p");
+    log.length = 0;
+    n.removeComponent(p);
+    expect(takeLog()).toEqual(["p.onDisable", "p.onDestroy"]);
+    expect(n.getComponent(Probe)).toBeNull();
+    const loose = new Node("loose");
+    probe(loose, "never");
+    loose.destroy();
+    expect(takeLog()).toEqual([]);
+    expect(loose.isValid).toBe(false);
+  });
+
+  it("a component that throws in onLoad is reported and the rest of the scene still starts", () => {
+    const d = new Director();
+    const errors: unknown[] = [];
+    d.onError = (e) => errors.push(e);
+    class Bad extends Component {
+      override onLoad() {
+        throw new Error("bad layout");
+      }
+    }
+    log.length = 0;
+    d.registerScene("S", () => {
+      const s = new Scene("S");
+      s.canvas!.addComponent(Bad);
+      probe(s.canvas!, "ok");
+      return s;
+    });
+    d.loadScene("S");
+    d.step(0.016);
+    expect(errors).toHaveLength(1);
+    expect(takeLog()).toEqual(["ok.onLoad", "ok.onEnable", "ok.start", "ok.update", "ok.lateUpdate"]);
+  });
+});
