@@ -53,6 +53,7 @@ export abstract class Component {
     if (v === this._enabled) return;
     this._enabled = v;
     if (this._destroyed || !this.node) return;
+    this.node.markChanged(); // a disabled drawing component stops being drawn
     if (v) {
       if (this.node.activeInHierarchy) this.node._enableComponent(this);
     } else if (this._live) {

@@ -1,0 +1,182 @@
+// The game in a page: a WebGL renderer in a portrait view fitted to the window (phone-shaped on
+// a desktop), the director stepped once per animation frame, the view drawing after each step,
+// and pointers turned into touches.
+import { autoDetectRenderer, type Renderer } from "pixi.js";
+import { Director } from "../Director";
+import type { AudioBackend } from "../audio/AudioBackend";
+import type { Vec2 } from "../math";
+import { MANIFEST_FILE, type Manifest } from "../resources/Manifest";
+import { Resources } from "../resources/Resources";
+import { installPixiCapture } from "./PixiCapture";
+import { PixiView } from "./PixiView";
+import { fetchJson, PageResourceSource } from "./PageResourceSource";
+import { PointerInput } from "./PointerInput";
+import { TextureCache } from "./TextureCache";
+
+export interface BrowserGameOptions {
+  /** Where the canvas goes; default document.body. */
+  parent?: HTMLElement;
+  /** Address of the resources root, ending in "/"; default the site's base. */
+  baseUrl?: string;
+  /** Default: fetched from manifest.json under the resources root. */
+  manifest?: Manifest;
+  /** A fixed screen shape in pixels (QA's ?screen=1080x2340); default: fitted to the window. */
+  screen?: { width: number; height: number } | null;
+  designWidth?: number;
+  /** Sound output; default: sounds are only recorded. */
+  audio?: AudioBackend;
+  background?: string;
+  /** Registers scenes and templates; may wait for what it needs. */
+  setup(director: Director, game: BrowserGame): void | Promise<void>;
+  /** Opened once setup is done. */
+  firstScene?: string;
+  /** Longest time one step may advance, in seconds (after a stall or a hidden tab). */
+  maxStep?: number;
+}
+
+export interface BrowserGame {
+  readonly renderer: Renderer;
+  readonly view: PixiView;
+  readonly director: Director;
+  readonly input: PointerInput;
+  readonly textures: TextureCache;
+  readonly canvas: HTMLCanvasElement;
+  /** Where a world point (design units, y up) is on the page, in CSS pixels: where to click it. */
+  pagePoint(world: Vec2): { x: number; y: number };
+  /** Stops stepping and drawing; `resume` goes on. */
+  pause(): void;
+  resume(): void;
+  /** Tears everything down. */
+  destroy(): void;
+}
+
+/** Portrait view inside a box: the given shape, or the box's own when it is portrait, else 9:16. */
+export function fitView(
+  boxW: number,
+  boxH: number,
+  shape: { width: number; height: number } | null,
+): { width: number; height: number } {
+  const aspect = shape ? shape.height / shape.width : boxW / boxH <= 0.75 ? boxH / boxW : 16 / 9;
+  const width = Math.max(1, Math.floor(Math.min(boxW, boxH / aspect)));
+  return { width, height: Math.max(1, Math.floor(width * aspect)) };
+}
+
+function siteBase(): string {
+  return import.meta.env?.BASE_URL ?? "/";
+}
+
+export async function startBrowserGame(opts: BrowserGameOptions): Promise<BrowserGame> {
+  const parent = opts.parent ?? document.body;
+  const baseUrl = opts.baseUrl ?? siteBase();
+  const designWidth = opts.designWidth ?? 720;
+  const dpr = Math.min(3, window.devicePixelRatio || 1);
+  const fixedShape = opts.screen ?? null;
+  const boxSize = () => ({
+    w: parent === document.body ? window.innerWidth : parent.clientWidth || window.innerWidth,
+    h: parent === document.body ? window.innerHeight : parent.clientHeight || window.innerHeight,
+  });
+  let box = boxSize();
+  let css = fitView(box.w, box.h, fixedShape);
+
+  const renderer = await autoDetectRenderer({
+    preference: "webgl",
+    width: css.width,
+    height: css.height,
+    resolution: dpr,
+    autoDensity: true,
+    antialias: true,
+    background: opts.background ?? "#fff7fa",
+  });
+  const canvas = renderer.canvas as HTMLCanvasElement;
+  parent.appendChild(canvas);
+
+  const textures = new TextureCache({ baseUrl, vectorScale: Math.min(2, Math.max(1, (css.width * dpr) / designWidth)) });
+  const manifest = opts.manifest ?? ((await fetchJson(baseUrl + MANIFEST_FILE)) as Manifest);
+  const backend = opts.audio;
+  const source = new PageResourceSource({
+    baseUrl,
+    textures,
+    prepareSound: backend
+      ? (file, done) => {
+          backend.load({ path: file, file });
+          done(null);
+        }
+      : undefined,
+  });
+  const resources = new Resources(manifest, source);
+  const screenOf = () => fixedShape ?? { width: Math.round(css.width * dpr), height: Math.round(css.height * dpr) };
+  const director = new Director({ resources, designWidth, screen: screenOf() });
+  if (backend) director.audio.setBackend(backend);
+  const view = new PixiView({ renderer, textures, width: css.width, height: css.height, designWidth, resolution: dpr });
+  view.attach(director);
+  installPixiCapture(view, director);
+  const input = new PointerInput(canvas, director.input);
+  input.setScreenSize(screenOf().width, screenOf().height);
+
+  const relayout = () => {
+    box = boxSize();
+    const next = fitView(box.w, box.h, fixedShape);
+    if (next.width === css.width && next.height === css.height) return;
+    css = next;
+    renderer.resize(css.width, css.height);
+    view.resize(css.width, css.height);
+    const s = screenOf();
+    director.setScreenSize(s.width, s.height);
+    input.setScreenSize(s.width, s.height);
+  };
+  window.addEventListener("resize", relayout);
+
+  let running = true;
+  let raf = 0;
+  let last = -1;
+  const maxStep = opts.maxStep ?? 0.1;
+  const frame = (t: number) => {
+    raf = requestAnimationFrame(frame);
+    const dt = last < 0 ? 1 / 60 : Math.min(maxStep, Math.max(0, (t - last) / 1000));
+    last = t;
+    try {
+      director.step(dt);
+      view.render();
+    } catch (err) {
+      director.reportError(err);
+    }
+  };
+
+  const game: BrowserGame = {
+    renderer,
+    view,
+    director,
+    input,
+    textures,
+    canvas,
+    pagePoint(world) {
+      const r = canvas.getBoundingClientRect();
+      const k = r.width / designWidth;
+      return { x: r.left + world.x * k, y: r.top + r.height - world.y * k };
+    },
+    pause() {
+      if (!running) return;
+      running = false;
+      cancelAnimationFrame(raf);
+    },
+    resume() {
+      if (running) return;
+      running = true;
+      last = -1;
+      raf = requestAnimationFrame(frame);
+    },
+    destroy() {
+      game.pause();
+      window.removeEventListener("resize", relayout);
+      input.destroy();
+      director.dispose();
+      textures.destroy();
+      renderer.destroy(true);
+    },
+  };
+
+  await opts.setup(director, game);
+  if (opts.firstScene) director.loadScene(opts.firstScene);
+  raf = requestAnimationFrame(frame);
+  return game;
+}

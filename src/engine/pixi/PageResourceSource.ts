@@ -1,0 +1,42 @@
+// Resource files for the engine in the page: JSON tables fetched from the site, pictures made
+// ready as textures by the view's cache, sounds handed to the audio output to preload.
+import { DOMAdapter } from "pixi.js";
+import type { ResourceSource } from "../resources/Resources";
+import type { TextureCache } from "./TextureCache";
+
+type Done = (err: Error | null) => void;
+
+export interface PageResourceSourceOptions {
+  /** Address of the resources root, ending in "/". */
+  baseUrl: string;
+  textures: TextureCache;
+  /** Starts loading a sound file; optional (sounds then load on first play). */
+  prepareSound?: (file: string, done: Done) => void;
+}
+
+export class PageResourceSource implements ResourceSource {
+  constructor(private readonly opts: PageResourceSourceOptions) {}
+
+  readTable(file: string, cb: (err: Error | null, json: unknown) => void): void {
+    fetchJson(this.opts.baseUrl + file).then(
+      (json) => cb(null, json),
+      (e: unknown) => cb(e instanceof Error ? e : new Error(String(e)), null),
+    );
+  }
+
+  preparePicture(file: string, cb: Done): void {
+    this.opts.textures.load(file, cb);
+  }
+
+  prepareSound(file: string, cb: Done): void {
+    if (this.opts.prepareSound) this.opts.prepareSound(file, cb);
+    else queueMicrotask(() => cb(null));
+  }
+}
+
+/** Fetches and parses a JSON file through Pixi's page adapter (the same path its loader takes). */
+export async function fetchJson(url: string): Promise<unknown> {
+  const res = await DOMAdapter.get().fetch(url);
+  if (!res.ok) throw new Error(`${url}: HTTP ${res.status}`);
+  return res.json();
+}

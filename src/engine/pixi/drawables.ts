@@ -1,0 +1,501 @@
+// What a render component looks like in Pixi. Each drawable owns one display object and
+// refreshes it from its component when the node's revision moves; coordinates are the node's
+// local box turned y-down (Pixi's way), with the node's anchor point at the origin.
+import { ColorMatrixFilter, Container, Graphics, MeshSimple, Sprite as PixiSprite, Text, Texture, TilingSprite } from "pixi.js";
+import type { Node } from "../Node";
+import type { RenderComponent } from "../Component";
+import type { Sprite } from "../components/Sprite";
+import type { Label } from "../components/Label";
+import type { Mask } from "../components/Mask";
+import type { ParticleSystem } from "../components/ParticleSystem";
+import type { TextureCache } from "./TextureCache";
+
+const DEG = Math.PI / 180;
+
+export const CJK_FONTS = ["Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", "sans-serif"];
+
+export interface DrawContext {
+  textures: TextureCache;
+  /** Pixels per design unit on screen, for crisp text. */
+  textResolution: number;
+}
+
+/** A drawable asks for its node to be refreshed again (its picture finished loading). */
+export type Invalidate = () => void;
+
+export interface Drawable {
+  readonly display: Container;
+  /** Extra scale the display object needs on top of the node's (a picture stretched to the node's size). */
+  contentScaleX: number;
+  contentScaleY: number;
+  /** May stand in for its node's own display object when the node has no children. */
+  readonly leafable: boolean;
+  /** Redrawn every frame, not only when the node changes (particles). */
+  readonly live: boolean;
+  /** Whether this drawable still fits the component (a sprite switched from simple to tiled does not). */
+  fits(comp: RenderComponent): boolean;
+  sync(node: Node, comp: RenderComponent, ctx: DrawContext, invalidate: Invalidate): void;
+  destroy(ctx: DrawContext): void;
+}
+
+export function colorNumber(c: { r: number; g: number; b: number }): number {
+  return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
+}
+
+let grayFilter: ColorMatrixFilter | null = null;
+
+/** Locked items are drawn without colour; returns the new state. */
+function applyGray(display: Container, was: boolean, gray: boolean): boolean {
+  if (was === gray) return gray;
+  if (gray) {
+    if (!grayFilter) {
+      grayFilter = new ColorMatrixFilter();
+      grayFilter.desaturate();
+    }
+    display.filters = [grayFilter];
+  } else display.filters = [];
+  return gray;
+}
+
+/** The picture a sprite shows, loading it on first sight; keeps the cache's use counts right. */
+class PictureHolder {
+  file: string | null = null;
+  texture: Texture = Texture.EMPTY;
+
+  /** Returns the texture to show now (EMPTY while loading). */
+  update(file: string | null, ctx: DrawContext, invalidate: Invalidate): Texture {
+    if (file === this.file && this.texture !== Texture.EMPTY && !this.texture.destroyed) return this.texture;
+    if (file !== this.file) {
+      ctx.textures.release(this.file);
+      ctx.textures.acquire(file);
+      this.file = file;
+    }
+    if (file === null) return (this.texture = Texture.EMPTY);
+    const t = ctx.textures.get(file);
+    if (t) return (this.texture = t);
+    ctx.textures.load(file, (err) => {
+      if (!err && this.file === file) invalidate();
+    });
+    return (this.texture = Texture.EMPTY);
+  }
+
+  drop(ctx: DrawContext): void {
+    ctx.textures.release(this.file);
+    this.file = null;
+  }
+}
+
+class SimpleSpriteDrawable implements Drawable {
+  readonly display = new PixiSprite(Texture.EMPTY);
+  contentScaleX = 1;
+  contentScaleY = 1;
+  readonly leafable = true;
+  readonly live = false;
+  private readonly picture = new PictureHolder();
+  private gray = false;
+
+  fits(comp: RenderComponent): boolean {
+    return isSprite(comp) && comp.type !== "tiled" && comp.type !== "filled";
+  }
+
+  sync(node: Node, comp: Sprite, ctx: DrawContext, invalidate: Invalidate): void {
+    const tex = this.picture.update(comp.spriteFrame?.file ?? null, ctx, invalidate);
+    const s = this.display;
+    if (s.texture !== tex) s.texture = tex;
+    this.gray = applyGray(s, this.gray, comp.grayscale);
+    s.anchor.set(node.anchorX, 1 - node.anchorY);
+    const tw = tex.orig.width;
+    const th = tex.orig.height;
+    this.contentScaleX = tw > 0 ? node.width / tw : 0;
+    this.contentScaleY = th > 0 ? node.height / th : 0;
+  }
+
+  destroy(ctx: DrawContext): void {
+    this.picture.drop(ctx);
+    this.display.destroy();
+  }
+}
+
+class TiledSpriteDrawable implements Drawable {
+  readonly display = new TilingSprite({ texture: Texture.EMPTY, width: 1, height: 1 });
+  contentScaleX = 1;
+  contentScaleY = 1;
+  readonly leafable = true;
+  readonly live = false;
+  private readonly picture = new PictureHolder();
+  private gray = false;
+
+  fits(comp: RenderComponent): boolean {
+    return isSprite(comp) && comp.type === "tiled";
+  }
+
+  sync(node: Node, comp: Sprite, ctx: DrawContext, invalidate: Invalidate): void {
+    const frame = comp.spriteFrame;
+    const tex = this.picture.update(frame?.file ?? null, ctx, invalidate);
+    const s = this.display;
+    if (s.texture !== tex) s.texture = tex;
+    this.gray = applyGray(s, this.gray, comp.grayscale);
+    s.width = node.width;
+    s.height = node.height;
+    s.anchor.set(node.anchorX, 1 - node.anchorY);
+    // One tile is the picture at its design size; tiles start at the bottom-left corner.
+    const tw = frame?.width || tex.orig.width;
+    const th = frame?.height || tex.orig.height;
+    if (tex.orig.width > 0 && tex.orig.height > 0) s.tileScale.set(tw / tex.orig.width, th / tex.orig.height);
+    s.tilePosition.set(0, th > 0 ? node.height % th : 0);
+  }
+
+  destroy(ctx: DrawContext): void {
+    this.picture.drop(ctx);
+    this.display.destroy();
+  }
+}
+
+// Filled sprites are a small mesh whose shape and texture coordinates are the filled part:
+// a quad for horizontal and vertical fills, a fan around the centre for radial ones.
+const FAN_POINTS = 8;
+
+class FilledSpriteDrawable implements Drawable {
+  readonly display: MeshSimple;
+  contentScaleX = 1;
+  contentScaleY = 1;
+  readonly leafable = true;
+  readonly live = false;
+  private readonly picture = new PictureHolder();
+  private gray = false;
+  private readonly unit = new Float32Array(FAN_POINTS * 2); // filled shape in 0..1, y up
+  private readonly vertices = new Float32Array(FAN_POINTS * 2);
+  private readonly uvs = new Float32Array(FAN_POINTS * 2);
+  private readonly indices = new Uint32Array((FAN_POINTS - 2) * 3);
+  /** What the shape was last built from. */
+  private readonly seen = new Float64Array(9).fill(NaN);
+
+  constructor() {
+    this.display = new MeshSimple({
+      texture: Texture.EMPTY,
+      vertices: this.vertices,
+      uvs: this.uvs,
+      indices: this.indices,
+    });
+  }
+
+  fits(comp: RenderComponent): boolean {
+    return isSprite(comp) && comp.type === "filled";
+  }
+
+  sync(node: Node, comp: Sprite, ctx: DrawContext, invalidate: Invalidate): void {
+    const tex = this.picture.update(comp.spriteFrame?.file ?? null, ctx, invalidate);
+    if (this.display.texture !== tex) this.display.texture = tex;
+    this.gray = applyGray(this.display, this.gray, comp.grayscale);
+    const w = node.width;
+    const h = node.height;
+    const center = (comp as { fillCenter?: { x: number; y: number } }).fillCenter;
+    const seen = this.seen;
+    const type = comp.fillType === "radial" ? 2 : comp.fillType === "vertical" ? 1 : 0;
+    if (
+      seen[0] === type && seen[1] === comp.fillStart && seen[2] === comp.fillRange && seen[3] === w &&
+      seen[4] === h && seen[5] === node.anchorX && seen[6] === node.anchorY &&
+      seen[7] === (center?.x ?? 0.5) && seen[8] === (center?.y ?? 0.5)
+    ) {
+      return;
+    }
+    seen[0] = type;
+    seen[1] = comp.fillStart;
+    seen[2] = comp.fillRange;
+    seen[3] = w;
+    seen[4] = h;
+    seen[5] = node.anchorX;
+    seen[6] = node.anchorY;
+    seen[7] = center?.x ?? 0.5;
+    seen[8] = center?.y ?? 0.5;
+    const count = type === 2 ? this.radial(comp) : this.band(comp);
+    const x0 = -node.anchorX * w;
+    const yb = node.anchorY * h; // bottom edge, y down
+    const { unit, vertices, uvs, indices } = this;
+    for (let i = 0; i < FAN_POINTS; i++) {
+      const ux = unit[i * 2];
+      const uy = unit[i * 2 + 1];
+      vertices[i * 2] = x0 + ux * w;
+      vertices[i * 2 + 1] = yb - uy * h;
+      uvs[i * 2] = ux;
+      uvs[i * 2 + 1] = 1 - uy;
+    }
+    // a fan from point 0; unused triangles collapse onto point 0
+    for (let t = 0; t < FAN_POINTS - 2; t++) {
+      const used = t + 2 < count;
+      indices[t * 3] = 0;
+      indices[t * 3 + 1] = used ? t + 1 : 0;
+      indices[t * 3 + 2] = used ? t + 2 : 0;
+    }
+    const g = this.display.geometry;
+    g.getBuffer("aPosition").update();
+    g.getBuffer("aUV").update();
+    g.getIndex().update();
+  }
+
+  private setPoint(i: number, x: number, y: number): void {
+    this.unit[i * 2] = x;
+    this.unit[i * 2 + 1] = y;
+  }
+
+  /** Horizontal (from the left) or vertical (from the bottom) band: a quad as a 4-point fan. */
+  private band(comp: Sprite): number {
+    const a = clamp01(Math.min(comp.fillStart, comp.fillStart + comp.fillRange));
+    const b = clamp01(Math.max(comp.fillStart, comp.fillStart + comp.fillRange));
+    if (comp.fillType === "vertical") {
+      this.setPoint(0, 0, a);
+      this.setPoint(1, 1, a);
+      this.setPoint(2, 1, b);
+      this.setPoint(3, 0, b);
+    } else {
+      this.setPoint(0, a, 0);
+      this.setPoint(1, b, 0);
+      this.setPoint(2, b, 1);
+      this.setPoint(3, a, 1);
+    }
+    for (let i = 4; i < FAN_POINTS; i++) this.setPoint(i, a, 0);
+    return 4;
+  }
+
+  /** Radial: from fillStart (turns, 0 = pointing right) sweeping fillRange turns counter-clockwise. */
+  private radial(comp: Sprite): number {
+    const c = (comp as { fillCenter?: { x: number; y: number } }).fillCenter ?? { x: 0.5, y: 0.5 };
+    const cx = clamp01(c.x);
+    const cy = clamp01(c.y);
+    const range = Math.max(-1, Math.min(1, comp.fillRange));
+    this.setPoint(0, cx, cy);
+    let n = 1;
+    if (range !== 0) {
+      const a0 = comp.fillStart * Math.PI * 2;
+      const a1 = a0 + range * Math.PI * 2;
+      const dir = range > 0 ? 1 : -1;
+      n = this.edgePoint(n, cx, cy, a0);
+      // the box corners the sweep passes, in sweep order
+      const cornerAngles: number[] = [];
+      for (const [kx, ky] of [
+        [1, 1],
+        [0, 1],
+        [0, 0],
+        [1, 0],
+      ]) {
+        let a = Math.atan2(ky - cy, kx - cx);
+        while ((a - a0) * dir <= 0) a += dir * Math.PI * 2;
+        while ((a - a0) * dir > Math.PI * 2) a -= dir * Math.PI * 2;
+        if ((a - a1) * dir < 0) cornerAngles.push(a);
+      }
+      cornerAngles.sort((p, q) => (p - q) * dir);
+      for (const a of cornerAngles) n = this.edgePoint(n, cx, cy, a);
+      n = this.edgePoint(n, cx, cy, a1);
+    }
+    for (let i = n; i < FAN_POINTS; i++) this.setPoint(i, cx, cy);
+    return n;
+  }
+
+  /** Where the ray from the centre at angle `a` leaves the unit box. */
+  private edgePoint(i: number, cx: number, cy: number, a: number): number {
+    const dx = Math.cos(a);
+    const dy = Math.sin(a);
+    let t = Infinity;
+    if (dx > 1e-9) t = Math.min(t, (1 - cx) / dx);
+    if (dx < -1e-9) t = Math.min(t, -cx / dx);
+    if (dy > 1e-9) t = Math.min(t, (1 - cy) / dy);
+    if (dy < -1e-9) t = Math.min(t, -cy / dy);
+    if (!isFinite(t)) t = 0;
+    this.setPoint(i, clamp01(cx + dx * t), clamp01(cy + dy * t));
+    return i + 1;
+  }
+
+  destroy(ctx: DrawContext): void {
+    this.picture.drop(ctx);
+    this.display.destroy();
+  }
+}
+
+function clamp01(v: number): number {
+  return v < 0 ? 0 : v > 1 ? 1 : v;
+}
+
+class LabelDrawable implements Drawable {
+  readonly display: Text;
+  contentScaleX = 1;
+  contentScaleY = 1;
+  readonly leafable = false; // the text sits inside the node's box, off the anchor point
+  readonly live = false;
+  private key = "";
+
+  constructor() {
+    this.display = new Text({ text: "", style: { fontFamily: CJK_FONTS, fill: 0xffffff } });
+  }
+
+  fits(comp: RenderComponent): boolean {
+    return comp.renderKind === "label";
+  }
+
+  sync(node: Node, comp: Label, ctx: DrawContext): void {
+    const t = this.display;
+    const w = node.width;
+    const h = node.height;
+    // The engine lays the lines out (the same in tests and here); the view only draws them.
+    let lines = comp.lines;
+    if (comp.overflow === "clamp" && comp.lineHeight > 0 && h > 0) {
+      lines = lines.slice(0, Math.max(1, Math.floor(h / comp.lineHeight + 1e-6)));
+    }
+    const text = lines.join("\n");
+    const outline = comp.outlineWidth > 0 ? comp.outlineWidth : 0;
+    const outlineColor = outline ? colorNumber(comp.outlineColor) : 0;
+    const key = `${text}|${comp.fontSize}|${comp.lineHeight}|${comp.horizontalAlign}|${comp.bold}|${outline}|${outlineColor}|${comp.fontFamily}|${ctx.textResolution}`;
+    if (key !== this.key) {
+      this.key = key;
+      const st = t.style;
+      st.fontFamily = comp.fontFamily ? [comp.fontFamily, ...CJK_FONTS] : CJK_FONTS;
+      st.fontSize = comp.fontSize;
+      st.lineHeight = comp.lineHeight || comp.fontSize * 1.2;
+      st.align = comp.horizontalAlign;
+      st.fontWeight = comp.bold ? "bold" : "normal";
+      st.wordWrap = false;
+      st.stroke = outline ? { color: outlineColor, width: outline * 2 } : { width: 0 };
+      t.resolution = ctx.textResolution;
+      t.text = text;
+    }
+    // place the text in the node's box (y down, origin at the anchor point)
+    const x0 = -node.anchorX * w;
+    const yTop = -(1 - node.anchorY) * h;
+    const ax = comp.horizontalAlign === "left" ? 0 : comp.horizontalAlign === "right" ? 1 : 0.5;
+    const ay = comp.verticalAlign === "top" ? 0 : comp.verticalAlign === "bottom" ? 1 : 0.5;
+    t.anchor.set(ax, ay);
+    t.position.set(x0 + ax * w, yTop + ay * h);
+    const k = comp.overflow === "shrink" && comp.fontSize > 0 ? comp.actualFontSize / comp.fontSize : 1;
+    this.contentScaleX = this.contentScaleY = k;
+  }
+
+  destroy(): void {
+    this.display.destroy();
+  }
+}
+
+/** The stencil shape of a Mask: the node's box as a rectangle or an ellipse. */
+export class MaskDrawable implements Drawable {
+  readonly display = new Graphics();
+  contentScaleX = 1;
+  contentScaleY = 1;
+  readonly leafable = false;
+  readonly live = false;
+  inverted = false;
+  private key = "";
+
+  fits(comp: RenderComponent): boolean {
+    return comp.renderKind === "mask";
+  }
+
+  sync(node: Node, comp: Mask, _ctx: DrawContext): void {
+    this.inverted = comp.inverted;
+    const w = node.width;
+    const h = node.height;
+    const key = `${comp.type}|${w}|${h}|${node.anchorX}|${node.anchorY}`;
+    if (key === this.key) return;
+    this.key = key;
+    const x0 = -node.anchorX * w;
+    const y0 = -(1 - node.anchorY) * h;
+    const g = this.display.clear();
+    if (comp.type === "ellipse") g.ellipse(x0 + w / 2, y0 + h / 2, w / 2, h / 2);
+    else g.rect(x0, y0, w, h);
+    g.fill(0xffffff);
+  }
+
+  destroy(): void {
+    this.display.destroy();
+  }
+}
+
+let dotTexture: Texture | null = null;
+
+/** A soft round dot, the default particle picture. */
+function particleDot(): Texture {
+  if (dotTexture) return dotTexture;
+  const c = document.createElement("canvas");
+  c.width = c.height = 32;
+  const g = c.getContext("2d");
+  if (g) {
+    const grad = g.createRadialGradient(16, 16, 0, 16, 16, 16);
+    grad.addColorStop(0, "rgba(255,255,255,1)");
+    grad.addColorStop(0.6, "rgba(255,255,255,0.8)");
+    grad.addColorStop(1, "rgba(255,255,255,0)");
+    g.fillStyle = grad;
+    g.fillRect(0, 0, 32, 32);
+  }
+  return (dotTexture = Texture.from(c));
+}
+
+class ParticlesDrawable implements Drawable {
+  readonly display = new Container();
+  contentScaleX = 1;
+  contentScaleY = 1;
+  readonly leafable = true;
+  readonly live = true;
+  private readonly pool: PixiSprite[] = [];
+  private readonly picture = new PictureHolder();
+  private gray = false;
+
+  fits(comp: RenderComponent): boolean {
+    return comp.renderKind === "particles";
+  }
+
+  sync(_node: Node, comp: ParticleSystem, ctx: DrawContext, invalidate: Invalidate): void {
+    const file = comp.spriteFrame?.file ?? null;
+    let tex = this.picture.update(file, ctx, invalidate);
+    if (file === null) tex = particleDot();
+    const ps = comp.particles;
+    const pool = this.pool;
+    while (pool.length < ps.length) {
+      const s = new PixiSprite(tex);
+      s.anchor.set(0.5);
+      pool.push(s);
+      this.display.addChild(s);
+    }
+    const size = tex.orig.width || 1;
+    for (let i = 0; i < pool.length; i++) {
+      const s = pool[i];
+      if (i >= ps.length) {
+        s.visible = false;
+        continue;
+      }
+      const p = ps[i];
+      s.visible = true;
+      if (s.texture !== tex) s.texture = tex;
+      s.position.set(p.x, -p.y);
+      s.rotation = -p.rotation * DEG;
+      s.scale.set(p.size / size);
+      s.tint = colorNumber(p.color);
+      s.alpha = p.opacity / 255;
+    }
+  }
+
+  destroy(ctx: DrawContext): void {
+    this.picture.drop(ctx);
+    this.display.destroy({ children: true });
+  }
+}
+
+function isSprite(comp: RenderComponent): comp is Sprite {
+  return comp.renderKind === "sprite";
+}
+
+/** A new drawable for a render component, or null for components the view does not draw. */
+export function createDrawable(comp: RenderComponent): Drawable | null {
+  switch (comp.renderKind) {
+    case "sprite": {
+      const type = (comp as Sprite).type;
+      if (type === "tiled") return new TiledSpriteDrawable();
+      if (type === "filled") return new FilledSpriteDrawable();
+      return new SimpleSpriteDrawable();
+    }
+    case "label":
+      return new LabelDrawable();
+    case "mask":
+      return new MaskDrawable();
+    case "particles":
+      return new ParticlesDrawable();
+    default:
+      return null;
+  }
+}
