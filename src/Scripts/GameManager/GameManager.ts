@@ -1,0 +1,647 @@
+// The one game-state object of a run: build settings, remote switches, the shared tables, the
+// player's work in progress, bookkeeping across scenes, handles to the services other modules
+// create, the accessors over the host's key-value store and small utilities. Made once when the
+// program starts and never reset; the rules it applies live in the small modules beside it.
+
+import type { Director } from "../../engine/Director";
+import type { Node } from "../../engine/Node";
+import type { AudioClip } from "../../engine/resources/AudioClip";
+import type { Prefab } from "../../engine/resources/Prefab";
+import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
+import { Sprite } from "../../engine/components/Sprite";
+import type { BuildConfig } from "../../config/BuildConfig";
+import type { Platform } from "../../platform/Platform";
+import type { Logger } from "../../platform/Logger";
+import type { AppLifecycle, SystemInfo } from "../../platform/hosts/HostTypes";
+import type { GameIconAd, GameRecorder, HostCamera, InnerAudio, MoreGamesButton } from "../../platform/hosts/MiniGameHost";
+import type { CatalogueEntry, ColorEntry, OtherMsg, OutfitSet, SetIndexEntry, SignEntry } from "../core/tableTypes";
+import type { AudioManager } from "../core/AudioManager";
+import { dateString } from "./dates";
+import type { AdsManagerHandle, SceneController, UnlockAsker } from "./handles";
+import { featureSupport } from "./hostFeatures";
+import { partScore, pathByType, type PartLetter } from "./personCodes";
+import { initPerson, initPersonPart, initPersonPos, type LayerList } from "./personModel";
+import {
+  BOY_ITEM_NAME,
+  GIRL_ITEM_NAME,
+  copyArrValue,
+  copyObjectValue,
+  defaultBoyRecord,
+  defaultGirlRecord,
+  type DressUpRecord,
+} from "./records";
+import { isHasSecondLayer, type SecondLayerEntry } from "./secondLayer";
+import { sortArray, sortByArray, type NamedItem } from "./sorting";
+import { StorageKey, UNREADABLE_IMAGE_MSG_KEY, isFlagOff } from "./storageKeys";
+import { compareVersion } from "./version";
+
+export interface GameManagerOptions {
+  platform: Platform;
+  config: BuildConfig;
+  director: Director;
+}
+
+/** Channels whose host tells the game about the device. */
+const SYSTEM_INFO_CHANNELS = new Set(["wx", "tt", "qq", "swan", "oppo", "vivo"]);
+const QUICK_GAME_CHANNELS = new Set(["oppo", "vivo"]);
+
+const MUSIC_VOLUME = 0.3;
+const FAVORITE_GUIDE_TEXT = "一键添加到「我的小程序」";
+
+export class GameManager {
+  readonly platform: Platform;
+  readonly config: BuildConfig;
+  readonly director: Director;
+
+  // ---- build and channel settings (fixed per build)
+  /** the host channel of this build */
+  channel: string;
+  /** the Android product activity's class path; "nearme" in it marks the OPPO game-centre package */
+  packName: string;
+  /** title of the share message (wx) */
+  shareTitle = "任意DIY少女心装扮，打造梦幻小屋，装扮亿万少女的心";
+  /** share picture on the remote configuration host (qq) */
+  shareUrl: string;
+  /** file name of the qq box configuration */
+  configName = "configNew.json";
+  /** base address of the qq box configuration and the tt settings file */
+  serverPath = "";
+  /** every table comes from the packaged resources; never changed */
+  readonly isTest = true;
+  /** packaged path of the background music, the qq inner player's source */
+  musicPath = "sound/bgm";
+
+  // ---- remote switches and channel capabilities (set at boot)
+  /** ads exist in this build; false on h5 */
+  isHasAd = true;
+  /** banners may be shown; the dress-up scene clears it on short screens */
+  isShowBanner = true;
+  /** an activity runs: the main menu shows its panel */
+  isActivityTime = false;
+  /** open the limited-time set panel when the dress-up scene starts */
+  limitedFlag = false;
+  isBannerRefreshByScene = true;
+  isBannerFirst = true;
+  /** the OPPO banner controller is to be started */
+  isSupportBanner = false;
+  isSupportNativeIcon = false;
+  /** promotion layouts allowed (oppo, apk) */
+  isSupportPush = false;
+  /** seconds between OPPO native banner refreshes */
+  OPPONativeBannerTime = 40;
+  /** seconds between OPPO banner refreshes */
+  OPPOBannerTime = 40;
+  /** the box of promoted games is offered */
+  isSupportBox = false;
+  /** every this many category clicks the box opens (qq) */
+  boxTimes: number | null = null;
+  /** topics of a shared recording (tt) */
+  topics1: string | null = null;
+  topics2: string | null = null;
+
+  // ---- host information
+  /** the host's system information, fetched once; none where the channel has no such host */
+  systemInfo: SystemInfo | null = null;
+  /** false when the qq host is too old for the normal screenshot path */
+  isNormalShot = true;
+
+  // ---- sub-packages and main menu
+  isLoadSubpackage1 = false;
+  isLoadSubpackage2 = false;
+  isLoadSubpackage3 = false;
+  isInstallShortcut: boolean | null = false;
+  /** set once by GetInitialData */
+  isInit = false;
+
+  // ---- audio
+  /** click and effect sounds on */
+  audioOn = true;
+  /** background music on */
+  musicOn = true;
+  /** the music clip, handed over by the main menu */
+  bgMusic: AudioClip | null = null;
+  /** the playing track's id, none until it first plays */
+  bgMusicChannel: number | null = null;
+  /** the qq inner audio player (iPhones), none until made */
+  audioControl: InnerAudio | null = null;
+  /** the current scene's effect player */
+  audioManager: AudioManager | null = null;
+
+  // ---- services and ad state
+  adsManager: AdsManagerHandle | null = null;
+  /** the promotion layout controller of the current scene */
+  pushCtl: any = null;
+  /** the wx game-icon row */
+  gameIcon: GameIconAd | null = null;
+  /** the tt more-games buttons */
+  moreBtn: MoreGamesButton | null = null;
+  mainMoreBtn: MoreGamesButton | null = null;
+  /** set by the OPPO banner controller itself */
+  OPPOBannerCtrl: any = null;
+  isOPPOBannerCtrlStart = false;
+  /** a panel opened through ShowPanelHandle is showing */
+  isRemindPopup = false;
+  /** whatever waits for a rewarded video's result */
+  curUnlockItem: UnlockAsker | null = null;
+  /** ms: when the last video request was accepted */
+  lastTime = 0;
+
+  // ---- scenes
+  /** the controller of the running scene; none between scenes */
+  curScene: SceneController | null = null;
+  /** 0 main menu, 1 dress-up, 2 decoration, 3 cat */
+  sceneIndex = 0;
+  /** the dress-up scene was entered from the activity button */
+  isFromActivityBtn = false;
+
+  // ---- dress-up and decoration work
+  /** what is being dressed: 0 decoration, 1 girl, 2 boy */
+  sceneType = 0;
+  /** 1 one person on stage, 2 two */
+  personType = 1;
+  /** how the dress-up scene starts: 1 new girl, 2 new boy, 0 edit a saved look, 3 keep personMsg */
+  isCreatePerson = 0;
+  /** the look being edited goes into the saved looks as a new entry */
+  isCreatNewImageMsg = false;
+  /** the outfit being edited */
+  personMsg: DressUpRecord | null = null;
+  /** the saved looks, mirrored in "ImageMsg" */
+  imageMsg: DressUpRecord[] | null = null;
+  /** index in imageMsg of the look being edited */
+  curEditImageIndex = -1;
+  /** the category open in the item browser */
+  curType: PartLetter | number = -1;
+  /** category keys of the sex being dressed */
+  itemName: string[] = [];
+  girlItemName: string[] = [...GIRL_ITEM_NAME];
+  boyItemName: string[] = [...BOY_ITEM_NAME];
+  defaultGirlDressUp: DressUpRecord = defaultGirlRecord();
+  defaultBoyDressUp: DressUpRecord = defaultBoyRecord();
+  /** copy of the default outfit of the sex being dressed */
+  defaultDressUp: DressUpRecord | Record<string, never> = {};
+  /** the second-layer table */
+  otherGirlMsg: OtherMsg | null = null;
+  /** working copy of otherGirlMsg in the dress-up scene */
+  otherMsg: OtherMsg | null = null;
+  /** the chosen background: 0 none, else a background code */
+  curBgName: string | number = 0;
+  /** background code meaning no background */
+  defaultBgName = 0;
+  /** the chosen background picture */
+  bgFrame: SpriteFrame | null = null;
+  /** 1: with no background chosen the dress-up scene shows its default backdrop */
+  imageMode = 1;
+  /** the saved-look cell chosen for deletion in the decoration scene */
+  curItem: any = null;
+  /** category clicks since the box last opened */
+  itemClikTimes = 0;
+  /** highest cat level reached, copied when the main menu starts */
+  maxLevel: number | null = null;
+  /** camera and video of the face check-up */
+  faceCamera: HostCamera | null = null;
+  faceVideo: unknown = null;
+  /** the running scene's default body picture, for persons whose record names no body */
+  girlFrame: SpriteFrame | null = null;
+
+  // ---- data tables (none until loaded, then kept for the run)
+  /** the star-burst effect template */
+  star: Prefab | null = null;
+  signMsg: SignEntry[] | null = null;
+  giftMsg: SignEntry[] | null = null;
+  shopMsg: OutfitSet[] | null = null;
+  setMsg: SetIndexEntry[] | null = null;
+  checkupMsg: SetIndexEntry[] | null = null;
+  decorationMsg: CatalogueEntry[] | null = null;
+  imageColor: ColorEntry[] | null = null;
+
+  // ---- sign-in and gifts
+  setNum = 0;
+  signDays = 0;
+  giftSets = 0;
+  giftNum = 0;
+  /** ms: when the gift timer last started */
+  giftTime = 0;
+  showGiftNum = 0;
+
+  // ---- screenshots and recordings
+  /** the last capture, shown in the preview */
+  shotImage: SpriteFrame | null = null;
+  /** the last capture's pixels: RGBA rows (apk) or JPEG bytes (vivo) */
+  picData: Uint8Array | null = null;
+  tmpPath: string | null = null;
+  imageData: unknown = null;
+  filePath: string | null = null;
+  /** size of picData */
+  _width = 0;
+  _height = 0;
+  recorder: GameRecorder | null = null;
+  /** a recording is running */
+  recorderFlag = false;
+  /** why the recorder last stopped: 1 ran out, 2 to offer the video, 3 the record button */
+  pickId = 1;
+  /** the last finished recording that can be shared */
+  videoPath: string | null = null;
+  /** ms: when the running recording started */
+  startRecordTime = 0;
+
+  /** The app show and hide handlers of the last HideShowHandle, removed by the next one. */
+  private appHandlers: { host: AppLifecycle; show: () => void; hide: () => void } | null = null;
+  /** Per layer node, the number of its latest picture request; an older completion is dropped. */
+  private readonly layerRequests = new WeakMap<Node, number>();
+  private requestCounter = 0;
+
+  constructor(opts: GameManagerOptions) {
+    this.platform = opts.platform;
+    this.config = opts.config;
+    this.director = opts.director;
+    this.channel = opts.config.channel;
+    this.packName = opts.config.packName;
+    this.shareUrl = opts.config.sharePicture;
+  }
+
+  get log(): Logger {
+    return this.platform.log;
+  }
+
+  /** Capture size under the names the album save reads. */
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this._width = v;
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this._height = v;
+  }
+
+  // =================================================================== storage
+
+  /** The stored text of any key without an accessor of its own, or none. */
+  GetItemLockFlag(key: string): string | null {
+    return this.platform.storage.getItem(key);
+  }
+
+  SetItemLockFlag(key: string, value: number | string): void {
+    this.platform.storage.setItem(key, String(value));
+  }
+
+  /** The saved looks, or none when "ImageMsg" is absent, empty or unreadable. */
+  GetImageMsg(): DressUpRecord[] | null {
+    const text = this.platform.storage.getItem(StorageKey.ImageMsg);
+    if (text === null || text.trim() === "") return null;
+    try {
+      const list = JSON.parse(text) as unknown;
+      if (Array.isArray(list)) return list as DressUpRecord[];
+    } catch {
+      // falls through to the copy below
+    }
+    // The next save writes over it, so the unreadable text is kept aside first.
+    this.log.error("saved looks are unreadable; kept under " + UNREADABLE_IMAGE_MSG_KEY);
+    this.platform.storage.setItem(UNREADABLE_IMAGE_MSG_KEY, text);
+    return null;
+  }
+
+  /** Stores imageMsg; with no list loaded nothing is written, so the looks cannot be erased. */
+  SetImageMsg(): void {
+    if (this.imageMsg === null || this.imageMsg === undefined) return;
+    this.platform.storage.setItem(StorageKey.ImageMsg, JSON.stringify(this.imageMsg));
+  }
+
+  GetSignInDays(): string | null {
+    return this.platform.storage.getItem(StorageKey.SignInDays);
+  }
+
+  SetSignInDays(count: number): void {
+    this.platform.storage.setItem(StorageKey.SignInDays, String(count));
+  }
+
+  SetSignInDate(): void {
+    this.platform.storage.setItem(StorageKey.SignInDate, this.GetCurrentDate());
+  }
+
+  /** True only on the calendar day on which SetSignInDate was last called. */
+  GetIsSigIn(): boolean {
+    const stored = this.platform.storage.getItem(StorageKey.SignInDate);
+    return stored !== null && stored !== "" && stored === this.GetCurrentDate();
+  }
+
+  GetMusicFlag(): string | null {
+    return this.platform.storage.getItem(StorageKey.musicFlag);
+  }
+
+  GetAudioFlag(): string | null {
+    return this.platform.storage.getItem(StorageKey.audioFlag);
+  }
+
+  /** 1 off, 2 on. */
+  SetMusicFlag(flag: number): void {
+    this.platform.storage.setItem(StorageKey.musicFlag, String(flag));
+  }
+
+  /** 1 off, 2 on. */
+  SetAudioFlag(flag: number): void {
+    this.platform.storage.setItem(StorageKey.audioFlag, String(flag));
+  }
+
+  // =================================================================== app shown and hidden
+
+  /** Installs the app show and hide handlers; on wx also the share menu answering with shareTitle. */
+  HandleEventPerScene(onShow?: (() => void) | null, onHide?: (() => void) | null): void {
+    this.HideShowHandle(onShow, onHide);
+    const host = this.platform.hosts.miniGame;
+    if (this.channel !== "wx" || this.platform.desktopPreview || !host) return;
+    this.hostCall("share menu", () => {
+      host.showShareMenu({ withShareTicket: true });
+      host.onShareRequest(() => ({ title: this.shareTitle }));
+    });
+  }
+
+  /** Replaces the handlers of any earlier call, so only the last caller's actions run. */
+  HideShowHandle(onShow?: (() => void) | null, onHide?: (() => void) | null): void {
+    if (this.appHandlers) {
+      const old = this.appHandlers;
+      this.hostCall("remove app handlers", () => {
+        old.host.offShow(old.show);
+        old.host.offHide(old.hide);
+      });
+      this.appHandlers = null;
+    }
+    const host = this.lifecycleHost();
+    if (!host) return;
+    const show = () => {
+      if (this.usesInnerPlayer()) {
+        if (this.musicOn) this.audioControl?.play();
+        else this.audioControl?.pause();
+      }
+      onShow?.();
+    };
+    const hide = () => {
+      if (this.usesInnerPlayer()) this.audioControl?.pause();
+      onHide?.();
+    };
+    this.hostCall("install app handlers", () => {
+      host.onShow(show);
+      host.onHide(hide);
+    });
+    this.appHandlers = { host, show, hide };
+  }
+
+  private lifecycleHost(): AppLifecycle | null {
+    return this.platform.hosts.miniGame ?? this.platform.hosts.quickGame ?? null;
+  }
+
+  // =================================================================== time and small utilities
+
+  /** Now, in ms, from the world's clock. */
+  GetNowTime(): number {
+    return this.platform.clock.now();
+  }
+
+  /** Today as the game writes days (2024-3-7), in local time. */
+  GetCurrentDate(): string {
+    return dateString(this.GetNowTime());
+  }
+
+  /** The value limited to [min, max]; note the order of the arguments. */
+  Clamp(min: number, value: number, max: number): number {
+    return Math.min(max, Math.max(min, value));
+  }
+
+  SortArray<T extends NamedItem>(list: T[] | null | undefined, digits?: number | null): T[] | null {
+    return sortArray(list, digits, this.log);
+  }
+
+  CopyObjectValue<T extends object>(record: T | null | undefined): T | null {
+    return copyObjectValue(record);
+  }
+
+  CopyArrValue<T>(list: readonly T[] | null | undefined): T[] | null {
+    return copyArrValue(list);
+  }
+
+  /** Layer nodes at the index of their name in the key list of the sex (1 girl, 2 boy, else itemName). */
+  SortByArray(nodes: readonly Node[], sex: number): LayerList {
+    const keys = sex === 1 ? this.girlItemName : sex === 2 ? this.boyItemName : this.itemName;
+    return sortByArray(nodes, keys);
+  }
+
+  IsHasSecondLayer(list: readonly SecondLayerEntry[] | null | undefined, itemNumber: number | string): number {
+    return isHasSecondLayer(list, itemNumber);
+  }
+
+  /**
+   * Puts a picture on the node: from the packaged resources by path when `fromResources`, else
+   * from an address. A failed load is logged and empties the node. Only the node's latest
+   * request counts: a completion that arrives after a newer request, after the node was
+   * emptied or after its picture was changed by any other route is dropped.
+   */
+  LoadOneImage(fromResources: boolean, path: string, node: Node | null): void {
+    if (!node) return;
+    const ticket = this.nextRequest(node);
+    if (!fromResources) {
+      // The engine loads packaged pictures only; an address is refused where a load would fail.
+      this.log.error(`LoadOneImage: no loader for pictures by address (${path})`);
+      this.ShowOneImage(node, null);
+      return;
+    }
+    const sprite = spriteOf(node);
+    const shown = sprite.spriteFrame;
+    this.director.resources.load(
+      path,
+      "picture",
+      (err, frame: SpriteFrame | null) => {
+        if (this.layerRequests.get(node) !== ticket || sprite.spriteFrame !== shown) return;
+        if (err) {
+          this.log.error(`LoadOneImage ${path}: ${err.message}`);
+          sprite.spriteFrame = null;
+          return;
+        }
+        sprite.spriteFrame = frame;
+      },
+      node,
+    );
+  }
+
+  /** Shows a picture (or nothing) on the node at once; a load still under way for it is dropped. */
+  ShowOneImage(node: Node | null, frame: SpriteFrame | null): void {
+    if (!node) return;
+    this.nextRequest(node);
+    spriteOf(node).spriteFrame = frame;
+  }
+
+  private nextRequest(node: Node): number {
+    const ticket = ++this.requestCounter;
+    this.layerRequests.set(node, ticket);
+    return ticket;
+  }
+
+  // =================================================================== person model
+
+  /** The picture folder of a category, ending in "/"; sex from the argument, else from sceneType. */
+  GetPathByType(letter: PartLetter, sex?: number | null): string {
+    return pathByType(letter, sex ?? this.sceneType);
+  }
+
+  /** Paints a whole person from the record. */
+  InitPerson(record: DressUpRecord, layers: LayerList, backs: LayerList, girlFrame?: SpriteFrame | null): void {
+    initPerson(this, record, layers, backs, girlFrame ?? this.girlFrame);
+  }
+
+  /** Paints one worn category with its back layer; localFlag is accepted and not used. */
+  InitPersonPart(
+    sex: number,
+    letter: PartLetter,
+    localFlag: string | number | null,
+    itemNumber: string | number,
+    layer: Node | null,
+    backs: LayerList,
+  ): void {
+    initPersonPart(this, sex, letter, itemNumber, layer, backs);
+  }
+
+  /** Moves every layer to its place for the sex. */
+  InitPersonPos(sex: number, layers: LayerList, backs: LayerList): void {
+    initPersonPos(sex, layers, backs);
+  }
+
+  /** The contest score of one worn part, drawn anew at every call. */
+  getPartScore(letter: PartLetter, premium: boolean): number {
+    return partScore(letter, premium, this.platform.random);
+  }
+
+  // =================================================================== sound
+
+  /** Starts the music once at volume 0.3, then only resumes it where it stopped. */
+  PlayMusic(): void {
+    if (!this.bgMusic) return;
+    if (this.usesInnerPlayer()) {
+      const host = this.platform.hosts.miniGame;
+      if (!host) return;
+      this.hostCall("inner audio play", () => {
+        this.audioControl ??= host.createInnerAudio({ src: this.musicPath, loop: true });
+        this.audioControl.play();
+      });
+      return;
+    }
+    const audio = this.director.audio;
+    const id = this.bgMusicChannel;
+    const state = id === null ? "stopped" : audio.getState(id);
+    if (state === "paused") audio.resume(id!);
+    else if (state === "stopped") this.bgMusicChannel = audio.playMusic(this.bgMusic, true, MUSIC_VOLUME);
+  }
+
+  /** Pauses the music so that the next PlayMusic resumes it. */
+  StopMusic(): void {
+    if (this.usesInnerPlayer()) {
+      const player = this.audioControl;
+      if (player) this.hostCall("inner audio pause", () => player.pause());
+      return;
+    }
+    if (this.bgMusicChannel !== null) this.director.audio.pause(this.bgMusicChannel);
+  }
+
+  /**
+   * Sound and host start-up, once a run: keeps the menu's music clip, decides musicOn and
+   * audioOn from the stored flags, starts the music when it is on, reads the host's system
+   * information and, on qq, turns on the share menu and decides isNormalShot.
+   */
+  GetInitialData(clip: AudioClip | null): void {
+    if (this.isInit) return;
+    this.isInit = true;
+    this.bgMusic = clip;
+    if (clip) {
+      this.musicOn = !isFlagOff(this.GetMusicFlag());
+      if (this.musicOn) this.PlayMusic();
+    }
+    this.audioOn = !isFlagOff(this.GetAudioFlag());
+    this.GetSystemInfo();
+    const host = this.platform.hosts.miniGame;
+    if (this.channel !== "qq" || this.platform.desktopPreview || !host) return;
+    this.hostCall("qq share menu", () => {
+      host.showShareMenu({ targets: ["qq", "qzone", "wechatFriends", "wechatMoment"] });
+      host.onShareRequest(() => ({ imageUrl: this.shareUrl }));
+    });
+    this.IsNormalShot();
+  }
+
+  /** On qq iPhones the music goes through the host's own player. */
+  private usesInnerPlayer(): boolean {
+    return this.channel === "qq" && !this.platform.desktopPreview && this.GetIsPhone();
+  }
+
+  // =================================================================== host information
+
+  /** Fetches the host's system information once (wx, tt, qq, swan, oppo, vivo). */
+  GetSystemInfo(): SystemInfo | null {
+    if (this.platform.desktopPreview || this.systemInfo) return this.systemInfo;
+    if (!SYSTEM_INFO_CHANNELS.has(this.channel)) return null;
+    const hosts = this.platform.hosts;
+    const host = QUICK_GAME_CHANNELS.has(this.channel) ? hosts.quickGame : hosts.miniGame;
+    if (!host) return null;
+    this.hostCall("system info", () => {
+      this.systemInfo = host.getSystemInfo();
+      this.log.log("system info", this.systemInfo);
+    });
+    return this.systemInfo;
+  }
+
+  /** True on Apple devices (asked on qq and tt only). */
+  GetIsPhone(): boolean {
+    const info = this.GetSystemInfo();
+    return String(info?.platform ?? "").toLowerCase() === "ios";
+  }
+
+  /** On qq hosts older than 1.16.0 outside iOS the capture comes out upside down. */
+  IsNormalShot(): void {
+    if (this.channel !== "qq" || this.platform.desktopPreview) return;
+    const info = this.GetSystemInfo();
+    if (!info || this.GetIsPhone()) return;
+    if (compareVersion(info.SDKVersion, "1.16.0") < 0) this.isNormalShot = false;
+  }
+
+  /** Whether the host offers an optional feature (10, 13, 15, 19, 20). */
+  IsCanSupportFunc(feature: number): boolean {
+    if (this.platform.desktopPreview) return false;
+    if (this.channel === "ios" || this.channel === "apk") return false;
+    const info = this.GetSystemInfo();
+    const answer = featureSupport(feature, this.channel, info ? String(info.SDKVersion ?? "") : null);
+    if (!answer.supported && answer.tooLow) this.log.log("version too low: " + answer.tooLow);
+    return answer.supported;
+  }
+
+  /** The tt bar that invites the player to add the game to their mini programs. */
+  ShowFavoriteGuide(): void {
+    const host = this.platform.hosts.miniGame;
+    if (this.channel !== "tt" || !host || !this.IsCanSupportFunc(20)) return;
+    this.hostCall("favourite guide", () =>
+      host.showFavoriteGuide(
+        { type: "bar", content: FAVORITE_GUIDE_TEXT, position: "bottom" },
+        {
+          success: () => this.log.log("favourite guide shown"),
+          fail: (e) => this.log.log("favourite guide failed: " + e.errMsg),
+        },
+      ),
+    );
+  }
+
+  compareVersion(a: string | null | undefined, b: string | null | undefined): -1 | 0 | 1 {
+    return compareVersion(a, b);
+  }
+
+  /** A host call that throws is logged and play goes on. */
+  hostCall(what: string, call: () => void): void {
+    try {
+      call();
+    } catch (e) {
+      this.log.error(`host call failed (${what}):`, e instanceof Error ? e.message : String(e));
+    }
+  }
+}
+
+/** The node's picture component, added when the layer has none yet. */
+function spriteOf(node: Node): Sprite {
+  return node.getComponent(Sprite) ?? node.addComponent(Sprite);
+}
