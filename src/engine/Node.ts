@@ -3,7 +3,7 @@
 // `revision` and every change of the child list bumps `childrenRevision`, so a renderer can
 // mirror the tree by looking only at what changed.
 
-import { Affine, Color, type Rect, type Size, type Vec2 } from "./math";
+import { Affine, Color, cosDeg, sinDeg, type Rect, type Size, type Vec2 } from "./math";
 import {
   Component,
   componentIsNamed,
@@ -651,9 +651,8 @@ export class Node {
 
   /** The box of width × height in the parent's space (axis-aligned). */
   getBoundingBox(): Rect {
-    const r = (this._angle * Math.PI) / 180;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
+    const cos = cosDeg(this._angle);
+    const sin = sinDeg(this._angle);
     const m = new Affine();
     m.a = cos * this._sx;
     m.b = sin * this._sx;

@@ -1,6 +1,6 @@
 // The engine's public surface. Game code imports from here.
 
-export { v2, rect, rectContains, rectIntersects, clamp, Color, Affine } from "./math";
+export { v2, rect, rectContains, rectIntersects, clamp, cosDeg, sinDeg, Color, Affine } from "./math";
 export type { Vec2, Size, Rect } from "./math";
 export { Node, instantiate, isValid } from "./Node";
 export { NodeEvent, EngineEvent, EventTouch, EventTable, TOUCH_TYPES } from "./events";

@@ -88,6 +88,23 @@ export class Color {
   }
 }
 
+// Exact at quarter turns, so a node turned 90° leaves no 1e-16 crumbs in positions.
+export function cosDeg(deg: number): number {
+  const q = ((deg % 360) + 360) % 360;
+  if (q === 90 || q === 270) return 0;
+  if (q === 0) return 1;
+  if (q === 180) return -1;
+  return Math.cos((deg * Math.PI) / 180);
+}
+
+export function sinDeg(deg: number): number {
+  const q = ((deg % 360) + 360) % 360;
+  if (q === 0 || q === 180) return 0;
+  if (q === 90) return 1;
+  if (q === 270) return -1;
+  return Math.sin((deg * Math.PI) / 180);
+}
+
 /**
  * 2D affine transform [a c tx; b d ty]: maps (x, y) to (a x + c y + tx, b x + d y + ty).
  * Nodes keep one per world transform and rewrite it in place.
@@ -129,9 +146,8 @@ export class Affine {
       lc = 0;
       ld = sy;
     } else {
-      const r = (deg * Math.PI) / 180;
-      const cos = Math.cos(r);
-      const sin = Math.sin(r);
+      const cos = cosDeg(deg);
+      const sin = sinDeg(deg);
       la = cos * sx;
       lb = sin * sx;
       lc = -sin * sy;
