@@ -810,33 +810,7 @@ export class Node {
 
   /** Sends the event down from the root to this node (capture), then up to the root (bubble). */
   dispatchEvent(e: EngineEvent): void {
-    e.target = this;
-    e.propagationStopped = false;
-    e.propagationImmediateStopped = false;
-    const path: Node[] = [];
-    for (let n = this._parent; n; n = n._parent) if (n._captureEvents) path.push(n);
-    for (let i = path.length - 1; i >= 0; i--) {
-      e.currentTarget = path[i];
-      path[i]._captureEvents!.emit(e.type, e, undefined, undefined, e);
-      if (e.propagationStopped) return;
-    }
-    if (this._captureEvents) {
-      e.currentTarget = this;
-      this._captureEvents.emit(e.type, e, undefined, undefined, e);
-      if (e.propagationStopped) return;
-    }
-    if (this._events) {
-      e.currentTarget = this;
-      this._events.emit(e.type, e, undefined, undefined, e);
-      if (e.propagationStopped) return;
-    }
-    if (!e.bubbles) return;
-    for (let n = this._parent; n; n = n._parent) {
-      if (!n._events) continue;
-      e.currentTarget = n;
-      n._events.emit(e.type, e, undefined, undefined, e);
-      if (e.propagationStopped) return;
-    }
+    dispatchThrough(this, e, null);
   }
 
   // ---- destruction ----
@@ -922,6 +896,38 @@ export class Node {
   toString(): string {
     return `Node(${this.name})`;
   }
+}
+
+/**
+ * Capture from the root down, the target, then bubbling up. With `reached`, nodes already in it
+ * are skipped and the ones heard are added: one touch sent to several targets (pass-through)
+ * reaches a shared ancestor once.
+ */
+export function dispatchThrough(target: Node, e: EngineEvent, reached: Set<Node> | null): void {
+  e.target = target;
+  e.propagationStopped = false;
+  e.propagationImmediateStopped = false;
+  const fresh = (n: Node) => !reached || !reached.has(n);
+  const path: Node[] = [];
+  for (let n = target._parent; n; n = n._parent) if (n._captureEvents && fresh(n)) path.push(n);
+  for (let i = path.length - 1; i >= 0; i--) {
+    if (hear(path[i], path[i]._captureEvents, e)) return;
+  }
+  for (let n: Node | null = target; n; n = n._parent) {
+    if (!fresh(n)) continue;
+    reached?.add(n);
+    if (n === target && hear(n, n._captureEvents, e)) return;
+    if (hear(n, n._events, e)) return;
+    if (!e.bubbles) return;
+  }
+}
+
+/** Runs one node's listeners for the event; true when propagation was stopped. */
+function hear(n: Node, table: EventTable | null, e: EngineEvent): boolean {
+  if (!table) return false;
+  e.currentTarget = n;
+  table.emit(e.type, e, undefined, undefined, e);
+  return e.propagationStopped;
 }
 
 function walkPath(n: Node | null, parts: string[], i: number): Node | null {

@@ -7,7 +7,7 @@
 import type { Director } from "../Director";
 import { EventTouch, NodeEvent, type Touch } from "../events";
 import type { Vec2 } from "../math";
-import type { Node } from "../Node";
+import { dispatchThrough, type Node } from "../Node";
 
 const START = 0;
 const MOVE = 1;
@@ -198,32 +198,7 @@ export class InputManager {
     for (const target of f.targets) {
       if (!target.isValid || !target._activeInHierarchy) continue;
       const e = new EventTouch(f, PHASE_TYPES[phase]);
-      dispatchOnce(target, e, reached);
-    }
-  }
-}
-
-function dispatchOnce(target: Node, e: EventTouch, reached: Set<Node>): void {
-  e.target = target;
-  const path: Node[] = [];
-  for (let n = target._parent; n; n = n._parent) if (n._captureEvents && !reached.has(n)) path.push(n);
-  for (let i = path.length - 1; i >= 0; i--) {
-    e.currentTarget = path[i];
-    path[i]._captureEvents!.emit(e.type, e, undefined, undefined, e);
-    if (e.propagationStopped) return;
-  }
-  for (let n: Node | null = target; n; n = n._parent) {
-    if (reached.has(n)) continue;
-    reached.add(n);
-    if (n === target && n._captureEvents) {
-      e.currentTarget = n;
-      n._captureEvents.emit(e.type, e, undefined, undefined, e);
-      if (e.propagationStopped) return;
-    }
-    if (n._events) {
-      e.currentTarget = n;
-      n._events.emit(e.type, e, undefined, undefined, e);
-      if (e.propagationStopped) return;
+      dispatchThrough(target, e, reached);
     }
   }
 }
