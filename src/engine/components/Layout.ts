@@ -75,6 +75,8 @@ export class Layout extends Component {
 
   override onEnable(): void {
     for (const t of OWN_EVENTS) this.node.on(t, this.onOwnChange, this);
+    // a copy made by instantiate brings the original's list; it listens afresh
+    this.watched = [];
     this.watchChildren();
     this.updateLayout();
   }

@@ -4,6 +4,7 @@ import { Node } from "../../../src/engine/Node";
 import { Scene } from "../../../src/engine/Scene";
 import { Widget } from "../../../src/engine/components/Widget";
 import { Layout } from "../../../src/engine/components/Layout";
+import { instantiate } from "../../../src/engine/Node";
 
 function worldOn(screen: { width: number; height: number }) {
   const d = new Director({ screen });
@@ -140,5 +141,20 @@ describe("Layout", () => {
     d.step(0.016);
     expect(holder.width).toBe(160);
     expect(holder.children[1].x).toBe(-80 + 50);
+  });
+
+  it("a copy of a laid-out node lays out its own children", () => {
+    const { d, holder } = grid(2, { type: "horizontal", resizeMode: "container" });
+    const copy = instantiate(holder);
+    holder.parent!.addChild(copy);
+    const extra = new Node("extra");
+    extra.setContentSize(50, 50);
+    copy.addChild(extra);
+    d.step(0.016);
+    expect(copy.width).toBe(100 + 100 + 50);
+    copy.children[0].width = 10;
+    d.step(0.016);
+    expect(copy.width).toBe(10 + 100 + 50);
+    expect(holder.width).toBe(200);
   });
 });
