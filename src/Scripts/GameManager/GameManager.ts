@@ -34,6 +34,7 @@ import { isHasSecondLayer, type SecondLayerEntry } from "./secondLayer";
 import { sortArray, sortByArray, type NamedItem } from "./sorting";
 import { StorageKey, UNREADABLE_IMAGE_MSG_KEY, isFlagOff } from "./storageKeys";
 import { compareVersion } from "./version";
+import { checkSubpackageStatus, loadSubPackage } from "../shell/subpackages";
 
 export interface GameManagerOptions {
   platform: Platform;
@@ -629,6 +630,29 @@ export class GameManager {
 
   compareVersion(a: string | null | undefined, b: string | null | undefined): -1 | 0 | 1 {
     return compareVersion(a, b);
+  }
+
+  // =================================================================== sub-packages
+
+  /** Asks the host for sub-package `index` (0, 1, 2) named `name`; see the shell's subpackages module. */
+  LoadSubPackage(index: number, name: string): void {
+    loadSubPackage(
+      {
+        flags: this,
+        channel: this.channel,
+        desktopPreview: this.platform.desktopPreview,
+        hosts: this.platform.hosts,
+        log: this.log,
+        platformVersionCode: () => Number(this.GetSystemInfo()?.platformVersionCode ?? 0),
+      },
+      index,
+      name,
+    );
+  }
+
+  /** Whether sub-package `index` is loaded; false for any other index. */
+  CheckSubpackageStatus(index: number): boolean {
+    return checkSubpackageStatus(this, index);
   }
 
   /** A host call that throws is logged and play goes on. */
