@@ -1003,7 +1003,8 @@ function copyComponentFields(src: Component, dst: Component, map: Map<object, ob
   const s = src as unknown as Record<string, unknown>;
   const d = dst as unknown as Record<string, unknown>;
   for (const key of Object.keys(s)) {
-    if (COMPONENT_STATE_KEYS.has(key)) continue;
+    // arrow-function fields are bound to their own instance: the copy keeps the ones it made
+    if (COMPONENT_STATE_KEYS.has(key) || typeof s[key] === "function") continue;
     d[key] = copyValue(s[key], map);
   }
 }

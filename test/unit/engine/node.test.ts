@@ -95,6 +95,18 @@ describe("instantiate", () => {
     expect(iconCopy.renderComponent()).toBe(sprite);
   });
 
+  it("a copy keeps its own arrow-function fields, bound to itself", () => {
+    class Ticker extends Component {
+      count = 0;
+      tick = () => this.count++;
+    }
+    const n = new Node("t");
+    const original = n.addComponent(Ticker);
+    const copy = instantiate(n).getComponent(Ticker)!;
+    copy.tick();
+    expect([original.count, copy.count]).toEqual([0, 1]);
+  });
+
   it("a copy runs its own lifecycle when it enters a scene; the original stays out of it", () => {
     const w = makeWorld();
     const t = template(new Node("outside"));
