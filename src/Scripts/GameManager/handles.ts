@@ -26,4 +26,14 @@ export interface AdsManagerHandle {
   HideBanner(): void;
   ShowInterstitial(code?: number): void;
   ShowVideo(code?: number): void;
+  AdInit(): void;
+  InitAppBox(): void;
+  ShowAppBox(): void;
+  ShowBlockAd(code?: number): void;
+  HideBlockAd(): void;
+  InitInterstitial(): void;
+  InitVideo(): void;
+  ClickNativeAd(): void;
+  HideNativeAd(): void;
+  ShowNativeAd(kind: unknown, count: number, callback?: (...args: unknown[]) => void): void;
 }
