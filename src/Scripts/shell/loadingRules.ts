@@ -1,0 +1,125 @@
+// The loading scene's rules, apart from its nodes: the progress bar, the remote switch files
+// and the cat picture order.
+
+/** The bar's length in units: the star runs from -230 to 230 along it. */
+export const PROGRESS_BAR_LENGTH = 460;
+/** The bar fills by itself up to here and then waits for the cat pictures. */
+export const PROGRESS_WAIT_FROM = 95;
+export const PROGRESS_PER_FRAME = 2;
+/** The person pictures shown along the bar, early to late. */
+export const LOADING_PICTURE_COUNT = 4;
+
+/** One frame's growth: 0, 2, 4 … 94, 96, then it waits. */
+export function nextProgress(value: number): number {
+  return value < PROGRESS_WAIT_FROM ? value + PROGRESS_PER_FRAME : value;
+}
+
+export interface ProgressView {
+  /** Fill of the bar's picture, 0..1. */
+  fill: number;
+  /** x of the star beside the bar. */
+  starX: number;
+  /** Which of the four person pictures shows. */
+  personIndex: number;
+}
+
+export function progressView(value: number): ProgressView {
+  const part = value / 100;
+  return {
+    fill: part,
+    starX: part * PROGRESS_BAR_LENGTH - PROGRESS_BAR_LENGTH / 2,
+    personIndex: Math.max(0, Math.min(LOADING_PICTURE_COUNT - 1, Math.floor(value / 25))),
+  };
+}
+
+/**
+ * A switch file's text as JSON. Some hosts serve it behind a byte-order mark or another stray
+ * character, so one leading character other than "{" is dropped. Throws when it does not parse.
+ */
+export function parseSwitchBody(body: string): unknown {
+  const text = body.length > 0 && body[0] !== "{" ? body.slice(1) : body;
+  return JSON.parse(text);
+}
+
+/** The switch fields of the game state the boot files set. */
+export interface RemoteSwitchFields {
+  isActivityTime: boolean;
+  limitedFlag: boolean;
+  isBannerRefreshByScene: boolean;
+  isBannerFirst: boolean;
+  isSupportBanner: boolean;
+  isSupportNativeIcon: boolean;
+  isSupportPush: boolean;
+  OPPONativeBannerTime: number;
+  OPPOBannerTime: number;
+}
+
+export interface BoxSwitchFields {
+  isSupportBox: boolean;
+  boxTimes: number | null;
+}
+
+type Json = Record<string, unknown>;
+
+function asRecord(json: unknown): Json {
+  if (typeof json !== "object" || json === null || Array.isArray(json)) throw new Error("switch file is not a JSON object");
+  return json as Json;
+}
+
+// A missing boolean key reads as false, as the field would without a value.
+const flag = (json: Json, key: string): boolean => Boolean(json[key]);
+
+// A refresh period must stay a number: a file without one keeps the period the game had.
+function seconds(json: Json, key: string, current: number): number {
+  const v = json[key];
+  return typeof v === "number" && Number.isFinite(v) ? v : current;
+}
+
+/** The tt file: only the activity switch is read at boot. */
+export function applyTtSwitches(target: RemoteSwitchFields, json: unknown): void {
+  target.isActivityTime = flag(asRecord(json), "isActivityTime");
+}
+
+/** The oppo and vivo file: vivo reads the activity and limited-set switches only. */
+export function applyQuickGameSwitches(target: RemoteSwitchFields, channel: "oppo" | "vivo", json: unknown): void {
+  const j = asRecord(json);
+  target.isActivityTime = flag(j, "isActivityTime");
+  target.limitedFlag = flag(j, "limitedFlag");
+  if (channel !== "oppo") return;
+  target.isBannerRefreshByScene = flag(j, "isBannerRefreshByScene");
+  target.isBannerFirst = flag(j, "isBannerFirst");
+  target.isSupportBanner = flag(j, "isSupportBanner");
+  target.isSupportNativeIcon = flag(j, "isSupportNativeIcon");
+  target.isSupportPush = flag(j, "isSupportPush");
+  target.OPPONativeBannerTime = seconds(j, "NativeBannerTime", target.OPPONativeBannerTime);
+  target.OPPOBannerTime = seconds(j, "BannerTime", target.OPPOBannerTime);
+}
+
+/** The qq box file. */
+export function applyBoxSwitches(target: BoxSwitchFields, json: unknown): void {
+  const j = asRecord(json);
+  target.isSupportBox = flag(j, "isSupportBox");
+  const times = j.boxTimes;
+  target.boxTimes = typeof times === "number" && Number.isFinite(times) ? times : null;
+}
+
+/** Where a channel's boot switch file lies under the remote configuration host, if it has one. */
+export function switchFileAddress(base: string, channel: string): string | null {
+  if (channel === "tt") return base + "tt/config.json";
+  if (channel === "oppo" || channel === "vivo") return base + channel + "/configLunaqua.json";
+  return null;
+}
+
+/** Atlas pictures ordered by their names read as whole numbers, ascending (a new list). */
+export function SortAyyay<T extends { name: string }>(frames: readonly T[]): T[] {
+  const key = (f: T) => {
+    const n = Number.parseInt(f.name, 10);
+    return Number.isNaN(n) ? Number.POSITIVE_INFINITY : n;
+  };
+  // names that are no number go last, in their atlas order
+  return [...frames].sort((a, b) => {
+    const ka = key(a);
+    const kb = key(b);
+    return ka === kb ? 0 : ka < kb ? -1 : 1;
+  });
+}

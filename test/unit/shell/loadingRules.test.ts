@@ -1,0 +1,147 @@
+import { describe, expect, it } from "vitest";
+import {
+  applyBoxSwitches,
+  applyQuickGameSwitches,
+  nextProgress,
+  parseSwitchBody,
+  progressView,
+  SortAyyay,
+  switchFileAddress,
+  type RemoteSwitchFields,
+} from "../../../src/Scripts/shell/loadingRules";
+
+function defaults(): RemoteSwitchFields {
+  return {
+    isActivityTime: false,
+    limitedFlag: false,
+    isBannerRefreshByScene: true,
+    isBannerFirst: true,
+    isSupportBanner: false,
+    isSupportNativeIcon: false,
+    isSupportPush: false,
+    OPPONativeBannerTime: 40,
+    OPPOBannerTime: 40,
+  };
+}
+
+describe("progress bar", () => {
+  it("grows by 2 a frame to 96 and waits there", () => {
+    const seen: number[] = [];
+    let v = 0;
+    for (let i = 0; i < 60; i++) seen.push((v = nextProgress(v)));
+    expect(seen.slice(0, 3)).toEqual([2, 4, 6]);
+    expect(seen[46]).toBe(94);
+    expect(seen[47]).toBe(96);
+    expect(seen.at(-1)).toBe(96);
+  });
+
+  it.each([
+    // value, fill, star x, person picture
+    [0, 0, -230, 0],
+    [24, 0.24, -119.6, 0],
+    [25, 0.25, -115, 1],
+    [50, 0.5, 0, 2],
+    [74, 0.74, 110.4, 2],
+    [75, 0.75, 115, 3],
+    [96, 0.96, 211.6, 3],
+    [100, 1, 230, 3],
+  ])("value %d shows fill %d, star at %d, person picture %d", (v, fill, starX, person) => {
+    const view = progressView(v);
+    expect(view.fill).toBeCloseTo(fill, 10);
+    expect(view.starX).toBeCloseTo(starX, 10);
+    expect(view.personIndex).toBe(person);
+  });
+});
+
+describe("switch file bodies", () => {
+  it.each([
+    ["a byte-order mark", "\uFEFF{\"isActivityTime\":true}"],
+    ["another stray character", "x{\"isActivityTime\":true}"],
+    ["a plain body", "{\"isActivityTime\":true}"],
+  ])("parses %s", (_, body) => {
+    expect(parseSwitchBody(body)).toEqual({ isActivityTime: true });
+  });
+
+  it("drops only one character", () => {
+    expect(() => parseSwitchBody("xx{}")).toThrow();
+    expect(() => parseSwitchBody("")).toThrow();
+  });
+
+  it("puts each channel's file at its address; other channels have none", () => {
+    expect(switchFileAddress("https://cfg/", "oppo")).toBe("https://cfg/oppo/configLunaqua.json");
+    expect(switchFileAddress("https://cfg/", "vivo")).toBe("https://cfg/vivo/configLunaqua.json");
+    expect(switchFileAddress("https://cfg/", "tt")).toBe("https://cfg/tt/config.json");
+    for (const ch of ["apk", "wx", "qq", "h5", "ios", "swan"]) expect(switchFileAddress("https://cfg/", ch)).toBeNull();
+  });
+});
+
+describe("quick-game switches", () => {
+  const file = {
+    isActivityTime: true,
+    limitedFlag: true,
+    isBannerRefreshByScene: false,
+    isBannerFirst: false,
+    isSupportBanner: true,
+    isSupportNativeIcon: true,
+    isSupportPush: true,
+    NativeBannerTime: 30,
+    BannerTime: 25,
+  };
+
+  it("oppo reads every key", () => {
+    const gm = defaults();
+    applyQuickGameSwitches(gm, "oppo", file);
+    expect(gm).toEqual({
+      isActivityTime: true,
+      limitedFlag: true,
+      isBannerRefreshByScene: false,
+      isBannerFirst: false,
+      isSupportBanner: true,
+      isSupportNativeIcon: true,
+      isSupportPush: true,
+      OPPONativeBannerTime: 30,
+      OPPOBannerTime: 25,
+    });
+  });
+
+  it("vivo reads only the activity and limited-set switches", () => {
+    const gm = defaults();
+    applyQuickGameSwitches(gm, "vivo", file);
+    expect(gm).toEqual({ ...defaults(), isActivityTime: true, limitedFlag: true });
+  });
+
+  it("a missing switch reads as off, a missing period keeps the one the game had", () => {
+    const gm = defaults();
+    applyQuickGameSwitches(gm, "oppo", { isSupportBanner: true });
+    expect(gm.isBannerRefreshByScene).toBe(false);
+    expect(gm.isSupportBanner).toBe(true);
+    expect(gm.OPPONativeBannerTime).toBe(40);
+    expect(gm.OPPOBannerTime).toBe(40);
+  });
+
+  it("refuses what is not an object", () => {
+    expect(() => applyQuickGameSwitches(defaults(), "oppo", [1, 2])).toThrow();
+    expect(() => applyQuickGameSwitches(defaults(), "oppo", null)).toThrow();
+  });
+
+  it("the qq box file sets the box switch and its count, none when absent", () => {
+    const gm = { isSupportBox: false, boxTimes: null as number | null };
+    applyBoxSwitches(gm, { isSupportBox: true, boxTimes: 3 });
+    expect(gm).toEqual({ isSupportBox: true, boxTimes: 3 });
+    applyBoxSwitches(gm, {});
+    expect(gm).toEqual({ isSupportBox: false, boxTimes: null });
+  });
+});
+
+describe("SortAyyay", () => {
+  it("orders by the names read as whole numbers, not as text", () => {
+    const frames = ["10", "2", "1", "50", "3", "21"].map((name) => ({ name }));
+    expect(SortAyyay(frames).map((f) => f.name)).toEqual(["1", "2", "3", "10", "21", "50"]);
+    expect(frames[0].name).toBe("10");
+  });
+
+  it("puts names that are no number last, in their order", () => {
+    const frames = ["b", "2", "a", "1"].map((name) => ({ name }));
+    expect(SortAyyay(frames).map((f) => f.name)).toEqual(["1", "2", "b", "a"]);
+  });
+});
