@@ -34,6 +34,8 @@ import { isHasSecondLayer, type SecondLayerEntry } from "./secondLayer";
 import { sortArray, sortByArray, type NamedItem } from "./sorting";
 import { StorageKey, UNREADABLE_IMAGE_MSG_KEY, isFlagOff } from "./storageKeys";
 import { compareVersion } from "./version";
+import { hidePanelHandle, showPanelHandle } from "../../ADScript/panelHooks";
+import { createGameIcon, hideGameIcon, hideMoreGame, initMoreGame, initMoreGame1, showMoreGame } from "../../ADScript/hostWidgets";
 import { checkSubpackageStatus, loadSubPackage } from "../shell/subpackages";
 
 export interface GameManagerOptions {
@@ -653,6 +655,45 @@ export class GameManager {
   /** Whether sub-package `index` is loaded; false for any other index. */
   CheckSubpackageStatus(index: number): boolean {
     return checkSubpackageStatus(this, index);
+  }
+
+  // =================================================================== panel hooks and host widgets (ADScript)
+
+  /** A panel opened: the channel's rules decide which ads and promotion show with it. */
+  ShowPanelHandle(name?: string | null): void {
+    showPanelHandle(this, name);
+  }
+
+  /** A panel closed. */
+  HidePanelHandle(name?: string | null): void {
+    hidePanelHandle(this, name);
+  }
+
+  /** wx: the row of game icons at this top. */
+  CreateGameIcon(top: number): void {
+    createGameIcon(this, top);
+  }
+
+  HideGameIcon(): void {
+    hideGameIcon(this);
+  }
+
+  /** tt: the scenes' more-games button (moreBtn). */
+  InitMoreGame(): void {
+    initMoreGame(this);
+  }
+
+  /** tt: the main menu's more-games button (mainMoreBtn). */
+  InitMoreGame1(): void {
+    initMoreGame1(this);
+  }
+
+  ShowMoreGame(): void {
+    showMoreGame(this);
+  }
+
+  HideMoreGame(): void {
+    hideMoreGame(this);
   }
 
   /** A host call that throws is logged and play goes on. */

@@ -1,70 +1,60 @@
 // Painting a person: a stack of picture layers, one per category key, three back layers and
-// two underwear layers, drawn from a DressUpRecord.
+// two underwear layers. The plan says what each layer shows; this puts it on the nodes.
 
 import type { Node } from "../../engine/Node";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import type { GameManager } from "./GameManager";
-import { keysOfSex, letterOf, splitItemCode, type PartLetter } from "./personCodes";
-import { UNDERWEAR_NAMES, layerPosition } from "./personLayout";
+import { keysOfSex, type PartLetter } from "./personCodes";
+import { BACK_LAYER_NAMES, UNDERWEAR_NAMES, layerPosition } from "./personLayout";
+import { DEFAULT_BODY, planPart, planPerson, type BackLayerName, type HasPicture, type LayerPicture } from "./personPlan";
 import type { DressUpRecord } from "./records";
-import { isBackOnlyEntry, isHasSecondLayer, type SecondLayerEntry } from "./secondLayer";
 
 /** Layers at the index of their category key (or back layers: hairAfter, dressAfter, headwearAfter). */
 export type LayerList = readonly (Node | null | undefined)[];
 
-/** The girl letters whose items may have a back layer, with its list, folder and back slot. */
-const BACK_LAYERS: Readonly<Record<string, { list: "hair" | "dress" | "headwear"; slot: number }>> = {
-  e: { list: "hair", slot: 0 },
-  h: { list: "dress", slot: 1 },
-  n: { list: "headwear", slot: 2 },
-};
+/** Girl letters whose items may have a back layer (hair, dress, headwear). */
+const BACK_LAYER_LETTERS = new Set(["e", "h", "n"]);
 
-/** The worn code of a key, or null when nothing is worn. */
-function wornCode(record: DressUpRecord, key: string): string | null {
-  const v = record[key];
-  if (v === null || v === undefined) return null;
-  const code = String(v);
-  return code.length > 2 ? code : null;
+function backSlot(name: BackLayerName): number {
+  return BACK_LAYER_NAMES.indexOf(name);
 }
 
-/** Paints the whole person from the record (sex 2 a boy, anything else a girl). */
-export function initPerson(
-  gm: GameManager,
-  record: DressUpRecord,
-  layers: LayerList,
-  backs: LayerList,
-  girlFrame: SpriteFrame | null,
-): void {
+function hasPictureIn(gm: GameManager): HasPicture {
+  return (path) => gm.director.resources.has(path, "picture");
+}
+
+/** The second-layer table the painting reads: the dress-up scene's working copy, else the loaded one. */
+function secondLayerTable(gm: GameManager) {
+  const table = gm.otherMsg ?? gm.otherGirlMsg;
+  if (!table) gm.log.warn("person painted before the second-layer table arrived");
+  return table;
+}
+
+/** The sex whose folders the pictures come from: the person's own in the decoration scene. */
+function pathSexOf(gm: GameManager, sex: number): number {
+  return gm.sceneType === 0 ? sex : gm.sceneType;
+}
+
+function show(gm: GameManager, layer: Node | null | undefined, picture: LayerPicture, girlFrame: SpriteFrame | null): void {
+  if (!layer) return;
+  if (picture === DEFAULT_BODY) gm.ShowOneImage(layer, girlFrame);
+  else if (picture === null) gm.ShowOneImage(layer, null);
+  else gm.LoadOneImage(true, picture, layer);
+}
+
+/** Paints the whole person from the record. */
+export function initPerson(gm: GameManager, record: DressUpRecord, layers: LayerList, backs: LayerList, girlFrame: SpriteFrame | null): void {
   const sex = record.sex === 2 ? 2 : 1;
-  const keys = keysOfSex(sex);
-  keys.forEach((key, h) => {
-    const layer = layers[h] ?? null;
-    const letter = letterOf(sex, h);
-    const code = wornCode(record, key);
-    if (code) {
-      const { itemNumber, localFlag } = splitItemCode(code);
-      gm.InitPersonPart(sex, letter, localFlag, itemNumber, layer, backs);
-      return;
-    }
-    if (key === "body") {
-      gm.ShowOneImage(layer, girlFrame);
-      return;
-    }
-    gm.ShowOneImage(layer, null);
-    const back = sex === 1 ? BACK_LAYERS[letter] : undefined;
-    if (back) gm.ShowOneImage(backs[back.slot] ?? null, null);
-  });
-  showUnderwear(record, layers);
-}
-
-/** Top underwear without coat and dress, bottom underwear without pants and dress. */
-function showUnderwear(record: DressUpRecord, layers: LayerList): void {
+  const plan = planPerson(record, pathSexOf(gm, sex), secondLayerTable(gm), hasPictureIn(gm));
+  keysOfSex(sex).forEach((key, h) => show(gm, layers[h], plan.layers[key], girlFrame));
+  for (const [name, picture] of Object.entries(plan.backs)) {
+    show(gm, backs[backSlot(name as BackLayerName)], picture ?? null, girlFrame);
+  }
   const root = personRootOf(layers);
   if (!root) return;
-  const has = (key: string) => wornCode(record, key) !== null;
   const [top, bottom] = UNDERWEAR_NAMES.map((n) => root.findDeep(n));
-  if (top) top.active = !has("coat") && !has("dress");
-  if (bottom) bottom.active = !has("pants") && !has("dress");
+  if (top) top.active = plan.default1;
+  if (bottom) bottom.active = plan.default2;
 }
 
 /** The person node the layers belong to (above a "level" group when a layer sits in one). */
@@ -75,11 +65,7 @@ function personRootOf(layers: LayerList): Node | null {
   return root;
 }
 
-/**
- * Paints one worn category. Hair listed in the second-layer table has no back layer, every
- * other hair has one; dresses and headwear have one only when listed, and a listed entry marked
- * with a leading "0" is drawn by its back layer alone.
- */
+/** Paints one worn category with its back layer. */
 export function initPersonPart(
   gm: GameManager,
   sex: number,
@@ -88,44 +74,20 @@ export function initPersonPart(
   layer: Node | null,
   backs: LayerList,
 ): void {
-  const pathSex = gm.sceneType === 0 ? sex : gm.sceneType;
-  const frontPath = gm.GetPathByType(letter, pathSex) + itemNumber;
-  let drawFront = true;
-  const back = BACK_LAYERS[letter];
-  if (back) drawFront = paintBackLayer(gm, back.list, itemNumber, backs[back.slot] ?? null);
-  if (drawFront) gm.LoadOneImage(true, frontPath, layer);
-  else gm.ShowOneImage(layer, null);
-}
-
-/** Paints the back layer of a hair, dress or headwear; false when the front is not drawn. */
-function paintBackLayer(gm: GameManager, listName: "hair" | "dress" | "headwear", itemNumber: string | number, backLayer: Node | null): boolean {
-  const table = gm.otherMsg ?? gm.otherGirlMsg;
-  if (!table) gm.log.warn("person painted before the second-layer table arrived");
-  const list: readonly SecondLayerEntry[] = table?.[listName] ?? [];
-  const index = isHasSecondLayer(list, itemNumber);
-  const listed = index >= 0;
-  const hasBack = listName === "hair" ? !listed : listed;
-  if (!hasBack) {
-    gm.ShowOneImage(backLayer, null);
-    return true;
-  }
-  const path = `other/girl/${listName}/${itemNumber}`;
-  // Many hairs have no back picture although the table does not list them: the layer stays empty.
-  if (gm.director.resources.has(path, "picture")) gm.LoadOneImage(true, path, backLayer);
-  else gm.ShowOneImage(backLayer, null);
-  return !(listed && isBackOnlyEntry(list[index]));
+  const table = BACK_LAYER_LETTERS.has(letter) ? secondLayerTable(gm) : null;
+  const part = planPart(letter, itemNumber, pathSexOf(gm, sex), table, hasPictureIn(gm));
+  if (part.back) show(gm, backs[backSlot(part.back.layer)], part.back.picture, null);
+  show(gm, layer, part.front, null);
 }
 
 /** Moves every category and back layer to its place for the sex. */
 export function initPersonPos(sex: number, layers: LayerList, backs: LayerList): void {
-  const keys = keysOfSex(sex);
-  keys.forEach((key, i) => place(layers[i], sex, key));
-  const backNames = ["hairAfter", "dressAfter", "headwearAfter"];
-  backs.forEach((b, i) => place(b, sex, backNames[i]));
+  keysOfSex(sex).forEach((key, i) => place(layers[i], sex, key));
+  BACK_LAYER_NAMES.forEach((name, i) => place(backs[i], sex, name));
 }
 
-function place(layer: Node | null | undefined, sex: number, name: string | undefined): void {
-  if (!layer || !name) return;
+function place(layer: Node | null | undefined, sex: number, name: string): void {
+  if (!layer) return;
   const p = layerPosition(sex, name);
   if (p) layer.setPosition(p.x, p.y);
 }
