@@ -9,6 +9,7 @@ import type { AudioClip } from "../../engine/resources/AudioClip";
 import type { Prefab } from "../../engine/resources/Prefab";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { Sprite } from "../../engine/components/Sprite";
+import { SOUNDS } from "../../../tools/art/sceneArt";
 import type { BuildConfig } from "../../config/BuildConfig";
 import type { Platform } from "../../platform/Platform";
 import type { Logger } from "../../platform/Logger";
@@ -71,8 +72,8 @@ export class GameManager {
   serverPath = "";
   /** every table comes from the packaged resources; never changed */
   readonly isTest = true;
-  /** packaged path of the background music, the qq inner player's source */
-  musicPath = "sound/bgm";
+  /** packaged file of the background music, the qq inner player's source */
+  musicPath: string;
 
   // ---- remote switches and channel capabilities (set at boot)
   /** ads exist in this build; false on h5 */
@@ -181,7 +182,7 @@ export class GameManager {
   defaultGirlDressUp: DressUpRecord = defaultGirlRecord();
   defaultBoyDressUp: DressUpRecord = defaultBoyRecord();
   /** copy of the default outfit of the sex being dressed */
-  defaultDressUp: DressUpRecord | Record<string, never> = {};
+  defaultDressUp: Partial<DressUpRecord> = {};
   /** the second-layer table */
   otherGirlMsg: OtherMsg | null = null;
   /** working copy of otherGirlMsg in the dress-up scene */
@@ -260,6 +261,8 @@ export class GameManager {
     this.channel = opts.config.channel;
     this.packName = opts.config.packName;
     this.shareUrl = opts.config.sharePicture;
+    const music = opts.director.resources.entry(SOUNDS.music);
+    this.musicPath = music && music.kind === "sound" ? music.file : SOUNDS.music;
   }
 
   get log(): Logger {

@@ -1,15 +1,10 @@
-// Resource paths of the game's sounds (the content generator writes them).
+// The effect lists the scenes hand to their AudioManager, from the sounds the generator writes.
 
-export const SoundPath = {
-  /** the looping background tune */
-  music: "sound/bgm",
-  click: "sound/click",
-  delete: "sound/delete",
-  photo: "sound/photo",
-  merge: "sound/merge",
-} as const;
+import { SOUNDS } from "../../../tools/art/sceneArt";
+
+export const SoundPath = SOUNDS;
 
 /** The effect list of the scenes with a photo button: click, delete (placed stickers), photo. */
-export const SCENE_SOUNDS: readonly string[] = [SoundPath.click, SoundPath.delete, SoundPath.photo];
+export const SCENE_SOUNDS: readonly string[] = [SOUNDS.click, SOUNDS.delete, SOUNDS.photo];
 /** The cat scene's effect list: click, merge. */
-export const CAT_SCENE_SOUNDS: readonly string[] = [SoundPath.click, SoundPath.merge];
+export const CAT_SCENE_SOUNDS: readonly string[] = [SOUNDS.click, SOUNDS.merge];

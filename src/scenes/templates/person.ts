@@ -6,16 +6,13 @@ import { Node } from "../../engine/Node";
 import type { Resources } from "../../engine/resources/Resources";
 import { Person } from "../../Scripts/GameManager/Person";
 import { GIRL_DRAW_ORDER, LEVEL_GROUP_LAYERS, layerPosition } from "../../Scripts/GameManager/personLayout";
+import { SCENE_ART } from "../../../tools/art/sceneArt";
 import { pictureFrame } from "../build";
 
 export const PERSON_TEMPLATE = "prefab/person";
 
 /** Pictures every person shows without a record naming them. */
-export const PERSON_ART = {
-  girlFrame: "ui/girlFrame",
-  default1: "ui/default1",
-  default2: "ui/default2",
-} as const;
+export const PERSON_ART = { girlFrame: SCENE_ART.girlFrame, default1: SCENE_ART.default1, default2: SCENE_ART.default2 } as const;
 
 /** Where layers stand before the first paint (the body keeps this place for good). */
 const FIXED_PLACES: Readonly<Record<string, { x: number; y: number }>> = {

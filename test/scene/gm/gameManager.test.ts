@@ -165,4 +165,15 @@ describe("host information", () => {
     w.gm.IsNormalShot();
     expect(w.gm.isNormalShot).toBe(want);
   });
+
+  it("a host function that throws is logged and play goes on", () => {
+    const w = makeGmWorld({ channel: "tt" });
+    w.platform.fakes.miniGame.getSystemInfo = () => {
+      throw new Error("getSystemInfo is not a function");
+    };
+    expect(w.gm.GetSystemInfo()).toBeNull();
+    expect(w.gm.IsCanSupportFunc(20)).toBe(false);
+    expect(w.gm.GetIsPhone()).toBe(false);
+    expect(w.platform.log.errors[0]).toMatch(/system info.*not a function/);
+  });
 });

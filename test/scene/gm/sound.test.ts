@@ -99,12 +99,11 @@ describe("background music", () => {
     w.gm.GetInitialData(bgm);
     w.gm.StopMusic();
     w.gm.PlayMusic();
-    expect(w.platform.hostLog.ofKind("innerAudio").map((e) => `${e.op} ${e.src}`)).toEqual([
-      "create sound/bgm",
-      "play sound/bgm",
-      "pause sound/bgm",
-      "play sound/bgm",
-    ]);
+    const file = w.director.resources.entry("sound/bgm")!;
+    expect(w.gm.musicPath).toBe("file" in file ? file.file : "");
+    expect(w.platform.hostLog.ofKind("innerAudio").map((e) => `${e.op} ${e.src}`)).toEqual(
+      ["create", "play", "pause", "play"].map((op) => `${op} ${w.gm.musicPath}`),
+    );
     expect(w.director.audio.log).toEqual([]);
   });
 });
