@@ -1,0 +1,101 @@
+import { mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync, existsSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, relative } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Manifest } from "../../../src/engine/resources/Manifest";
+import { generateAssets } from "../../../tools/art/generate";
+import { SCENE_ART, SOUNDS, TAB_ATLASES } from "../../../tools/art/sceneArt";
+
+const ROOT = join(__dirname, "..", "..", "..");
+
+function listFiles(root: string, dir = root): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) out.push(...listFiles(root, full));
+    else out.push(relative(root, full));
+  }
+  return out.sort();
+}
+
+describe("asset generator", () => {
+  let first: string;
+  let second: string;
+  let manifest: Manifest;
+
+  beforeAll(() => {
+    first = mkdtempSync(join(tmpdir(), "assets-a-"));
+    second = mkdtempSync(join(tmpdir(), "assets-b-"));
+    // a picture left over from an older run must not survive the next one
+    mkdirSync(join(second, "girl", "eye"), { recursive: true });
+    writeFileSync(join(second, "girl", "eye", "9999.svg"), "<svg/>");
+    generateAssets({ root: ROOT, outDir: first });
+    generateAssets({ root: ROOT, outDir: second });
+    manifest = JSON.parse(readFileSync(join(first, "manifest.json"), "utf8")) as Manifest;
+  });
+
+  afterAll(() => {
+    rmSync(first, { recursive: true, force: true });
+    rmSync(second, { recursive: true, force: true });
+  });
+
+  it("writes the same bytes on every run, and drops files an older run left", () => {
+    const files = listFiles(first);
+    expect(listFiles(second)).toEqual(files);
+    for (const file of files) expect(readFileSync(join(second, file)).equals(readFileSync(join(first, file))), file).toBe(true);
+    expect(existsSync(join(second, "girl", "eye", "9999.svg"))).toBe(false);
+  });
+
+  it("lists every picture with the size its file declares", () => {
+    const pictures: [string, string, number, number][] = [];
+    for (const [path, e] of Object.entries(manifest.entries)) {
+      if (e.kind === "picture") pictures.push([path, e.file, e.w, e.h]);
+      if (e.kind === "atlas") for (const [name, f] of Object.entries(e.frames)) pictures.push([`${path}#${name}`, f.file, f.w, f.h]);
+    }
+    expect(pictures.length).toBeGreaterThan(2500);
+    for (const [path, file, w, h] of pictures) {
+      const svg = readFileSync(join(first, file), "utf8");
+      expect(svg.slice(0, 120), path).toContain(`width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"`);
+      expect(svg.endsWith("</svg>"), path).toBe(true);
+    }
+  });
+
+  it("keeps every reference inside a picture pointing at an id defined once in that picture", () => {
+    const broken: string[] = [];
+    for (const file of listFiles(first).filter((f) => f.endsWith(".svg"))) {
+      const svg = readFileSync(join(first, file), "utf8");
+      const ids = [...svg.matchAll(/ id="([^"]+)"/g)].map((m) => m[1]);
+      if (new Set(ids).size !== ids.length) broken.push(`${file}: an id is defined twice`);
+      const refs = [...svg.matchAll(/(?:url\(#|href="#)([^)"]+)/g)].map((m) => m[1]);
+      for (const ref of refs) if (!ids.includes(ref)) broken.push(`${file}: #${ref} is not defined`);
+    }
+    expect(broken).toEqual([]);
+  });
+
+  it("draws every scene picture the game names, the tab atlases and the sounds", () => {
+    const named = Object.values(SCENE_ART).flatMap((v) => (typeof v === "string" ? [v] : Object.values(v)));
+    const missing = named.filter((p) => !["picture", "folder"].includes(manifest.entries[p]?.kind ?? ""));
+    expect(missing).toEqual([]);
+    for (const atlas of Object.values(TAB_ATLASES)) expect(manifest.entries[atlas]?.kind).toBe("atlas");
+    for (const path of Object.values(SOUNDS)) {
+      const e = manifest.entries[path];
+      expect(e?.kind, path).toBe("sound");
+      if (e?.kind !== "sound") continue;
+      const data = readFileSync(join(first, e.file));
+      expect(data.toString("latin1", 0, 4) + data.toString("latin1", 8, 12)).toBe("RIFFWAVE");
+      const rate = data.readUInt32LE(24);
+      const frames = data.readUInt32LE(40) / 2;
+      expect(rate).toBeLessThanOrEqual(22050);
+      expect(Math.abs((frames / rate) * 1000 - e.durationMs)).toBeLessThan(2);
+    }
+  });
+
+  it("lists the committed tables as tables and folders by natural order", () => {
+    expect(manifest.entries["girl/girl"]).toEqual({ kind: "table", file: "girl/girl.json" });
+    expect(existsSync(join(first, "girl", "girl.json"))).toBe(true);
+    const sign = manifest.entries["sign/1"];
+    expect(sign?.kind === "folder" ? sign.items : null).toEqual(["sign/1/1", "sign/1/2", "sign/1/3", "sign/1/4", "sign/1/5", "sign/1/6", "sign/1/7"]);
+    const push = manifest.entries.push;
+    expect(push?.kind === "folder" && push.items.every((p) => /^push\/icons\/icon\d\d$/.test(p))).toBe(true);
+  });
+});
