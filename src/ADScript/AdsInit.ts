@@ -1,0 +1,25 @@
+// The loading scene's initialiser of the channel facade: sets the facade type, publishes the
+// facade for the ad placement manager and makes the channel manager. It must start before the
+// first interstitial or video request.
+
+import { Component } from "../engine/Component";
+import { world } from "../world";
+import { a_Type, ExterACR, publishMyExterACR } from "./ExterACR";
+import { installVideoHooks } from "./videoHooks";
+
+export class AdsInit extends Component {
+  static override componentName = "AdsInit";
+
+  /** the facade type of this build, chosen in the loading scene */
+  targetType: a_Type = a_Type.DEFAULT;
+
+  override start(): void {
+    const facade = ExterACR.getInter();
+    facade.m_Type = this.targetType;
+    publishMyExterACR(facade);
+    // The native host may report videos from now on.
+    installVideoHooks(world.platform.hosts.hooks);
+    facade.Init();
+    world.platform.log.log("facade type " + a_Type[this.targetType]);
+  }
+}

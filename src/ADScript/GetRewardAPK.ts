@@ -1,0 +1,18 @@
+// Sits in the main menu and the three game scenes so the Android package has a reward entry
+// point: the cat game while its scene runs, else the current scene.
+
+import { Component } from "../engine/Component";
+import { grantVideoReward, installVideoHooks } from "./videoHooks";
+import { world } from "../world";
+
+export class GetRewardAPK extends Component {
+  static override componentName = "GetRewardAPK";
+
+  override onLoad(): void {
+    installVideoHooks(world.platform.hosts.hooks);
+  }
+
+  GetReward(): void {
+    grantVideoReward();
+  }
+}

@@ -1,0 +1,92 @@
+// The reminder dialog every scene holds: a small modal panel with a message chosen by kind and
+// one or two buttons. Other modules open it (InitPanel, show the node, ShowPanelHandle); its
+// close buttons close it.
+
+import { Component } from "../../engine/Component";
+import { Button } from "../../engine/components/Button";
+import { Label } from "../../engine/components/Label";
+import { Sprite } from "../../engine/components/Sprite";
+import type { Node } from "../../engine/Node";
+import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
+import { gm } from "../../world";
+import { REMIND_TEXTS, RemindKind, remindLayout, remindText } from "./remindRules";
+
+/** Recording is started by the recording service where the build has one (tt). */
+interface RecordingStarter {
+  StartRecord?(): void;
+}
+
+export class GeneralRemind extends Component {
+  static override componentName = "GeneralRemind";
+
+  /** 0: the message is a picture, 1: the message is text */
+  labelType: 0 | 1 = 1;
+  /** the message node (a picture or a label, by labelType) */
+  msg: Node | null = null;
+  /** the share button (kind 2) */
+  okBtn: Node | null = null;
+  /** the close button of the informing kinds */
+  noBtn: Node | null = null;
+  /** the close button beside the share button */
+  noBtn1: Node | null = null;
+  /** message pictures by kind */
+  images: (SpriteFrame | null)[] = [];
+  /** message texts by kind, as the scene gives them */
+  labels: (string | null)[] = [];
+  /** the buttons' pictures */
+  btnFrames: SpriteFrame[] = [];
+  /** the kind the dialog was last opened with */
+  remindType = 0;
+
+  /** Prepares the dialog for a kind; the caller then shows it and calls ShowPanelHandle. */
+  InitPanel(kind: number): void {
+    this.remindType = kind;
+    if (this.labelType === 0) this.showPicture(kind);
+    else this.showText(kind);
+    const layout = remindLayout(kind);
+    setShown(this.okBtn, layout.okBtn);
+    const ok = this.okBtn?.getComponent(Button);
+    if (ok && layout.okBtn) ok.interactable = true;
+    setShown(this.noBtn, layout.noBtn);
+    setShown(this.noBtn1, layout.noBtn1);
+    if (this.msg) this.msg.y = layout.msgY;
+  }
+
+  private showText(kind: number): void {
+    const label = this.msg?.getComponent(Label);
+    if (!label) return;
+    let text = this.labels[kind];
+    if (typeof text !== "string") {
+      // A scene that gave no text for this kind still tells the player something sensible.
+      gm.log.warn(`reminder dialog ${this.node.name}: no text for kind ${kind}`);
+      text = REMIND_TEXTS[kind] ?? "";
+    }
+    label.string = remindText(text);
+  }
+
+  private showPicture(kind: number): void {
+    const sprite = this.msg?.getComponent(Sprite);
+    if (!sprite) return;
+    const frame = this.images[kind] ?? null;
+    if (!frame) gm.log.warn(`reminder dialog ${this.node.name}: no picture for kind ${kind}`);
+    sprite.spriteFrame = frame;
+  }
+
+  /** The close buttons. */
+  BtnNoClick(): void {
+    gm.audioManager?.PlayClickSound();
+    this.node.active = false;
+    gm.HidePanelHandle(this.node.name);
+    if (gm.platform.desktopPreview || gm.channel !== "tt") return;
+    if (this.remindType === RemindKind.shareRecording) {
+      const event = gm.sceneIndex === 1 ? "tttgirlsharevideocancel" : "ttthingsharevideocancel";
+      gm.platform.analytics.count(event);
+    } else if (this.remindType === RemindKind.recordTooShort) {
+      (gm as RecordingStarter).StartRecord?.();
+    }
+  }
+}
+
+function setShown(node: Node | null, shown: boolean): void {
+  if (node) node.active = shown;
+}

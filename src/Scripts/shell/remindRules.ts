@@ -1,0 +1,41 @@
+// The reminder dialog's kinds: their standard texts and how each kind lays the dialog out.
+
+/** 1 recording too short, 2 share the recording?, 3 video failed, 4 cannot share now. */
+export const RemindKind = { recordTooShort: 1, shareRecording: 2, videoFailed: 3, tooFrequent: 4 } as const;
+
+/** The texts the game scenes give their dialog, by kind. */
+export const REMIND_TEXTS: Readonly<Record<number, string>> = {
+  1: "录屏失败 录屏少于3秒 无法调起分享",
+  2: "是否分享？",
+  3: "视频加载失败 请检查网络或重试",
+  4: "操作太频繁了！",
+};
+
+/** The main menu's dialog carries only the two recording texts. */
+export const MAIN_MENU_REMIND_TEXTS: Readonly<Record<number, string>> = {
+  1: "录屏失败 录屏少于3秒 无法调起分享 请重新录制",
+  2: "是否分享？",
+};
+
+/** A space in a dialog text is a line break. */
+export function remindText(text: string): string {
+  return text.replace(/ /g, "\n");
+}
+
+export interface RemindLayout {
+  /** the share button shows (and takes taps) */
+  okBtn: boolean;
+  /** the lone close button */
+  noBtn: boolean;
+  /** the close button beside the share button */
+  noBtn1: boolean;
+  /** height of the message */
+  msgY: number;
+}
+
+/** Kind 2 asks a question (share or close); every other kind only informs (close). */
+export function remindLayout(kind: number): RemindLayout {
+  return kind === RemindKind.shareRecording
+    ? { okBtn: true, noBtn: false, noBtn1: true, msgY: 40 }
+    : { okBtn: false, noBtn: true, noBtn1: false, msgY: 0 };
+}
