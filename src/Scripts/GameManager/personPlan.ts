@@ -100,3 +100,23 @@ export function planPerson(record: DressUpRecord, pathSex: number, table: Second
   plan.default2 = !has("pants") && !has("dress");
   return plan;
 }
+
+/** Pictures a person shows that no record names. */
+export interface PersonArt {
+  girlFrame: string;
+  default1: string;
+  default2: string;
+}
+
+/**
+ * Every layer's picture path by layer name (category keys, back layers, underwear), or null
+ * for an empty or hidden layer: for views that draw a person without nodes (the contact sheet).
+ */
+export function layerPictures(plan: PersonPlan, art: PersonArt): Record<string, string | null> {
+  const out: Record<string, string | null> = {};
+  for (const [key, picture] of Object.entries(plan.layers)) out[key] = picture === DEFAULT_BODY ? art.girlFrame : picture;
+  for (const name of ["hairAfter", "dressAfter", "headwearAfter"] as const) out[name] = plan.backs[name] ?? null;
+  out.default1 = plan.default1 ? art.default1 : null;
+  out.default2 = plan.default2 ? art.default2 : null;
+  return out;
+}

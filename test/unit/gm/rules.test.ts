@@ -8,6 +8,7 @@ import { copyObjectValue, defaultGirlRecord } from "../../../src/Scripts/GameMan
 import { isBackOnlyEntry, isHasSecondLayer } from "../../../src/Scripts/GameManager/secondLayer";
 import { sortArray, sortByArray } from "../../../src/Scripts/GameManager/sorting";
 import { compareVersion } from "../../../src/Scripts/GameManager/version";
+import { layerPictures, planPerson } from "../../../src/Scripts/GameManager/personPlan";
 
 const named = (...names: string[]) => names.map((name) => ({ name }));
 const names = (list: { name: string }[] | null) => list?.map((i) => i.name);
@@ -187,5 +188,41 @@ describe("IsCanSupportFunc rule", () => {
   it("says why a version is too low", () => {
     const answer = featureSupport(20, "tt", "1.40.9");
     expect(answer.supported === false && answer.tooLow).toMatch(/1\.41\.0/);
+  });
+});
+
+describe("person plan without nodes", () => {
+  const table = { hair: [13, 7], headwear: [1, "07"], dress: [9] };
+  const art = { girlFrame: "ui/girlFrame", default1: "ui/default1", default2: "ui/default2" };
+  const has = (path: string) => path !== "other/girl/hair/150";
+
+  it("gives every layer of a record its picture", () => {
+    const plan = planPerson({ sex: 1, hair: "15000", headwear: "700", dress: "900", eye: "4500" }, 1, table, has);
+    expect(layerPictures(plan, art)).toMatchObject({
+      eye: "girl/eye/45",
+      hair: "girl/hair/150",
+      hairAfter: null,
+      headwear: null,
+      headwearAfter: "other/girl/headwear/7",
+      dress: "girl/dress/9",
+      dressAfter: "other/girl/dress/9",
+      coat: null,
+      body: "ui/girlFrame",
+      default1: null,
+      default2: null,
+    });
+  });
+
+  it("shows the underwear by what is worn", () => {
+    const cases = [
+      { record: { sex: 1, coat: "100", pants: "100" }, want: [false, false] },
+      { record: { sex: 1, pants: "100" }, want: [true, false] },
+      { record: { sex: 1, coat: "100" }, want: [false, true] },
+      { record: { sex: 1 }, want: [true, true] },
+    ];
+    for (const { record, want } of cases) {
+      const plan = planPerson(record, 1, table, has);
+      expect([plan.default1, plan.default2]).toEqual(want);
+    }
   });
 });
