@@ -1,0 +1,534 @@
+// The main menu's controller: the hub between the three games. It restores the sound setting and
+// the sign-in counters, sets up the ads once a run, places its controls for the screen's shape
+// and the channel, loads the shared tables and sub-package 2, and leads to a game through the
+// loading overlay, which waits until that game has what it needs.
+
+import { Component } from "../../engine/Component";
+import type { Button } from "../../engine/components/Button";
+import type { Sprite } from "../../engine/components/Sprite";
+import type { EventTouch } from "../../engine/events";
+import { v2, type Vec2 } from "../../engine/math";
+import type { Node } from "../../engine/Node";
+import type { AudioClip } from "../../engine/resources/AudioClip";
+import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
+import type { HostCallbacks } from "../../platform/hosts/HostTypes";
+import { AdsManager } from "../../ADScript/AdsManager";
+import { ExterACR } from "../../ADScript/ExterACR";
+import { gm, world } from "../../world";
+import { BtnMusicClick, UpdateBtnMusic } from "../core/soundButton";
+import { loadMainMenuTables, loadStarWhileNone, mainMenuTablesReady } from "../core/tables";
+import type { Person } from "../GameManager/Person";
+import { StorageKey } from "../GameManager/storageKeys";
+import { nextProgress, progressView } from "./loadingRules";
+import {
+  adaptationMoves,
+  channelEvent,
+  DOUYIN_APP,
+  DOUYIN_MIN_SDK,
+  GAME_ENTRIES,
+  gameReady,
+  OVERLAY_LOW_RATIO,
+  OVERLAY_LOW_Y,
+  promotionSignMoves,
+  runsAdaptation,
+  SCENE_TICK_RETRY_AFTER,
+  SCENE_TICK_SECONDS,
+  SCENE_TICK_STEP,
+  shareButtonShown,
+  SHORT_SIGN_SCALE,
+  shortScreenLayout,
+  startAds,
+  storedCount,
+  type MenuGame,
+  type MenuMove,
+  type MenuNodeName,
+} from "./mainMenuRules";
+
+/** The share button rests this long after a press. */
+const SHARE_REST_SECONDS = 0.5;
+const ACTIVITY_PICTURE = "tt/ActivityPic.png";
+/** Longest the girl waits for the second-layer table before she is painted without it. */
+const GIRL_PAINT_WAIT_SECONDS = 1;
+const SUBPACKAGE2 = { index: 1, name: "subpackage2" } as const;
+const TOAST_TOO_OFTEN = "请求太频繁";
+const TOAST_SHORTCUT_EXISTS = "已创建桌面图标";
+
+/** The reminder dialog as the menu uses it (kinds 1 and 2: a recording too short, or to share). */
+interface RemindDialog {
+  InitPanel(kind: number): void;
+}
+
+/** The promotion controller on `pushNode`, where the channel promotes other games. */
+interface PromotionLayouts {
+  /** The screen's height in units, for layouts placed from the screen's edges. */
+  screenHeight?: number;
+  CreateTwoCol(perColumn: number, spacing: number, position: Vec2): void;
+  CreateHorPanel(inPanel: boolean, spacing: number, margin: number, ignored: number, position: Vec2): void;
+  CreateDrawerPush(y: number): void;
+}
+
+/** Game-state operations of the recording and sharing module, where the build has it. */
+interface RecordingAndShare {
+  RecordInitHandle?(onStart: (() => void) | null, onStop: (() => void) | null, autoStart?: boolean): void;
+  ShareApp?(): void;
+}
+
+/** The OPPO banner controller registers itself in the game state. */
+interface OppoBannerStarter {
+  Init?(): void;
+}
+
+export class MainMenu extends Component {
+  static override componentName = "MainMenu";
+
+  // ---- scene references
+  /** the loading overlay shown while a game opens */
+  loading: Node | null = null;
+  /** the background music clip */
+  bgm: AudioClip | null = null;
+  /** the reminder dialog */
+  generalRemind: Node | null = null;
+  /** the sound button's picture, showing audioOn or audioOff */
+  audioImage: Sprite | null = null;
+  audioOn: SpriteFrame | null = null;
+  audioOff: SpriteFrame | null = null;
+  /** the daily sign-in panel, laid out here and opened by the game scenes */
+  signPanel: Node | null = null;
+  /** shown while an activity runs, with the activity picture on its child "bottom" */
+  activityPanel: Node | null = null;
+  /** the fill of the overlay's bar; its parent holds `star`, that parent's parent `person` */
+  progressValueSprite: Sprite | null = null;
+  /** the four person pictures along the bar, early to late */
+  loadingImgs: SpriteFrame[] = [];
+  /** the standing girl */
+  girl: Person | null = null;
+
+  // ---- state
+  /** a game was chosen; every other button is ignored until the menu is left */
+  isLoadScene = false;
+  /** the scene-change tick's retry counter, in its own steps of 0.3 */
+  times = 0;
+  /** 0 to 100, shown by the overlay's bar */
+  progressValue = 0;
+
+  private sceneTick: (() => void) | null = null;
+  private girlPainted = false;
+
+  override onLoad(): void {
+    gm.curScene = this;
+    gm.HandleEventPerScene();
+    gm.sceneIndex = 0;
+    this.placeDouyinButton();
+  }
+
+  override start(): void {
+    this.isLoadScene = false;
+    this.times = 0;
+    this.progressValue = 0;
+    this.showProgress();
+    gm.GetInitialData(this.bgm);
+    this.UpdateBtnMusic();
+    this.girlPainted = false;
+    // the girl's back layers need the second-layer table; she is painted once it is in
+    this.scheduleOnce(() => this.paintGirl(), GIRL_PAINT_WAIT_SECONDS);
+    this.readSignCounters();
+    gm.maxLevel = Number(world.configCat.getPlayerInfo("maxCatLevel"));
+    const ratio = this.screenRatio();
+    if (ratio < OVERLAY_LOW_RATIO) {
+      const holder = this.loading?.getChildByName("holder");
+      if (holder) holder.y = OVERLAY_LOW_Y;
+    }
+    this.startAdsAndAdapt(ratio);
+    if (!shareButtonShown(gm.channel)) this.setShown("btnShare", false);
+    this.fitShortScreen(ratio);
+    loadMainMenuTables(gm);
+    loadStarWhileNone(gm);
+    gm.LoadSubPackage(SUBPACKAGE2.index, SUBPACKAGE2.name);
+    if (gm.channel === "tt") this.prepareRecording();
+    this.countEvent("entermain");
+    this.startPromotion(ratio);
+    this.placeDesktopButton();
+    if (gm.isActivityTime) this.loadActivityPicture();
+  }
+
+  override update(): void {
+    if (!this.girlPainted && gm.otherGirlMsg) this.paintGirl();
+    if (!this.loading?.activeInHierarchy) return;
+    const next = nextProgress(this.progressValue);
+    if (next === this.progressValue) return;
+    this.progressValue = next;
+    this.showProgress();
+  }
+
+  override onDestroy(): void {
+    if (gm.curScene === this) gm.curScene = null;
+  }
+
+  // =================================================================== buttons
+
+  /** The dress-up game: 0 its card, 1 a stray tap on the girl, 2 the activity panel's start. */
+  BtnStartPlay(e: EventTouch | null, value?: string): void {
+    if (!this.beginSceneChange(e, "dressup")) return;
+    const v = Number(value ?? 0);
+    if (v === 1) this.countEvent("invalidclick");
+    if (v === 2) gm.isFromActivityBtn = true;
+    if (v === 0 || v === 2) this.countEvent("entergameclick");
+  }
+
+  BtntoCatScene(e: EventTouch | null): void {
+    this.beginSceneChange(e, "cat");
+  }
+
+  BtntoDecorationScene(e: EventTouch | null): void {
+    this.beginSceneChange(e, "decoration");
+  }
+
+  /** Turns music and sounds on or off together, and remembers it. */
+  BtnMusicClick(): void {
+    BtnMusicClick(gm, this);
+  }
+
+  UpdateBtnMusic(): void {
+    UpdateBtnMusic(gm, this);
+  }
+
+  BtnShareClick(e: EventTouch | null): void {
+    const button = pressedButton(e);
+    if (button) {
+      button.interactable = false;
+      this.scheduleOnce(() => {
+        if (button.isValid) button.interactable = true;
+      }, SHARE_REST_SECONDS);
+    }
+    gm.audioManager?.PlayClickSound();
+    const share = (gm as unknown as RecordingAndShare).ShareApp;
+    if (share) share.call(gm);
+    else gm.log.warn("ShareApp: sharing is not part of this build yet");
+  }
+
+  /** The facade's own share, with no callback. */
+  MyShare(): void {
+    ExterACR.getInter().OBShare();
+  }
+
+  CreateDesktopIcon(): void {
+    if (world.platform.desktopPreview) return;
+    const { quickGame, miniGame } = world.platform.hosts;
+    switch (gm.channel) {
+      case "oppo":
+      case "vivo":
+        if (quickGame) this.installShortcut(quickGame);
+        return;
+      case "qq":
+      case "tt":
+        if (miniGame) gm.hostCall("add shortcut", () => miniGame.addShortcut(logged("add shortcut")));
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** tt: the host app's user profile linked to the game. */
+  onBtnDouyinEvent(): void {
+    const host = world.platform.hosts.miniGame;
+    if (gm.channel !== "tt" || world.platform.desktopPreview || !host) return;
+    gm.hostCall("open user profile", () => host.openUserProfile(logged("open user profile")));
+  }
+
+  hideActivityPanel(): void {
+    gm.audioManager?.PlayClickSound();
+    if (this.activityPanel) this.activityPanel.active = false;
+  }
+
+  // =================================================================== choosing a game
+
+  /** Starts the change to a game unless one was chosen already; false when ignored. */
+  private beginSceneChange(e: EventTouch | null, game: MenuGame): boolean {
+    if (this.isLoadScene) return false;
+    this.isLoadScene = true;
+    const button = pressedButton(e);
+    if (button) button.interactable = false;
+    gm.audioManager?.PlayClickSound();
+    if (this.loading) this.loading.active = true;
+    this.sceneTick = () => this.sceneChangeTick(game);
+    this.schedule(this.sceneTick, SCENE_TICK_SECONDS);
+    return true;
+  }
+
+  /** Every 0.2 s: retry what is missing now and then, and open the game once it has it all. */
+  private sceneChangeTick(game: MenuGame): void {
+    this.times += SCENE_TICK_STEP;
+    if (this.times > SCENE_TICK_RETRY_AFTER) {
+      this.times = 0;
+      if (!gm.CheckSubpackageStatus(SUBPACKAGE2.index)) gm.LoadSubPackage(SUBPACKAGE2.index, SUBPACKAGE2.name);
+      if (!mainMenuTablesReady(gm)) loadMainMenuTables(gm);
+    }
+    if (!gameReady(game, mainMenuTablesReady(gm), this.progressValue, gm.CheckSubpackageStatus(SUBPACKAGE2.index))) return;
+    this.progressValue = 100;
+    this.showProgress();
+    if (this.sceneTick) this.unschedule(this.sceneTick);
+    this.sceneTick = null;
+    const entry = GAME_ENTRIES[game];
+    this.countEvent(entry.event);
+    if (entry.newGirl) {
+      gm.isCreatePerson = 1;
+      gm.personMsg = null;
+    }
+    if (gm.channel === "qq" && gm.isSupportBox) (gm.adsManager as AdsManager | null)?.ShowAppBox();
+    const moreBtn = gm.mainMoreBtn;
+    if (moreBtn) gm.hostCall("hide more games", () => moreBtn.hide());
+    this.director.loadScene(entry.scene);
+  }
+
+  private showProgress(): void {
+    const bar = this.progressValueSprite;
+    if (!bar) return;
+    const view = progressView(this.progressValue);
+    bar.fillRange = view.fill;
+    const barHolder = bar.node.parent;
+    const star = barHolder?.getChildByName("star");
+    if (star) star.x = view.starX;
+    const person = barHolder?.parent?.getChildByName("person")?.getComponent<Sprite>("Sprite");
+    const picture = this.loadingImgs[view.personIndex];
+    if (person && picture) person.spriteFrame = picture;
+  }
+
+  // =================================================================== start-up steps
+
+  /** The player's latest saved look, else a new girl. */
+  private paintGirl(): void {
+    if (this.girlPainted || !this.girl) return;
+    this.girlPainted = true;
+    const latest = gm.GetImageMsg()?.[0];
+    this.girl.InitMsg(latest && typeof latest === "object" ? latest : gm.defaultGirlDressUp);
+  }
+
+  private readSignCounters(): void {
+    const read = (key: string) => storedCount(gm.GetItemLockFlag(key));
+    gm.setNum = read(StorageKey.SetNum);
+    gm.signDays = storedCount(gm.GetSignInDays());
+    gm.giftSets = read(StorageKey.GiftSets);
+    gm.giftNum = read(StorageKey.GiftNum);
+  }
+
+  /** The ad manager once a run, the channel's start ads, then the screen adaptation. */
+  private startAdsAndAdapt(ratio: number): void {
+    if (!gm.isHasAd) {
+      if (runsAdaptation(gm.channel, false)) this.applyMoves(adaptationMoves(gm.channel, ratio));
+      return;
+    }
+    const ads = (gm.adsManager as AdsManager | null) ?? this.createAdsManager();
+    const calls = startAds(gm.channel, ratio);
+    if (calls.banner) ads.ShowBanner();
+    if (calls.interstitial) ads.ShowInterstitial(-1);
+    if (calls.blockAd) ads.ShowBlockAd(0);
+    if (calls.oppoBanner && gm.isOPPOBannerCtrlStart) ads.ShowBanner();
+    this.applyMoves(adaptationMoves(gm.channel, ratio));
+  }
+
+  private createAdsManager(): AdsManager {
+    const ads = new AdsManager();
+    gm.adsManager = ads;
+    if (world.platform.desktopPreview) return ads;
+    ads.AdInit();
+    gm.InitMoreGame();
+    gm.InitMoreGame1();
+    const oppoBanner = gm.OPPOBannerCtrl as OppoBannerStarter | null;
+    if (gm.isSupportBanner && oppoBanner?.Init) oppoBanner.Init();
+    return ads;
+  }
+
+  private fitShortScreen(ratio: number): void {
+    const layout = shortScreenLayout(ratio);
+    this.applyMoves(layout.moves);
+    if (!layout.shrinkSignPanel) return;
+    const panel = this.signPanel;
+    if (!panel) return;
+    panel.scale = SHORT_SIGN_SCALE;
+    const splash = panel.findDeep("splash");
+    if (splash) splash.scale = 1 / SHORT_SIGN_SCALE;
+  }
+
+  private applyMoves(moves: MenuMove[]): void {
+    for (const m of moves) {
+      const node = this.menuNode(m.node);
+      if (node) node.y += m.dy;
+    }
+  }
+
+  /** The nodes the layout rules name; the sign-in panel's own children are looked up inside it. */
+  private menuNode(name: MenuNodeName): Node | null {
+    if (name === "signPanel") return this.signPanel;
+    if (name === "splash" || name === "okBtn") return this.signPanel?.findDeep(name) ?? null;
+    return this.node.findDeep(name);
+  }
+
+  private setShown(name: string, shown: boolean): void {
+    const node = this.node.findDeep(name);
+    if (node) node.active = shown;
+  }
+
+  /** Shown only inside the Douyin app on a recent enough host; the desktop preview keeps the layout's. */
+  private placeDouyinButton(): void {
+    if (world.platform.desktopPreview) return;
+    let shown = false;
+    if (gm.channel === "tt") {
+      const info = gm.GetSystemInfo();
+      shown = !!info && info.appName === DOUYIN_APP && gm.compareVersion(String(info.SDKVersion ?? ""), DOUYIN_MIN_SDK) !== -1;
+    }
+    this.setShown("btnDouyin", shown);
+  }
+
+  /** tt: recordings are prepared but not started; a stopped one offers itself to be shared. */
+  private prepareRecording(): void {
+    const record = (gm as unknown as RecordingAndShare).RecordInitHandle;
+    if (!record) {
+      gm.log.warn("RecordInitHandle: screen recording is not part of this build yet");
+      return;
+    }
+    record.call(gm, null, () => this.onRecordStop(), false);
+  }
+
+  private onRecordStop(): void {
+    const kind = gm.pickId === 0 ? 1 : gm.pickId === 1 ? 2 : 0;
+    if (kind === 0 || !this.generalRemind) return;
+    this.generalRemind.getComponent<RemindDialog & Component>("GeneralRemind")?.InitPanel(kind);
+    this.generalRemind.active = true;
+    gm.ShowPanelHandle();
+  }
+
+  private startPromotion(ratio: number): void {
+    const pushNode = this.node.findDeep("pushNode");
+    const controller = () => pushNode?.getComponent<PromotionLayouts & Component>("PushNodeCtl") ?? null;
+    const height = this.director.visibleSize.height;
+    switch (gm.channel) {
+      case "wx": {
+        if (!pushNode?.active) return;
+        const ctl = controller();
+        gm.pushCtl = ctl;
+        if (ctl) {
+          ctl.screenHeight = height;
+          ctl.CreateTwoCol(4, 5, v2(0, 80));
+          ctl.CreateHorPanel(false, 15, 10, 1, v2(654, 150));
+        }
+        this.applyMoves(promotionSignMoves(ratio));
+        return;
+      }
+      case "qq":
+        if (pushNode?.active) gm.pushCtl = controller();
+        this.applyMoves(promotionSignMoves(ratio));
+        return;
+      case "oppo": {
+        if (!gm.isSupportPush || !pushNode?.active) return;
+        const ctl = controller();
+        gm.pushCtl = ctl;
+        if (ctl) {
+          ctl.screenHeight = height;
+          ctl.CreateDrawerPush(0);
+        }
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+  /** oppo and vivo ask the host whether the shortcut exists; qq by the host's version; hidden elsewhere. */
+  private placeDesktopButton(): void {
+    const button = this.node.findDeep("addDesktop");
+    if (!button) return;
+    const channel = gm.channel;
+    const preview = world.platform.desktopPreview;
+    if ((channel === "oppo" || channel === "vivo") && !preview) {
+      if (gm.isInstallShortcut === true) {
+        button.active = false;
+        return;
+      }
+      const host = world.platform.hosts.quickGame;
+      button.active = false;
+      if (!host) return;
+      gm.hostCall("has shortcut", () =>
+        host.hasShortcut({
+          success: (exists) => {
+            gm.isInstallShortcut = !!exists;
+            if (button.isValid) button.active = !exists;
+          },
+          fail: (err) => gm.log.log("has shortcut failed:", err?.errMsg),
+        }),
+      );
+      return;
+    }
+    button.active = channel === "qq" && gm.IsCanSupportFunc(19);
+  }
+
+  private installShortcut(host: NonNullable<typeof world.platform.hosts.quickGame>): void {
+    gm.hostCall("has shortcut", () =>
+      host.hasShortcut({
+        success: (exists) => {
+          if (exists) {
+            gm.isInstallShortcut = true;
+            this.toast(TOAST_SHORTCUT_EXISTS);
+            return;
+          }
+          host.installShortcut({
+            success: () => gm.log.log("shortcut installed"),
+            fail: (err) => {
+              gm.log.log("install shortcut failed:", err?.errMsg);
+              if (gm.channel === "vivo") this.toast(TOAST_TOO_OFTEN);
+            },
+          });
+        },
+        fail: (err) => gm.log.log("has shortcut failed:", err?.errMsg),
+      }),
+    );
+  }
+
+  private toast(text: string): void {
+    const host = world.platform.hosts.quickGame ?? world.platform.hosts.miniGame;
+    if (host) gm.hostCall("toast", () => host.showToast({ title: text, icon: "none" }));
+    else world.platform.hosts.page.showToast(text);
+  }
+
+  /** The activity picture from the remote configuration host, on the panel's "bottom". */
+  private loadActivityPicture(): void {
+    const panel = this.activityPanel;
+    const bottom = panel?.getChildByName("bottom");
+    if (!panel || !bottom) return;
+    const address = world.config.remoteHosts.config + ACTIVITY_PICTURE;
+    this.director.resources.load(address, "picture", (err, frame: SpriteFrame | null) => {
+      if (err || !frame) {
+        gm.log.error(`activity picture ${address}: ${err?.message ?? "empty"}`);
+        return;
+      }
+      if (!bottom.isValid) return;
+      const sprite = bottom.getComponent<Sprite>("Sprite");
+      if (sprite) sprite.spriteFrame = frame;
+      panel.active = true;
+    });
+  }
+
+  // =================================================================== helpers
+
+  private screenRatio(): number {
+    const s = this.director.screen;
+    return s.height / s.width;
+  }
+
+  /** Counts the channel's event ("tt" + name on tt, and so on for qq and wx), never in the preview. */
+  private countEvent(name: string): void {
+    if (world.platform.desktopPreview) return;
+    const event = channelEvent(gm.channel, name);
+    if (event) world.platform.analytics.count(event);
+  }
+}
+
+function pressedButton(e: EventTouch | null): Button | null {
+  return e?.currentTarget?.getComponent<Button>("Button") ?? null;
+}
+
+function logged(what: string): HostCallbacks {
+  return {
+    success: () => gm.log.log(what + ": ok"),
+    fail: (err) => gm.log.log(what + " failed:", err?.errMsg),
+  };
+}

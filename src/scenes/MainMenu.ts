@@ -1,0 +1,234 @@
+// Layout of the main menu, the hub of the game: the backdrop; `topHolder` with the sound, share,
+// Douyin and desktop buttons along the top; `Holder` with the title, the standing girl and the
+// three game cards; `pushNode` for the promotion layouts; the loading overlay with its bar, star
+// and growing person; the sign-in panel and the activity panel, both hidden.
+
+import { SCENE_ART } from "../../tools/art/sceneArt";
+import { Sprite } from "../engine/components/Sprite";
+import { Widget } from "../engine/components/Widget";
+import type { Director } from "../engine/Director";
+import { NodeEvent, type EventTouch } from "../engine/events";
+import type { Node } from "../engine/Node";
+import { AudioClip } from "../engine/resources/AudioClip";
+import type { Resources } from "../engine/resources/Resources";
+import { Scene } from "../engine/Scene";
+import { GetRewardAPK } from "../ADScript/GetRewardAPK";
+import { AudioManager } from "../Scripts/core/AudioManager";
+import { SoundPath } from "../Scripts/core/soundPaths";
+import type { Person } from "../Scripts/GameManager/Person";
+import { CoverBackdrop } from "../Scripts/shell/CoverBackdrop";
+import { PROGRESS_BAR_LENGTH } from "../Scripts/shell/loadingRules";
+import { MAIN_MENU_REMIND_TEXTS } from "../Scripts/shell/remindRules";
+import { MainMenu } from "../Scripts/shell/MainMenu";
+import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame } from "./build";
+import { buildGeneralRemind } from "./templates/GeneralRemind";
+import { buildPerson } from "./templates/person";
+
+const CONTROLLER = "MainMenu";
+
+export const MENU_TEXT = {
+  dressup: "换装",
+  cat: "萌猫合成",
+  decoration: "装扮小屋",
+  loading: "正在加载…",
+  signTitle: "每日签到",
+  signSubtitle: "连续签到七天送永久精美套装",
+  signClaim: "领取",
+  activityStart: "去看看",
+  share: "分享",
+} as const;
+
+/** The three game cards along the bottom of `Holder`; the dress-up card leads and is a little larger. */
+const CARDS = [
+  { name: "startBtn", picture: SCENE_ART.menuStart, text: MENU_TEXT.dressup, handler: "BtnStartPlay", data: "0", x: 0, y: -300, scale: 1, ink: "#d0668f" },
+  { name: "catBtn", picture: SCENE_ART.menuCat, text: MENU_TEXT.cat, handler: "BtntoCatScene", data: undefined, x: -232, y: -312, scale: 0.9, ink: "#d07a4e" },
+  { name: "decorationBtn", picture: SCENE_ART.menuDecoration, text: MENU_TEXT.decoration, handler: "BtntoDecorationScene", data: undefined, x: 232, y: -312, scale: 0.9, ink: "#3f9a78" },
+] as const;
+
+/** Round buttons of `topHolder`, left to right from each edge. */
+const TOP_BUTTONS = [
+  { name: "btnAudio", picture: SCENE_ART.audioOn, x: -306, handler: "BtnMusicClick", shown: true },
+  { name: "addDesktop", picture: SCENE_ART.btnAddDesktop, x: 86, handler: "CreateDesktopIcon", shown: true },
+  { name: "btnDouyin", picture: SCENE_ART.btnProfile, x: 196, handler: "onBtnDouyinEvent", shown: false },
+  { name: "btnShare", picture: SCENE_ART.btnShare, x: 306, handler: "BtnShareClick", shown: true },
+] as const;
+
+/** Day buttons of the sign-in panel: days 1 to 4 on the first row, 5, 6 and the large day 7 below. */
+const SIGN_DAYS = [
+  { x: -210, y: 120 },
+  { x: -70, y: 120 },
+  { x: 70, y: 120 },
+  { x: 210, y: 120 },
+  { x: -170, y: -40 },
+  { x: -30, y: -40 },
+  { x: 150, y: -40, large: true },
+] as const;
+const DIM_SIZE = { width: 1100, height: 2600 };
+const SIGN_DAY_SIZE = { width: 125, height: 126 };
+const SIGN_BIG_DAY_SIZE = { width: 155, height: 155 };
+
+export function buildMainMenu(director: Director): Scene {
+  const scene = new Scene("MainMenu");
+  const canvas = scene.canvas!;
+  const menu = canvas.addComponent(MainMenu);
+  canvas.addComponent(AudioManager);
+  canvas.addComponent(GetRewardAPK);
+
+  addBackdrop(director, canvas, "bg", SCENE_ART.menuBg);
+  const holder = addNode(canvas, "Holder", { width: 720, height: 1280 });
+  menu.girl = addGirl(director, holder).getComponent<Person>("Person");
+  addPicture(director, holder, "logo", SCENE_ART.logo, { y: 430, scale: 0.92 });
+  for (const card of CARDS) addCard(director, holder, canvas, card);
+
+  const top = addNode(canvas, "topHolder", { width: 720, height: 100 });
+  alignTop(top, 70);
+  for (const b of TOP_BUTTONS) {
+    const btn = addPicture(director, top, b.name, b.picture, { x: b.x, active: b.shown });
+    makeButton(btn, canvas, CONTROLLER, b.handler);
+  }
+  menu.audioImage = top.getChildByName("btnAudio")!.getComponent(Sprite);
+  menu.audioOn = pictureFrame(director.resources, SCENE_ART.audioOn);
+  menu.audioOff = pictureFrame(director.resources, SCENE_ART.audioOff);
+
+  fillParent(addNode(canvas, "pushNode", { width: 720, height: 1280 }));
+  menu.signPanel = addSignPanel(director, canvas);
+  menu.activityPanel = addActivityPanel(director, canvas);
+  const remind = buildGeneralRemind(director.resources, { texts: MAIN_MENU_REMIND_TEXTS });
+  canvas.addChild(remind);
+  menu.generalRemind = remind;
+  addLoadingOverlay(director, canvas, menu);
+  menu.bgm = soundClip(director.resources, SoundPath.music);
+  return scene;
+}
+
+// ---------------------------------------------------------------- pieces
+
+function addBackdrop(director: Director, parent: Node, name: string, path: string): Node {
+  const bg = addPicture(director, parent, name, path);
+  bg.getComponent(Sprite)!.sizeMode = "custom";
+  bg.addComponent(CoverBackdrop);
+  return bg;
+}
+
+/** Keeps a node at a fixed distance below its parent's top edge, placed once (the menu then moves it). */
+function alignTop(node: Node, top: number): void {
+  const w = node.addComponent(Widget);
+  w.isAlignTop = true;
+  w.top = top;
+  w.alignMode = "once";
+}
+
+/** Swallows touches, so nothing under an open panel reacts. */
+function blockTouches(node: Node): void {
+  node.on(NodeEvent.TOUCH_START, (e: EventTouch) => e.stopPropagation());
+}
+
+/**
+ * A dimming layer that stops the touches below it. It reaches well past the screen's edges, so it
+ * still covers the screen after the menu moves or scales its panel for the screen's shape.
+ */
+function addDim(director: Director, parent: Node, name: string): Node {
+  const dim = addPicture(director, parent, name, SCENE_ART.dim, DIM_SIZE);
+  blockTouches(dim);
+  return dim;
+}
+
+/** The standing girl, an empty person the menu paints when it starts. */
+function addGirl(director: Director, holder: Node): Node {
+  const girl = buildPerson(director.resources);
+  girl.name = "girl";
+  girl.setPosition(0, 120);
+  holder.addChild(girl);
+  // A tap on the girl starts the dress-up game too, counted as a stray tap.
+  makeButton(girl, holder.parent!, CONTROLLER, "BtnStartPlay", "1");
+  return girl;
+}
+
+function addCard(director: Director, holder: Node, canvas: Node, card: (typeof CARDS)[number]): void {
+  const btn = addPicture(director, holder, card.name, card.picture, { x: card.x, y: card.y, scale: card.scale });
+  addText(btn, "label", card.text, {
+    y: -btn.height / 2 + 36,
+    fontSize: 34,
+    color: "#ffffff",
+    bold: true,
+    outline: { color: card.ink, width: 4 },
+  });
+  makeButton(btn, canvas, CONTROLLER, card.handler, card.data);
+}
+
+/** The overlay a game opens behind: the loading backdrop, the title, the person growing over the bar. */
+function addLoadingOverlay(director: Director, canvas: Node, menu: MainMenu): void {
+  const loading = addNode(canvas, "loading", { width: 720, height: 1280, active: false });
+  fillParent(loading);
+  blockTouches(loading);
+  addBackdrop(director, loading, "bg", SCENE_ART.loadingBg);
+  addPicture(director, loading, "logo", SCENE_ART.logo, { y: 380 });
+  const holder = addNode(loading, "holder", { width: 720, height: 900 });
+  addPicture(director, holder, "person", SCENE_ART.loadingImgs[0], { y: 20 });
+  const bar = addPicture(director, holder, "progressBar", SCENE_ART.progressBg, { y: -300 });
+  const fill = addPicture(director, bar, "progressValue", SCENE_ART.progressFill, {
+    width: PROGRESS_BAR_LENGTH,
+    height: Math.max(24, bar.height - 16),
+    type: "filled",
+  });
+  const fillSprite = fill.getComponent(Sprite)!;
+  fillSprite.fillType = "horizontal";
+  fillSprite.fillStart = 0;
+  fillSprite.fillRange = 0;
+  addPicture(director, bar, "star", SCENE_ART.progressStar, { x: -PROGRESS_BAR_LENGTH / 2 });
+  addText(holder, "tip", MENU_TEXT.loading, { y: -380, fontSize: 30, color: "#b0587a" });
+  menu.loading = loading;
+  menu.progressValueSprite = fillSprite;
+  menu.loadingImgs = SCENE_ART.loadingImgs.map((p) => pictureFrame(director.resources, p)).filter((f) => f !== null);
+}
+
+/**
+ * The daily sign-in panel, laid out and hidden. `splash` is its dimming layer: when short screens
+ * shrink the panel, the splash is scaled back so it still covers the screen. The seven day
+ * buttons (each with its claimed mark first), the frame of today and the claim and close buttons
+ * are driven by the sign-in panel's own component.
+ */
+function addSignPanel(director: Director, canvas: Node): Node {
+  const panel = addNode(canvas, "signPanel", { width: 720, height: 1280, active: false });
+  addDim(director, panel, "splash");
+  const board = addPicture(director, panel, "board", SCENE_ART.panelMedium, { y: 20 });
+  const ribbon = addPicture(director, board, "title", SCENE_ART.panelTitle, { y: board.height / 2 - 10 });
+  addText(ribbon, "label", MENU_TEXT.signTitle, { fontSize: 40, color: "#ffffff", bold: true, outline: { color: "#e0608e", width: 4 } });
+  addText(board, "subtitle", MENU_TEXT.signSubtitle, { y: 225, fontSize: 30, color: "#b0587a", bold: true });
+  const days = addNode(board, "buttonNode", { width: 600, height: 400 });
+  SIGN_DAYS.forEach((place, i) => {
+    const size = "large" in place ? SIGN_BIG_DAY_SIZE : SIGN_DAY_SIZE;
+    const day = addPicture(director, days, `day${i + 1}`, `sign/1/${i + 1}`, { x: place.x, y: place.y, ...size });
+    addPicture(director, day, "claimed", SCENE_ART.signClaimed, { active: false });
+  });
+  addPicture(director, board, "selectNode", SCENE_ART.signSelect, { x: SIGN_DAYS[0].x, y: SIGN_DAYS[0].y, ...SIGN_DAY_SIZE });
+  const claim = addPicture(director, board, "getRewardBtn", SCENE_ART.pillPink, { y: -220 });
+  addText(claim, "label", MENU_TEXT.signClaim, { fontSize: 38, color: "#ffffff", bold: true });
+  makeButton(claim, panel, "SignPanel", "BtnGetReward");
+  const close = addPicture(director, board, "okBtn", SCENE_ART.btnClose, { x: board.width / 2 - 30, y: board.height / 2 - 30 });
+  makeButton(close, panel, "SignPanel", "BtnClosePanel");
+  return panel;
+}
+
+/** The activity panel: the remote activity picture on `bottom`, a start button, a share and a close. */
+function addActivityPanel(director: Director, canvas: Node): Node {
+  const panel = addNode(canvas, "activityPanel", { width: 720, height: 1280, active: false });
+  addDim(director, panel, "splash");
+  const bottom = addNode(panel, "bottom", { y: 60, width: 560, height: 720 });
+  bottom.addComponent(Sprite).sizeMode = "custom";
+  const start = addPicture(director, panel, "activityStartBtn", SCENE_ART.pillPink, { x: -130, y: -380 });
+  addText(start, "label", MENU_TEXT.activityStart, { fontSize: 36, color: "#ffffff", bold: true });
+  makeButton(start, canvas, CONTROLLER, "BtnStartPlay", "2");
+  const share = addPicture(director, panel, "Share", SCENE_ART.pillBlue, { x: 130, y: -380 });
+  addText(share, "label", MENU_TEXT.share, { fontSize: 36, color: "#ffffff", bold: true });
+  makeButton(share, canvas, CONTROLLER, "MyShare");
+  const close = addPicture(director, panel, "closeBtn", SCENE_ART.btnClose, { x: 270, y: 420 });
+  makeButton(close, canvas, CONTROLLER, "hideActivityPanel");
+  return panel;
+}
+
+/** A sound by resource path, as a layout references it (the audio engine loads it when played). */
+function soundClip(resources: Resources, path: string): AudioClip | null {
+  const e = resources.entry(path);
+  return e && e.kind === "sound" ? new AudioClip(path, e.file, e.durationMs / 1000) : null;
+}
