@@ -1,0 +1,26 @@
+// Layout of the loading scene: the backdrop and logo, and in `holder` the growing person above a
+// progress bar whose star travels along it; a message with a retry button for the cat pictures.
+
+import { SCENE_ART } from "../../tools/art/sceneArt";
+import type { Director } from "../engine/Director";
+import { Scene } from "../engine/Scene";
+import { Loading } from "../Scripts/shell/Loading";
+import { addPicture, fillParent } from "./build";
+import { addLoadingBar, addMessagePanel, SHELL_TEXT } from "./shellParts";
+
+export function buildLoadingScene(director: Director): Scene {
+  const scene = new Scene("LoadingScene");
+  const canvas = scene.canvas!;
+  fillParent(addPicture(director, canvas, "bg", SCENE_ART.loadingBg, { width: 720, height: 1280 }));
+  addPicture(director, canvas, "logo", SCENE_ART.logo, { y: 380 });
+
+  const bar = addLoadingBar(director, canvas, SHELL_TEXT.loading);
+  const loading = canvas.addComponent(Loading);
+  loading.progressValueSprite = bar.fill;
+  loading.loadingImgs = bar.loadingImgs;
+  loading.catImgFail = addMessagePanel(director, canvas, "catImgFail", SHELL_TEXT.catImgFailed, {
+    component: "Loading",
+    handler: "BtnRetryCatImg",
+  });
+  return scene;
+}

@@ -1,0 +1,16 @@
+// Every scene of the game, by the name the game opens it with.
+
+import type { Director } from "../engine/Director";
+import { buildFirstScene } from "./First";
+import { buildLoadingScene } from "./LoadingScene";
+import { buildMainMenu } from "./MainMenu";
+import { buildPlaceholderScene, PLACEHOLDER_SCENES } from "./placeholders";
+
+export function registerScenes(director: Director): void {
+  director.registerScene("First", buildFirstScene);
+  director.registerScene("LoadingScene", buildLoadingScene);
+  director.registerScene("MainMenu", buildMainMenu);
+  for (const name of Object.keys(PLACEHOLDER_SCENES)) {
+    director.registerScene(name, (d) => buildPlaceholderScene(d, name));
+  }
+}

@@ -1,0 +1,10 @@
+// Every node template of the game, by resource path.
+
+import type { Resources } from "../../engine/resources/Resources";
+import { registerPersonTemplate } from "./person";
+import { buildStar, STAR_TEMPLATE } from "./star";
+
+export function registerTemplates(resources: Resources): void {
+  resources.registerTemplate(STAR_TEMPLATE, () => buildStar(resources));
+  registerPersonTemplate(resources);
+}

@@ -1,0 +1,62 @@
+// Resource files read from disk for headless runs. Reads answer at once; the engine's loader
+// still delivers every completion on a later step, as in the page. Pictures and sounds are only
+// checked for existence: their sizes come from the manifest, so nothing is decoded.
+
+import { existsSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import type { Manifest } from "../engine/resources/Manifest";
+import { MANIFEST_FILE } from "../engine/resources/Manifest";
+import type { ResourceSource } from "../engine/resources/Resources";
+
+/** The project's resources folder (tables committed, pictures and sounds generated). */
+export const RESOURCES_ROOT = resolve(import.meta.dirname, "..", "..", "resources");
+
+/** Reads resources/manifest.json; a clear message when the generator has not run yet. */
+export function readManifest(root = RESOURCES_ROOT): Manifest {
+  const file = join(root, MANIFEST_FILE);
+  if (!existsSync(file)) {
+    throw new Error(`${file} is missing: run "npm run assets" to generate the pictures and the manifest`);
+  }
+  return JSON.parse(readFileSync(file, "utf8")) as Manifest;
+}
+
+export class NodeResourceSource implements ResourceSource {
+  /** Files (relative to the root) that read as broken, for tests of failed loads. */
+  readonly broken = new Set<string>();
+  /** Every file asked for, in order. */
+  readonly reads: string[] = [];
+  /** Table files (relative to the root) read as this content instead of what is on disk. */
+  readonly tables = new Map<string, unknown>();
+
+  constructor(readonly root: string = RESOURCES_ROOT) {}
+
+  readTable(file: string, cb: (err: Error | null, json: unknown) => void): void {
+    const err = this.check(file);
+    if (err) return cb(err, null);
+    // a copy, so a game that edits its table cannot change the test's fixture
+    if (this.tables.has(file)) return cb(null, structuredClone(this.tables.get(file)));
+    let json: unknown;
+    try {
+      json = JSON.parse(readFileSync(join(this.root, file), "utf8"));
+    } catch (e) {
+      return cb(new Error(`${file}: ${e instanceof Error ? e.message : String(e)}`), null);
+    }
+    cb(null, json);
+  }
+
+  preparePicture(file: string, cb: (err: Error | null) => void): void {
+    cb(this.check(file));
+  }
+
+  prepareSound(file: string, cb: (err: Error | null) => void): void {
+    cb(this.check(file));
+  }
+
+  private check(file: string): Error | null {
+    this.reads.push(file);
+    if (this.broken.has(file)) return new Error(`${file}: unreadable`);
+    if (this.tables.has(file)) return null;
+    if (!existsSync(join(this.root, file))) return new Error(`${file}: no such file`);
+    return null;
+  }
+}

@@ -1,0 +1,115 @@
+// Boot in Chromium: the page started with ?test goes First → LoadingScene → MainMenu with no
+// console error. The cat pictures are held back (a slow network) so the loading bar can be seen
+// filling, its star moving and the person picture changing; screenshots land in test-output/.
+
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page, Route } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, PROJECT_ROOT, serveDev, type Served } from "./browser";
+
+const OUT = join(PROJECT_ROOT, "test-output", "boot");
+
+interface BarState {
+  scene: string;
+  value: number;
+  fill: number;
+  starX: number;
+  person: string;
+}
+
+declare global {
+  interface Window {
+    __game?: import("../../src/testing/pageApi").PageTestApi;
+  }
+}
+
+async function barState(page: Page): Promise<BarState> {
+  return page.evaluate(() => {
+    const g = window.__game!;
+    const canvas = g.find("Canvas");
+    const loading = canvas?.getComponent("Loading") as unknown as { progressValue: number } | null;
+    const fill = g.find("progressValue")?.getComponent("Sprite") as unknown as { fillRange: number } | null;
+    const person = g.find("Canvas/holder/person")?.getComponent("Sprite") as unknown as { spriteFrame: { path: string } | null } | null;
+    return {
+      scene: g.sceneName(),
+      value: loading?.progressValue ?? -1,
+      fill: fill?.fillRange ?? -1,
+      starX: g.find("Canvas/holder/progressBar/star")?.x ?? NaN,
+      person: person?.spriteFrame?.path ?? "",
+    };
+  });
+}
+
+async function waitFor(page: Page, check: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(check, undefined, { timeout, polling: 16 });
+}
+
+describe("boot in the browser", () => {
+  let served: Served;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    mkdirSync(OUT, { recursive: true });
+    served = await serveDev();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await served?.close();
+  });
+
+  it("shows the loading bar filling, then the main menu, with no console error", async () => {
+    const context = await browser.newContext({ viewport: { width: 405, height: 720 } });
+    const held: Route[] = [];
+    let holding = true;
+    await context.route("**/catImg/cat/**", (route) => (holding ? held.push(route) : route.continue()));
+    const tab = await context.newPage();
+    const pageErrors: string[] = [];
+    tab.on("console", (m) => {
+      if (m.type() === "error") pageErrors.push(`console: ${m.text()}`);
+    });
+    tab.on("pageerror", (e) => pageErrors.push(`page: ${e.message}`));
+    tab.on("requestfailed", (r) => pageErrors.push(`request: ${r.url()} ${r.failure()?.errorText ?? ""}`));
+    await tab.goto(served.url + "?test");
+
+    await waitFor(tab, "window.__game && window.__game.sceneName() === 'LoadingScene'");
+    const states: BarState[] = [];
+    for (const [i, from] of [10, 40, 70, 96].entries()) {
+      await waitFor(tab, `(window.__game.find('Canvas')?.getComponent('Loading')?.progressValue ?? 0) >= ${from}`);
+      // let the view draw the value it has just reached
+      await tab.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      states.push(await barState(tab));
+      await tab.screenshot({ path: join(OUT, `loading-${i + 1}.png`) });
+    }
+    expect(states.every((s) => s.scene === "LoadingScene")).toBe(true);
+    // the bar waits at 96 for the cat pictures
+    expect(states.at(-1)!.value).toBe(96);
+    for (const s of states) {
+      expect(s.fill).toBeCloseTo(s.value / 100, 6);
+      expect(s.starX).toBeCloseTo((s.value / 100) * 460 - 230, 6);
+    }
+    const starXs = states.map((s) => s.starX);
+    expect([...starXs].sort((a, b) => a - b)).toEqual(starXs);
+    expect(new Set(states.map((s) => s.person)).size).toBeGreaterThanOrEqual(3);
+
+    holding = false;
+    for (const r of held.splice(0)) await r.continue();
+    await waitFor(tab, "window.__game.sceneName() === 'MainMenu'");
+    await waitFor(tab, "window.__game.isShown('startBtn')");
+    await tab.evaluate(() => new Promise((r) => setTimeout(r, 500)));
+    await tab.screenshot({ path: join(OUT, "main-menu.png") });
+
+    const gameErrors = await tab.evaluate(() => window.__game!.errors());
+    expect([...pageErrors, ...gameErrors]).toEqual([]);
+
+    // a real click on the dress-up card opens its scene
+    const at = await tab.evaluate(() => window.__game!.where("startBtn"));
+    expect(at).not.toBeNull();
+    await tab.mouse.click(at!.x, at!.y);
+    await waitFor(tab, "window.__game.sceneName() === 'GameScene'");
+    await tab.screenshot({ path: join(OUT, "after-start.png") });
+    await context.close();
+  });
+});
