@@ -1,10 +1,14 @@
 // Layout of the loading scene: the backdrop and logo, and in `holder` the growing person above a
 // progress bar whose star travels along it; a message with a retry button for the cat pictures.
+// The channel facade's initialiser starts with it.
 
 import { SCENE_ART } from "../../tools/art/sceneArt";
+import { AdsInit } from "../ADScript/AdsInit";
+import { facadeTypeOf } from "../ADScript/ExterACR";
 import type { Director } from "../engine/Director";
 import { Scene } from "../engine/Scene";
 import { Loading } from "../Scripts/shell/Loading";
+import { world } from "../world";
 import { addPicture, fillParent } from "./build";
 import { addLoadingBar, addMessagePanel, SHELL_TEXT } from "./shellParts";
 
@@ -15,6 +19,8 @@ export function buildLoadingScene(director: Director): Scene {
   addPicture(director, canvas, "logo", SCENE_ART.logo, { y: 380 });
 
   const bar = addLoadingBar(director, canvas, SHELL_TEXT.loading);
+  // The channel facade starts with this scene, before anything can ask for an ad.
+  canvas.addComponent(AdsInit).targetType = facadeTypeOf(world.config.facadeType);
   const loading = canvas.addComponent(Loading);
   loading.progressValueSprite = bar.fill;
   loading.loadingImgs = bar.loadingImgs;

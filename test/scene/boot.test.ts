@@ -2,6 +2,7 @@
 // shared loads and progress bar, and the hand-over to the main menu, per channel.
 
 import { describe, expect, it } from "vitest";
+import { a_Type, MyExterACR } from "../../src/ADScript/ExterACR";
 import { Sprite } from "../../src/engine/components/Sprite";
 import { DirectorEvent } from "../../src/engine/Director";
 import type { FacadeTypeName } from "../../src/config/BuildConfig";
@@ -244,6 +245,20 @@ describe("remote switch files", () => {
     const game = await bootTo("MainMenu", { channel: "wx" });
     expect(game.gm.isSupportBox).toBe(true);
     expect(game.hostLog.filter((e) => e.kind === "http")).toEqual([]);
+  });
+});
+
+describe("channel facade", () => {
+  it.each([
+    ["DEFAULT", a_Type.DEFAULT],
+    ["Android", a_Type.Android],
+    ["tt", a_Type.tt],
+  ] as const)("the loading scene publishes the facade of type %s", async (facadeType, type) => {
+    const game = await startGame({ facadeType });
+    game.runUntil(() => game.sceneName() === "LoadingScene");
+    expect(MyExterACR()).toBeNull();
+    game.run(50);
+    expect(MyExterACR()?.m_Type).toBe(type);
   });
 });
 
