@@ -30,7 +30,9 @@ export function inputsHash(root: string): string {
   const inputs = [
     join(root, "tools", "assets.ts"),
     join(root, "src", "engine", "resources", "Manifest.ts"),
+    join(root, "src", "platform", "Random.ts"),
     ...filesUnder(join(root, "tools", "art")),
+    ...filesUnder(join(root, "tools", "content")),
     join(root, PICTURE_NUMBERS_FILE),
     ...tablePaths(resources).map((p) => join(resources, `${p}.json`)),
   ];

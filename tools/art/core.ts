@@ -2,23 +2,10 @@
 // arithmetic and SVG text builders. Everything here is pure, so the same seed always
 // gives the same bytes.
 
-/** Mulberry32: tiny, fast and good enough for art choices. */
-export class Rng {
-  private state: number;
+import { SeededRandom } from "../../src/platform/Random";
 
-  constructor(seed: number) {
-    this.state = seed >>> 0;
-  }
-
-  /** A float in [0, 1). */
-  next(): number {
-    this.state = (this.state + 0x6d2b79f5) >>> 0;
-    let t = this.state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  }
-
+/** The game's seeded source with the helpers art choices want. */
+export class Rng extends SeededRandom {
   /** A whole number in [lo, hi]. */
   int(lo: number, hi: number): number {
     return lo + Math.floor(this.next() * (hi - lo + 1));

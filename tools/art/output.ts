@@ -77,7 +77,9 @@ export class Output {
     }
     const manifest = this.manifestText();
     writeFileSync(join(outDir, MANIFEST_FILE), manifest);
-    bytes += Buffer.byteLength(manifest);
+    const manifestBytes = Buffer.byteLength(manifest);
+    bytes += manifestBytes;
+    if (manifestBytes > largest.bytes) largest = { file: MANIFEST_FILE, bytes: manifestBytes };
     removeStale(outDir, made);
     return { files: made.size + 1, bytes, largest };
   }

@@ -11,7 +11,7 @@ import { label } from "./scenes";
 /** The part of the person frame (y down) where each category's pictures have their content. */
 export const FOCUS: Record<GirlKey, [number, number, number, number]> = {
   eye: [-45, -150, 45, -95], eyebrow: [-45, -165, 45, -125], mouth: [-25, -100, 25, -72], makeup: [-55, -150, 55, -80],
-  face: [-65, -165, 65, -80], glasses: [-65, -150, 65, -95], hair: [-115, -230, 115, 120], headwear: [-80, -235, 80, -140],
+  face: [-65, -165, 65, -80], glasses: [-65, -150, 65, -95], hair: [-100, -228, 100, -40], headwear: [-80, -235, 80, -140],
   earring: [-80, -120, 80, -60], neck: [-40, -65, 40, 25], coat: [-90, -60, 90, 160], dress: [-110, -60, 120, 172],
   pants: [-60, 30, 60, 245], sock: [-48, 130, 48, 275], shoes: [-48, 205, 48, 280], glove: [-85, 0, 85, 90],
   handheld: [20, -70, 130, 130], wing: [-160, -120, 160, 110], tail: [-20, -80, 110, 110], body: [-100, -200, 100, 280],

@@ -134,6 +134,9 @@ async function main(): Promise<void> {
   const params = new URLSearchParams(location.search);
   const seed = Number(params.get("seed") ?? Math.floor(Math.random() * 1e9));
   const count = Number(params.get("girls") ?? 6);
+  // ?only=girl/hair,ui shows just the sections whose path starts with one of these
+  const only = (params.get("only") ?? "").split(",").filter(Boolean);
+  const shown = (path: string) => only.length === 0 || only.some((o) => path.startsWith(o));
 
   const lists = new Map<string, number[]>();
   for (const e of catalogue.list) {
@@ -147,13 +150,13 @@ async function main(): Promise<void> {
   const girls = document.createElement("div");
   girls.className = "girls";
   sheet.append(girls);
-  drawGirl(girls, { eye: 45, eyebrow: 25, mouth: 4, hair: 1, dress: 1 }, other, entries);
+  if (count > 0) drawGirl(girls, { eye: 45, eyebrow: 25, mouth: 4, hair: 1, dress: 1 }, other, entries);
   for (let i = 1; i < count; i++) drawGirl(girls, randomOutfit(lists, rnd), other, entries);
   if (params.has("girlsOnly")) return;
 
   const paths = Object.keys(entries).sort(byName);
   let pictures = 0;
-  for (const path of paths) {
+  for (const path of paths.filter(shown)) {
     const e = entries[path];
     if (e.kind === "folder") {
       if (path === "push") continue;
@@ -169,7 +172,7 @@ async function main(): Promise<void> {
       for (const name of names) thumb(grid, e.frames[name].file, name);
     }
   }
-  for (const prefix of ["set/", "shopNewUI/", "ui/", "star"]) {
+  for (const prefix of ["set/", "shopNewUI/", "ui/", "star"].filter(shown)) {
     const list = paths.filter((p) => p.startsWith(prefix) && entries[p].kind === "picture");
     const grid = section(prefix.replace(/\/$/, ""), `${list.length} pictures`);
     for (const p of list) {
@@ -178,6 +181,7 @@ async function main(): Promise<void> {
     }
     pictures += list.length;
   }
+  if (!shown("sound")) return;
   const sounds = section("sounds");
   for (const p of paths.filter((x) => entries[x].kind === "sound")) {
     const s = entries[p] as Extract<ManifestEntry, { kind: "sound" }>;

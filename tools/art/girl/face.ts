@@ -98,7 +98,8 @@ export function eyeItem(ctx: ItemContext): Art {
 export function eyebrowItem(ctx: ItemContext): Art {
   const { rng } = ctx;
   const isDefault = ctx.num === DEFAULT_BROW;
-  const color = isDefault ? "#7a4e36" : darken(rng.pick(HAIR_COLORS), 0.15);
+  // mostly soft browns, sometimes a candy shade to go with candy hair
+  const color = isDefault ? "#7a4e36" : rng.chance(0.7) ? rng.pick(["#7a4e36", "#5e3e30", "#a8704a", "#c8955a", "#4a3a4a"]) : darken(rng.pick(HAIR_COLORS), 0.15);
   const kind = isDefault ? 0 : rng.int(0, 5);
   const t = rng.range(3.5, 6);
   let p: string;

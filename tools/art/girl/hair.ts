@@ -62,11 +62,14 @@ function fringeEdge(kind: Fringe, rng: Rng): string {
   }
 }
 
-/** The cap over the skull with its fringe; `side` is how far the sides come down beside the face. */
+/** The cap over the skull with its fringe; the sides end in pointed locks at `sideY` beside the face. */
 function cap(kind: Fringe, rng: Rng, sideY: number, width = 73): string {
   const w = width;
-  return d("M", -w, sideY, "C", -w - 6, -150, -w + 2, -216, 0, -216, "C", w - 2, -216, w + 6, -150, w, sideY,
-    "Q", 66, sideY + 4, 60, sideY, "L", 62, -128) + fringeEdge(kind, rng) + d("L", -62, -128, "L", -60, sideY, "Q", -66, sideY + 4, -w, sideY, "Z");
+  const tip = sideY + 12;
+  return d("M", -w + 9, tip, "C", -w - 3, sideY - 12, -w - 6, -150, -w + 2, -178, "C", -w + 10, -206, -40, -218, 0, -218,
+    "C", 40, -218, w - 10, -206, w - 2, -178, "C", w + 6, -150, w + 3, sideY - 12, w - 9, tip,
+    "Q", w - 12, sideY - 4, 58, sideY - 10, "C", 57, -112, 58, -122, 62, -128) +
+    fringeEdge(kind, rng) + d("L", -62, -128, "C", -58, -122, -57, -112, -58, sideY - 10, "Q", -w + 12, sideY - 4, -w + 9, tip, "Z");
 }
 
 function capDetails(kind: Fringe, hp: HairPaint): string {
