@@ -123,8 +123,8 @@ function hatFront(kind: Hat, rng: Rng, ids: Ids, main: string, accent: string, g
       return shape(d("M", -40, -188, "Q", 0, -214, 40, -188, "L", 36, -184, "Q", 0, -204, -36, -184, "Z"), fancy > 0.5 ? GOLD : SILVER) +
         shape(d("M", -12, -200, "L", 0, -222, "L", 12, -200, "Z"), fancy > 0.5 ? GOLD : SILVER) + charm(2, 0, -206, 0.9, gem) + dot(-24, -198, 3, gem) + dot(24, -198, 3, gem);
     case "bow": {
-      const x = rng.pick([-38, 0, 38]);
-      const s = rng.range(1.3, 1.9);
+      const x = rng.pick([-34, 0, 34]);
+      const s = rng.range(2, 2.8);
       return bow(x, -200, main, s) + (fancy > 0.5 ? dot(x, -200, 3, GOLD) : "");
     }
     case "band":
@@ -148,7 +148,7 @@ function hatFront(kind: Hat, rng: Rng, ids: Ids, main: string, accent: string, g
       return out;
     }
     case "clip":
-      return el("g", { transform: "rotate(-20 44 -176)" }, charm(rng.int(0, 5), 44, -176, 1.6, main) + charm(rng.int(0, 5), 30, -190, 1.1, accent));
+      return el("g", { transform: "rotate(-20 44 -176)" }, charm(rng.int(0, 5), 46, -174, 2.4, main) + charm(rng.int(0, 5), 26, -194, 1.7, accent));
     case "halo":
       return el("ellipse", { cx: 0, cy: -222, rx: 40, ry: 9, fill: "none", stroke: darken(GOLD, 0.3), "stroke-width": 8 }) +
         el("ellipse", { cx: 0, cy: -222, rx: 40, ry: 9, fill: "none", stroke: GOLD, "stroke-width": 4.5 });
@@ -170,7 +170,8 @@ export function headwearItem(ctx: ItemContext): ItemDrawing {
   if (ctx.fancy > 0.8) front += flat(sparklePath(-50, -214, 6), WHITE) + flat(sparklePath(56, -170, 5), WHITE);
   if (!ctx.hasBack) return { front: { defs: "", body: front } };
   const back = headwearBack(rng, ids, pal.main, pal.accent, ctx.backOnly);
-  return { front: { defs: "", body: ctx.backOnly ? "" : front }, back };
+  // an item worn by its back alone still needs its own picture for the grid's thumbnail
+  return { front: ctx.backOnly ? back : { defs: "", body: front }, back };
 }
 
 /** Behind the hair: a veil, a big bow, a wide brim or a pair of long ribbons. */
