@@ -3,6 +3,10 @@
 import { describe, expect, it } from "vitest";
 import { Label } from "../../../src/engine/components/Label";
 import { Sprite } from "../../../src/engine/components/Sprite";
+import { instantiate } from "../../../src/engine/Node";
+import type { Prefab } from "../../../src/engine/resources/Prefab";
+import { GENERAL_REMIND_TEMPLATE } from "../../../src/scenes/templates/GeneralRemind";
+import { GeneralRemind } from "../../../src/Scripts/shell/GeneralRemind";
 import { MAIN_MENU_REMIND_TEXTS } from "../../../src/Scripts/shell/remindRules";
 import { adsGame, type AdsGame } from "./adsGame";
 
@@ -53,6 +57,22 @@ describe("the kinds", () => {
     const game = await adsGame({ remind: { labelType: 0 } });
     open(game, 3);
     expect(game.find("generalRemind/msg")!.getComponent(Sprite)!.spriteFrame?.path).toBe("ui/remind/3");
+  });
+});
+
+describe("the template", () => {
+  it("a copy made from the registered template works on its own nodes", async () => {
+    const game = await adsGame();
+    let prefab: Prefab | null = null;
+    game.director.resources.load(GENERAL_REMIND_TEMPLATE, "template", (err, p: Prefab) => (prefab = err ? null : p));
+    game.run(50);
+    const copy = instantiate(prefab!.data);
+    game.find("Canvas")!.addChild(copy);
+    const remind = copy.getComponent(GeneralRemind)!;
+    remind.InitPanel(1);
+    expect(remind.msg!.parent).toBe(copy);
+    expect(remind.msg!.getComponent(Label)!.string).toBe("录屏失败\n录屏少于3秒\n无法调起分享");
+    expect(message(game)).toBe("");
   });
 });
 
