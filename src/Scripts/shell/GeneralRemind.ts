@@ -8,8 +8,15 @@ import { Label } from "../../engine/components/Label";
 import { Sprite } from "../../engine/components/Sprite";
 import type { Node } from "../../engine/Node";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
+import { shareRecording } from "../../ADScript/videoShare";
 import { gm } from "../../world";
 import { REMIND_TEXTS, RemindKind, remindLayout, remindText } from "./remindRules";
+
+/** The share button rests this long after a press. */
+const SHARE_REST_SECONDS = 1;
+/** The dialog's share counts only an answer with this as a cancel by the player. */
+const SHARE_CANCEL_MARK = "fail cancel";
+const MISSING_FILE_MARKS = ["file not exit"];
 
 /** Recording is started by the recording service where the build has one (tt). */
 interface RecordingStarter {
@@ -70,6 +77,47 @@ export class GeneralRemind extends Component {
     const frame = this.images[kind] ?? null;
     if (!frame) gm.log.warn(`reminder dialog ${this.node.name}: no picture for kind ${kind}`);
     sprite.spriteFrame = frame;
+  }
+
+  /**
+   * The share button of kind 2: shares the last recording. With none to share, or when the
+   * share fails for another reason than the player cancelling, the dialog says so as kind 4.
+   */
+  BtnOkClick(): void {
+    if (!gm.videoPath) {
+      this.reopenAs(RemindKind.tooFrequent);
+      return;
+    }
+    const ok = this.okBtn?.getComponent(Button) ?? null;
+    if (ok) ok.interactable = false;
+    const rest = () => {
+      this.unschedule(rest);
+      if (ok) ok.interactable = true;
+    };
+    this.scheduleOnce(rest, SHARE_REST_SECONDS);
+    const asked = shareRecording(gm, {
+      cancelMark: SHARE_CANCEL_MARK,
+      missingFileMarks: MISSING_FILE_MARKS,
+      onAnswer: rest,
+      onSuccess: () => {
+        this.node.active = false;
+        gm.HidePanelHandle(this.node.name);
+      },
+      onFailure: () => this.reopenAs(RemindKind.tooFrequent),
+    });
+    if (!asked) {
+      gm.log.warn("reminder dialog: no host to share the recording with");
+      return;
+    }
+    if (gm.channel === "tt" && !gm.platform.desktopPreview) {
+      gm.platform.analytics.count(gm.sceneIndex === 1 ? "tttgirlsharevideo" : "ttthingsharevideo");
+    }
+  }
+
+  private reopenAs(kind: number): void {
+    this.InitPanel(kind);
+    this.node.active = true;
+    gm.ShowPanelHandle();
   }
 
   /** The close buttons. */

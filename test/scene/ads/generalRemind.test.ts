@@ -119,3 +119,47 @@ describe("closing", () => {
     }
   });
 });
+
+describe("sharing the recording from kind 2 (tt)", () => {
+  const tt = { channel: "tt", facadeType: "tt" } as const;
+
+  it("shares the last video with the default Douyin topic, closes and counts the confirmation", async () => {
+    const game = await adsGame(tt);
+    game.gm.videoPath = "ttfile://video/1.mp4";
+    open(game, 2);
+    const log = game.since();
+    game.tap("generalRemind/okBtn");
+    game.run(100);
+    const shared = log("share");
+    expect(shared).toHaveLength(1);
+    expect(shared[0]).toMatchObject({ channel: "video", extra: { videoPath: "ttfile://video/1.mp4", videoTopics: ["Lunaqua"], hashtagList: ["Lunaqua"] } });
+    expect(game.remind.node.active).toBe(false);
+    expect(game.gm.isRemindPopup).toBe(false);
+    expect(log("analytics", "count").map((e) => e.name)).toEqual(["ttthingsharevideo"]);
+  });
+
+  it.each([
+    ["fail", "share:fail", 4, "ttfile://v.mp4"],
+    ["a missing file", "share:fail file not exit", 4, null],
+    ["a cancel", "share:fail cancel", 2, "ttfile://v.mp4"],
+  ] as const)("a share ending in %s", async (_what, shareError, kindAfter, pathAfter) => {
+    const game = await adsGame({ ...tt, fakeHost: { share: shareError.endsWith("cancel") ? "cancel" : "fail", shareError } });
+    game.gm.videoPath = "ttfile://v.mp4";
+    open(game, 2);
+    game.tap("generalRemind/okBtn");
+    game.run(100);
+    expect(game.remind.node.active).toBe(true);
+    expect(game.remind.remindType).toBe(kindAfter);
+    expect(game.gm.videoPath).toBe(pathAfter);
+  });
+
+  it("with no recording the dialog turns into kind 4 and shares nothing", async () => {
+    const game = await adsGame(tt);
+    open(game, 2);
+    const log = game.since();
+    game.tap("generalRemind/okBtn");
+    expect(log("share")).toEqual([]);
+    expect(game.remind.remindType).toBe(4);
+    expect(message(game)).toBe("操作太频繁了！");
+  });
+});
