@@ -17,6 +17,7 @@ import { AudioManager } from "../Scripts/core/AudioManager";
 import { SoundPath } from "../Scripts/core/soundPaths";
 import type { Person } from "../Scripts/GameManager/Person";
 import { CoverBackdrop } from "../Scripts/shell/CoverBackdrop";
+import { IdleBob } from "../Scripts/shell/IdleBob";
 import { PROGRESS_BAR_LENGTH } from "../Scripts/shell/loadingRules";
 import { MAIN_MENU_REMIND_TEXTS } from "../Scripts/shell/remindRules";
 import { MainMenu } from "../Scripts/shell/MainMenu";
@@ -27,6 +28,7 @@ import { buildPerson } from "./templates/person";
 const CONTROLLER = "MainMenu";
 
 export const MENU_TEXT = {
+  title: "少女装扮派对",
   dressup: "换装",
   cat: "萌猫合成",
   decoration: "装扮小屋",
@@ -63,6 +65,7 @@ const SIGN_DAYS = [
   { x: -30, y: -40 },
   { x: 150, y: -40, large: true },
 ] as const;
+const CARD_SIZE = { width: 220, height: 220 };
 const DIM_SIZE = { width: 1100, height: 2600 };
 const SIGN_DAY_SIZE = { width: 125, height: 126 };
 const SIGN_BIG_DAY_SIZE = { width: 155, height: 155 };
@@ -77,8 +80,8 @@ export function buildMainMenu(director: Director): Scene {
   addBackdrop(director, canvas, "bg", SCENE_ART.menuBg);
   const holder = addNode(canvas, "Holder", { width: 720, height: 1280 });
   menu.girl = addGirl(director, holder).getComponent<Person>("Person");
-  addPicture(director, holder, "logo", SCENE_ART.logo, { y: 430, scale: 0.92 });
-  for (const card of CARDS) addCard(director, holder, canvas, card);
+  addTitle(director, holder);
+  CARDS.forEach((card, i) => addCard(director, holder, canvas, card, i));
 
   const top = addNode(canvas, "topHolder", { width: 720, height: 100 });
   alignTop(top, 70);
@@ -144,16 +147,37 @@ function addGirl(director: Director, holder: Node): Node {
   return girl;
 }
 
-function addCard(director: Director, holder: Node, canvas: Node, card: (typeof CARDS)[number]): void {
-  const btn = addPicture(director, holder, card.name, card.picture, { x: card.x, y: card.y, scale: card.scale });
-  addText(btn, "label", card.text, {
-    y: -btn.height / 2 + 36,
+/**
+ * A game card: the button node keeps its place for the layout rules, while its face (picture and
+ * name) floats gently inside it.
+ */
+function addCard(director: Director, holder: Node, canvas: Node, card: (typeof CARDS)[number], index: number): void {
+  const size = director.resources.pictureSize(card.picture) ?? CARD_SIZE;
+  const btn = addNode(holder, card.name, { x: card.x, y: card.y, scale: card.scale, ...size });
+  const face = addPicture(director, btn, "face", card.picture);
+  addText(face, "label", card.text, {
+    y: -size.height / 2 + 36,
     fontSize: 34,
     color: "#ffffff",
     bold: true,
     outline: { color: card.ink, width: 4 },
   });
+  bob(face, 5, 2.2, index / CARDS.length);
   makeButton(btn, canvas, CONTROLLER, card.handler, card.data);
+}
+
+/** The game's title: the logo picture with the game's name on its ribbon. */
+function addTitle(director: Director, holder: Node): void {
+  const logo = addPicture(director, holder, "logo", SCENE_ART.logo, { y: 430, scale: 0.92 });
+  addText(logo, "title", MENU_TEXT.title, { y: -72, fontSize: 40, color: "#ffffff", bold: true, outline: { color: "#8a5cc8", width: 5 } });
+  bob(logo, 6, 2.6, 0);
+}
+
+function bob(node: Node, amplitude: number, period: number, phase: number): void {
+  const b = node.addComponent(IdleBob);
+  b.amplitude = amplitude;
+  b.period = period;
+  b.phase = phase;
 }
 
 /** The overlay a game opens behind: the loading backdrop, the title, the person growing over the bar. */
