@@ -3,6 +3,7 @@
 
 import { describe, expect, it } from "vitest";
 import { Button } from "../../../src/engine/components/Button";
+import { Label } from "../../../src/engine/components/Label";
 import { bootToMenu, counted, moved, placements } from "./menuWorld";
 
 const TALL = { width: 1080, height: 2340 };
@@ -134,5 +135,48 @@ describe("share and promotion", () => {
     game.run(50);
     const d = moved(before, placements(game));
     expect([d.signPanel, d.splash, d.topHolder]).toEqual([80, -80, 50]);
+  });
+});
+
+describe("screen recording on tt", () => {
+  type Handlers = { onStart: (() => void) | null; onStop: (() => void) | null; autoStart: boolean | undefined };
+
+  /** Stands in for the recording module: keeps what the menu registers. */
+  function recorderSpy(game: Awaited<ReturnType<typeof bootToMenu>>): Handlers[] {
+    const calls: Handlers[] = [];
+    Object.assign(game.gm, {
+      RecordInitHandle: (onStart: (() => void) | null, onStop: (() => void) | null, autoStart?: boolean) =>
+        calls.push({ onStart, onStop, autoStart }),
+    });
+    return calls;
+  }
+
+  it("is prepared without starting; a stopped recording opens the dialog by pickId", async () => {
+    const game = await bootToMenu({ channel: "tt", facadeType: "tt" });
+    const calls = recorderSpy(game);
+    game.run(50);
+    expect(calls.map((c) => c.autoStart)).toEqual([false]);
+    const remind = game.find("generalRemind")!;
+    const text = () => game.find("generalRemind/msg")?.getComponent(Label)?.string;
+
+    game.gm.pickId = 0;
+    calls[0].onStop!();
+    expect(remind.active).toBe(true);
+    expect(text()).toBe("录屏失败\n录屏少于3秒\n无法调起分享\n请重新录制");
+    expect(game.gm.isRemindPopup).toBe(true);
+
+    remind.active = false;
+    game.gm.pickId = 1;
+    calls[0].onStop!();
+    expect(remind.active).toBe(true);
+    expect(text()).toBe("是否分享？");
+    expect(game.find("generalRemind/okBtn")!.active).toBe(true);
+  });
+
+  it("other channels prepare no recording", async () => {
+    const game = await bootToMenu({ channel: "wx" });
+    const calls = recorderSpy(game);
+    game.run(50);
+    expect(calls).toEqual([]);
   });
 });
