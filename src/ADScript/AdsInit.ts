@@ -4,7 +4,7 @@
 
 import { Component } from "../engine/Component";
 import { world } from "../world";
-import { a_Type, ExterACR, publishMyExterACR } from "./ExterACR";
+import { a_Type, ExterACR, MyExterACR, publishMyExterACR } from "./ExterACR";
 import { installVideoHooks } from "./videoHooks";
 
 export class AdsInit extends Component {
@@ -15,6 +15,8 @@ export class AdsInit extends Component {
 
   override start(): void {
     const facade = ExterACR.getInter();
+    // The channel manager is made once a run, however often the loading scene opens.
+    if (MyExterACR() === facade) return;
     facade.m_Type = this.targetType;
     publishMyExterACR(facade);
     // The native host may report videos from now on.

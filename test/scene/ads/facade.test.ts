@@ -206,3 +206,14 @@ describe("forced videos while the remote switch is on", () => {
 function testTtManager() {
   return { banner: "tt0000000000000000", video: "tt0000000000000000", interstitial: "tt0000000000000000", shareTemplateId: "", sharePicture: "", moreGameAppId: "", moreGameQuery: "" };
 }
+
+describe("AdsInit a second time", () => {
+  it("keeps the facade and its manager", async () => {
+    const game = await adsGame({ facadeType: "Android" });
+    const manager = game.facade._target;
+    game.director.loadScene("AdsProbe");
+    game.run(50);
+    expect(game.facade._target).toBe(manager);
+    expect(game.facade.m_Type).toBe(a_Type.Android);
+  });
+});
