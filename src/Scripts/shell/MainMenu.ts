@@ -14,7 +14,7 @@ import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import type { HostCallbacks } from "../../platform/hosts/HostTypes";
 import { AdsManager } from "../../ADScript/AdsManager";
 import { ExterACR } from "../../ADScript/ExterACR";
-import { gm, world } from "../../world";
+import { configCat, gm, world } from "../../world";
 import { BtnMusicClick, UpdateBtnMusic } from "../core/soundButton";
 import { loadMainMenuTables, loadStarWhileNone, mainMenuTablesReady } from "../core/tables";
 import type { Person } from "../GameManager/Person";
@@ -132,7 +132,7 @@ export class MainMenu extends Component {
     // the girl's back layers need the second-layer table; she is painted once it is in
     this.scheduleOnce(() => this.paintGirl(), GIRL_PAINT_WAIT_SECONDS);
     this.readSignCounters();
-    gm.maxLevel = Number(world.configCat.getPlayerInfo("maxCatLevel"));
+    gm.maxLevel = configCat.getPlayerInfo("maxCatLevel");
     const ratio = this.screenRatio();
     if (ratio < OVERLAY_LOW_RATIO) {
       const holder = this.loading?.getChildByName("holder");
