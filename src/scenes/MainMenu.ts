@@ -18,10 +18,10 @@ import { SoundPath } from "../Scripts/core/soundPaths";
 import type { Person } from "../Scripts/GameManager/Person";
 import { CoverBackdrop } from "../Scripts/shell/CoverBackdrop";
 import { IdleBob } from "../Scripts/shell/IdleBob";
-import { PROGRESS_BAR_LENGTH } from "../Scripts/shell/loadingRules";
 import { MAIN_MENU_REMIND_TEXTS } from "../Scripts/shell/remindRules";
 import { MainMenu } from "../Scripts/shell/MainMenu";
 import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame } from "./build";
+import { addLoadingBar } from "./shellParts";
 import { buildGeneralRemind } from "./templates/GeneralRemind";
 import { buildPerson } from "./templates/person";
 
@@ -187,23 +187,10 @@ function addLoadingOverlay(director: Director, canvas: Node, menu: MainMenu): vo
   blockTouches(loading);
   addBackdrop(director, loading, "bg", SCENE_ART.loadingBg);
   addPicture(director, loading, "logo", SCENE_ART.logo, { y: 380 });
-  const holder = addNode(loading, "holder", { width: 720, height: 900 });
-  addPicture(director, holder, "person", SCENE_ART.loadingImgs[0], { y: 20 });
-  const bar = addPicture(director, holder, "progressBar", SCENE_ART.progressBg, { y: -300 });
-  const fill = addPicture(director, bar, "progressValue", SCENE_ART.progressFill, {
-    width: PROGRESS_BAR_LENGTH,
-    height: Math.max(24, bar.height - 16),
-    type: "filled",
-  });
-  const fillSprite = fill.getComponent(Sprite)!;
-  fillSprite.fillType = "horizontal";
-  fillSprite.fillStart = 0;
-  fillSprite.fillRange = 0;
-  addPicture(director, bar, "star", SCENE_ART.progressStar, { x: -PROGRESS_BAR_LENGTH / 2 });
-  addText(holder, "tip", MENU_TEXT.loading, { y: -380, fontSize: 30, color: "#b0587a" });
+  const bar = addLoadingBar(director, loading, MENU_TEXT.loading);
   menu.loading = loading;
-  menu.progressValueSprite = fillSprite;
-  menu.loadingImgs = SCENE_ART.loadingImgs.map((p) => pictureFrame(director.resources, p)).filter((f) => f !== null);
+  menu.progressValueSprite = bar.fill;
+  menu.loadingImgs = bar.loadingImgs;
 }
 
 /**
