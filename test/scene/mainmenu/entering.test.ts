@@ -159,3 +159,28 @@ describe("tables that keep failing", () => {
     expect(game.sceneName()).toBe("GameScene");
   });
 });
+
+describe("coming back to the menu", () => {
+  it("runs its start again, but asks for no table and makes no second ad manager", async () => {
+    const game = await bootToMenu({ channel: "apk", facadeType: "Android", screen: { width: 1080, height: 2340 } });
+    game.run(500);
+    const ads = game.gm.adsManager;
+    const tableReads = () => game.resources.reads.filter((f) => f.endsWith(".json")).length;
+    const banners = () => game.hostLog.filter((e) => e.kind === "banner" && e.op === "show").length;
+    const reads = tableReads();
+    const shown = banners();
+    game.tap("startBtn");
+    game.runUntil(() => game.sceneName() === "GameScene", 3000);
+    game.tap("btnBack");
+    game.runUntil(() => game.sceneName() === "MainMenu", 1000);
+    game.run(500);
+
+    expect(game.gm.adsManager).toBe(ads);
+    expect(tableReads()).toBe(reads);
+    // the start's own ad calls run again
+    expect(banners()).toBe(shown + 1);
+    expect(menu(game).isLoadScene).toBe(false);
+    expect(game.find("Canvas/loading")!.active).toBe(false);
+    expect(game.gm.curScene).toBe(menu(game));
+  });
+});
