@@ -15,8 +15,8 @@ import { addNode, addText, fillParent, makeButton, pictureFrame, type Place } fr
 export const GENERAL_REMIND_TEMPLATE = "prefab/GeneralRemind";
 export const GENERAL_REMIND_NODE = "generalRemind";
 
-const PANEL = { width: 560, height: 400 };
-const BUTTON_Y = -122;
+const PANEL = { width: 560, height: 440 };
+const BUTTON_Y = -142;
 const BUTTON_SIDE_X = 130;
 const MESSAGE_COLOR = "#e0608e";
 const BUTTON_TEXT_COLOR = "#ffffff";
@@ -64,7 +64,7 @@ export function registerGeneralRemindTemplate(resources: Resources): void {
 }
 
 function messageLabel(parent: Node): Node {
-  return addText(parent, "msg", "", { fontSize: 34, color: MESSAGE_COLOR, bold: true });
+  return addText(parent, "msg", "", { fontSize: 32, color: MESSAGE_COLOR, bold: true });
 }
 
 function pillButton(
