@@ -2,21 +2,18 @@
 // progress bar whose star travels along it; a message with a retry button for the cat pictures.
 // The channel facade's initialiser starts with it.
 
-import { SCENE_ART } from "../../tools/art/sceneArt";
 import { AdsInit } from "../ADScript/AdsInit";
 import { facadeTypeOf } from "../ADScript/ExterACR";
 import type { Director } from "../engine/Director";
 import { Scene } from "../engine/Scene";
 import { Loading } from "../Scripts/shell/Loading";
 import { world } from "../world";
-import { addPicture, fillParent } from "./build";
-import { addLoadingBar, addMessagePanel, SHELL_TEXT } from "./shellParts";
+import { addBootBackdrop, addLoadingBar, addMessagePanel, SHELL_TEXT } from "./shellParts";
 
 export function buildLoadingScene(director: Director): Scene {
   const scene = new Scene("LoadingScene");
   const canvas = scene.canvas!;
-  fillParent(addPicture(director, canvas, "bg", SCENE_ART.loadingBg, { width: 720, height: 1280 }));
-  addPicture(director, canvas, "logo", SCENE_ART.logo, { y: 380 });
+  addBootBackdrop(director, canvas);
 
   const bar = addLoadingBar(director, canvas, SHELL_TEXT.loading);
   // The channel facade starts with this scene, before anything can ask for an ad.

@@ -17,9 +17,10 @@ export function buildPlaceholderScene(director: Director, name: string): Scene {
   const canvas = scene.canvas!;
   fillParent(addPicture(director, canvas, "bg", SCENE_ART.menuBg, { width: 720, height: 1280 }));
   const title = PLACEHOLDER_SCENES[name] ?? name;
-  addText(canvas, "title", title, { y: 160, fontSize: 56, color: "#b0587a", bold: true });
-  addText(canvas, "placeholder", `${name}: placeholder\n这个游戏还在制作中`, { y: 40, fontSize: 32, color: "#7a3b5c" });
-  const back = addPicture(director, canvas, "btnBack", SCENE_ART.btnBack, { y: -140 });
+  const panel = addPicture(director, canvas, "panel", SCENE_ART.panelSmall, { y: 60 });
+  addText(panel, "title", title, { y: 100, fontSize: 56, color: "#b0587a", bold: true });
+  addText(panel, "placeholder", `${name}: placeholder\n这个游戏还在制作中`, { y: -10, fontSize: 32, color: "#7a3b5c" });
+  const back = addPicture(director, canvas, "btnBack", SCENE_ART.btnBack, { y: -240 });
   makeButton(back, canvas, "PlaceholderScene", "BtnBack");
   canvas.addComponent(PlaceholderScene);
   return scene;

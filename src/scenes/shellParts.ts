@@ -11,6 +11,7 @@ import { PROGRESS_BAR_LENGTH } from "../Scripts/shell/loadingRules";
 import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame } from "./build";
 
 export const SHELL_TEXT = {
+  title: "少女装扮派对",
   downloading: "正在下载资源…",
   downloadFailed: "资源下载失败\n请检查网络后重试",
   loading: "正在加载…",
@@ -73,4 +74,11 @@ export function addLoadingBar(director: Director, parent: Node, tip: string): Lo
   addText(holder, "tip", tip, { y: -380, fontSize: 30, color: "#b0587a" });
   const loadingImgs = SCENE_ART.loadingImgs.map((p) => pictureFrame(director.resources, p)).filter((f) => f !== null);
   return { holder, fill, loadingImgs };
+}
+
+/** The boot scenes' backdrop and the logo with the game's name on its ribbon. */
+export function addBootBackdrop(director: Director, canvas: Node): void {
+  fillParent(addPicture(director, canvas, "bg", SCENE_ART.loadingBg, { width: 720, height: 1280 }));
+  const logo = addPicture(director, canvas, "logo", SCENE_ART.logo, { y: 380 });
+  addText(logo, "title", SHELL_TEXT.title, { y: -72, fontSize: 40, color: "#ffffff", bold: true, outline: { color: "#8a5cc8", width: 5 } });
 }
