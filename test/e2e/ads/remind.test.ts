@@ -1,0 +1,67 @@
+// The reminder dialog over the main menu in Chromium: the two-button question and the one-button
+// message are screenshotted (under test-output/ to be looked at), and a real click on the close
+// button closes the dialog.
+
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { PageTestApi } from "../../../src/testing/pageApi";
+import { launchBrowser, openPage, PROJECT_ROOT, serveDev, type Served } from "../browser";
+
+declare global {
+  interface Window {
+    __game?: PageTestApi;
+  }
+}
+
+const OUT = join(PROJECT_ROOT, "test-output");
+
+async function waitFrames(page: Page, frames: number): Promise<void> {
+  const start = await page.evaluate(() => window.__game!.frame());
+  await page.waitForFunction((f) => window.__game!.frame() >= f, start + frames, { timeout: 20_000 });
+}
+
+function openRemind(page: Page, kind: number): Promise<void> {
+  return page.evaluate((k) => {
+    const node = window.__game!.find("generalRemind")!;
+    (node.getComponent("GeneralRemind") as unknown as { InitPanel(kind: number): void }).InitPanel(k);
+    node.active = true;
+    window.__game!.gm.ShowPanelHandle();
+  }, kind);
+}
+
+describe("reminder dialog in the browser", () => {
+  let served: Served;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    mkdirSync(OUT, { recursive: true });
+    served = await serveDev();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await served?.close();
+  });
+
+  it("shows the share question and the recording message, and closes on a click", async () => {
+    const { page, errors } = await openPage(browser, served.url + "?test", { width: 405, height: 720, deviceScaleFactor: 2 });
+    await page.waitForFunction(() => window.__game?.sceneName() === "MainMenu", null, { timeout: 20_000 });
+    await waitFrames(page, 60);
+    for (const kind of [2, 1]) {
+      await openRemind(page, kind);
+      await waitFrames(page, 10);
+      await page.screenshot({ path: join(OUT, `remind-kind${kind}.png`) });
+    }
+    const at = await page.evaluate(() => window.__game!.where("generalRemind/noBtn"));
+    expect(at).not.toBeNull();
+    await page.mouse.click(at!.x, at!.y);
+    await waitFrames(page, 5);
+    expect(await page.evaluate(() => window.__game!.isShown("generalRemind"))).toBe(false);
+    expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
