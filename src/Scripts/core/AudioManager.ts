@@ -41,7 +41,7 @@ export class AudioManager extends Component {
   }
 
   override onDestroy(): void {
-    for (const c of this.channels) if (c && c.voice >= 0) this.director.audio.stop(c.voice);
+    for (const c of this.channels) if (c && c.voice >= 0) gm.director.audio.stop(c.voice);
     if (gm.audioManager === this) gm.audioManager = null;
   }
 
