@@ -2,11 +2,11 @@
 // console error. The cat pictures are held back (a slow network) so the loading bar can be seen
 // filling, its star moving and the person picture changing; screenshots land in test-output/.
 
-import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page, Route } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, PROJECT_ROOT, serveDev, type Served } from "./browser";
+import type { Page, Route } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { PROJECT_ROOT } from "./browser";
+import { useGameServer, waitFor, waitForScene } from "./gamePage";
 
 const OUT = join(PROJECT_ROOT, "test-output", "boot");
 
@@ -41,27 +41,11 @@ async function barState(page: Page): Promise<BarState> {
   });
 }
 
-async function waitFor(page: Page, check: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(check, undefined, { timeout, polling: 16 });
-}
-
 describe("boot in the browser", () => {
-  let served: Served;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    mkdirSync(OUT, { recursive: true });
-    served = await serveDev();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await served?.close();
-  });
+  const server = useGameServer(OUT);
 
   it("shows the loading bar filling, then the main menu, with no console error", async () => {
-    const context = await browser.newContext({ viewport: { width: 405, height: 720 } });
+    const context = await server.browser.newContext({ viewport: { width: 405, height: 720 } });
     const held: Route[] = [];
     let holding = true;
     await context.route("**/catImg/cat/**", (route) => (holding ? held.push(route) : route.continue()));
@@ -72,9 +56,9 @@ describe("boot in the browser", () => {
     });
     tab.on("pageerror", (e) => pageErrors.push(`page: ${e.message}`));
     tab.on("requestfailed", (r) => pageErrors.push(`request: ${r.url()} ${r.failure()?.errorText ?? ""}`));
-    await tab.goto(served.url + "?test");
+    await tab.goto(server.served.url + "?test");
 
-    await waitFor(tab, "window.__game && window.__game.sceneName() === 'LoadingScene'");
+    await waitForScene(tab, "LoadingScene");
     const states: BarState[] = [];
     for (const [i, from] of [10, 40, 70, 96].entries()) {
       await waitFor(tab, `(window.__game.find('Canvas')?.getComponent('Loading')?.progressValue ?? 0) >= ${from}`);
@@ -96,7 +80,7 @@ describe("boot in the browser", () => {
 
     holding = false;
     for (const r of held.splice(0)) await r.continue();
-    await waitFor(tab, "window.__game.sceneName() === 'MainMenu'");
+    await waitForScene(tab, "MainMenu");
     await waitFor(tab, "window.__game.isShown('startBtn')");
     await tab.evaluate(() => new Promise((r) => setTimeout(r, 500)));
     await tab.screenshot({ path: join(OUT, "main-menu.png") });
@@ -108,7 +92,7 @@ describe("boot in the browser", () => {
     const at = await tab.evaluate(() => window.__game!.where("startBtn"));
     expect(at).not.toBeNull();
     await tab.mouse.click(at!.x, at!.y);
-    await waitFor(tab, "window.__game.sceneName() === 'GameScene'");
+    await waitForScene(tab, "GameScene");
     await tab.screenshot({ path: join(OUT, "after-start.png") });
     await context.close();
   });

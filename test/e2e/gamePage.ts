@@ -1,0 +1,46 @@
+// One dev server and one Chromium for a browser test file, started before its tests and closed
+// after them, plus waiting on the game through window.__game (the page opened with ?test).
+import { mkdirSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
+import { launchBrowser, serveDev, type Served } from "./browser";
+
+export interface GameServer {
+  readonly served: Served;
+  readonly browser: Browser;
+}
+
+/** Starts the server and the browser for the file's tests; `outDir` is made for screenshots. */
+export function useGameServer(outDir?: string): GameServer {
+  let served: Served | null = null;
+  let browser: Browser | null = null;
+  beforeAll(async () => {
+    if (outDir) mkdirSync(outDir, { recursive: true });
+    served = await serveDev();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await served?.close();
+  });
+  return {
+    get served() {
+      if (!served) throw new Error("the dev server is not up yet");
+      return served;
+    },
+    get browser() {
+      if (!browser) throw new Error("the browser is not up yet");
+      return browser;
+    },
+  };
+}
+
+/** Waits until an expression about the page (window.__game ...) holds, polling every frame. */
+export async function waitFor(page: Page, check: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(check, undefined, { timeout, polling: 16 });
+}
+
+/** Waits until the game runs the named scene. */
+export function waitForScene(page: Page, scene: string, timeout?: number): Promise<void> {
+  return waitFor(page, `window.__game && window.__game.sceneName() === ${JSON.stringify(scene)}`, timeout);
+}
