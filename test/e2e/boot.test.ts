@@ -18,12 +18,6 @@ interface BarState {
   person: string;
 }
 
-declare global {
-  interface Window {
-    __game?: import("../../src/testing/pageApi").PageTestApi;
-  }
-}
-
 async function barState(page: Page): Promise<BarState> {
   return page.evaluate(() => {
     const g = window.__game!;
