@@ -18,6 +18,7 @@ import { SoundPath } from "../Scripts/core/soundPaths";
 import type { Person } from "../Scripts/GameManager/Person";
 import { CoverBackdrop } from "../Scripts/shell/CoverBackdrop";
 import { IdleBob } from "../Scripts/shell/IdleBob";
+import { TapStars } from "../Scripts/shell/TapStars";
 import { MAIN_MENU_REMIND_TEXTS } from "../Scripts/shell/remindRules";
 import { MainMenu } from "../Scripts/shell/MainMenu";
 import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame } from "./build";
@@ -100,6 +101,8 @@ export function buildMainMenu(director: Director): Scene {
   canvas.addChild(remind);
   menu.generalRemind = remind;
   addLoadingOverlay(director, canvas, menu);
+  // above everything, so every touch is seen on its way to what lies below
+  fillParent(addNode(canvas, "TestNode", { width: 720, height: 1280 })).node.addComponent(TapStars);
   menu.bgm = soundClip(director.resources, SoundPath.music);
   return scene;
 }

@@ -180,3 +180,29 @@ describe("screen recording on tt", () => {
     expect(calls).toEqual([]);
   });
 });
+
+describe("tap stars", () => {
+  it("a tap anywhere leaves a star burst under the finger and still reaches the button below", async () => {
+    const game = await bootToMenu();
+    game.runUntil(() => game.gm.star !== null, 2000);
+    game.run(50);
+    const layer = game.find("TestNode")!;
+    game.tap("btnAudio");
+    expect(layer.children.filter((c) => c.name === "star")).toHaveLength(1);
+    expect(game.gm.audioOn).toBe(false);
+    const burst = layer.children[0].getWorldPosition();
+    const button = game.find("btnAudio")!.getWorldPosition();
+    expect([Math.round(burst.x), Math.round(burst.y)]).toEqual([Math.round(button.x), Math.round(button.y)]);
+    // the burst plays once and removes itself
+    game.run(1000);
+    expect(layer.children).toHaveLength(0);
+  });
+
+  it("a drag leaves no star", async () => {
+    const game = await bootToMenu();
+    game.runUntil(() => game.gm.star !== null, 2000);
+    game.run(50);
+    game.drag("girl", { x: 500, y: 600 }, 5);
+    expect(game.find("TestNode")!.children).toHaveLength(0);
+  });
+});
