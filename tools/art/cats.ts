@@ -14,7 +14,7 @@ type Hat =
   | "robin" | "tiara" | "stars" | "bigbow" | "crown" | "thunder" | "stone" | "flame" | "leafcrown" | "wave" | "royal";
 type Neck = "none" | "bell" | "scarf" | "bow" | "armband" | "bandana" | "apron" | "ruff" | "pearls";
 
-interface CatSpec {
+interface CatLook {
   fur: string;
   marking?: Marking;
   mark?: string;
@@ -28,7 +28,7 @@ interface CatSpec {
   accent?: string;
 }
 
-const CATS: CatSpec[] = [
+const CATS: CatLook[] = [
   { fur: "#ffffff" },
   { fur: "#c9ccd6", marking: "tabby", mark: "#8f94a6" },
   { fur: "#f6e2c8", marking: "points", mark: "#a87c5a" },
@@ -113,13 +113,13 @@ function markings(kind: Marking, mark: string): string {
   }
 }
 
-function catEyes(spec: CatSpec, ids: Ids): { defs: string; body: string } {
-  const kind = spec.eyes ?? "dot";
-  const color = spec.eyeColor ?? "#6fb0e8";
+function catEyes(look: CatLook, ids: Ids): { defs: string; body: string } {
+  const kind = look.eyes ?? "dot";
+  const color = look.eyeColor ?? "#6fb0e8";
   if (kind === "sleepy") return { defs: "", body: line(d("M", 40, 47, "Q", 45, 52, 50, 47, "M", 60, 47, "Q", 65, 52, 70, 47), EYE_DARK, 3) };
   if (kind === "dot") {
-    return { defs: "", body: el("ellipse", { cx: 44, cy: 46, rx: 4, ry: 5, fill: spec.eyeColor ?? EYE_DARK }) + el("ellipse", { cx: 66, cy: 46, rx: 4, ry: 5, fill: spec.eyeColor ?? EYE_DARK }) +
-      dot(42.6, 44, 1.6, WHITE) + dot(64.6, 44, 1.6, WHITE) + (spec.eyeColor ? dot(44, 46, 2, EYE_DARK) + dot(66, 46, 2, EYE_DARK) : "") };
+    return { defs: "", body: el("ellipse", { cx: 44, cy: 46, rx: 4, ry: 5, fill: look.eyeColor ?? EYE_DARK }) + el("ellipse", { cx: 66, cy: 46, rx: 4, ry: 5, fill: look.eyeColor ?? EYE_DARK }) +
+      dot(42.6, 44, 1.6, WHITE) + dot(64.6, 44, 1.6, WHITE) + (look.eyeColor ? dot(44, 46, 2, EYE_DARK) + dot(66, 46, 2, EYE_DARK) : "") };
   }
   let defs = "";
   let glow = "";
@@ -197,7 +197,7 @@ function neckPiece(kind: Neck, accent: string): string {
   }
 }
 
-function extraFront(kind: CatSpec["extra"], accent: string): string {
+function extraFront(kind: CatLook["extra"], accent: string): string {
   switch (kind) {
     case "monocle": return circle(66, 46, 9, "none", { stroke: GOLD, "stroke-width": 2.5 }) + line(d("M", 74, 50, "Q", 78, 60, 74, 68), GOLD, 1.5);
     case "glasses": return circle(44, 46, 8, "none", { stroke: "#5a4a6a", "stroke-width": 2.5 }) + circle(66, 46, 8, "none", { stroke: "#5a4a6a", "stroke-width": 2.5 }) + line(d("M", 52, 45, "H", 58), "#5a4a6a", 2.5);
@@ -212,7 +212,7 @@ function extraFront(kind: CatSpec["extra"], accent: string): string {
   }
 }
 
-function extraBack(kind: CatSpec["extra"], accent: string): string {
+function extraBack(kind: CatLook["extra"], accent: string): string {
   if (kind === "wings") {
     return shape(d("M", 34, 66, "C", 10, 40, 2, 60, 6, 72, "C", 10, 84, 24, 80, 34, 76, "Z"), lighten(accent, 0.3)) +
       shape(d("M", 76, 66, "C", 100, 40, 108, 60, 104, 72, "C", 100, 84, 86, 80, 76, 76, "Z"), lighten(accent, 0.3));
@@ -222,42 +222,42 @@ function extraBack(kind: CatSpec["extra"], accent: string): string {
 }
 
 export function drawCat(level: number, ids: Ids): Art {
-  const spec = CATS[level - 1];
-  const fur = spec.fur;
-  const accent = spec.accent ?? "#ff8fb8";
+  const look = CATS[level - 1];
+  const fur = look.fur;
+  const accent = look.accent ?? "#ff8fb8";
   const inner = "#ffc0cf";
   let defs = "";
   let body = "";
-  if (spec.glow) {
+  if (look.glow) {
     const id = ids.next();
-    defs += `<radialGradient id="${id}"><stop offset="0.55" stop-color="${spec.glow}" stop-opacity="0.9"/><stop offset="1" stop-color="${spec.glow}" stop-opacity="0"/></radialGradient>`;
+    defs += `<radialGradient id="${id}"><stop offset="0.55" stop-color="${look.glow}" stop-opacity="0.9"/><stop offset="1" stop-color="${look.glow}" stop-opacity="0"/></radialGradient>`;
     body += dot(55, 60, 54, `url(#${id})`);
   }
-  if (spec.cape) {
-    body += shape(d("M", 34, 64, "C", 14, 80, 12, 100, 14, 108, "Q", 55, 112, 96, 108, "C", 98, 100, 96, 80, 76, 64, "Z"), spec.cape);
+  if (look.cape) {
+    body += shape(d("M", 34, 64, "C", 14, 80, 12, 100, 14, 108, "Q", 55, 112, 96, 108, "C", 98, 100, 96, 80, 76, 64, "Z"), look.cape);
     if (level >= 45) body += line(d("M", 16, 106, "Q", 55, 110, 94, 106), WHITE, 5) + [22, 40, 58, 76, 90].map((x) => dot(x, 107, 1.4, "#3f3550")).join("");
   }
-  body += extraBack(spec.extra, accent);
+  body += extraBack(look.extra, accent);
   // tail curls up on the right, behind the body
   body += line(d("M", 74, 96, "C", 100, 98, 104, 70, 92, 62), ink(fur), 12) + line(d("M", 74, 96, "C", 100, 98, 104, 70, 92, 62), fur, 7);
   body += shape(d("M", 55, 58, "C", 80, 58, 88, 86, 86, 98, "C", 84, 106, 26, 106, 24, 98, "C", 22, 86, 30, 58, 55, 58, "Z"), fur);
   body += el("ellipse", { cx: 55, cy: 88, rx: 13, ry: 12, fill: lighten(fur, 0.6), opacity: 0.8 });
   body += ears(fur, inner);
   body += el("ellipse", { cx: 55, cy: 46, rx: 29, ry: 24, fill: fur, stroke: ink(fur) });
-  body += markings(spec.marking ?? "none", spec.mark ?? fur);
+  body += markings(look.marking ?? "none", look.mark ?? fur);
   // paws
-  body += ellipse(44, 101, 8, 5.5, spec.marking === "tuxedo" ? WHITE : fur) + ellipse(66, 101, 8, 5.5, spec.marking === "tuxedo" ? WHITE : fur);
+  body += ellipse(44, 101, 8, 5.5, look.marking === "tuxedo" ? WHITE : fur) + ellipse(66, 101, 8, 5.5, look.marking === "tuxedo" ? WHITE : fur);
   body += line(d("M", 42, 99, "V", 103, "M", 46, 99, "V", 103, "M", 64, 99, "V", 103, "M", 68, 99, "V", 103), ink(fur), 1.5);
-  const eyes = catEyes(spec, ids);
+  const eyes = catEyes(look, ids);
   defs += eyes.defs;
   body += eyes.body;
   body += el("ellipse", { cx: 37, cy: 55, rx: 5, ry: 3, fill: level === 25 ? "#ff6a6a" : "#ff9fb5", opacity: 0.7 }) +
     el("ellipse", { cx: 73, cy: 55, rx: 5, ry: 3, fill: level === 25 ? "#ff6a6a" : "#ff9fb5", opacity: 0.7 });
   body += flat(d("M", 52.5, 52, "H", 57.5, "L", 55, 55, "Z"), "#ff7f9a") + line(d("M", 50, 57, "Q", 52.5, 60, 55, 57, "Q", 57.5, 60, 60, 57), "#8a5a6a", 1.8);
   body += line(d("M", 28, 52, "L", 18, 50, "M", 28, 56, "L", 18, 58, "M", 82, 52, "L", 92, 50, "M", 82, 56, "L", 92, 58), darken(fur, 0.35), 1.4);
-  body += neckPiece(spec.neck ?? "none", accent);
-  body += extraFront(spec.extra, accent);
-  body += hat(spec.hat ?? "none", accent);
+  body += neckPiece(look.neck ?? "none", accent);
+  body += extraFront(look.extra, accent);
+  body += hat(look.hat ?? "none", accent);
   if (level >= 41) body += flat(sparklePath(14, 22, 5), WHITE) + flat(sparklePath(98, 90, 4), WHITE);
   if (level >= 48) body += flat(starPath(96, 20, 5), GOLD);
   return { defs, body };

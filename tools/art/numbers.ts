@@ -7,7 +7,7 @@ import { FOLDERS } from "../content/facts";
 import { pictureNumbers, planNumbers } from "../content/numbers";
 
 /** Folder → its picture count and number range. */
-export const FOLDER_SPECS = FOLDERS;
+export const FOLDER_RANGES = FOLDERS;
 
 export type PictureNumbers = Record<string, number[]>;
 
@@ -19,7 +19,7 @@ export function loadPictureNumbers(root: string): { numbers: PictureNumbers; fro
   if (!existsSync(file)) return { numbers: pictureNumbers(planNumbers()), fromFile: false };
   const table = JSON.parse(readFileSync(file, "utf8")) as Record<string, unknown>;
   const numbers: PictureNumbers = {};
-  for (const folder of Object.keys(FOLDER_SPECS)) {
+  for (const folder of Object.keys(FOLDER_RANGES)) {
     const list = table[folder];
     if (!Array.isArray(list)) throw new Error(`${PICTURE_NUMBERS_FILE} has no list for ${folder}`);
     numbers[folder] = list.map(Number).sort((a, b) => a - b);

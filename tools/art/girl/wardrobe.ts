@@ -3,7 +3,7 @@
 
 import { Art, Ids, rngFor } from "../core";
 import { DRAW_ORDER, GirlKey, LayerName } from "../layers";
-import { FOLDER_SPECS, PictureNumbers } from "../numbers";
+import { FOLDER_RANGES, PictureNumbers } from "../numbers";
 import { earringItem, handheldItem, headwearItem, neckItem, tailItem, wingItem } from "./accessories";
 import { bodyItem, defaultBody, underwearBottom, underwearTop } from "./body";
 import { coatItem, dressItem, gloveItem, pantsItem, shoesItem, sockItem } from "./clothes";
@@ -82,13 +82,13 @@ export class Wardrobe {
   }
 
   draw(key: GirlKey, num: number, ids: Ids, forceBack = false): ItemDrawing {
-    const spec = FOLDER_SPECS[FOLDER_OF[key]];
+    const look = FOLDER_RANGES[FOLDER_OF[key]];
     const { back, backOnly } = this.backOf(key, num);
     const rank = key === "body" ? (this.numbers["girl/body"] ?? []).indexOf(num) : num - 1;
     const ctx: ItemContext = {
       num,
       rank: Math.max(0, rank),
-      fancy: spec.max > spec.min ? (num - spec.min) / (spec.max - spec.min) : 0,
+      fancy: look.max > look.min ? (num - look.min) / (look.max - look.min) : 0,
       rng: rngFor(key, num),
       ids,
       hasBack: back || forceBack,
