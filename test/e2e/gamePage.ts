@@ -44,3 +44,17 @@ export async function waitFor(page: Page, check: string, timeout = 20_000): Prom
 export function waitForScene(page: Page, scene: string, timeout?: number): Promise<void> {
   return waitFor(page, `window.__game && window.__game.sceneName() === ${JSON.stringify(scene)}`, timeout);
 }
+
+/** Waits for a number of drawn frames, so pictures that were just asked for are on screen. */
+export async function waitFrames(page: Page, frames: number): Promise<void> {
+  const start = (await page.evaluate("window.__game.frame()")) as number;
+  await waitFor(page, `window.__game.frame() >= ${start + frames}`);
+}
+
+/** A real mouse click where a player would touch the node. */
+export async function clickNode(page: Page, node: string): Promise<void> {
+  const where = `window.__game && window.__game.where(${JSON.stringify(node)})`;
+  await waitFor(page, `${where} != null`, 10_000);
+  const at = (await page.evaluate(where)) as { x: number; y: number };
+  await page.mouse.click(at.x, at.y);
+}

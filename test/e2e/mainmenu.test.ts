@@ -2,12 +2,12 @@
 // real click, the sound button toggles and the choice survives a reload, and the hub is
 // screenshotted at three screen shapes (saved under test-output/ to be looked at).
 
-import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
-import { launchBrowser, openPage, PROJECT_ROOT, serveDev, type Served } from "./browser";
+import { openPage, PROJECT_ROOT } from "./browser";
+import { clickNode as click, useGameServer, waitForScene, waitFrames } from "./gamePage";
 
 declare global {
   interface Window {
@@ -17,23 +17,6 @@ declare global {
 
 const OUT = join(PROJECT_ROOT, "test-output");
 
-async function waitForScene(page: Page, name: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction((n) => window.__game?.sceneName() === n, name, { timeout });
-}
-
-/** Waits for a number of drawn frames, so pictures that were just asked for are on screen. */
-async function waitFrames(page: Page, frames: number): Promise<void> {
-  const start = await page.evaluate(() => window.__game!.frame());
-  await page.waitForFunction((f) => window.__game!.frame() >= f, start + frames, { timeout: 20_000 });
-}
-
-/** A real mouse click where a player would touch the node. */
-async function click(page: Page, node: string): Promise<void> {
-  await page.waitForFunction((n) => window.__game?.where(n) != null, node, { timeout: 10_000 });
-  const at = await page.evaluate((n) => window.__game!.where(n)!, node);
-  await page.mouse.click(at.x, at.y);
-}
-
 const audioPicture = (page: Page) =>
   page.evaluate(() => {
     const sprite = window.__game!.find("btnAudio")?.getComponent("Sprite") as { spriteFrame: { path: string } | null } | null;
@@ -41,22 +24,10 @@ const audioPicture = (page: Page) =>
   });
 
 describe("main menu in the browser", () => {
-  let served: Served;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    mkdirSync(OUT, { recursive: true });
-    served = await serveDev();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await served?.close();
-  });
+  const server = useGameServer(OUT);
 
   it("boots to the menu, and each card reaches its game and back with no page error", async () => {
-    const { page, errors } = await openPage(browser, served.url + "?test", { width: 405, height: 720 });
+    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
     await waitForScene(page, "MainMenu");
     for (const [card, scene] of [
       ["startBtn", "GameScene"],
@@ -77,7 +48,7 @@ describe("main menu in the browser", () => {
   });
 
   it("the sound button turns sound off, shows it, and the choice survives a reload", async () => {
-    const { page, errors } = await openPage(browser, served.url + "?test", { width: 405, height: 720 });
+    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
     await waitForScene(page, "MainMenu");
     await waitFrames(page, 5);
     expect(await audioPicture(page)).toBe("ui/btn/audioOn");
@@ -104,7 +75,7 @@ describe("main menu in the browser", () => {
     ["1.78", 405, 720],
     ["2.17", 360, 780],
   ])("screenshot at ratio %s", async (ratio, width, height) => {
-    const { page, errors } = await openPage(browser, served.url + "?test", { width, height, deviceScaleFactor: 2 });
+    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width, height, deviceScaleFactor: 2 });
     await waitForScene(page, "MainMenu");
     await waitFrames(page, 90);
     await page.screenshot({ path: join(OUT, `mainmenu-${ratio}.png`) });

@@ -2,12 +2,12 @@
 // message are screenshotted (under test-output/ to be looked at), and a real click on the close
 // button closes the dialog.
 
-import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../../src/testing/pageApi";
-import { launchBrowser, openPage, PROJECT_ROOT, serveDev, type Served } from "../browser";
+import { openPage, PROJECT_ROOT } from "../browser";
+import { useGameServer, waitForScene, waitFrames } from "../gamePage";
 
 declare global {
   interface Window {
@@ -16,11 +16,6 @@ declare global {
 }
 
 const OUT = join(PROJECT_ROOT, "test-output");
-
-async function waitFrames(page: Page, frames: number): Promise<void> {
-  const start = await page.evaluate(() => window.__game!.frame());
-  await page.waitForFunction((f) => window.__game!.frame() >= f, start + frames, { timeout: 20_000 });
-}
 
 function openRemind(page: Page, kind: number): Promise<void> {
   return page.evaluate((k) => {
@@ -32,23 +27,11 @@ function openRemind(page: Page, kind: number): Promise<void> {
 }
 
 describe("reminder dialog in the browser", () => {
-  let served: Served;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    mkdirSync(OUT, { recursive: true });
-    served = await serveDev();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await served?.close();
-  });
+  const server = useGameServer(OUT);
 
   it("shows the share question and the recording message, and closes on a click", async () => {
-    const { page, errors } = await openPage(browser, served.url + "?test", { width: 405, height: 720, deviceScaleFactor: 2 });
-    await page.waitForFunction(() => window.__game?.sceneName() === "MainMenu", null, { timeout: 20_000 });
+    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720, deviceScaleFactor: 2 });
+    await waitForScene(page, "MainMenu");
     await waitFrames(page, 60);
     for (const kind of [2, 1]) {
       await openRemind(page, kind);
