@@ -64,8 +64,20 @@ const BOY_POSITIONS: Positions = {
   headwear: [-2, 273],
 };
 
+/** Girl layers the painting never moves, where the person template puts them for good. */
+export const GIRL_FIXED_PLACES: Readonly<Record<LayerName, { x: number; y: number }>> = {
+  body: { x: 0, y: -35 },
+  default1: { x: -1, y: -63 },
+  default2: { x: 0, y: -157 },
+};
+
 /** The place of a layer for the sex (girl also for sex 0), or null when it keeps its own. */
 export function layerPosition(sex: number, layer: LayerName): { x: number; y: number } | null {
   const p = (sex === 2 ? BOY_POSITIONS : GIRL_POSITIONS)[layer];
   return p ? { x: p[0], y: p[1] } : null;
+}
+
+/** Where a girl layer stands once painted: its fixed place, else the place painting gives it. */
+export function girlLayerPlace(layer: LayerName): { x: number; y: number } | null {
+  return GIRL_FIXED_PLACES[layer] ?? layerPosition(1, layer);
 }

@@ -5,7 +5,7 @@ import { Sprite } from "../../engine/components/Sprite";
 import { Node } from "../../engine/Node";
 import type { Resources } from "../../engine/resources/Resources";
 import { Person } from "../../Scripts/GameManager/Person";
-import { GIRL_DRAW_ORDER, LEVEL_GROUP_LAYERS, layerPosition } from "../../Scripts/GameManager/personLayout";
+import { GIRL_DRAW_ORDER, LEVEL_GROUP_LAYERS, girlLayerPlace } from "../../Scripts/GameManager/personLayout";
 import { SCENE_ART } from "../../../tools/art/sceneArt";
 import { pictureFrame } from "../build";
 
@@ -14,18 +14,11 @@ export const PERSON_TEMPLATE = "prefab/person";
 /** Pictures every person shows without a record naming them. */
 export const PERSON_ART = { girlFrame: SCENE_ART.girlFrame, default1: SCENE_ART.default1, default2: SCENE_ART.default2 } as const;
 
-/** Where layers stand before the first paint (the body keeps this place for good). */
-const FIXED_PLACES: Readonly<Record<string, { x: number; y: number }>> = {
-  body: { x: 0, y: -35 },
-  default1: { x: -1, y: -63 },
-  default2: { x: 0, y: -157 },
-};
-
 const PERSON_SIZE = { width: 320, height: 620 };
 
 function addLayer(parent: Node, name: string, resources: Resources): Node {
   const layer = new Node(name);
-  const place = FIXED_PLACES[name] ?? layerPosition(1, name) ?? { x: 0, y: 0 };
+  const place = girlLayerPlace(name) ?? { x: 0, y: 0 };
   layer.setPosition(place.x, place.y);
   const sprite = layer.addComponent(Sprite);
   sprite.sizeMode = "raw";
