@@ -29,6 +29,16 @@ function reportLoose(err: unknown): void {
   console.error(err);
 }
 
+/** A renderer's mirror of one node, told of each change as it happens. */
+export interface NodeMirror {
+  /** Position, scale or angle changed. */
+  moved(): void;
+  /** Anything else that is drawn changed (opacity, colour, size, anchor, components, active). */
+  changed(): void;
+  /** Children were added, removed or reordered. */
+  childrenChanged(): void;
+}
+
 export class Node {
   /** Bumped by every change of any node: a renderer can skip a frame where it did not move. */
   static changeCounter = 0;
@@ -52,6 +62,7 @@ export class Node {
   /** @internal */ _destroyState = DESTROY_NONE;
   /** @internal */ _events: EventTable | null = null;
   /** @internal */ _captureEvents: EventTable | null = null;
+  /** @internal set by the view that draws this node */ _mirror: NodeMirror | null = null;
 
   private _x = 0;
   private _y = 0;
@@ -67,6 +78,7 @@ export class Node {
   private _zIndex = 0;
   private _rev = 0;
   private _childRev = 0;
+  private _tfRev = 0;
   private _drawOrder: Node[] | null = null;
 
   private _wm = new Affine();
@@ -91,14 +103,22 @@ export class Node {
     return this._childRev;
   }
 
+  /** Bumps with `revision` on position, scale and angle changes only: when both moved by the same
+   * amount, nothing but the transform changed and a renderer can take a shortcut. */
+  get transformRevision(): number {
+    return this._tfRev;
+  }
+
   /** Tells the renderer this node's drawing changed (components call it for their render data). */
   markChanged(): void {
     this._rev++;
     Node.changeCounter++;
+    if (this._mirror !== null) this._mirror.changed();
   }
 
   private childrenChanged(): void {
     this._childRev++;
+    if (this._mirror !== null) this._mirror.childrenChanged();
     this._drawOrder = null;
     Node.changeCounter++;
   }
@@ -106,7 +126,9 @@ export class Node {
   private transformChanged(): void {
     this._wmDirty = true;
     this._rev++;
+    this._tfRev++;
     Node.changeCounter++;
+    if (this._mirror !== null) this._mirror.moved();
   }
 
   // ---- hierarchy ----

@@ -1,40 +1,100 @@
-// Mirrors the engine's node tree into Pixi display objects, one per node, touching only the
-// nodes whose revision moved since the last frame. The view reads the tree; it owns no game state.
+// Mirrors the engine's node tree into Pixi display objects, one per node. A mirrored node tells
+// its view of each change as it happens: a move is written through at once, anything else queues
+// the node for the next frame, so a frame costs nothing for the nodes that stayed still. The view
+// reads the tree; it owns no game state.
 //
 // Pixi is y-down with clockwise rotation; our nodes are y-up, counter-clockwise, with the origin of
 // a node's children at its anchor point. Each node's container sits at that anchor point, so the
 // conversion is local: (x, -y), -angle, and pictures anchored at (anchorX, 1 - anchorY).
 import { Container, type Renderer } from "pixi.js";
-import type { Node } from "../Node";
+import type { Node, NodeMirror } from "../Node";
 import type { RenderComponent } from "../Component";
 import type { Director } from "../Director";
 import { createDrawable, MaskDrawable, type DrawContext, type Drawable } from "./drawables";
 import { TextureCache } from "./TextureCache";
 
 const DEG = Math.PI / 180;
+const QUEUED_CHANGE = 1;
+/** The root of a view not built yet; never put in a display tree. */
+const UNBUILT = new Container();
+/** The children of every leaf (never changed in place). */
+const NO_KIDS: NodeView[] = [];
+const QUEUED_CHILDREN = 2;
+
+/** What the drawn tree's views report to: the nodes to refresh next frame, the ones redrawn always. */
+class Tracker {
+  readonly dirty: NodeView[] = [];
+  readonly live = new Set<NodeView>();
+}
 
 /** The display side of one node. */
-class NodeView {
+class NodeView implements NodeMirror {
   /** Holds the node's transform; in leaf mode it is also the drawable's display object. */
   root: Container;
   drawable: Drawable | null = null;
   comp: RenderComponent | null = null;
   leaf = false;
-  kids: NodeView[] = [];
+  kids: NodeView[] = NO_KIDS;
   rev = -1;
+  /** The node's transformRevision when last synced; NaN forces a full refresh. */
+  tfRev = NaN;
   childrenRev = -1;
-  zIndex = 0;
   /** The root object was replaced; the parent must re-link its children. */
   replaced = false;
   /** The drawing component is enabled. */
   private shown = false;
+  /** Redrawn every frame (particles). */
+  live = false;
+  /** No children and not live: the walk handles it in line. */
+  simple = true;
   private maskSet: boolean | null = null; // inverse flag the stencil was set with
-  readonly invalidate = () => {
-    this.rev = -1;
-  };
+  private tint = -1;
+  // the angle and scale last written, so a move that only shifts the node writes only its position
+  private angle = 0;
+  private sx = 1;
+  private sy = 1;
+  /** QUEUED_* flags while in the tracker's dirty list. */
+  queued = 0;
+  dead = false;
 
-  constructor(readonly node: Node) {
-    this.root = new Container();
+  /** `tracker` is null for a detached mirror, which is refreshed by walking it instead. */
+  constructor(
+    readonly node: Node,
+    readonly tracker: Tracker | null,
+    public parentView: NodeView | null,
+  ) {
+    this.root = UNBUILT;
+  }
+
+  /** Draws again next frame (a drawable's picture finished loading, the text resolution changed). */
+  invalidate(): void {
+    this.rev = -1;
+    this.tfRev = NaN;
+    this.changed();
+  }
+
+  /** Starts hearing of the node's changes (after its first full refresh). */
+  hook(): void {
+    if (this.tracker !== null && this.node._mirror !== this) this.node._mirror = this;
+  }
+
+  moved(): void {
+    if ((this.queued & QUEUED_CHANGE) === 0) this.move();
+  }
+
+  changed(): void {
+    this.enqueue(QUEUED_CHANGE);
+  }
+
+  childrenChanged(): void {
+    this.enqueue(QUEUED_CHILDREN);
+  }
+
+  private enqueue(flag: number): void {
+    const t = this.tracker;
+    if (t === null || this.dead || (this.queued & flag) !== 0) return;
+    if (this.queued === 0) t.dirty.push(this);
+    this.queued |= flag;
   }
 
   /** Refreshes the node's own look: its drawing, then transform, opacity, tint, visibility. */
@@ -43,11 +103,25 @@ class NodeView {
     const comp = n.renderComponent();
     if (comp !== this.comp || (comp !== null && this.drawable !== null && !this.drawable.fits(comp))) {
       this.setDrawable(comp, ctx);
-    }
-    if (comp !== null && this.drawable !== null) this.drawable.sync(n, comp, ctx, this.invalidate);
+    } else if (this.root === UNBUILT) this.rebuild();
+    if (comp !== null && this.drawable !== null) this.drawable.sync(n, comp, ctx, this);
     this.shown = comp !== null && comp.enabled;
     this.applyTransform();
     this.rev = n.revision;
+    this.tfRev = n.transformRevision;
+  }
+
+  /** Only position, scale or angle changed since the last sync: the per-frame common case. */
+  move(): void {
+    const n = this.node;
+    const r = this.root;
+    r.position.set(n.x, -n.y);
+    const angle = n.angle;
+    const sx = n.scaleX;
+    const sy = n.scaleY;
+    if (angle !== this.angle || sx !== this.sx || sy !== this.sy) this.applyTransform();
+    this.rev = n.revision;
+    this.tfRev = n.transformRevision;
   }
 
   private applyTransform(): void {
@@ -55,6 +129,9 @@ class NodeView {
     const d = this.drawable;
     const r = this.root;
     r.position.set(n.x, -n.y);
+    this.angle = n.angle;
+    this.sx = n.scaleX;
+    this.sy = n.scaleY;
     r.rotation = -n.angle * DEG;
     if (d === null) r.scale.set(n.scaleX, n.scaleY);
     else if (this.leaf) r.scale.set(n.scaleX * d.contentScaleX, n.scaleY * d.contentScaleY);
@@ -77,7 +154,11 @@ class NodeView {
     if (!this.leaf) d.display.visible = this.shown;
     // the tint colours only the node's own drawing, never its children
     const c = n.color;
-    d.display.tint = ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
+    const tint = ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
+    if (tint !== this.tint) {
+      d.display.tint = tint;
+      this.tint = tint;
+    }
   }
 
   private setDrawable(comp: RenderComponent | null, ctx: DrawContext): void {
@@ -88,16 +169,22 @@ class NodeView {
         this.maskSet = null;
       }
       if (this.leaf) {
-        // the old drawing was the root: stand a plain container in for it until rebuild
+        // the old drawing was the root: rebuild makes a new one
         this.root.parent?.removeChild(this.root);
-        this.root = new Container();
+        this.root = UNBUILT;
         this.leaf = false;
-        this.replaced = true;
       }
       old.destroy(ctx);
     }
     this.comp = comp;
     this.drawable = comp ? createDrawable(comp) : null;
+    this.tint = -1;
+    this.live = this.drawable !== null && this.drawable.live;
+    this.simple = !this.live && this.kids.length === 0;
+    if (this.tracker !== null) {
+      if (this.live) this.tracker.live.add(this);
+      else this.tracker.live.delete(this);
+    }
     this.rebuild();
   }
 
@@ -105,12 +192,14 @@ class NodeView {
   rebuild(): void {
     const d = this.drawable;
     const leaf = d !== null && d.leafable && this.node.children.length === 0;
-    if (leaf !== this.leaf || (leaf && this.root !== d!.display)) {
+    if (leaf !== this.leaf || this.root === UNBUILT || (leaf && this.root !== d!.display)) {
       const old = this.root;
-      old.parent?.removeChild(old);
-      if (!this.leaf) {
-        old.removeChildren();
-        old.destroy();
+      if (old !== UNBUILT) {
+        old.parent?.removeChild(old);
+        if (!this.leaf) {
+          old.removeChildren();
+          old.destroy();
+        }
       }
       this.root = leaf ? d!.display : new Container();
       this.leaf = leaf;
@@ -146,38 +235,50 @@ class NodeView {
       }
     }
     for (const k of sorted) {
-      k.zIndex = k.node.zIndex;
+      if (k.root === UNBUILT) continue; // linked once it is built (it then reports `replaced`)
       k.replaced = false;
       r.addChild(k.root);
     }
   }
 
-  /** Makes `kids` match the node's children, reusing the views of children that stayed. */
-  syncChildren(ctx: DrawContext): void {
+  /** Makes `kids` match the node's children, reusing the views of children that stayed; returns the new ones. */
+  syncChildren(ctx: DrawContext): NodeView[] {
     const n = this.node;
     this.childrenRev = n.childrenRevision;
     const children = n.children;
     const byNode = new Map<Node, NodeView>();
     for (const k of this.kids) byNode.set(k.node, k);
-    const kids: NodeView[] = [];
+    const kids: NodeView[] = children.length === 0 ? NO_KIDS : [];
+    const fresh: NodeView[] = [];
     for (const c of children) {
       let k = byNode.get(c);
       if (k) byNode.delete(c);
-      else k = new NodeView(c);
+      else {
+        k = new NodeView(c, this.tracker, this);
+        fresh.push(k);
+      }
       kids.push(k);
     }
     for (const gone of byNode.values()) gone.destroy(ctx);
     this.kids = kids;
+    this.simple = !this.live && kids.length === 0;
     this.rebuild();
+    return fresh;
   }
 
   destroy(ctx: DrawContext): void {
+    this.dead = true;
+    if (this.node._mirror === this) this.node._mirror = null;
+    this.tracker?.live.delete(this);
     for (const k of this.kids) k.destroy(ctx);
-    this.kids = [];
-    this.root.parent?.removeChild(this.root);
-    if (!this.leaf) {
-      this.root.removeChildren();
-      this.root.destroy();
+    this.kids = NO_KIDS;
+    if (this.root !== UNBUILT) {
+      this.root.parent?.removeChild(this.root);
+      if (!this.leaf) {
+        this.root.removeChildren();
+        this.root.destroy();
+      }
+      this.root = UNBUILT;
     }
     if (this.drawable) this.drawable.destroy(ctx);
     this.drawable = null;
@@ -208,6 +309,7 @@ export class PixiView {
   /** Add this to the Pixi stage: it maps design units (y up from the bottom-left) onto the screen. */
   readonly stage = new Container();
   private readonly world = new Container();
+  private readonly tracker = new Tracker();
   private roots: NodeView[] = [];
   private rootNodes: Node[] = [];
   private readonly ctx: DrawContext;
@@ -216,6 +318,7 @@ export class PixiView {
   private width = 0;
   private height = 0;
   private director: Director | null = null;
+  private readonly relink: NodeView[] = [];
 
   constructor(opts: PixiViewOptions) {
     this.renderer = opts.renderer;
@@ -250,17 +353,45 @@ export class PixiView {
     this.director = director;
   }
 
-  /** Brings the display tree up to date with the nodes (cheap when little changed). */
+  /** Brings the display tree up to date with the nodes (costs only what changed). */
   sync(): void {
     const d = this.director;
     if (d) this.setRoots(d.getScene(), d.persistRootNodes);
-    const roots = this.roots;
-    let replaced = false;
-    for (let i = 0; i < roots.length; i++) {
-      syncView(roots[i], this.ctx);
-      if (roots[i].replaced) replaced = true;
+    const ctx = this.ctx;
+    const dirty = this.tracker.dirty;
+    const relink = this.relink;
+    for (let i = 0; i < dirty.length; i++) {
+      const v = dirty[i];
+      const q = v.queued;
+      v.queued = 0;
+      if (v.dead) continue;
+      if (q & QUEUED_CHANGE) v.apply(ctx);
+      if (q & QUEUED_CHILDREN) {
+        const fresh = v.syncChildren(ctx);
+        let replaced = false;
+        for (const k of fresh) {
+          syncView(k, ctx);
+          if (k.replaced) replaced = true;
+        }
+        if (replaced) v.link();
+      }
+      if (v.replaced) relink.push(v);
     }
-    if (replaced) this.linkRoots();
+    dirty.length = 0;
+    for (const v of this.tracker.live) {
+      v.apply(ctx);
+      if (v.replaced) relink.push(v);
+    }
+    if (relink.length > 0) {
+      let roots = false;
+      for (const v of relink) {
+        if (!v.replaced) continue; // linked already, with a sibling
+        if (v.parentView === null) roots = true;
+        else if (!v.parentView.dead) v.parentView.link();
+      }
+      if (roots) this.linkRoots();
+      relink.length = 0;
+    }
     this.textures.tick();
   }
 
@@ -276,12 +407,12 @@ export class PixiView {
     for (let n: Node | null = node; n; n = n.parent) path.push(n);
     let v: NodeView | undefined = this.roots.find((r) => r.node === path[path.length - 1]);
     for (let i = path.length - 2; v && i >= 0; i--) v = v.kids.find((k) => k.node === path[i]);
-    return v ? v.root : null;
+    return v && v.root !== UNBUILT ? v.root : null;
   }
 
   /** A separate mirror of a subtree, for drawing nodes that are not in the drawn tree. */
   mirror(node: Node): Mirror {
-    const v = new NodeView(node);
+    const v = new NodeView(node, null, null);
     const ctx = this.ctx;
     return {
       get root() {
@@ -302,9 +433,15 @@ export class PixiView {
     }
     if (same) return;
     const list = scene ? [scene, ...persist] : [...persist];
-    const next = list.map((n) => this.roots.find((r) => r.node === n) ?? new NodeView(n));
+    const next = list.map((n) => this.roots.find((r) => r.node === n) ?? null);
     for (const r of this.roots) if (!next.includes(r)) r.destroy(this.ctx);
-    this.roots = next;
+    this.roots = list.map((n, i) => {
+      const kept = next[i];
+      if (kept) return kept;
+      const v = new NodeView(n, this.tracker, null);
+      syncView(v, this.ctx);
+      return v;
+    });
     this.rootNodes = list;
     this.linkRoots();
   }
@@ -319,22 +456,29 @@ export class PixiView {
 }
 
 function invalidateAll(v: NodeView): void {
-  v.rev = -1;
+  v.invalidate();
   for (const k of v.kids) invalidateAll(k);
 }
 
-/** The per-frame walk. Inactive subtrees are skipped; they are caught up when shown again. */
+/**
+ * The full refresh of a subtree by its revisions: for views seen for the first time (which then
+ * start hearing of their node's changes) and for detached mirrors, which have no tracker.
+ */
 function syncView(v: NodeView, ctx: DrawContext): void {
   const n = v.node;
-  if (n.revision !== v.rev || (v.drawable !== null && v.drawable.live)) v.apply(ctx);
+  const rev = n.revision;
+  if (rev !== v.rev) {
+    if (rev - v.rev === n.transformRevision - v.tfRev) v.move();
+    else v.apply(ctx);
+  } else if (v.live) v.apply(ctx);
   if (n.childrenRevision !== v.childrenRev) v.syncChildren(ctx);
-  if (!n.active) return;
+  v.hook();
   const kids = v.kids;
   let relink = false;
   for (let i = 0; i < kids.length; i++) {
     const k = kids[i];
     syncView(k, ctx);
-    if (k.replaced || k.zIndex !== k.node.zIndex) relink = true;
+    if (k.replaced) relink = true;
   }
   if (relink) v.link();
 }

@@ -20,8 +20,10 @@ export interface DrawContext {
   textResolution: number;
 }
 
-/** A drawable asks for its node to be refreshed again (its picture finished loading). */
-export type Invalidate = () => void;
+/** Who a drawable asks to refresh it again (its picture finished loading). */
+export interface Invalidate {
+  invalidate(): void;
+}
 
 export interface Drawable {
   readonly display: Container;
@@ -74,7 +76,7 @@ class PictureHolder {
     const t = ctx.textures.get(file);
     if (t) return (this.texture = t);
     ctx.textures.load(file, (err) => {
-      if (!err && this.file === file) invalidate();
+      if (!err && this.file === file) invalidate.invalidate();
     });
     return (this.texture = Texture.EMPTY);
   }

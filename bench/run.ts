@@ -1,0 +1,97 @@
+// `npm run bench`: builds the benchmark pages, opens them in headless Chromium and prints
+// the figures. The headline is the script time of a frame (what a phone's CPU pays); this
+// machine rasterises in software, so the frame-to-frame interval is shown for reference only.
+import { resolve } from "node:path";
+import { build } from "vite";
+import { launchBrowser, openPage, PROJECT_ROOT, servePreview } from "../test/e2e/browser";
+
+const OUT_DIR = "test-output/bench-dist";
+const COUNTS = [500, 2000, 5000];
+/** Frames per mode and run; each count runs twice (both orders). */
+const FRAMES = 150;
+
+interface RunResult {
+  mode: string;
+  count: number;
+  script: number[];
+  interval: number[];
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+function mean(xs: number[]): number {
+  return xs.reduce((a, b) => a + b, 0) / xs.length;
+}
+
+async function buildPages(): Promise<void> {
+  await build({
+    root: PROJECT_ROOT,
+    configFile: resolve(PROJECT_ROOT, "vite.config.ts"),
+    logLevel: "warn",
+    publicDir: false,
+    build: {
+      outDir: OUT_DIR,
+      emptyOutDir: true,
+      rollupOptions: { input: { sprites: resolve(PROJECT_ROOT, "bench/sprites.html") } },
+    },
+  });
+}
+
+async function spriteBench(url: string): Promise<void> {
+  const browser = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(browser, url + "bench/sprites.html", { width: 360, height: 640 });
+    await page.waitForFunction(() => window.__bench !== undefined);
+    await page.evaluate(() => window.__bench.then(() => undefined));
+    const fmt = (x: number) => x.toFixed(3).padStart(9);
+    const ratios: Array<[number, number]> = [];
+    console.log(`\nMoving sprites, one headless Chromium page, frames interleaved (ms per frame; medians of ${2 * FRAMES} frames)`);
+    console.log("  sprites | pixi script | engine script | ratio | pixi interval | engine interval");
+    for (const count of COUNTS) {
+      const samples: Record<string, RunResult[]> = { pixi: [], engine: [] };
+      // both in one run, frame by frame; a second run in the other order
+      for (const modes of [["pixi", "engine"], ["engine", "pixi"]]) {
+        const results = await page.evaluate(
+          ([m, n, f]) => window.__bench.then((b) => b.run(m as string[], n as number, f as number)),
+          [modes, count, FRAMES] as const,
+        );
+        for (const r of results) samples[r.mode].push(r);
+      }
+      const script = (m: string) => median(samples[m].flatMap((r) => r.script));
+      const interval = (m: string) => median(samples[m].flatMap((r) => r.interval));
+      const ratio = script("engine") / script("pixi");
+      ratios.push([count, ratio]);
+      console.log(
+        `  ${String(count).padStart(7)} | ${fmt(script("pixi"))}   | ${fmt(script("engine"))}     | ${ratio.toFixed(2)}  |` +
+          ` ${fmt(interval("pixi"))}     | ${fmt(interval("engine"))}`,
+      );
+      const means = (m: string) => mean(samples[m].flatMap((r) => r.script)).toFixed(3);
+      console.log(`          (means: pixi ${means("pixi")}, engine ${means("engine")})`);
+    }
+    const at2000 = ratios.find(([n]) => n === 2000);
+    if (at2000) console.log(`  engine / plain PixiJS at 2,000 sprites: ${at2000[1].toFixed(2)} (target: 1.20 or below)`);
+    if (errors.length) console.log("\nPage errors:\n  " + errors.join("\n  "));
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
+  await buildPages();
+  const served = await servePreview(OUT_DIR, { isolated: true });
+  try {
+    await spriteBench(served.url);
+  } finally {
+    await served.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exitCode = 1;
+});
