@@ -150,12 +150,12 @@ function hat(kind: Hat, accent: string): string {
     case "bigbow": return bow(55, 20, 1.6, accent);
     case "nightcap": return shape(d("M", 32, 30, "C", 36, 8, 70, 4, 84, 18, "Q", 92, 26, 88, 34, "Q", 82, 24, 76, 22, "C", 70, 26, 50, 26, 32, 30, "Z"), accent) + circle(88, 36, 5, WHITE);
     case "leaf": return shape(d("M", 55, 24, "C", 50, 10, 60, 4, 70, 8, "C", 70, 18, 62, 24, 55, 24, "Z"), "#8fd870") + line(d("M", 55, 24, "Q", 60, 16, 68, 10), "#5a9a48", 2);
-    case "tophat": return shape(d("M", 38, 24, "H", 72, "L", 70, 20, "H", 40, "Z"), "#4c4a5e") + shape(d("M", 43, 20, "L", 44, 0, "H", 66, "L", 67, 20, "Z"), "#4c4a5e") + line(d("M", 44, 15, "H", 66), "#ff7a8a", 4);
+    case "tophat": return shape(d("M", 38, 24, "H", 72, "L", 70, 20, "H", 40, "Z"), "#4c4a5e") + shape(d("M", 43, 20, "L", 44, 2, "H", 66, "L", 67, 20, "Z"), "#4c4a5e") + line(d("M", 44, 15, "H", 66), "#ff7a8a", 4);
     case "flowers": return [36, 46, 55, 64, 74].map((x, i) => [0, 1, 2, 3, 4].map((k) => {
       const a = (k * 72 * Math.PI) / 180;
       return dot(x + Math.cos(a) * 3, (i % 2 ? 24 : 27) + Math.sin(a) * 3, 2.6, ["#ff8fb8", "#ffe066", "#c9a0ff", "#8fd0ff", "#ff9f7a"][i]);
     }).join("") + dot(x, i % 2 ? 24 : 27, 1.8, WHITE)).join("");
-    case "chef": return shape(d("M", 40, 26, "C", 30, 10, 44, 0, 50, 8, "C", 54, -2, 66, 0, 64, 8, "C", 76, 4, 82, 18, 70, 26, "Z"), WHITE);
+    case "chef": return shape(d("M", 40, 26, "C", 30, 10, 44, 0, 50, 8, "C", 54, 2, 66, 2, 64, 8, "C", 76, 4, 82, 18, 70, 26, "Z"), WHITE);
     case "maid": return shape(d("M", 34, 30, "Q", 55, 16, 76, 30, "L", 74, 24, "Q", 55, 10, 36, 24, "Z"), WHITE) + scallopTop(36, 76, 22);
     case "turban": return shape(d("M", 30, 32, "C", 28, 10, 82, 10, 80, 32, "C", 70, 26, 40, 26, 30, 32, "Z"), accent) + shape(d("M", 55, 18, "L", 59, 22, "L", 55, 27, "L", 51, 22, "Z"), "#ff5a8a", { "stroke-width": 2 }) + line(d("M", 55, 16, "Q", 60, 6, 66, 8), "#ffffff", 2.5);
     case "hood": return shape(d("M", 26, 52, "C", 16, 14, 94, 14, 84, 52, "L", 78, 50, "C", 82, 26, 28, 26, 32, 50, "Z"), accent);
@@ -165,7 +165,7 @@ function hat(kind: Hat, accent: string): string {
     case "crown": return crownShape(26, GOLD, "#ff5a8a");
     case "thunder": return crownShape(26, "#ffe066", "#40c0ff") + shape(d("M", 52, 2, "L", 46, 12, "H", 54, "L", 50, 20, "L", 62, 8, "H", 54, "L", 58, 2, "Z"), "#ffe066", { "stroke-width": 2 });
     case "stone": return crownShape(26, "#c8b090", "#7ad060");
-    case "flame": return shape(d("M", 40, 26, "C", 34, 16, 44, 10, 44, 2, "C", 50, 10, 52, 6, 55, 0, "C", 58, 8, 62, 8, 66, 2, "C", 68, 12, 78, 16, 70, 26, "Z"), "#ffb040") +
+    case "flame": return shape(d("M", 40, 26, "C", 34, 16, 44, 10, 44, 4, "C", 50, 10, 52, 6, 55, 2, "C", 58, 8, 62, 8, 66, 4, "C", 68, 12, 78, 16, 70, 26, "Z"), "#ffb040") +
       flat(d("M", 47, 26, "C", 46, 18, 52, 16, 55, 8, "C", 58, 16, 64, 18, 63, 26, "Z"), "#ffe066");
     case "leafcrown": return [34, 44, 55, 66, 76].map((x, i) => shape(d("M", x, 28, "C", x - 6, 18, x, 8 + (i === 2 ? -4 : 0), x + 4, 6 + (i === 2 ? -4 : 0), "C", x + 6, 16, x + 4, 24, x, 28, "Z"), i % 2 ? "#8fd870" : "#5fbf60", { "stroke-width": 2 })).join("") + dot(55, 20, 3, GOLD);
     case "wave": return crownShape(26, "#bfeaff", "#2080e0") + line(d("M", 38, 22, "Q", 44, 16, 50, 22, "Q", 56, 28, 62, 22, "Q", 68, 16, 72, 22), "#4aa8f0", 2.5);
@@ -231,11 +231,11 @@ export function drawCat(level: number, ids: Ids): Art {
   if (look.glow) {
     const id = ids.next();
     defs += `<radialGradient id="${id}"><stop offset="0.55" stop-color="${look.glow}" stop-opacity="0.9"/><stop offset="1" stop-color="${look.glow}" stop-opacity="0"/></radialGradient>`;
-    body += dot(55, 60, 54, `url(#${id})`);
+    body += dot(55, 55, 54, `url(#${id})`);
   }
   if (look.cape) {
-    body += shape(d("M", 34, 64, "C", 14, 80, 12, 100, 14, 108, "Q", 55, 112, 96, 108, "C", 98, 100, 96, 80, 76, 64, "Z"), look.cape);
-    if (level >= 45) body += line(d("M", 16, 106, "Q", 55, 110, 94, 106), WHITE, 5) + [22, 40, 58, 76, 90].map((x) => dot(x, 107, 1.4, "#3f3550")).join("");
+    body += shape(d("M", 34, 64, "C", 14, 80, 12, 100, 14, 106, "Q", 55, 110, 96, 106, "C", 98, 100, 96, 80, 76, 64, "Z"), look.cape);
+    if (level >= 45) body += line(d("M", 16, 104, "Q", 55, 108, 94, 104), WHITE, 5) + [22, 40, 58, 76, 90].map((x) => dot(x, 105, 1.4, "#3f3550")).join("");
   }
   body += extraBack(look.extra, accent);
   // tail curls up on the right, behind the body

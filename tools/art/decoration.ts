@@ -172,10 +172,11 @@ function furniture(kind: number, rng: Rng): Art {
         shape(heartPath(155, 80, 40), main) + shape(heartPath(265, 80, 40), main) + shape(roundRect(90, 10, 240, 24, 10), darken(wood, 0.06));
       break;
     case 7: // swing under an arch of flowers
-      body += line(d("M", 60, 300, "V", 60, "Q", 210, -10, 360, 60, "V", 300), "#b8865a", 14);
+      // the flowers follow the arch, which stays low enough for the top ones to fit
+      body += line(d("M", 60, 300, "V", 60, "Q", 210, 10, 360, 60, "V", 300), "#b8865a", 14);
       for (let i = 0; i < 9; i++) {
         const t = i / 8;
-        body += flower(60 + 300 * t, 60 - Math.sin(t * Math.PI) * 50, 14, PASTELS[(i * 4) % 11]).replace(/<path d="M[^"]*" fill="none" stroke="#6fb060" stroke-width="4"\/>/, "");
+        body += flower(60 + 300 * t, 60 - 100 * t * (1 - t), 14, PASTELS[(i * 4) % 11]).replace(/<path d="M[^"]*" fill="none" stroke="#6fb060" stroke-width="4"\/>/, "");
       }
       body += line(d("M", 150, 60, "V", 220, "M", 270, 60, "V", 220), "#c8a080", 4) + shape(roundRect(130, 216, 160, 22, 10), main);
       break;
@@ -243,7 +244,7 @@ function animal(num: number): Art {
   if (sp.ears === "floppy") body += shape(d("M", 42, 48, "C", 24, 50, 26, 90, 40, 92, "C", 48, 80, 50, 60, 50, 52, "Z"), darken(fur, 0.08));
   body += ellipse(c, 62, 38, 34, fur);
   if (sp.ears === "floppy") body += shape(d("M", 108, 48, "C", 126, 50, 124, 90, 110, 92, "C", 102, 80, 100, 60, 100, 52, "Z"), darken(fur, 0.08));
-  if (sp.ears === "horn") body += shape(d("M", 68, 32, "L", 75, 0, "L", 82, 32, "Z"), GOLD) + line(d("M", 71, 22, "L", 79, 18, "M", 72, 12, "L", 78, 9), darken(GOLD, 0.3), 2) +
+  if (sp.ears === "horn") body += shape(d("M", 68, 32, "L", 75, 3, "L", 82, 32, "Z"), GOLD) + line(d("M", 71, 22, "L", 79, 18, "M", 72, 12, "L", 78, 9), darken(GOLD, 0.3), 2) +
     shape(d("M", 40, 40, "C", 30, 60, 34, 80, 44, 90, "C", 40, 70, 50, 50, 56, 36, "Z"), rng.pick(["#ff9fd0", "#a8d8ff", "#c9a0ff"]));
   if (kind === 5) body += ellipse(60, 62, 10, 12, sp.patch ?? fur) + ellipse(90, 62, 10, 12, sp.patch ?? fur);
   if (kind === 11) body += circle(58, 36, 12, fur) + circle(92, 36, 12, fur);

@@ -74,11 +74,9 @@ function layerPicture(out: Output, path: string, layer: LayerName, art: { defs: 
   out.picture(path, box.w, box.h, art, layerTransform(box));
 }
 
-export function generateAssets(options: GenerateOptions): GenerateReport {
-  const started = performance.now();
-  const root = resolve(options.root);
+/** Draws every picture, sound and manifest entry in memory, ready to be written. */
+export function drawAssets(root: string): { out: Output; numbersFromFile: boolean } {
   const resources = join(root, "resources");
-  const outDir = resolve(options.outDir ?? resources);
   const { numbers, fromFile } = loadPictureNumbers(root);
   const tables = loadTables(resources);
   const wardrobe = new Wardrobe(numbers, tables.otherMsg);
@@ -118,12 +116,21 @@ export function generateAssets(options: GenerateOptions): GenerateReport {
   drawSounds(out);
 
   for (const path of tablePaths(resources)) out.table(path);
+  return { out, numbersFromFile: fromFile };
+}
+
+export function generateAssets(options: GenerateOptions): GenerateReport {
+  const started = performance.now();
+  const root = resolve(options.root);
+  const resources = join(root, "resources");
+  const outDir = resolve(options.outDir ?? resources);
+  const { out, numbersFromFile } = drawAssets(root);
   mkdirSync(outDir, { recursive: true });
   if (outDir !== resources && existsSync(resources)) {
     for (const path of tablePaths(resources)) cpSync(join(resources, `${path}.json`), join(outDir, `${path}.json`));
   }
   const written = out.write(outDir);
-  return { ...written, ms: Math.round(performance.now() - started), numbersFromFile: fromFile };
+  return { ...written, ms: Math.round(performance.now() - started), numbersFromFile };
 }
 
 export { FOLDER_OF };

@@ -1,8 +1,9 @@
-// Where each girl layer sits on the person, and the canvas its pictures share.
+// The canvas each girl layer's pictures share, around the place the game gives the layer.
 // A layer picture is drawn centred on its layer's position, so every generator draws in
 // the person's own frame (x right, y DOWN here: yDown = -y of the person) and the file
 // wrapper shifts that frame into the canvas.
 
+import { girlLayerPlace } from "../../src/Scripts/GameManager/personLayout";
 import { translate } from "./core";
 
 export interface LayerBox {
@@ -41,42 +42,55 @@ export const GIRL_CATEGORIES = [
 export type GirlKey = (typeof GIRL_CATEGORIES)[number]["key"];
 export type LayerName = GirlKey | "hairAfter" | "dressAfter" | "headwearAfter" | "default1" | "default2";
 
+export const LAYER_NAMES: readonly LayerName[] = [
+  ...GIRL_CATEGORIES.map((c) => c.key), "hairAfter", "dressAfter", "headwearAfter", "default1", "default2",
+];
+
+export function isLayerName(name: string): name is LayerName {
+  return (LAYER_NAMES as readonly string[]).includes(name);
+}
+
 const FACE_CANVAS = { w: 140, h: 120 };
 
-export const LAYER_BOXES: Record<LayerName, LayerBox> = {
-  eye: { x: -1, y: 122, ...FACE_CANVAS },
-  eyebrow: { x: 0, y: 122, ...FACE_CANVAS },
-  mouth: { x: 0, y: 111, ...FACE_CANVAS },
-  makeup: { x: -0.5, y: 121.9, ...FACE_CANVAS },
-  face: { x: -2, y: 120, ...FACE_CANVAS },
-  glasses: { x: -2, y: 126, ...FACE_CANVAS },
-  hair: { x: -0.8, y: -49.5, w: 300, h: 540 },
-  hairAfter: { x: -0.8, y: -49.5, w: 300, h: 540 },
-  headwear: { x: 6.2, y: 156.7, w: 200, h: 140 },
-  headwearAfter: { x: 6.2, y: 156.7, w: 200, h: 140 },
-  earring: { x: -1, y: 49.6, w: 150, h: 150 },
-  neck: { x: -1, y: -19.8, w: 150, h: 150 },
-  coat: { x: -1, y: -63, w: 190, h: 230 },
-  default1: { x: -1, y: -63, w: 190, h: 230 },
-  dress: { x: 14.3, y: -47.7, w: 260, h: 250 },
-  dressAfter: { x: 14.3, y: -47.7, w: 260, h: 250 },
-  pants: { x: 0, y: -157, w: 130, h: 240 },
-  default2: { x: 0, y: -157, w: 130, h: 240 },
-  sock: { x: -1.5, y: -199, w: 90, h: 130 },
-  shoes: { x: 2, y: -241, w: 100, h: 60 },
-  glove: { x: -1, y: -68, w: 170, h: 110 },
-  handheld: { x: 65.9, y: -51.7, w: 120, h: 160 },
-  wing: { x: 0, y: -66, w: 320, h: 260 },
-  tail: { x: 5, y: -23, w: 200, h: 200 },
-  body: { x: 0, y: -35, w: 200, h: 500 },
+// Canvas sizes per layer. Each is centred on the layer's place, so a canvas grows by the same
+// amount on both sides; sizes leave room for the tallest and widest pictures of their category
+// (hair tufts and buns, hoods, long gloves, balloons, wing tips, veils, soles).
+const CANVAS: Record<LayerName, { w: number; h: number }> = {
+  eye: FACE_CANVAS,
+  eyebrow: FACE_CANVAS,
+  mouth: FACE_CANVAS,
+  makeup: FACE_CANVAS,
+  face: FACE_CANVAS,
+  glasses: FACE_CANVAS,
+  hair: { w: 300, h: 580 },
+  hairAfter: { w: 300, h: 580 },
+  headwear: { w: 220, h: 160 },
+  headwearAfter: { w: 220, h: 160 },
+  earring: { w: 150, h: 150 },
+  neck: { w: 150, h: 166 },
+  coat: { w: 190, h: 280 },
+  default1: { w: 190, h: 280 },
+  dress: { w: 260, h: 256 },
+  dressAfter: { w: 260, h: 256 },
+  pants: { w: 130, h: 250 },
+  default2: { w: 130, h: 250 },
+  sock: { w: 96, h: 150 },
+  shoes: { w: 100, h: 72 },
+  glove: { w: 170, h: 150 },
+  handheld: { w: 120, h: 224 },
+  wing: { w: 320, h: 316 },
+  tail: { w: 200, h: 200 },
+  body: { w: 200, h: 500 },
 };
 
-/** Girl draw order, back to front. */
-export const DRAW_ORDER: LayerName[] = [
-  "hairAfter", "headwearAfter", "tail", "wing", "dressAfter", "handheld", "body",
-  "default1", "default2", "makeup", "mouth", "sock", "glove", "shoes", "pants", "coat",
-  "dress", "neck", "earring", "hair", "eye", "eyebrow", "glasses", "face", "headwear",
-];
+/** Where each layer's pictures go: the place the game gives the layer, and the canvas. */
+export const LAYER_BOXES = Object.fromEntries(
+  LAYER_NAMES.map((name) => {
+    const place = girlLayerPlace(name);
+    if (!place) throw new Error(`the person has no place for layer ${name}`);
+    return [name, { ...place, ...CANVAS[name] }];
+  }),
+) as Record<LayerName, LayerBox>;
 
 /** The SVG transform that moves the person's y-down frame into a layer's canvas. */
 export function layerTransform(box: LayerBox): string {

@@ -50,6 +50,11 @@ export class Output {
     this.entries[path] = { kind: "folder", items };
   }
 
+  /** Every SVG drawn so far, by file name. */
+  *svgFiles(): Generator<[string, string]> {
+    for (const [file, content] of this.files) if (typeof content === "string" && file.endsWith(".svg")) yield [file, content];
+  }
+
   has(path: string): boolean {
     return path in this.entries;
   }

@@ -55,7 +55,9 @@ export function bundleArt(bundle: Record<string, number>, wardrobe: Wardrobe, si
 function card(size: number, content: Art, day: number | null, big: boolean): Art {
   const border = big ? GOLD : "#ffb3cf";
   let body = flat(roundRect(3, 6, size - 6, size - 8, 20), "#f6c8da") + el("path", { d: roundRect(3, 3, size - 6, size - 8, 20), fill: big ? "#fff8e0" : WHITE, stroke: border, "stroke-width": 4 });
-  body += content.body;
+  // what the card shows stays inside it: a portrait or long hair would run past its edge
+  const clip = "card";
+  body += `<clipPath id="${clip}"><path d="${roundRect(5, 5, size - 10, size - 12, 18)}"/></clipPath>` + el("g", { "clip-path": `url(#${clip})` }, content.body);
   if (day !== null) body += el("circle", { cx: 22, cy: 22, r: 16, fill: big ? GOLD : "#ff8fb8", stroke: WHITE, "stroke-width": 3 }) + label([String(day)], 22, 22, 20, WHITE, ink(big ? GOLD : "#ff8fb8"));
   if (big) body += flat(sparklePath(size - 20, 20, 10), GOLD) + flat(sparklePath(size - 30, size - 26, 7), GOLD) + dot(20, size - 24, 3, GOLD);
   return { defs: content.defs, body };

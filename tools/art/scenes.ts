@@ -145,7 +145,7 @@ function logo(): Art {
   const w = 560;
   let body = shape(d("M", 40, 150, "Q", 280, 210, 520, 150, "L", 540, 196, "Q", 280, 250, 20, 196, "Z"), "#c9a0ff") +
     shape(roundRect(30, 40, 500, 130, 60), PINK) + flat(roundRect(60, 52, 440, 30, 15), WHITE, { opacity: 0.4 });
-  body += el("path", { d: d("M", 236, 40, "L", 228, 6, "L", 256, 24, "L", 280, 0, "L", 304, 24, "L", 332, 6, "L", 324, 40, "Z"), fill: GOLD, stroke: ink(GOLD), "stroke-width": 4 });
+  body += el("path", { d: d("M", 236, 40, "L", 228, 6, "L", 256, 24, "L", 280, 3, "L", 304, 24, "L", 332, 6, "L", 324, 40, "Z"), fill: GOLD, stroke: ink(GOLD), "stroke-width": 4 });
   body += flat(heartPath(110, 104, 50), WHITE) + flat(heartPath(450, 104, 50), WHITE) + icon2(280, 104);
   for (const [x, y] of [[20, 40], [540, 60], [500, 14]]) body += flat(sparklePath(x, y, 12), GOLD);
   return art(body);
@@ -235,7 +235,7 @@ function giftBox(): Art {
 
 function airplane(): Art {
   return art(shape(d("M", 20, 60, "L", 190, 20, "L", 100, 100, "L", 90, 74, "Z"), WHITE) + shape(d("M", 90, 74, "L", 190, 20, "L", 80, 104, "Z"), "#e0ecff") +
-    line(d("M", 20, 60, "L", 90, 74, "L", 190, 20), "#a8b8d8", 3) + line(d("M", 6, 80, "Q", -4, 90, 10, 100, "M", 24, 92, "Q", 16, 104, 30, 112), "#ffb3cf", 4, { "stroke-dasharray": "6 6" }));
+    line(d("M", 20, 60, "L", 90, 74, "L", 190, 20), "#a8b8d8", 3) + line(d("M", 6, 80, "Q", -2, 90, 10, 100, "M", 24, 92, "Q", 16, 104, 30, 112), "#ffb3cf", 4, { "stroke-dasharray": "6 6" }));
 }
 
 function hand(): Art {

@@ -170,9 +170,11 @@ function dressBack(rng: Rng, pal: Palette, hemY: number, ids: Ids): Art {
     return { defs: "", body: tail + bow(0, 40, 3.2, pal.accent) };
   }
   if (kind === "train") {
-    const end = Math.min(170, hemY + 30);
-    return { defs: "", body: shape(d("M", -40, 30, "C", -80, 80, -112, 130, -108, end, "Q", 0, end + 4, 140, end - 6, "C", 120, 120, 80, 70, 40, 30, "Z"), color) +
-      scallops(-100, end - 4, 130, end - 8, 12, WHITE) };
+    // the back of the skirt, flaring evenly on both sides and rounded at its corners
+    const end = Math.min(164, hemY + 24);
+    return { defs: "", body: shape(d("M", -36, 30, "C", -70, 70, -100, 118, -104, end - 10, "Q", -106, end + 2, -92, end + 2,
+      "Q", 0, end + 10, 92, end + 2, "Q", 106, end + 2, 104, end - 10, "C", 100, 118, 70, 70, 36, 30, "Z"), color) +
+      scallops(-90, end, 90, end, 12, WHITE) };
   }
   return { defs: "", body: shape(d("M", -34, -46, "C", -80, -30, -104, 100, -100, 168, "Q", -50, 158, 0, 170, "Q", 50, 158, 100, 168, "C", 104, 100, 80, -30, 34, -46, "Z"), color) +
     line(d("M", -60, 20, "Q", -70, 100, -64, 160), ink(color), 2, { opacity: 0.6 }) + line(d("M", 60, 20, "Q", 70, 100, 64, 160), ink(color), 2, { opacity: 0.6 }) };

@@ -2,7 +2,8 @@
 // how a whole dressed girl is stacked from her layers (for set pictures and previews).
 
 import { Art, Ids, rngFor } from "../core";
-import { DRAW_ORDER, GirlKey, LayerName } from "../layers";
+import { GIRL_DRAW_ORDER } from "../../../src/Scripts/GameManager/personLayout";
+import { GirlKey, LayerName, isLayerName } from "../layers";
 import { FOLDER_RANGES, PictureNumbers } from "../numbers";
 import { earringItem, handheldItem, headwearItem, neckItem, tailItem, wingItem } from "./accessories";
 import { bodyItem, defaultBody, underwearBottom, underwearTop } from "./body";
@@ -97,7 +98,7 @@ export class Wardrobe {
     return DRAWERS[key](ctx);
   }
 
-  /** A dressed girl in the person frame, layered back to front as the game does. */
+  /** A dressed girl in the person frame, layered back to front in the game's draw order. */
   compose(outfit: Partial<Record<GirlKey, number>>, prefix: string): Art {
     const ids = new Ids(prefix);
     const drawn: Partial<Record<GirlKey, ItemDrawing>> = {};
@@ -125,8 +126,8 @@ export class Wardrobe {
     let body = "";
     // a front and its back layer share their gradients; define them once
     const defined = new Set<string>();
-    for (const name of DRAW_ORDER) {
-      const art = layer(name);
+    for (const name of GIRL_DRAW_ORDER) {
+      const art = isLayerName(name) ? layer(name) : undefined;
       if (!art) continue;
       if (!defined.has(art.defs)) defs += art.defs;
       defined.add(art.defs);
