@@ -65,13 +65,20 @@ async function spriteBench(url: string): Promise<void> {
       const script = (m: string) => median(samples[m].flatMap((r) => r.script));
       const interval = (m: string) => median(samples[m].flatMap((r) => r.interval));
       const ratio = script("engine") / script("pixi");
+      // frames were interleaved: each engine frame has a plain frame beside it, under the same load
+      const paired: number[] = [];
+      for (let r = 0; r < samples.engine.length; r++) {
+        const e = samples.engine[r].script;
+        const p = samples.pixi[r].script;
+        for (let i = 0; i < Math.min(e.length, p.length); i++) paired.push(e[i] / p[i]);
+      }
       ratios.push([count, ratio]);
       console.log(
         `  ${String(count).padStart(7)} | ${fmt(script("pixi"))}   | ${fmt(script("engine"))}     | ${ratio.toFixed(2)}  |` +
           ` ${fmt(interval("pixi"))}     | ${fmt(interval("engine"))}`,
       );
       const means = (m: string) => mean(samples[m].flatMap((r) => r.script)).toFixed(3);
-      console.log(`          (means: pixi ${means("pixi")}, engine ${means("engine")})`);
+      console.log(`          (means: pixi ${means("pixi")}, engine ${means("engine")}; median of frame-pair ratios ${median(paired).toFixed(2)})`);
     }
     const at2000 = ratios.find(([n]) => n === 2000);
     if (at2000) console.log(`  engine / plain PixiJS at 2,000 sprites: ${at2000[1].toFixed(2)} (target: 1.20 or below)`);

@@ -108,11 +108,12 @@ export interface OpenedPage {
 export async function openPage(
   browser: Browser,
   url: string,
-  opts: { width?: number; height?: number; deviceScaleFactor?: number } = {},
+  opts: { width?: number; height?: number; deviceScaleFactor?: number; hasTouch?: boolean } = {},
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
     viewport: { width: opts.width ?? 405, height: opts.height ?? 720 },
     deviceScaleFactor: opts.deviceScaleFactor ?? 1,
+    hasTouch: opts.hasTouch ?? false,
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -29,15 +29,25 @@ class Tracker {
 
 /** The display side of one node. */
 class NodeView implements NodeMirror {
+  // fields a move touches come first, to share a cache line
+  readonly node: Node;
   /** Holds the node's transform; in leaf mode it is also the drawable's display object. */
-  root: Container;
+  root: Container = UNBUILT;
+  /** QUEUED_* flags while in the tracker's dirty list. */
+  queued = 0;
+  // the angle and scale last written, so a move that only shifts the node writes only its position
+  private angle = 0;
+  private sx = 1;
+  private sy = 1;
+  leaf = false;
   drawable: Drawable | null = null;
   comp: RenderComponent | null = null;
-  leaf = false;
   kids: NodeView[] = NO_KIDS;
+  /** The node's revisions when last synced, for the walk of views that hear nothing. */
   rev = -1;
-  /** The node's transformRevision when last synced; NaN forces a full refresh. */
-  tfRev = NaN;
+  tfRev = -1;
+  /** Must be refreshed in full, whatever the revisions say. */
+  stale = true;
   childrenRev = -1;
   /** The root object was replaced; the parent must re-link its children. */
   replaced = false;
@@ -45,31 +55,24 @@ class NodeView implements NodeMirror {
   private shown = false;
   /** Redrawn every frame (particles). */
   live = false;
-  /** No children and not live: the walk handles it in line. */
+  /** No children and not live. */
   simple = true;
   private maskSet: boolean | null = null; // inverse flag the stencil was set with
   private tint = -1;
-  // the angle and scale last written, so a move that only shifts the node writes only its position
-  private angle = 0;
-  private sx = 1;
-  private sy = 1;
-  /** QUEUED_* flags while in the tracker's dirty list. */
-  queued = 0;
   dead = false;
+  /** Null for a detached mirror, which is refreshed by walking it instead. */
+  readonly tracker: Tracker | null;
+  parentView: NodeView | null;
 
-  /** `tracker` is null for a detached mirror, which is refreshed by walking it instead. */
-  constructor(
-    readonly node: Node,
-    readonly tracker: Tracker | null,
-    public parentView: NodeView | null,
-  ) {
-    this.root = UNBUILT;
+  constructor(node: Node, tracker: Tracker | null, parentView: NodeView | null) {
+    this.node = node;
+    this.tracker = tracker;
+    this.parentView = parentView;
   }
 
   /** Draws again next frame (a drawable's picture finished loading, the text resolution changed). */
   invalidate(): void {
-    this.rev = -1;
-    this.tfRev = NaN;
+    this.stale = true;
     this.changed();
   }
 
@@ -79,7 +82,10 @@ class NodeView implements NodeMirror {
   }
 
   moved(): void {
-    if ((this.queued & QUEUED_CHANGE) === 0) this.move();
+    if ((this.queued & QUEUED_CHANGE) !== 0) return; // the full refresh is due anyway
+    const n = this.node;
+    this.root.position.set(n.x, -n.y);
+    if (n.angle !== this.angle || n.scaleX !== this.sx || n.scaleY !== this.sy) this.applyTransform();
   }
 
   changed(): void {
@@ -109,19 +115,14 @@ class NodeView implements NodeMirror {
     this.applyTransform();
     this.rev = n.revision;
     this.tfRev = n.transformRevision;
+    this.stale = false;
   }
 
-  /** Only position, scale or angle changed since the last sync: the per-frame common case. */
+  /** Only position, scale or angle changed since the last sync (the walk's shortcut). */
   move(): void {
-    const n = this.node;
-    const r = this.root;
-    r.position.set(n.x, -n.y);
-    const angle = n.angle;
-    const sx = n.scaleX;
-    const sy = n.scaleY;
-    if (angle !== this.angle || sx !== this.sx || sy !== this.sy) this.applyTransform();
-    this.rev = n.revision;
-    this.tfRev = n.transformRevision;
+    this.moved();
+    this.rev = this.node.revision;
+    this.tfRev = this.node.transformRevision;
   }
 
   private applyTransform(): void {
@@ -467,10 +468,11 @@ function invalidateAll(v: NodeView): void {
 function syncView(v: NodeView, ctx: DrawContext): void {
   const n = v.node;
   const rev = n.revision;
-  if (rev !== v.rev) {
+  if (v.stale || v.live) v.apply(ctx);
+  else if (rev !== v.rev) {
     if (rev - v.rev === n.transformRevision - v.tfRev) v.move();
     else v.apply(ctx);
-  } else if (v.live) v.apply(ctx);
+  }
   if (n.childrenRevision !== v.childrenRev) v.syncChildren(ctx);
   v.hook();
   const kids = v.kids;
