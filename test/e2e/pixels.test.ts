@@ -50,7 +50,7 @@ describe("Pixi view pixels", () => {
   let served: Served;
   let browser: Browser;
   let fixture: Fixture;
-  let screenshot: { width: number; height: number; data: Uint8Array | Uint16Array; channels: number };
+  let screenshot: { width: number; height: number; data: ArrayLike<number>; channels: number };
   let errors: string[];
 
   beforeAll(async () => {
