@@ -86,6 +86,9 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     autoDensity: true,
     antialias: true,
     background: opts.background ?? "#fff7fa",
+    // pointers reach the engine through PointerInput; Pixi's own hit-testing would be wasted work
+    eventMode: "none",
+    eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
   });
   const canvas = renderer.canvas as HTMLCanvasElement;
   parent.appendChild(canvas);

@@ -87,8 +87,8 @@ class PictureHolder {
   }
 }
 
-class SimpleSpriteDrawable implements Drawable {
-  readonly display = new PixiSprite(Texture.EMPTY);
+/** A sprite's picture drawn some way: shares the picture bookkeeping and the grey look. */
+abstract class PictureDrawable<D extends PixiSprite | TilingSprite | MeshSimple> implements Drawable {
   contentScaleX = 1;
   contentScaleY = 1;
   readonly leafable = true;
@@ -96,20 +96,17 @@ class SimpleSpriteDrawable implements Drawable {
   private readonly picture = new PictureHolder();
   private gray = false;
 
-  fits(comp: RenderComponent): boolean {
-    return isSprite(comp) && comp.type !== "tiled" && comp.type !== "filled";
-  }
+  constructor(readonly display: D) {}
 
-  sync(node: Node, comp: Sprite, ctx: DrawContext, invalidate: Invalidate): void {
+  abstract fits(comp: RenderComponent): boolean;
+  abstract sync(node: Node, comp: Sprite, ctx: DrawContext, invalidate: Invalidate): void;
+
+  /** Puts the sprite's current picture (EMPTY while it loads) on the display and returns it. */
+  protected showPicture(comp: Sprite, ctx: DrawContext, invalidate: Invalidate): Texture {
     const tex = this.picture.update(comp.spriteFrame?.file ?? null, ctx, invalidate);
-    const s = this.display;
-    if (s.texture !== tex) s.texture = tex;
-    this.gray = applyGray(s, this.gray, comp.grayscale);
-    s.anchor.set(node.anchorX, 1 - node.anchorY);
-    const tw = tex.orig.width;
-    const th = tex.orig.height;
-    this.contentScaleX = tw > 0 ? node.width / tw : 0;
-    this.contentScaleY = th > 0 ? node.height / th : 0;
+    if (this.display.texture !== tex) this.display.texture = tex;
+    this.gray = applyGray(this.display, this.gray, comp.grayscale);
+    return tex;
   }
 
   destroy(ctx: DrawContext): void {
@@ -118,14 +115,29 @@ class SimpleSpriteDrawable implements Drawable {
   }
 }
 
-class TiledSpriteDrawable implements Drawable {
-  readonly display = new TilingSprite({ texture: Texture.EMPTY, width: 1, height: 1 });
-  contentScaleX = 1;
-  contentScaleY = 1;
-  readonly leafable = true;
-  readonly live = false;
-  private readonly picture = new PictureHolder();
-  private gray = false;
+class SimpleSpriteDrawable extends PictureDrawable<PixiSprite> {
+  constructor() {
+    super(new PixiSprite(Texture.EMPTY));
+  }
+
+  fits(comp: RenderComponent): boolean {
+    return isSprite(comp) && comp.type !== "tiled" && comp.type !== "filled";
+  }
+
+  sync(node: Node, comp: Sprite, ctx: DrawContext, invalidate: Invalidate): void {
+    const tex = this.showPicture(comp, ctx, invalidate);
+    this.display.anchor.set(node.anchorX, 1 - node.anchorY);
+    const tw = tex.orig.width;
+    const th = tex.orig.height;
+    this.contentScaleX = tw > 0 ? node.width / tw : 0;
+    this.contentScaleY = th > 0 ? node.height / th : 0;
+  }
+}
+
+class TiledSpriteDrawable extends PictureDrawable<TilingSprite> {
+  constructor() {
+    super(new TilingSprite({ texture: Texture.EMPTY, width: 1, height: 1 }));
+  }
 
   fits(comp: RenderComponent): boolean {
     return isSprite(comp) && comp.type === "tiled";
@@ -133,10 +145,8 @@ class TiledSpriteDrawable implements Drawable {
 
   sync(node: Node, comp: Sprite, ctx: DrawContext, invalidate: Invalidate): void {
     const frame = comp.spriteFrame;
-    const tex = this.picture.update(frame?.file ?? null, ctx, invalidate);
+    const tex = this.showPicture(comp, ctx, invalidate);
     const s = this.display;
-    if (s.texture !== tex) s.texture = tex;
-    this.gray = applyGray(s, this.gray, comp.grayscale);
     s.width = node.width;
     s.height = node.height;
     s.anchor.set(node.anchorX, 1 - node.anchorY);
@@ -146,39 +156,28 @@ class TiledSpriteDrawable implements Drawable {
     if (tex.orig.width > 0 && tex.orig.height > 0) s.tileScale.set(tw / tex.orig.width, th / tex.orig.height);
     s.tilePosition.set(0, th > 0 ? node.height % th : 0);
   }
-
-  destroy(ctx: DrawContext): void {
-    this.picture.drop(ctx);
-    this.display.destroy();
-  }
 }
 
 // Filled sprites are a small mesh whose shape and texture coordinates are the filled part:
 // a quad for horizontal and vertical fills, a fan around the centre for radial ones.
 const FAN_POINTS = 8;
 
-class FilledSpriteDrawable implements Drawable {
-  readonly display: MeshSimple;
-  contentScaleX = 1;
-  contentScaleY = 1;
-  readonly leafable = true;
-  readonly live = false;
-  private readonly picture = new PictureHolder();
-  private gray = false;
+class FilledSpriteDrawable extends PictureDrawable<MeshSimple> {
   private readonly unit = new Float32Array(FAN_POINTS * 2); // filled shape in 0..1, y up
-  private readonly vertices = new Float32Array(FAN_POINTS * 2);
-  private readonly uvs = new Float32Array(FAN_POINTS * 2);
-  private readonly indices = new Uint32Array((FAN_POINTS - 2) * 3);
+  private readonly vertices: Float32Array;
+  private readonly uvs: Float32Array;
+  private readonly indices: Uint32Array;
   /** What the shape was last built from. */
   private readonly seen = new Float64Array(9).fill(NaN);
 
   constructor() {
-    this.display = new MeshSimple({
-      texture: Texture.EMPTY,
-      vertices: this.vertices,
-      uvs: this.uvs,
-      indices: this.indices,
-    });
+    const vertices = new Float32Array(FAN_POINTS * 2);
+    const uvs = new Float32Array(FAN_POINTS * 2);
+    const indices = new Uint32Array((FAN_POINTS - 2) * 3);
+    super(new MeshSimple({ texture: Texture.EMPTY, vertices, uvs, indices }));
+    this.vertices = vertices;
+    this.uvs = uvs;
+    this.indices = indices;
   }
 
   fits(comp: RenderComponent): boolean {
@@ -186,18 +185,16 @@ class FilledSpriteDrawable implements Drawable {
   }
 
   sync(node: Node, comp: Sprite, ctx: DrawContext, invalidate: Invalidate): void {
-    const tex = this.picture.update(comp.spriteFrame?.file ?? null, ctx, invalidate);
-    if (this.display.texture !== tex) this.display.texture = tex;
-    this.gray = applyGray(this.display, this.gray, comp.grayscale);
+    this.showPicture(comp, ctx, invalidate);
     const w = node.width;
     const h = node.height;
-    const center = (comp as { fillCenter?: { x: number; y: number } }).fillCenter;
+    const center = comp.fillCenter;
     const seen = this.seen;
     const type = comp.fillType === "radial" ? 2 : comp.fillType === "vertical" ? 1 : 0;
     if (
       seen[0] === type && seen[1] === comp.fillStart && seen[2] === comp.fillRange && seen[3] === w &&
       seen[4] === h && seen[5] === node.anchorX && seen[6] === node.anchorY &&
-      seen[7] === (center?.x ?? 0.5) && seen[8] === (center?.y ?? 0.5)
+      seen[7] === center.x && seen[8] === center.y
     ) {
       return;
     }
@@ -208,8 +205,8 @@ class FilledSpriteDrawable implements Drawable {
     seen[4] = h;
     seen[5] = node.anchorX;
     seen[6] = node.anchorY;
-    seen[7] = center?.x ?? 0.5;
-    seen[8] = center?.y ?? 0.5;
+    seen[7] = center.x;
+    seen[8] = center.y;
     const count = type === 2 ? this.radial(comp) : this.band(comp);
     const x0 = -node.anchorX * w;
     const yb = node.anchorY * h; // bottom edge, y down
@@ -261,7 +258,7 @@ class FilledSpriteDrawable implements Drawable {
 
   /** Radial: from fillStart (turns, 0 = pointing right) sweeping fillRange turns counter-clockwise. */
   private radial(comp: Sprite): number {
-    const c = (comp as { fillCenter?: { x: number; y: number } }).fillCenter ?? { x: 0.5, y: 0.5 };
+    const c = comp.fillCenter;
     const cx = clamp01(c.x);
     const cy = clamp01(c.y);
     const range = Math.max(-1, Math.min(1, comp.fillRange));
@@ -307,10 +304,6 @@ class FilledSpriteDrawable implements Drawable {
     return i + 1;
   }
 
-  destroy(ctx: DrawContext): void {
-    this.picture.drop(ctx);
-    this.display.destroy();
-  }
 }
 
 function clamp01(v: number): number {
