@@ -1,12 +1,17 @@
 // Resource files read from disk for headless runs. Reads answer at once; the engine's loader
 // still delivers every completion on a later step, as in the page. Pictures and sounds are only
-// checked for existence: their sizes come from the manifest, so nothing is decoded.
+// checked for existence: their sizes come from the manifest, so nothing is decoded. Pictures by
+// address never touch the network: they answer from a table the test scripts.
 
 import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Manifest } from "../engine/resources/Manifest";
 import { MANIFEST_FILE } from "../engine/resources/Manifest";
 import type { ResourceSource } from "../engine/resources/Resources";
+import type { Size } from "../engine/math";
+
+/** A scripted picture at an address: its size, or "fail" when fetching it fails. */
+export type RemotePictureAnswer = Size | "fail";
 
 /** The project's resources folder (tables committed, pictures and sounds generated). */
 export const RESOURCES_ROOT = resolve(import.meta.dirname, "..", "..", "resources");
@@ -27,6 +32,10 @@ export class NodeResourceSource implements ResourceSource {
   readonly reads: string[] = [];
   /** Table files (relative to the root) read as this content instead of what is on disk. */
   readonly tables = new Map<string, unknown>();
+  /** Pictures by address; an address not listed fails as an unreachable one would. */
+  readonly remotePictures = new Map<string, RemotePictureAnswer>();
+  /** Every address asked for, in order. */
+  readonly remoteReads: string[] = [];
 
   constructor(readonly root: string = RESOURCES_ROOT) {}
 
@@ -50,6 +59,14 @@ export class NodeResourceSource implements ResourceSource {
 
   prepareSound(file: string, cb: (err: Error | null) => void): void {
     cb(this.check(file));
+  }
+
+  loadRemotePicture(url: string, cb: (err: Error | null, size: Size | null) => void): void {
+    this.remoteReads.push(url);
+    const answer = this.remotePictures.get(url);
+    if (answer === undefined) return cb(new Error(`${url}: no scripted picture at this address`), null);
+    if (answer === "fail") return cb(new Error(`${url}: could not be fetched`), null);
+    cb(null, { width: answer.width, height: answer.height });
   }
 
   private check(file: string): Error | null {

@@ -14,7 +14,7 @@ import { createFakePlatform, type FakePlatform } from "../platform/Platform";
 import type { GameManager } from "../Scripts/GameManager/GameManager";
 import type { ConfigCat } from "../synthesisCat/ConfigCat";
 import type { World } from "../world";
-import { NodeResourceSource, readManifest, RESOURCES_ROOT } from "./NodeResourceSource";
+import { NodeResourceSource, readManifest, RESOURCES_ROOT, type RemotePictureAnswer } from "./NodeResourceSource";
 import { findAllNodes, findNode, nodeCentre, nodePath, untappableReason } from "./nodes";
 
 /** One frame at 60 frames a second, in ms. */
@@ -49,6 +49,8 @@ export interface StartOptions {
   brokenFiles?: string[];
   /** Tables by resource path ("sign/signMsg") read as this content instead of the packaged one. */
   tables?: Record<string, unknown>;
+  /** Pictures fetched by address ("https://…/tt/ActivityPic.png"): their size, or "fail"; unlisted addresses fail. */
+  remotePictures?: Record<string, RemotePictureAnswer>;
   /** Make the store's writes (or reads, or both) throw, as a full or disabled store does. */
   storageThrows?: boolean | "set" | "get";
   /** Echo the game's log to the console while debugging a test. */
@@ -126,6 +128,7 @@ export function startGameNow(options: StartOptions = {}): TestGame {
     if (!e || e.kind !== "table") throw new Error(`startGame: "${path}" is not a table of the manifest`);
     source.tables.set(e.file, json);
   }
+  for (const [url, answer] of Object.entries(options.remotePictures ?? {})) source.remotePictures.set(url, answer);
   const world = createGame({ config, platform, manifest: manifest(), source, screen });
   const game = new HarnessGame(world, platform, source);
   world.director.loadScene(options.scene ?? "First");

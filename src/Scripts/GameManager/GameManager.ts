@@ -440,35 +440,27 @@ export class GameManager {
 
   /**
    * Puts a picture on the node: from the packaged resources by path when `fromResources`, else
-   * from an address. A failed load is logged and empties the node. Only the node's latest
-   * request counts: a completion that arrives after a newer request, after the node was
-   * emptied or after its picture was changed by any other route is dropped.
+   * from an address (the web or this site). A failed load is logged and empties the node. Only
+   * the node's latest request counts: a completion that arrives after a newer request, after the
+   * node was emptied or after its picture was changed by any other route is dropped.
    */
   LoadOneImage(fromResources: boolean, path: string, node: Node | null): void {
     if (!node) return;
     const ticket = this.nextRequest(node);
-    if (!fromResources) {
-      // The engine loads packaged pictures only; an address is refused where a load would fail.
-      this.log.error(`LoadOneImage: no loader for pictures by address (${path})`);
-      this.ShowOneImage(node, null);
-      return;
-    }
     const sprite = spriteOf(node);
     const shown = sprite.spriteFrame;
-    this.director.resources.load(
-      path,
-      "picture",
-      (err, frame: SpriteFrame | null) => {
-        if (this.layerRequests.get(node) !== ticket || sprite.spriteFrame !== shown) return;
-        if (err) {
-          this.log.error(`LoadOneImage ${path}: ${err.message}`);
-          sprite.spriteFrame = null;
-          return;
-        }
-        sprite.spriteFrame = frame;
-      },
-      node,
-    );
+    const done = (err: Error | null, frame: SpriteFrame | null) => {
+      if (this.layerRequests.get(node) !== ticket || sprite.spriteFrame !== shown) return;
+      if (err) {
+        this.log.error(`LoadOneImage ${path}: ${err.message}`);
+        sprite.spriteFrame = null;
+        return;
+      }
+      sprite.spriteFrame = frame;
+    };
+    const resources = this.director.resources;
+    if (fromResources) resources.load(path, "picture", done, node);
+    else resources.loadRemote(path, done, node);
   }
 
   /** Shows a picture (or nothing) on the node at once; a load still under way for it is dropped. */

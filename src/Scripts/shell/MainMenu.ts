@@ -470,13 +470,15 @@ export class MainMenu extends Component {
             this.toast(TOAST_SHORTCUT_EXISTS);
             return;
           }
-          host.installShortcut({
-            success: () => gm.log.log("shortcut installed"),
-            fail: (err) => {
-              gm.log.log("install shortcut failed:", err?.errMsg);
-              if (gm.channel === "vivo") this.toast(TOAST_TOO_OFTEN);
-            },
-          });
+          gm.hostCall("install shortcut", () =>
+            host.installShortcut({
+              success: () => gm.log.log("shortcut installed"),
+              fail: (err) => {
+                gm.log.log("install shortcut failed:", err?.errMsg);
+                if (gm.channel === "vivo") this.toast(TOAST_TOO_OFTEN);
+              },
+            }),
+          );
         },
         fail: (err) => gm.log.log("has shortcut failed:", err?.errMsg),
       }),
@@ -495,16 +497,20 @@ export class MainMenu extends Component {
     const bottom = panel?.getChildByName("bottom");
     if (!panel || !bottom) return;
     const address = world.config.remoteHosts.config + ACTIVITY_PICTURE;
-    this.director.resources.load(address, "picture", (err, frame: SpriteFrame | null) => {
-      if (err || !frame) {
-        gm.log.error(`activity picture ${address}: ${err?.message ?? "empty"}`);
-        return;
-      }
-      if (!bottom.isValid) return;
-      const sprite = bottom.getComponent<Sprite>("Sprite");
-      if (sprite) sprite.spriteFrame = frame;
-      panel.active = true;
-    });
+    this.director.resources.loadRemote(
+      address,
+      (err, frame: SpriteFrame | null) => {
+        if (err || !frame) {
+          gm.log.error(`activity picture ${address}: ${err?.message ?? "empty"}`);
+          return;
+        }
+        if (!bottom.isValid) return;
+        const sprite = bottom.getComponent<Sprite>("Sprite");
+        if (sprite) sprite.spriteFrame = frame;
+        panel.active = true;
+      },
+      bottom,
+    );
   }
 
   // =================================================================== helpers

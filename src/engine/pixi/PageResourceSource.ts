@@ -1,6 +1,9 @@
 // Resource files for the engine in the page: JSON tables fetched from the site, pictures made
-// ready as textures by the view's cache, sounds handed to the audio output to preload.
-import { DOMAdapter } from "pixi.js";
+// ready as textures by the view's cache, sounds handed to the audio output to preload. A picture
+// from an address is decoded here and kept in the cache under that address, so sprites draw it
+// like any other.
+import { DOMAdapter, Texture } from "pixi.js";
+import type { Size } from "../math";
 import type { ResourceSource } from "../resources/Resources";
 import type { TextureCache } from "./TextureCache";
 
@@ -31,6 +34,20 @@ export class PageResourceSource implements ResourceSource {
   prepareSound(file: string, cb: Done): void {
     if (this.opts.prepareSound) this.opts.prepareSound(file, cb);
     else queueMicrotask(() => cb(null));
+  }
+
+  loadRemotePicture(url: string, cb: (err: Error | null, size: Size | null) => void): void {
+    const img = new Image();
+    img.crossOrigin = "anonymous";
+    img.src = url;
+    img.decode().then(
+      () => {
+        // kept for good (registered), not reloaded later: the cache would look for it under the resources root
+        this.opts.textures.register(url, Texture.from(img));
+        cb(null, { width: img.naturalWidth || img.width, height: img.naturalHeight || img.height });
+      },
+      () => cb(new Error(`picture failed to load: ${url}`), null),
+    );
   }
 }
 

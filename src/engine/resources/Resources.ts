@@ -8,6 +8,7 @@ import { SpriteFrame } from "./SpriteFrame";
 import { Atlas } from "./Atlas";
 import { AudioClip } from "./AudioClip";
 import { Prefab } from "./Prefab";
+import { remoteAddressProblem } from "./remoteAddress";
 import type { Node } from "../Node";
 import type { Component } from "../Component";
 import type { Size } from "../math";
@@ -25,6 +26,11 @@ export interface ResourceSource {
   /** Browser: fetch the texture; headless: check the file exists. */
   preparePicture(file: string, cb: (err: Error | null) => void): void;
   prepareSound(file: string, cb: (err: Error | null) => void): void;
+  /**
+   * Fetches a picture from an address (already checked: http(s) or a same-site path) and makes
+   * it drawable under that address; answers its decoded size. Sources without it load none.
+   */
+  loadRemotePicture?(url: string, cb: (err: Error | null, size: Size | null) => void): void;
 }
 
 interface Completion {
@@ -52,6 +58,9 @@ const NO_FILES: ResourceSource = {
   preparePicture: (file, cb) => cb(new Error(`no file ${file}`)),
   prepareSound: (file, cb) => cb(new Error(`no file ${file}`)),
 };
+
+/** Cache keys of pictures by address; no kind of packaged asset uses this prefix. */
+const REMOTE = "remote:";
 
 function ownerAlive(owner: LoadOwner | null): boolean {
   return owner === null || owner.isValid;
@@ -109,22 +118,34 @@ export class Resources {
    * sound → AudioClip, template → Prefab (make nodes with instantiate).
    */
   load(path: string, kind: LoadKind, cb: LoadCallback, owner?: LoadOwner | null): void {
-    const waiter: Waiter = { cb, owner: owner ?? null };
     const p = normalize(path);
-    const key = kind + ":" + p;
-    const cached = this.cache.get(key);
-    if (cached) {
-      if (cached.done) this.complete(waiter, null, cached.asset);
-      else cached.waiters.push(waiter);
-      return;
-    }
-    const entry: CacheEntry = { done: false, asset: null, waiters: [waiter] };
-    this.cache.set(key, entry);
-    try {
-      this.start(p, kind, (err, asset) => this.settle(key, entry, err, asset));
-    } catch (err) {
-      this.settle(key, entry, err instanceof Error ? err : new Error(String(err)), null);
-    }
+    this.request(kind + ":" + p, { cb, owner: owner ?? null }, (done) => this.start(p, kind, done));
+  }
+
+  /**
+   * Loads a picture from a web address (http or https) or a path on this site; cb(err,
+   * SpriteFrame sized as the picture decoded) runs on a later step, like every load. Other
+   * addresses fail without being fetched. Kept by address once loaded.
+   */
+  loadRemote(url: string, cb: LoadCallback, owner?: LoadOwner | null): void {
+    const waiter: Waiter = { cb, owner: owner ?? null };
+    const problem = remoteAddressProblem(url);
+    if (problem) return this.complete(waiter, new Error(`picture address "${String(url)}" refused: ${problem}`), null);
+    this.request(REMOTE + url, waiter, (done) => {
+      const fetch = this.source.loadRemotePicture;
+      if (!fetch) return done(new Error(`no loader for pictures by address (${url})`), null);
+      fetch.call(this.source, url, (err, size) => {
+        if (err) return done(err, null);
+        if (!size || !positive(size.width) || !positive(size.height)) return done(new Error(`picture ${url} has no size`), null);
+        done(null, new SpriteFrame(url, url, size.width, size.height));
+      });
+    });
+  }
+
+  /** A picture already loaded from this address, else null. */
+  getRemote(url: string): SpriteFrame | null {
+    const e = this.cache.get(REMOTE + url);
+    return e && e.done ? (e.asset as SpriteFrame) : null;
   }
 
   /** Loads several assets of one kind; cb gets them in the order asked, or the first error. */
@@ -190,6 +211,23 @@ export class Resources {
     // completions queued by the callbacks above sit after n
     for (let i = n; i < list.length; i++) list[kept++] = list[i];
     list.length = kept;
+  }
+
+  /** One load per key: later askers wait for the first, a loaded asset is answered from the cache. */
+  private request(key: string, waiter: Waiter, start: (done: (err: Error | null, asset: unknown) => void) => void): void {
+    const cached = this.cache.get(key);
+    if (cached) {
+      if (cached.done) this.complete(waiter, null, cached.asset);
+      else cached.waiters.push(waiter);
+      return;
+    }
+    const entry: CacheEntry = { done: false, asset: null, waiters: [waiter] };
+    this.cache.set(key, entry);
+    try {
+      start((err, asset) => this.settle(key, entry, err, asset));
+    } catch (err) {
+      this.settle(key, entry, err instanceof Error ? err : new Error(String(err)), null);
+    }
   }
 
   private deferCall(fn: () => void, owner: LoadOwner | null): void {
@@ -284,6 +322,10 @@ export class Resources {
       });
     }
   }
+}
+
+function positive(n: unknown): n is number {
+  return typeof n === "number" && Number.isFinite(n) && n > 0;
 }
 
 /** "girl/eye/61", also when asked as "/girl/eye/61/" or "girl/eye/61.png". */
