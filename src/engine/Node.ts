@@ -40,9 +40,6 @@ export interface NodeMirror {
 }
 
 export class Node {
-  /** Bumped by every change of any node: a renderer can skip a frame where it did not move. */
-  static changeCounter = 0;
-
   name: string;
   readonly uuid: string;
   /** When true, a touch that hits this node also goes on to what lies below. */
@@ -112,7 +109,6 @@ export class Node {
   /** Tells the renderer this node's drawing changed (components call it for their render data). */
   markChanged(): void {
     this._rev++;
-    Node.changeCounter++;
     if (this._mirror !== null) this._mirror.changed();
   }
 
@@ -120,14 +116,12 @@ export class Node {
     this._childRev++;
     if (this._mirror !== null) this._mirror.childrenChanged();
     this._drawOrder = null;
-    Node.changeCounter++;
   }
 
   private transformChanged(): void {
     this._wmDirty = true;
     this._rev++;
     this._tfRev++;
-    Node.changeCounter++;
     if (this._mirror !== null) this._mirror.moved();
   }
 
