@@ -9,6 +9,8 @@ const OUT_DIR = "test-output/bench-dist";
 const COUNTS = [500, 2000, 5000];
 /** Frames per mode and run; each count runs twice (both orders). */
 const FRAMES = 150;
+/** Frames per block when the two drawing paths take turns (BENCH_BLOCK=1 alternates every frame). */
+const BLOCK = Math.max(1, Number(process.env.BENCH_BLOCK ?? 20) || 20);
 
 interface RunResult {
   mode: string;
@@ -50,22 +52,24 @@ async function spriteBench(url: string): Promise<void> {
     await page.evaluate(() => window.__bench.then(() => undefined));
     const fmt = (x: number) => x.toFixed(3).padStart(9);
     const ratios: Array<[number, number]> = [];
-    console.log(`\nMoving sprites, one headless Chromium page, frames interleaved (ms per frame; medians of ${2 * FRAMES} frames)`);
+    console.log(
+      `\nMoving sprites, one headless Chromium page, the two alternating in blocks of ${BLOCK} frames (ms per frame; medians of ${2 * FRAMES} frames)`,
+    );
     console.log("  sprites | pixi script | engine script | ratio | pixi interval | engine interval");
     for (const count of COUNTS) {
       const samples: Record<string, RunResult[]> = { pixi: [], engine: [] };
-      // both in one run, frame by frame; a second run in the other order
+      // both in one run, block by block; a second run in the other order
       for (const modes of [["pixi", "engine"], ["engine", "pixi"]]) {
         const results = await page.evaluate(
-          ([m, n, f]) => window.__bench.then((b) => b.run(m as string[], n as number, f as number)),
-          [modes, count, FRAMES] as const,
+          ([m, n, f, b]) => window.__bench.then((x) => x.run(m as string[], n as number, f as number, 1, b as number)),
+          [modes, count, FRAMES, BLOCK] as const,
         );
         for (const r of results) samples[r.mode].push(r);
       }
       const script = (m: string) => median(samples[m].flatMap((r) => r.script));
       const interval = (m: string) => median(samples[m].flatMap((r) => r.interval));
       const ratio = script("engine") / script("pixi");
-      // frames were interleaved: each engine frame has a plain frame beside it, under the same load
+      // blocks alternate: each engine frame has a plain frame close beside it, under the same load
       const paired: number[] = [];
       for (let r = 0; r < samples.engine.length; r++) {
         const e = samples.engine[r].script;

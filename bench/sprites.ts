@@ -106,25 +106,38 @@ export interface RunResult {
 }
 
 /**
- * Runs the scenarios in turn, one per animation frame (a, b, a, b, ...), so that both meet the
- * same machine load; the first `warmup` rounds are not recorded.
+ * Runs the scenarios in turn, in blocks of `block` animation frames (a a a ..., b b b ..., a ...),
+ * so that both meet the same machine load over the run. Within a block each scenario runs with its
+ * own data warm in the caches, as a game does when it is the only thing drawing; the first
+ * `settle` frames after a switch pay for the other scenario's data and are not recorded, nor are
+ * the first `warmup` blocks of each scenario.
  */
-function runInterleaved(list: Scenario[], rounds: number, warmup: number): Promise<{ script: number[][]; interval: number[][] }> {
+function runInterleaved(
+  list: Scenario[],
+  rounds: number,
+  warmup: number,
+  block: number,
+  settle: number,
+): Promise<{ script: number[][]; interval: number[][] }> {
   return new Promise((resolve) => {
     const script: number[][] = list.map(() => []);
     const interval: number[][] = list.map(() => []);
+    const blocks = Math.ceil(rounds / Math.max(1, block - settle)) + warmup;
+    const total = blocks * block * list.length;
     let last = 0;
     let n = 0;
-    const total = (rounds + warmup) * list.length;
     const tick = (t: number) => {
-      const which = n % list.length;
+      const blockNo = Math.floor(n / block);
+      const which = blockNo % list.length;
+      const inBlock = n % block;
       const t0 = performance.now();
       list[which].frame(1 / 60);
       const t1 = performance.now();
-      if (n >= warmup * list.length) {
+      const recorded = blockNo >= warmup * list.length && inBlock >= settle;
+      if (recorded && script[which].length < rounds) {
         script[which].push(t1 - t0);
-        // this frame began when the previous one (the other scenario's) had been drawn
-        if (last) interval[(n - 1) % list.length].push(t - last);
+        // this frame began when the previous one, of the same scenario, had been drawn
+        if (last) interval[which].push(t - last);
       }
       last = t;
       if (++n >= total) resolve({ script, interval });
@@ -167,11 +180,11 @@ async function boot() {
     engine: engineScenario,
   };
   return {
-    /** Each mode's frames for `count` sprites, interleaved frame by frame. */
-    async run(modes: string[], count: number, rounds = 120, warmup = 20): Promise<RunResult[]> {
+    /** Each mode's frames for `count` sprites, interleaved in blocks of `block` frames. */
+    async run(modes: string[], count: number, rounds = 120, warmup = 1, block = 20, settle = block >= 4 ? 2 : 0): Promise<RunResult[]> {
       const list = modes.map((m) => make[m](ctx, count));
       try {
-        const res = await runInterleaved(list, rounds, warmup);
+        const res = await runInterleaved(list, rounds, warmup, block, settle);
         return modes.map((mode, i) => ({ mode, count, script: res.script[i], interval: res.interval[i] }));
       } finally {
         for (const s of list) s.dispose();
