@@ -2,6 +2,7 @@
 // video, native ads that fill the facade's shared slots (with a daily countdown) and the drawer
 // of other games.
 
+import { localDay } from "../platform/Clock";
 import type { BannerAd, RewardedVideoAd } from "../platform/hosts/HostTypes";
 import type { GamePortalAd, NativeAd, NativeAdItem, QuickGameHost } from "../platform/hosts/QuickGameHost";
 import type { Logger } from "../platform/Logger";
@@ -108,7 +109,7 @@ export class OppoAdManager {
 
   private resetCounters(): void {
     const storage = this.ctx.platform.storage;
-    const today = String(new Date(this.ctx.platform.clock.now()).getDate());
+    const today = String(localDay(this.ctx.platform.clock.now()).day);
     if (storage.getItem(OppoKey.pellDay) !== today) {
       storage.setItem(OppoKey.pellDay, today);
       storage.setItem(OppoKey.nativeCount, String(DAILY_NATIVE_COUNT));

@@ -27,3 +27,9 @@ export class FakeClock implements Clock {
     this.ms += ms;
   }
 }
+
+/** The device's local calendar day of a moment read from a Clock (month 1 to 12). */
+export function localDay(ms: number): { year: number; month: number; day: number } {
+  const d = new Date(ms);
+  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
+}
