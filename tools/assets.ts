@@ -31,6 +31,7 @@ export function inputsHash(root: string): string {
     join(root, "tools", "assets.ts"),
     join(root, "src", "engine", "resources", "Manifest.ts"),
     join(root, "src", "platform", "Random.ts"),
+    join(root, "src", "Scripts", "core", "sceneArt.ts"),
     ...filesUnder(join(root, "tools", "art")),
     ...filesUnder(join(root, "tools", "content")),
     join(root, PICTURE_NUMBERS_FILE),

@@ -3,7 +3,7 @@
 // three game cards; `pushNode` for the promotion layouts; the loading overlay with its bar, star
 // and growing person; the sign-in panel and the activity panel, both hidden.
 
-import { SCENE_ART } from "../../tools/art/sceneArt";
+import { SCENE_ART } from "../Scripts/core/sceneArt";
 import { Sprite } from "../engine/components/Sprite";
 import { Widget } from "../engine/components/Widget";
 import type { Director } from "../engine/Director";

@@ -1,7 +1,7 @@
 // The resource packages of the build, by name: what each one holds. "myres" carries the
 // pictures of the boot scenes, fetched by the first scene before anything else shows.
 
-import { SCENE_ART } from "../../tools/art/sceneArt";
+import { SCENE_ART } from "../Scripts/core/sceneArt";
 
 export const RESOURCE_PACKAGES: Readonly<Record<string, readonly string[]>> = {
   myres: [

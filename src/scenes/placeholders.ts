@@ -1,6 +1,6 @@
 // The game scenes that are not built yet: each says so on screen and has a way back.
 
-import { SCENE_ART } from "../../tools/art/sceneArt";
+import { SCENE_ART } from "../Scripts/core/sceneArt";
 import type { Director } from "../engine/Director";
 import { Scene } from "../engine/Scene";
 import { PlaceholderScene } from "../Scripts/shell/PlaceholderScene";

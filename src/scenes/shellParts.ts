@@ -1,7 +1,7 @@
 // Pieces the boot scenes share: their texts, the loading bar group and the message panel
 // with a retry button.
 
-import { SCENE_ART } from "../../tools/art/sceneArt";
+import { SCENE_ART } from "../Scripts/core/sceneArt";
 import type { Director } from "../engine/Director";
 import { NodeEvent } from "../engine/events";
 import type { Node } from "../engine/Node";

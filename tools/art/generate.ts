@@ -13,7 +13,7 @@ import { GIRL_CATEGORIES, LAYER_BOXES, LayerName, layerTransform } from "./layer
 import { loadPictureNumbers } from "./numbers";
 import { Output } from "./output";
 import { drawRewards } from "./rewards";
-import { SCENE_ART } from "./sceneArt";
+import { SCENE_ART } from "../../src/Scripts/core/sceneArt";
 import { drawSceneArt } from "./scenes";
 import { drawSets } from "./sets";
 import { drawSounds } from "./sound";

@@ -8,7 +8,7 @@ import { cloud, flower } from "./decoration";
 import { GirlKey } from "./layers";
 import { IconName, coin, gem, icon } from "./icons";
 import { Output } from "./output";
-import { SCENE_ART as A } from "./sceneArt";
+import { SCENE_ART as A } from "../../src/Scripts/core/sceneArt";
 import type { Wardrobe } from "./girl/wardrobe";
 
 const FONT = `font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif" font-weight="bold"`;

@@ -3,7 +3,7 @@
 
 import { Rng } from "./core";
 import { Output } from "./output";
-import { SOUNDS } from "./sceneArt";
+import { SOUNDS } from "../../src/Scripts/core/sceneArt";
 
 const EFFECT_RATE = 22050;
 const MUSIC_RATE = 11025;

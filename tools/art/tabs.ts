@@ -3,7 +3,7 @@
 import { Art, WHITE, el, flat, roundRect, sparklePath } from "./core";
 import { IconName, icon } from "./icons";
 import { Output } from "./output";
-import { TAB_ATLASES } from "./sceneArt";
+import { TAB_ATLASES } from "../../src/Scripts/core/sceneArt";
 
 export const TAB_SIZE = 96;
 

@@ -6,7 +6,7 @@ import { letterOf } from "../../src/Scripts/GameManager/personCodes";
 import { GIRL_DRAW_ORDER, girlLayerPlace } from "../../src/Scripts/GameManager/personLayout";
 import { layerPictures, planPerson, type PersonArt, type SecondLayerTable } from "../../src/Scripts/GameManager/personPlan";
 import { GIRL_ITEM_NAME, defaultGirlRecord, type DressUpRecord } from "../../src/Scripts/GameManager/records";
-import { SCENE_ART } from "../art/sceneArt";
+import { SCENE_ART } from "../../src/Scripts/core/sceneArt";
 import type { Random } from "../content/random";
 
 export interface CatalogueEntry {

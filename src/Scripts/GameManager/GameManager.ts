@@ -9,7 +9,7 @@ import type { AudioClip } from "../../engine/resources/AudioClip";
 import type { Prefab } from "../../engine/resources/Prefab";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { Sprite } from "../../engine/components/Sprite";
-import { SOUNDS } from "../../../tools/art/sceneArt";
+import { SOUNDS } from "../core/sceneArt";
 import type { BuildConfig } from "../../config/BuildConfig";
 import type { Platform } from "../../platform/Platform";
 import type { Logger } from "../../platform/Logger";

@@ -1,6 +1,6 @@
 // The effect lists the scenes hand to their AudioManager, from the sounds the generator writes.
 
-import { SOUNDS } from "../../../tools/art/sceneArt";
+import { SOUNDS } from "./sceneArt";
 
 export const SoundPath = SOUNDS;
 

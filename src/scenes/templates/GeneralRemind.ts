@@ -2,7 +2,7 @@
 // with the message, and the share and close buttons the kinds choose between. Hidden until a
 // module opens it.
 
-import { SCENE_ART } from "../../../tools/art/sceneArt";
+import { SCENE_ART } from "../../Scripts/core/sceneArt";
 import { Button } from "../../engine/components/Button";
 import { Sprite } from "../../engine/components/Sprite";
 import { Node } from "../../engine/Node";

@@ -6,7 +6,7 @@ import { Node } from "../../engine/Node";
 import type { Resources } from "../../engine/resources/Resources";
 import { Person } from "../../Scripts/GameManager/Person";
 import { GIRL_DRAW_ORDER, LEVEL_GROUP_LAYERS, girlLayerPlace } from "../../Scripts/GameManager/personLayout";
-import { SCENE_ART } from "../../../tools/art/sceneArt";
+import { SCENE_ART } from "../../Scripts/core/sceneArt";
 import { pictureFrame } from "../build";
 
 export const PERSON_TEMPLATE = "prefab/person";

@@ -1,7 +1,7 @@
 // The star-burst template "star": little stars fly out from the tap, spin and fade; the clip's
 // last event removes the node.
 
-import { SCENE_ART } from "../../../tools/art/sceneArt";
+import { SCENE_ART } from "../../Scripts/core/sceneArt";
 import { AnimationClip } from "../../engine/animation/AnimationClip";
 import { Animation } from "../../engine/components/Animation";
 import { Sprite } from "../../engine/components/Sprite";

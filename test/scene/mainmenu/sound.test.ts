@@ -5,7 +5,7 @@ import { Sprite } from "../../../src/engine/components/Sprite";
 import { AudioClip } from "../../../src/engine/resources/AudioClip";
 import { StorageKey } from "../../../src/Scripts/GameManager/storageKeys";
 import type { TestGame } from "../../../src/testing";
-import { SCENE_ART } from "../../../tools/art/sceneArt";
+import { SCENE_ART } from "../../../src/Scripts/core/sceneArt";
 import { bootToMenu, menu } from "./menuWorld";
 
 const pictureOf = (game: TestGame) => game.find("btnAudio")!.getComponent(Sprite)!.spriteFrame?.path ?? null;

@@ -4,7 +4,7 @@ import { join, relative } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Manifest } from "../../../src/engine/resources/Manifest";
 import { generateAssets } from "../../../tools/art/generate";
-import { SCENE_ART, SOUNDS, TAB_ATLASES } from "../../../tools/art/sceneArt";
+import { SCENE_ART, SOUNDS, TAB_ATLASES } from "../../../src/Scripts/core/sceneArt";
 
 const ROOT = join(__dirname, "..", "..", "..");
 

@@ -1,7 +1,7 @@
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { drawAssets } from "../../../tools/art/generate";
-import { SCENE_ART } from "../../../tools/art/sceneArt";
+import { SCENE_ART } from "../../../src/Scripts/core/sceneArt";
 import { svgCanvas, svgExtent } from "./svgExtent";
 
 const ROOT = join(__dirname, "..", "..", "..");

@@ -1,5 +1,5 @@
 // Resource paths of the scene art: the pictures the scenes use that no table names.
-// Game code reads the names from here; the generator draws exactly these pictures.
+// Game code reads the names from here; the generator (tools/art) draws exactly these pictures.
 // (Paths only, so importing this pulls no drawing code into the game.)
 
 export const SCENE_ART = {
