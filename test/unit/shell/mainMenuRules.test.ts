@@ -122,6 +122,8 @@ describe("stored counters", () => {
     ["  ", 0],
     ["7", 7],
     ["abc", 0],
+    // longer than any number's text: refused unread, however it ends
+    ["0".repeat(1 << 20) + "5", 0],
   ])("%j reads as %i", (text, n) => {
     expect(storedCount(text)).toBe(n);
   });
