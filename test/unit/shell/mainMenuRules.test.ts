@@ -122,9 +122,11 @@ describe("stored counters", () => {
     ["  ", 0],
     ["7", 7],
     ["abc", 0],
-    // longer than any number's text: refused unread, however it ends
-    ["0".repeat(1 << 20) + "5", 0],
   ])("%j reads as %i", (text, n) => {
     expect(storedCount(text)).toBe(n);
+  });
+
+  it("a text longer than any number's is refused unread, however it ends", () => {
+    expect(storedCount("0".repeat(1 << 20) + "5")).toBe(0);
   });
 });
