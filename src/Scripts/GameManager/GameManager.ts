@@ -38,6 +38,7 @@ import { compareVersion } from "./version";
 import { hidePanelHandle, showPanelHandle } from "../../ADScript/panelHooks";
 import { createGameIcon, hideGameIcon, hideMoreGame, initMoreGame, initMoreGame1, showMoreGame } from "../../ADScript/hostWidgets";
 import { checkSubpackageStatus, loadSubPackage } from "../shell/subpackages";
+import { PushConfig } from "../../push/PushConfig";
 
 export interface GameManagerOptions {
   platform: Platform;
@@ -135,6 +136,8 @@ export class GameManager {
   adsManager: AdsManagerHandle | null = null;
   /** the promotion layout controller of the current scene */
   pushCtl: any = null;
+  /** the promotion's shared state: its support decision, catalogue and choices */
+  readonly pushConfig: PushConfig;
   /** the wx game-icon row */
   gameIcon: GameIconAd | null = null;
   /** the tt more-games buttons */
@@ -263,6 +266,7 @@ export class GameManager {
     this.shareUrl = opts.config.sharePicture;
     const music = opts.director.resources.entry(SOUNDS.music);
     this.musicPath = music && music.kind === "sound" ? music.file : SOUNDS.music;
+    this.pushConfig = new PushConfig(this);
   }
 
   get log(): Logger {
@@ -692,6 +696,11 @@ export class GameManager {
   }
 
   /** A host call that throws is logged and play goes on. */
+  /** Whether this build promotes other games (decided once a run by the promotion's channel rules). */
+  IsSupportPush(): boolean {
+    return this.pushConfig.IsSupportPush();
+  }
+
   hostCall(what: string, call: () => void): void {
     try {
       call();
