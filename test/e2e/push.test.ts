@@ -18,6 +18,9 @@ declare global {
 
 const OUT = join(PROJECT_ROOT, "test-output");
 const HANDLE = "drawer/btn";
+/** The machine may be busy: waits allow for slow frames (they end as soon as the page is ready). */
+const LONG = 60_000;
+const TEST_TIMEOUT = 240_000;
 
 interface DrawerLook {
   x: number;
@@ -44,10 +47,10 @@ describe("promotion in the browser (oppo)", () => {
     page.on("console", (m) => {
       if (m.text().startsWith("[host]")) hostCalls.push(m.text());
     });
-    await waitForScene(page, "MainMenu");
-    await waitFor(page, `window.__game.isShown(${JSON.stringify(HANDLE)})`);
+    await waitForScene(page, "MainMenu", LONG);
+    await waitFor(page, `window.__game.isShown(${JSON.stringify(HANDLE)})`, LONG);
     // every icon's picture has arrived
-    await waitFor(page, `(() => { const p = window.__game.find("drawer/pushPanel"); return p && p.children.length === 9 && p.children.every((c) => c.getComponent("PushIcon").appId !== ""); })()`);
+    await waitFor(page, `(() => { const p = window.__game.find("drawer/pushPanel"); return p && p.children.length === 9 && p.children.every((c) => c.getComponent("PushIcon").appId !== ""); })()`, LONG);
     await waitFrames(page, 30);
     await page.screenshot({ path: join(OUT, "push-oppo-closed.png") });
     const closed = await drawer(page);
@@ -55,8 +58,9 @@ describe("promotion in the browser (oppo)", () => {
     expect(new Set(closed.apps).size).toBe(9);
 
     await clickNode(page, HANDLE);
-    await waitFor(page, `window.__game.find("drawer").x > -300`);
-    await waitFrames(page, 45);
+    // slid all the way out: the backdrop's whole width is on screen
+    await waitFor(page, `(() => { const d = window.__game.find("drawer"); return d.x === -360 + d.getChildByName("image").width * d.scaleX; })()`, LONG);
+    await waitFrames(page, 2);
     const opened = await drawer(page);
     expect(opened.open).toBe(true);
     // the first opening shows the games the drawer was built with
@@ -66,20 +70,20 @@ describe("promotion in the browser (oppo)", () => {
     const target = "drawer/pushPanel/drawerIcon4";
     const tapped = (await page.evaluate((p) => (window.__game!.find(p)!.getComponent("PushIcon") as unknown as { appId: string }).appId, target)) as string;
     await clickNode(page, target);
-    await waitFor(page, `window.__game.world.platform.hostLog.entries.some((e) => e.kind === "navigate")`);
+    await waitFor(page, `window.__game.world.platform.hostLog.entries.some((e) => e.kind === "navigate")`, LONG);
     const navigations = await page.evaluate(() => window.__game!.world.platform.hostLog.entries.filter((e) => e.kind === "navigate").map((e) => e.packageName));
     expect(navigations).toEqual([tapped]);
     await page.screenshot({ path: join(OUT, "push-oppo-tapped.png") });
 
-    // the handle takes it back
-    await waitFrames(page, 40);
+    // the handle takes it back once it has rested
+    await waitFor(page, `window.__game.find("${HANDLE}").getComponent("Button").interactable`, LONG);
     await clickNode(page, HANDLE);
-    await waitFor(page, `window.__game.find("drawer").x <= -359`);
+    await waitFor(page, `window.__game.find("drawer").x === -360`, LONG);
     expect((await drawer(page)).open).toBe(false);
     const gameErrors = (await page.evaluate(() => window.__game!.errors())).filter((e) => e.includes("promotion"));
     // the build names no package of its own on oppo: that (and only that) is reported
     expect(gameErrors).toEqual([expect.stringContaining("own id")]);
     expect(errors.filter((e) => e.includes("promotion") && !e.includes("own id"))).toEqual([]);
     await page.context().close();
-  });
+  }, TEST_TIMEOUT);
 });
