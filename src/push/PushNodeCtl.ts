@@ -97,6 +97,8 @@ export class PushNodeCtl extends Component implements PushController {
   override onDestroy(): void {
     const cfg = gm.pushConfig;
     if (cfg.pushCtl === this) cfg.pushCtl = null;
+    // the panel hooks must not reach into a scene that is gone
+    if (gm.pushCtl === this) gm.pushCtl = null;
   }
 
   override update(dt: number): void {
@@ -111,10 +113,9 @@ export class PushNodeCtl extends Component implements PushController {
    * True when the catalogue is there; otherwise starts loading it and, once it has arrived,
    * repeats the request (`retry`) while this controller still lives.
    */
-  CheckMsgIsLoad(kind: number, retry: () => void): boolean {
+  CheckMsgIsLoad(_kind: number, retry: () => void): boolean {
     const cfg = gm.pushConfig;
     if (cfg.pushMsg) return true;
-    void kind;
     cfg.LoadMsg(() => {
       if (this.isValid) retry();
     });
@@ -122,7 +123,7 @@ export class PushNodeCtl extends Component implements PushController {
   }
 
   private ready(kind: number, retry: () => void): boolean {
-    return gm.pushConfig.IsSupportPush() && this.CheckMsgIsLoad(kind, retry);
+    return this.isValid && gm.pushConfig.IsSupportPush() && this.CheckMsgIsLoad(kind, retry);
   }
 
   // ---- the small layouts

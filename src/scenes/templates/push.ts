@@ -146,11 +146,11 @@ function buildPanel(resources: Resources, root: Node): Node {
   const panel = addNode(root, "panel", { width: 720, height: 1280, active: false });
   const dim = addTemplatePicture(resources, panel, "dim", SCENE_ART.dim, { width: 1100, height: 2600 });
   dim.addComponent(Button).transition = "none";
-  const board = addTemplatePicture(resources, panel, "board", SCENE_ART.panelLarge, { width: 700, height: 960, y: -10 });
-  addText(board, "title", PUSH_TEXT.panelTitle, { y: 438, fontSize: 36, color: "#b0587a", bold: true });
-  addNode(panel, "ver", { y: 140, width: 420, height: 420 });
-  addNode(panel, "hor", { y: -300, width: STRIP.width, height: STRIP.height });
-  const back = addTemplatePicture(resources, panel, "btnBack", SCENE_ART.btnBack, { x: -300, y: 440 });
+  const board = addTemplatePicture(resources, panel, "board", SCENE_ART.panelLarge, { width: 700, height: 800 });
+  addText(board, "title", PUSH_TEXT.panelTitle, { y: 358, fontSize: 36, color: "#b0587a", bold: true });
+  addNode(panel, "ver", { y: 100, width: 420, height: 420 });
+  addNode(panel, "hor", { y: -250, width: STRIP.width, height: STRIP.height });
+  const back = addTemplatePicture(resources, panel, "btnBack", SCENE_ART.btnBack, { x: -300, y: 360 });
   makeButton(back, root, CONTROLLER, "BtnBack");
   return panel;
 }

@@ -213,6 +213,12 @@ describe("the main menu's promotion", () => {
     expect(drawer !== null).toBe(on);
     expect(game.gm.pushCtl !== null).toBe(on);
     if (on) expect(shownIds(drawer!.getChildByName("pushPanel"))).toHaveLength(9);
+    // leaving the menu takes its controller away from the panel hooks
+    game.director.loadScene("GameScene");
+    game.run(100);
+    expect(game.gm.pushCtl).toBeNull();
+    game.gm.ShowPanelHandle("limitedPanel");
+    game.run(100);
     expect(game.errors).toEqual([]);
   });
 
