@@ -39,6 +39,7 @@ import { UnreadableKeeper } from "../../platform/unreadable";
 import { hidePanelHandle, showPanelHandle } from "../../ADScript/panelHooks";
 import { createGameIcon, hideGameIcon, hideMoreGame, initMoreGame, initMoreGame1, showMoreGame } from "../../ADScript/hostWidgets";
 import { checkSubpackageStatus, loadSubPackage } from "../shell/subpackages";
+import { PushConfig } from "../../push/PushConfig";
 
 export interface GameManagerOptions {
   platform: Platform;
@@ -136,6 +137,8 @@ export class GameManager {
   adsManager: AdsManagerHandle | null = null;
   /** the promotion layout controller of the current scene */
   pushCtl: any = null;
+  /** the promotion's shared state: its support decision, catalogue and choices */
+  readonly pushConfig: PushConfig;
   /** the wx game-icon row */
   gameIcon: GameIconAd | null = null;
   /** the tt more-games buttons */
@@ -267,6 +270,7 @@ export class GameManager {
     this.shareUrl = opts.config.sharePicture;
     const music = opts.director.resources.entry(SOUNDS.music);
     this.musicPath = music && music.kind === "sound" ? music.file : SOUNDS.music;
+    this.pushConfig = new PushConfig(this);
   }
 
   get log(): Logger {
@@ -699,6 +703,11 @@ export class GameManager {
   }
 
   /** A host call that throws is logged and play goes on. */
+  /** Whether this build promotes other games (decided once a run by the promotion's channel rules). */
+  IsSupportPush(): boolean {
+    return this.pushConfig.IsSupportPush();
+  }
+
   hostCall(what: string, call: () => void): void {
     try {
       call();
