@@ -30,6 +30,7 @@ export function inputsHash(root: string): string {
   const inputs = [
     join(root, "tools", "assets.ts"),
     join(root, "src", "engine", "resources", "Manifest.ts"),
+    join(root, "src", "engine", "resources", "manifestCodec.ts"),
     join(root, "src", "platform", "Random.ts"),
     join(root, "src", "Scripts", "core", "sceneArt.ts"),
     ...filesUnder(join(root, "tools", "art")),
