@@ -4,6 +4,7 @@
 
 import { startBrowserGame } from "./engine/pixi/BrowserGame";
 import { createGame } from "./Game";
+import { keepGesturesInGame } from "./platform/hosts/browser/pageGestures";
 import { preparePage } from "./platform/Platform";
 import { createPageTestApi, type PageTestApi } from "./testing/pageApi";
 
@@ -14,6 +15,7 @@ declare global {
 }
 
 const { config, platform, screen } = preparePage();
+keepGesturesInGame();
 
 startBrowserGame({
   parent: document.getElementById("game") ?? document.body,
