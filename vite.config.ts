@@ -3,7 +3,7 @@ import { join, resolve } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { resolveBuildConfig } from "./src/config/BuildConfig";
-import { APP_ICONS, BACKGROUND_COLOR, THEME_COLOR } from "./tools/art/appIcon";
+import { APP_ICONS, BACKGROUND_COLOR, THEME_COLOR } from "./tools/art/appIconFiles";
 
 /** Files of resources/ that belong to the generator, not to the game. */
 const NOT_SHIPPED = [".stamp"];

@@ -6,19 +6,10 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { initWasm, Resvg } from "@resvg/resvg-wasm";
 import { drawCat, CAT_SIZE } from "./cats";
+import { APP_ICONS, THEME_COLOR } from "./appIconFiles";
 import { GOLD, Ids, shape, sparklePath, starPath, svgDoc, WHITE, flat } from "./core";
 
-/** The icon files, relative to the resources root, as the web app manifest lists them. */
-export const APP_ICONS = [
-  { file: "icons/icon-192.png", size: 192, maskable: false },
-  { file: "icons/icon-512.png", size: 512, maskable: false },
-  { file: "icons/maskable-512.png", size: 512, maskable: true },
-  { file: "icons/apple-touch-icon.png", size: 180, maskable: false },
-] as const;
-
-/** The page's colours, shared by the manifest and the page. */
-export const THEME_COLOR = "#ff8fb8";
-export const BACKGROUND_COLOR = "#2e2433";
+export { APP_ICONS } from "./appIconFiles";
 
 const BOX = 512;
 
