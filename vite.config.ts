@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { resolveBuildConfig } from "./src/config/BuildConfig";
 import { APP_ICONS, BACKGROUND_COLOR, THEME_COLOR } from "./tools/art/appIconFiles";
+import { devRemoteHost } from "./tools/devRemote";
 
 /** Files of resources/ that belong to the generator, not to the game. */
 const NOT_SHIPPED = [".stamp"];
@@ -62,12 +63,13 @@ function installablePage(): Plugin[] {
 }
 
 // The packaged resources (committed tables plus generated pictures and sounds) are served
-// and shipped as they lie on disk, at the root of the site.
+// and shipped as they lie on disk, at the root of the site. In dev, a stand-in for the remote
+// hosts answers for the promoting channels (tools/devRemote.ts).
 export default defineConfig(({ mode }) => {
   const { config } = resolveBuildConfig(loadEnv(mode, process.cwd(), "VITE_"));
   return {
     publicDir: "resources",
-    plugins: [dropGeneratorFiles(), ...(config.installable ? installablePage() : [])],
+    plugins: [devRemoteHost(), dropGeneratorFiles(), ...(config.installable ? installablePage() : [])],
     build: { outDir: "dist", emptyOutDir: true, chunkSizeWarningLimit: 2000 },
     server: { port: 5173, strictPort: false },
     preview: { port: 4173 },

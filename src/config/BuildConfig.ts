@@ -117,6 +117,8 @@ export interface BuildConfig {
    * either way the page never starts the service worker inside the Android package's web view.
    */
   installable: boolean;
+  /** Android packages that promote other games name their store here ("honor" or "vivo"); "" promotes nothing. */
+  promotionSubChannel: string;
 }
 
 const emptyIds = (): AnalyticsIds => ({ appId: "", eventId: "" });
@@ -172,6 +174,7 @@ export function defaultBuildConfig(): BuildConfig {
     switchAppKey: "",
     ownIds: { wx: "", oppoPackage: "", androidPackage: "com.lunaqua.dressup" },
     installable: true,
+    promotionSubChannel: "",
   };
 }
 

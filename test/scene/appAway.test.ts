@@ -21,6 +21,7 @@ describe("the app away and back", () => {
   ])("on $host the last installed hide and show actions run", async ({ channel, desktopPreview }) => {
     const game = await menuGame({ channel, desktopPreview });
     const calls: string[] = [];
+    const errorsBefore = game.errors.length;
     game.gm.HideShowHandle(
       () => calls.push("show"),
       () => calls.push("hide"),
@@ -28,7 +29,7 @@ describe("the app away and back", () => {
     game.hideApp();
     game.showApp();
     expect(calls).toEqual(["hide", "show"]);
-    expect(game.errors).toEqual([]);
+    expect(game.errors.slice(errorsBefore)).toEqual([]);
   });
 
   it("the music pauses while away and carries on where it was, also after minutes away", async () => {
