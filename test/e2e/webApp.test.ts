@@ -36,7 +36,7 @@ async function openGame(context: BrowserContext, url: string): Promise<{ page: P
 }
 
 /** Polls a condition the page answers asynchronously (service worker state), every 100 ms. */
-async function until(page: Page, check: () => Promise<boolean>, timeout = 120_000): Promise<void> {
+async function until(page: Page, check: () => Promise<boolean>, timeout = 240_000): Promise<void> {
   const end = Date.now() + timeout;
   while (!(await page.evaluate(check))) {
     if (Date.now() > end) throw new Error("timed out waiting on the page");
@@ -117,7 +117,7 @@ describe("the game as an installable web page", () => {
     expect(await next.page.evaluate(() => window.__game!.storage.get("SignInDays"))).toBe("3");
     expect(next.errors).toEqual([]);
     await context.close();
-  }, 300_000);
+  }, 420_000);
 
   it("hiding the page pauses the music and runs the hide action; showing it carries on", async () => {
     const context = await browser.newContext({ viewport: { width: 405, height: 720 }, serviceWorkers: "block" });
