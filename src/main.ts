@@ -27,6 +27,12 @@ const webApp = new WebApp({
   log: platform.log,
 });
 
+/** The dev page may open the promotion test scene at once (?scene=DemoTest); a build always boots. */
+function firstScene(): string {
+  const asked = new URLSearchParams(location.search).get("scene");
+  return isDevServer() && asked === "DemoTest" ? asked : "First";
+}
+
 function boot(): void {
   startBrowserGame({
     parent: document.getElementById("game") ?? document.body,
@@ -42,7 +48,7 @@ function boot(): void {
       };
       director.on(DirectorEvent.SCENE_LAUNCHED, registerOnMenu);
     },
-    firstScene: "First",
+    firstScene: firstScene(),
   }).catch((err: unknown) => platform.log.error("the game could not start:", err));
 }
 
