@@ -7,6 +7,7 @@ import { a_Type, ExterACR, MyExterACR, playForcedVideo } from "../../../src/ADSc
 import { OppoText } from "../../../src/ADScript/OppoAdManager";
 import { TtText } from "../../../src/ADScript/TtAdManager";
 import { AudioClip } from "../../../src/engine/resources/AudioClip";
+import { startGame } from "../../../src/testing";
 import { adsGame } from "./adsGame";
 
 const results = () => {
@@ -125,6 +126,12 @@ describe("Android: the host bridge", () => {
     hooks.invoke("VideoShowCallback");
     hooks.invoke("VideoCloseCallback");
     expect(game.director.audio.getState(id)).toBe("paused");
+  });
+
+  it("the hooks are there at program start, before any scene has run", async () => {
+    const game = await startGame({ facadeType: "Android" });
+    const hooks = game.platform.fakes.hooks;
+    expect(["VideoCallback", "VideoShowCallback", "VideoCloseCallback", "GetRewardAPK"].filter((h) => !hooks.has(h))).toEqual([]);
   });
 
   it("VideoCallback and GetRewardAPK reward the current scene; GetRewardAPK pays the cat game while it runs", async () => {
