@@ -6,7 +6,7 @@ import type { Node } from "../engine/Node";
 import type { AdsManagerHandle } from "../Scripts/GameManager/handles";
 import { GeneralRemind } from "../Scripts/shell/GeneralRemind";
 import { RemindKind } from "../Scripts/shell/remindRules";
-import { gm, world } from "../world";
+import { gm } from "../world";
 import { MyExterACR, type ExterACR } from "./ExterACR";
 import { grantVideoReward } from "./videoHooks";
 
