@@ -3,6 +3,7 @@
 // of other games.
 
 import { localDay } from "../platform/Clock";
+import type { SpriteFrame } from "../engine/resources/SpriteFrame";
 import type { BannerAd, RewardedVideoAd } from "../platform/hosts/HostTypes";
 import type { GamePortalAd, NativeAd, NativeAdItem, QuickGameHost } from "../platform/hosts/QuickGameHost";
 import type { Logger } from "../platform/Logger";
@@ -34,7 +35,7 @@ export const OppoText = {
 export interface NativeAdSlots {
   VivonativeAd: NativeAd | null;
   VivonativeId: string | null;
-  VivonativeImg: string | null;
+  VivonativeImg: SpriteFrame | null;
   VivonativeTitle: string | null;
   VivonativeDesc: string | null;
 }
@@ -55,7 +56,7 @@ export class OppoAdManager {
   nativeId: string | null = null;
   nativeTitle: string | null = null;
   nativeDesc: string | null = null;
-  nativeImg: string | null = null;
+  nativeImg: SpriteFrame | null = null;
   /** until when (ms) a native ad counts as just shown */
   private nativeShownUntil = 0;
   private nativeLoadListener: ((res: { adList: NativeAdItem[] }) => void) | null = null;
@@ -209,14 +210,26 @@ export class OppoAdManager {
     this.nativeId = this.slots.VivonativeId = item.adId;
     this.nativeTitle = this.slots.VivonativeTitle = item.title;
     this.nativeDesc = this.slots.VivonativeDesc = item.desc;
-    const picture = item.iconUrlList?.[0];
-    if (!picture) {
-      this.log.warn("OPPO native ad " + item.adId + " has no icon");
+    const address = item.iconUrlList?.[0];
+    const load = this.ctx.loadPicture;
+    if (!address || !load) {
+      this.log.warn("OPPO native ad " + item.adId + " has no picture to show");
       return;
     }
-    // The picture is kept by its address; whoever shows the ad draws it from there.
-    this.nativeImg = this.slots.VivonativeImg = picture;
-    ad.reportAdShow(item.adId);
+    load(address, (err, frame) => {
+      if (err || !frame) {
+        this.log.warn("OPPO native picture " + address + " failed: " + (err?.message ?? "empty"));
+        return;
+      }
+      // a newer request has replaced this ad meanwhile
+      if (this.nativeAd !== ad) return;
+      this.onNativePicture(ad, item.adId, frame);
+    });
+  }
+
+  private onNativePicture(ad: NativeAd, adId: string, frame: SpriteFrame): void {
+    this.nativeImg = this.slots.VivonativeImg = frame;
+    ad.reportAdShow(adId);
     this.slots.VivonativeAd = ad;
     this.nativeCount -= 1;
     this.ctx.platform.storage.setItem(OppoKey.nativeCount, String(this.nativeCount));

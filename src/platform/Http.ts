@@ -1,6 +1,7 @@
 // GET and form-encoded POST with status and body text. Completions never arrive synchronously:
 // the page's fetch resolves later, the fake answers when its queue is drained.
 
+import type { Clock } from "./Clock";
 import type { DeferredQueue } from "./DeferredQueue";
 import type { HostLog } from "./HostLog";
 
@@ -89,12 +90,15 @@ interface Script {
 interface Pending {
   req: HttpRequest;
   cb: HttpCallback;
+  /** wall-clock ms after which a held request fails as timed out; none without a timeout */
+  deadline: number | null;
 }
 
 /**
  * Headless client: answers come from scripts matched by URL (a substring or a RegExp; the last
  * matching script wins) and are delivered when the queue is drained. An unscripted URL fails
- * as an unreachable host would. Held patterns keep their requests pending until release().
+ * as an unreachable host would. Held patterns keep their requests pending until release(), or,
+ * for a request with a timeout, until the clock passes it (a service that never answers).
  */
 export class FakeHttp implements HttpClient {
   /** Every request in the order it was sent. */
@@ -106,6 +110,7 @@ export class FakeHttp implements HttpClient {
   constructor(
     private readonly queue: DeferredQueue,
     private readonly hostLog: HostLog,
+    private readonly clock: Clock | null = null,
   ) {}
 
   script(pattern: string | RegExp, answer: ScriptedAnswer): void {
@@ -132,26 +137,40 @@ export class FakeHttp implements HttpClient {
 
   /** Delivers the answers that are due. */
   drain(): number {
+    this.expireOverdue();
     return this.queue.drain();
   }
 
-  get(url: string, cb: HttpCallback): void {
-    this.send({ method: "GET", url, headers: {} }, cb);
+  /** Held requests whose timeout has passed fail on the next drain, as the page's client does. */
+  expireOverdue(): void {
+    const now = this.clock?.now();
+    if (now === undefined) return;
+    for (let i = this.waiting.length - 1; i >= 0; i--) {
+      const p = this.waiting[i]!;
+      if (p.deadline === null || now < p.deadline) continue;
+      this.waiting.splice(i, 1);
+      this.queue.post(() => p.cb(new Error("request timed out: " + p.req.url)));
+    }
   }
 
-  postForm(url: string, fields: Record<string, string>, cb: HttpCallback): void {
-    this.send(formRequest(url, fields), cb);
+  get(url: string, cb: HttpCallback, opts?: HttpOptions): void {
+    this.send({ method: "GET", url, headers: {} }, cb, opts);
   }
 
-  private send(req: HttpRequest, cb: HttpCallback): void {
+  postForm(url: string, fields: Record<string, string>, cb: HttpCallback, opts?: HttpOptions): void {
+    this.send(formRequest(url, fields), cb, opts);
+  }
+
+  private send(req: HttpRequest, cb: HttpCallback, opts?: HttpOptions): void {
     this.requests.push(req);
-    this.hostLog.push({ kind: "http", method: req.method, url: req.url, fields: req.fields });
-    const pending = { req, cb };
+    this.hostLog.push({ kind: "http", method: req.method, url: req.url, fields: req.fields, timeoutMs: opts?.timeoutMs });
+    const deadline = opts?.timeoutMs && this.clock ? this.clock.now() + opts.timeoutMs : null;
+    const pending = { req, cb, deadline };
     if (this.held.some((h) => matches(h, req.url))) this.waiting.push(pending);
     else this.queue.post(() => this.answer(pending));
   }
 
-  private answer({ req, cb }: Pending): void {
+  private answer({ req, cb }: Pick<Pending, "req" | "cb">): void {
     const script = [...this.scripts].reverse().find((s) => matches(s.pattern, req.url));
     const answer = script ? (typeof script.answer === "function" ? script.answer(req) : script.answer) : "fail";
     if (answer === "fail") cb(new Error("request failed: " + req.url));

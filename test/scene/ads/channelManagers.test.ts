@@ -37,7 +37,7 @@ describe("OPPO manager", () => {
   });
 
   it("a native ad shown counts down the day's native ads and hides the banner", async () => {
-    const game = await adsGame({ facadeType: "oppo" });
+    const game = await adsGame({ facadeType: "oppo", remotePictures: { "native-icon-1.png": { width: 120, height: 120 } } });
     game.run(100);
     const log = game.since();
     game.facade.OBInsAD();
@@ -48,6 +48,16 @@ describe("OPPO manager", () => {
     expect(log("banner", "hide")).toHaveLength(1);
     game.clock.advance(60_000);
     expect(manager.nativeShown).toBe(false);
+  });
+
+  it("a native ad whose picture fails to load is not counted as shown", async () => {
+    const game = await adsGame({ facadeType: "oppo", remotePictures: { "native-icon-1.png": "fail" } });
+    game.run(100);
+    game.facade.OBInsAD();
+    game.run(100);
+    expect(game.storage.get(OppoKey.nativeCount)).toBe("8");
+    expect(game.facade.VivonativeImg).toBeNull();
+    expect(game.hostLog.filter((e) => e.kind === "nativeAd" && e.op === "reportShow")).toEqual([]);
   });
 
   it("on a host below version 1090 there is no drawer, and showing it does nothing", async () => {

@@ -163,7 +163,7 @@ describe("oppo: the quick-game manager", () => {
   });
 
   it("OBInsAD asks for a native ad into the facade's shared slots instead of an interstitial", async () => {
-    const game = await adsGame({ facadeType: "oppo" });
+    const game = await adsGame({ facadeType: "oppo", remotePictures: { "native-icon-1.png": { width: 120, height: 120 } } });
     game.run(100);
     const log = game.since();
     game.facade.OBInsAD();
@@ -171,7 +171,7 @@ describe("oppo: the quick-game manager", () => {
     expect(log("interstitial")).toEqual([]);
     expect(log("nativeAd", "reportShow")).toHaveLength(1);
     expect(game.facade.VivonativeId).toBe("native-1");
-    expect(game.facade.VivonativeImg).toBe("native-icon-1.png");
+    expect(game.facade.VivonativeImg?.path).toBe("native-icon-1.png");
     expect(game.facade.VivonativeAd).not.toBeNull();
   });
 });
