@@ -1,9 +1,11 @@
 import { defineConfig } from "vite";
+import { simulatedServices } from "./tools/devServer/simulatedServices";
 
 // The packaged resources (committed tables plus generated pictures and sounds) are served
 // and shipped as they lie on disk, at the root of the site.
 export default defineConfig({
   publicDir: "resources",
+  plugins: [simulatedServices()],
   build: { outDir: "dist", emptyOutDir: true, chunkSizeWarningLimit: 2000 },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },

@@ -22,6 +22,7 @@ import { CollectingLogger, type Logger } from "./Logger";
 import { MathRandom, SeededRandom, type RandomSource } from "./Random";
 import { BrowserStore, MemoryBacking, MemoryStore, type KeyValueStore, type StorageBacking } from "./Storage";
 import { BrowserPage } from "./hosts/browser/BrowserPage";
+import { SimulatedHostView } from "./hosts/browser/SimulatedHostView";
 import {
   PageIosBridge,
   PageNativeBridge,
@@ -214,13 +215,22 @@ export function isDesktopPreview(hosts: Pick<Hosts, "native" | "ios" | "miniGame
   return true;
 }
 
+/** The simulated quick-game host's native ad, with a picture the dev server has. */
+const SIMULATED_NATIVE_ADS = [
+  { adId: "sim-native-1", title: "萌宠乐园", desc: "来和小猫一起玩吧", iconUrlList: ["push/icons/icon03.svg"], imgUrlList: ["push/icons/icon03.svg"] },
+];
+
 function simulatedHosts(config: BuildConfig, opts: BrowserPlatformOptions, page: BrowserPage, hostLog: HostLog, log: Logger) {
   const queue = new DeferredQueue(
     (drain) => setTimeout(drain, 0),
     (e) => log.error("simulated host callback failed:", e),
   );
-  const script: FakeHostScript = { video: opts.video ?? "watched" };
+  const script: FakeHostScript = { video: opts.video ?? "watched", nativeAds: SIMULATED_NATIVE_ADS };
   const set = makeFakeHosts(config.channel, { hostLog, queue, script, screen: pageScreen() });
+  new SimulatedHostView(hostLog, () => {
+    const info = set.miniGame.getSystemInfo();
+    return { width: info.windowWidth, height: info.windowHeight };
+  });
   // What the simulated host would show, shown for real, so QA sees toasts and the call trail.
   hostLog.onEntry((e) => {
     console.info("[host]", e);

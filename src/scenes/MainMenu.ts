@@ -22,6 +22,7 @@ import { TapStars } from "../Scripts/shell/TapStars";
 import { MAIN_MENU_REMIND_TEXTS } from "../Scripts/shell/remindRules";
 import { MainMenu } from "../Scripts/shell/MainMenu";
 import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame } from "./build";
+import { addGamePortal, addLoadingPortal, addNativeControl, addOppoBannerCtrl } from "./channelParts";
 import { addLoadingBar } from "./shellParts";
 import { buildGeneralRemind } from "./templates/GeneralRemind";
 import { buildPerson } from "./templates/person";
@@ -100,7 +101,11 @@ export function buildMainMenu(director: Director): Scene {
   const remind = buildGeneralRemind(director.resources, { texts: MAIN_MENU_REMIND_TEXTS });
   canvas.addChild(remind);
   menu.generalRemind = remind;
+  addOppoBannerCtrl(canvas);
+  addGamePortal(canvas);
+  addNativeControl(director, canvas);
   addLoadingOverlay(director, canvas, menu);
+  addLoadingPortal(menu.loading!);
   // above everything, so every touch is seen on its way to what lies below
   fillParent(addNode(canvas, "TestNode", { width: 720, height: 1280 })).node.addComponent(TapStars);
   menu.bgm = soundClip(director.resources, SoundPath.music);

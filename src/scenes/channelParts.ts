@@ -73,7 +73,7 @@ export function addNativeControl(director: Director, canvas: Node): NativeContro
 
 /** What a game scene carries for the channel: the icon ad, the native-ad panels and the reward entry. */
 export function addGameSceneChannelParts(director: Director, canvas: Node): { iconAd: IConAD; nativeControl: NativeControl } {
-  canvas.getComponent(GetRewardAPK) ?? canvas.addComponent(GetRewardAPK);
+  if (!canvas.getComponent(GetRewardAPK)) canvas.addComponent(GetRewardAPK);
   return { iconAd: addIconAd(director, canvas), nativeControl: addNativeControl(director, canvas) };
 }
 
