@@ -2,6 +2,7 @@
 // view, the game world on its director, then the first scene. With ?test the page also offers
 // window.__game to browser tests.
 
+import { installSimulatorActions } from "./ADScript/simulatorActions";
 import { startBrowserGame } from "./engine/pixi/BrowserGame";
 import { createGame } from "./Game";
 import { preparePage } from "./platform/Platform";
@@ -20,6 +21,7 @@ startBrowserGame({
   screen,
   setup(director, view) {
     const world = createGame({ config, platform, director });
+    installSimulatorActions(platform.hostSimulator);
     if (new URLSearchParams(location.search).has("test")) window.__game = createPageTestApi(world, view.pagePoint);
   },
   firstScene: "First",

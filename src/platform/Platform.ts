@@ -22,7 +22,7 @@ import { CollectingLogger, type Logger } from "./Logger";
 import { MathRandom, SeededRandom, type RandomSource } from "./Random";
 import { BrowserStore, MemoryBacking, MemoryStore, type KeyValueStore, type StorageBacking } from "./Storage";
 import { BrowserPage } from "./hosts/browser/BrowserPage";
-import { SimulatedHostView } from "./hosts/browser/SimulatedHostView";
+import { SimulatedHostView, type HostSimulatorActions } from "./hosts/browser/SimulatedHostView";
 import {
   PageIosBridge,
   PageNativeBridge,
@@ -53,6 +53,8 @@ export interface Platform {
   desktopPreview: boolean;
   /** Delivers the host and http completions that are due; the harness calls it once per step. */
   drain(): number;
+  /** The dev page's host simulator, where the game offers its channel flows as buttons; none elsewhere. */
+  hostSimulator?: HostSimulatorActions | null;
 }
 
 /** Every fake host exists, reachable for scripting, even when `hosts` leaves it out. */
@@ -227,7 +229,7 @@ function simulatedHosts(config: BuildConfig, opts: BrowserPlatformOptions, page:
   );
   const script: FakeHostScript = { video: opts.video ?? "watched", nativeAds: SIMULATED_NATIVE_ADS };
   const set = makeFakeHosts(config.channel, { hostLog, queue, script, screen: pageScreen() });
-  new SimulatedHostView(hostLog, () => {
+  const view = new SimulatedHostView(hostLog, () => {
     const info = set.miniGame.getSystemInfo();
     return { width: info.windowWidth, height: info.windowHeight };
   });
@@ -242,6 +244,7 @@ function simulatedHosts(config: BuildConfig, opts: BrowserPlatformOptions, page:
     analytics: new RecordingAnalytics(hostLog),
     desktopPreview: false,
     drain: () => queue.drain(),
+    hostSimulator: view,
   };
 }
 

@@ -24,8 +24,17 @@ const CARD_STYLE =
   "position:absolute;left:10%;right:10%;top:38%;padding:18px;display:none;background:rgba(30,20,40,.88);" +
   "border-radius:14px;text-align:center;font-size:16px";
 const TRAIL_STYLE =
-  "position:absolute;left:4px;bottom:14%;max-width:70%;padding:4px 6px;background:rgba(0,0,0,.45);" +
-  "border-radius:6px;font:10px monospace;white-space:pre;opacity:.85";
+  "position:absolute;right:4px;top:11%;max-width:60%;padding:4px 6px;background:rgba(0,0,0,.4);" +
+  "border-radius:6px;font:10px monospace;white-space:pre;opacity:.8";
+const ACTIONS_STYLE =
+  "position:fixed;right:6px;bottom:6px;z-index:950;max-width:46%;display:flex;flex-wrap:wrap;gap:4px;justify-content:flex-end;" +
+  "font:11px sans-serif";
+const ACTION_STYLE = "padding:4px 7px;border:0;border-radius:8px;background:rgba(90,60,110,.85);color:#fff;font:11px sans-serif";
+
+/** Buttons on the dev page that ask the game's channel layer for a flow by hand. */
+export interface HostSimulatorActions {
+  addAction(label: string, run: () => void): void;
+}
 
 /** The game's canvas, where the host's widgets are drawn over. */
 function gameCanvas(): HTMLCanvasElement | null {
@@ -39,7 +48,7 @@ function box(style: string, text = ""): HTMLDivElement {
   return el;
 }
 
-export class SimulatedHostView {
+export class SimulatedHostView implements HostSimulatorActions {
   private readonly layer = box(LAYER_STYLE);
   private readonly banner = box(BANNER_STYLE, "横幅广告 · banner (simulated host)");
   private readonly drawer = box(DRAWER_STYLE, "互推盒子");
@@ -48,6 +57,7 @@ export class SimulatedHostView {
   private readonly card = box(CARD_STYLE);
   private readonly trail = box(TRAIL_STYLE);
   private readonly lines: string[] = [];
+  private actions: HTMLDivElement | null = null;
   private cardTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -61,6 +71,7 @@ export class SimulatedHostView {
     this.drawer.dataset.role = "host-drawer";
     this.more.dataset.role = "host-more-games";
     this.card.dataset.role = "host-card";
+    this.rec.dataset.role = "host-rec";
     this.layer.append(this.banner, this.drawer, this.more, this.rec, this.card, this.trail);
     document.body.appendChild(this.layer);
     hostLog.onEntry((e) => this.show(e));
@@ -69,6 +80,25 @@ export class SimulatedHostView {
       requestAnimationFrame(follow);
     };
     requestAnimationFrame(follow);
+  }
+
+  /** A button in the page's corner; the game registers its channel flows here. */
+  addAction(label: string, run: () => void): void {
+    if (typeof document === "undefined") return;
+    if (!this.actions) {
+      this.actions = box(ACTIONS_STYLE);
+      this.actions.dataset.role = "host-actions";
+      document.body.appendChild(this.actions);
+    }
+    const button = document.createElement("button");
+    button.setAttribute("style", ACTION_STYLE);
+    button.textContent = label;
+    button.dataset.action = label;
+    button.addEventListener("click", (e) => {
+      e.stopPropagation();
+      run();
+    });
+    this.actions.appendChild(button);
   }
 
   /** Keeps the layer over the game's canvas as the page resizes. */
