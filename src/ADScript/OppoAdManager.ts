@@ -8,6 +8,7 @@ import type { BannerAd, RewardedVideoAd } from "../platform/hosts/HostTypes";
 import type { GamePortalAd, NativeAd, NativeAdItem, QuickGameHost } from "../platform/hosts/QuickGameHost";
 import type { Logger } from "../platform/Logger";
 import { guardedHostCall, type FacadeContext, type VideoCallback } from "./FacadeContext";
+import { readStoredInt } from "./storedCounts";
 
 export const OppoKey = {
   pellDay: "hc_pell_day",
@@ -48,8 +49,8 @@ export class OppoAdManager {
   gamePortalAd: GamePortalAd | null = null;
   /** the pending rewarded-video asker */
   videoCallback: VideoCallback | null = null;
-  /** native ads left today (stored) */
-  nativeCount = 0;
+  /** native ads left today (stored); null while the stored count is unreadable (it is then left alone) */
+  nativeCount: number | null = 0;
   /** banner hides left this run (stored) */
   bannerCount = 0;
   /** the last native ad */
@@ -116,8 +117,9 @@ export class OppoAdManager {
       storage.setItem(OppoKey.nativeCount, String(DAILY_NATIVE_COUNT));
     }
     storage.setItem(OppoKey.bannerCount, String(BANNER_HIDES_PER_RUN));
-    this.nativeCount = Number(storage.getItem(OppoKey.nativeCount)) || 0;
-    this.bannerCount = Number(storage.getItem(OppoKey.bannerCount)) || 0;
+    this.nativeCount = readStoredInt(storage.getItem(OppoKey.nativeCount));
+    if (this.nativeCount === null) this.log.warn("OPPO native count is unreadable; left as stored until a new day");
+    this.bannerCount = BANNER_HIDES_PER_RUN;
   }
 
   private createGamePortal(host: QuickGameHost, unitId: string): void {
@@ -231,8 +233,10 @@ export class OppoAdManager {
     this.nativeImg = this.slots.VivonativeImg = frame;
     ad.reportAdShow(adId);
     this.slots.VivonativeAd = ad;
-    this.nativeCount -= 1;
-    this.ctx.platform.storage.setItem(OppoKey.nativeCount, String(this.nativeCount));
+    if (this.nativeCount !== null) {
+      this.nativeCount -= 1;
+      this.ctx.platform.storage.setItem(OppoKey.nativeCount, String(this.nativeCount));
+    }
     this.nativeShownUntil = this.ctx.platform.clock.now() + NATIVE_SHOWN_MS;
     this.hideBanner();
   }

@@ -8,10 +8,10 @@ import type { HttpCallback } from "../platform/Http";
 import { localDay } from "../platform/Clock";
 import { world } from "../world";
 import { ExterACR } from "./ExterACR";
+import { readStoredInt } from "./storedCounts";
 import {
   MAX_ANSWER_LENGTH,
   parseSwitchAnswer,
-  readStoredInt,
   SWITCH_DECIDE_SECONDS,
   SWITCH_LOG_LABELS,
   SWITCH_TIMEOUT_MS,

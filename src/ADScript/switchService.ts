@@ -119,10 +119,3 @@ export class SwitchValues {
     return count(this.answer.maxNum, 1);
   }
 }
-
-/** A stored whole number, or null when absent or unreadable (the stored text is then left alone). */
-export function readStoredInt(text: string | null): number | null {
-  if (text === null || text.length > 16) return null;
-  const t = text.trim();
-  return /^-?\d+$/.test(t) ? Number(t) : null;
-}

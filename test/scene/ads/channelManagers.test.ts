@@ -29,6 +29,7 @@ describe("OPPO manager", () => {
   it.each([
     ["a new day sets the native count to 8", "1", "3", "8"],
     ["the same day keeps the stored count", today(), "3", "3"],
+    ["an unreadable count the same day is left as it is", today(), "many", "many"],
   ])("%s", async (_what, storedDay, storedCount, count) => {
     const game = await adsGame({ facadeType: "oppo", storage: { [OppoKey.pellDay]: storedDay, [OppoKey.nativeCount]: storedCount } });
     expect(game.storage.get(OppoKey.pellDay)).toBe(today());
