@@ -36,6 +36,18 @@ export interface HostSimulatorActions {
   addAction(label: string, run: () => void): void;
 }
 
+function actionButton(label: string, run: () => void): HTMLButtonElement {
+  const button = document.createElement("button");
+  button.setAttribute("style", ACTION_STYLE);
+  button.textContent = label;
+  button.dataset.action = label;
+  button.addEventListener("click", (e) => {
+    e.stopPropagation();
+    run();
+  });
+  return button;
+}
+
 /** The game's canvas, where the host's widgets are drawn over. */
 function gameCanvas(): HTMLCanvasElement | null {
   return document.querySelector("#game canvas") ?? document.querySelector("canvas");
@@ -85,20 +97,23 @@ export class SimulatedHostView implements HostSimulatorActions {
   /** A button in the page's corner; the game registers its channel flows here. */
   addAction(label: string, run: () => void): void {
     if (typeof document === "undefined") return;
-    if (!this.actions) {
-      this.actions = box(ACTIONS_STYLE);
-      this.actions.dataset.role = "host-actions";
-      document.body.appendChild(this.actions);
-    }
-    const button = document.createElement("button");
-    button.setAttribute("style", ACTION_STYLE);
-    button.textContent = label;
-    button.dataset.action = label;
-    button.addEventListener("click", (e) => {
-      e.stopPropagation();
-      run();
+    if (!this.actions) this.actions = this.makeActionBar();
+    this.actions.appendChild(actionButton(label, run));
+  }
+
+  /** The corner's button bar, with a first button that folds the others away (they may hide the game). */
+  private makeActionBar(): HTMLDivElement {
+    const bar = box(ACTIONS_STYLE);
+    bar.dataset.role = "host-actions";
+    const fold = actionButton("≡ host", () => {
+      const folded = bar.dataset.folded !== "1";
+      bar.dataset.folded = folded ? "1" : "0";
+      for (const b of Array.from(bar.querySelectorAll<HTMLElement>("[data-action]"))) b.style.display = folded ? "none" : "";
     });
-    this.actions.appendChild(button);
+    delete fold.dataset.action;
+    bar.appendChild(fold);
+    document.body.appendChild(bar);
+    return bar;
   }
 
   /** Keeps the layer over the game's canvas as the page resizes. */
