@@ -240,7 +240,8 @@ function simulatedHosts(config: BuildConfig, opts: BrowserPlatformOptions, page:
   });
   const picked = pickHosts(set, config.channel, config.facadeType, false);
   return {
-    hosts: { ...picked, page, hooks: new WindowHooks() } as Hosts,
+    // the simulated native side calls the hooks it was made with, so the game installs them there
+    hosts: { ...picked, page, hooks: set.hooks } as Hosts,
     analytics: new RecordingAnalytics(hostLog),
     desktopPreview: false,
     drain: () => queue.drain(),

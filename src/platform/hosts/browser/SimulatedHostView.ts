@@ -177,7 +177,8 @@ export class SimulatedHostView implements HostSimulatorActions {
 
   private addTrail(e: HostLogEntry): void {
     const op = typeof e.op === "string" ? " " + e.op : "";
-    const extra = typeof e.text === "string" ? ` "${e.text}"` : typeof e.url === "string" ? " " + e.url : "";
+    const detail = [e.text, e.url, e.name, e.method].find((v): v is string => typeof v === "string");
+    const extra = detail === undefined ? "" : detail === e.text ? ` "${detail}"` : " " + detail;
     this.lines.push(`${e.kind}${op}${extra}`.slice(0, 60));
     if (this.lines.length > TRAIL_LENGTH) this.lines.shift();
     this.trail.textContent = this.lines.join("\n");
