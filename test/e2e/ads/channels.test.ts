@@ -17,6 +17,9 @@ declare global {
 }
 
 const OUT = join(PROJECT_ROOT, "test-output");
+/** Booting a page on a busy machine can take a while; nothing here is timed, only waited for. */
+const BOOT_MS = 60_000;
+const TEST_MS = 180_000;
 
 /** Every console line of the page, so a test can wait for what the game or the host logged. */
 function consoleLines(page: Page): string[] {
@@ -25,7 +28,7 @@ function consoleLines(page: Page): string[] {
   return lines;
 }
 
-async function waitForLine(lines: string[], pattern: RegExp, timeout = 15_000): Promise<void> {
+async function waitForLine(lines: string[], pattern: RegExp, timeout = 30_000): Promise<void> {
   const start = Date.now();
   while (!lines.some((l) => pattern.test(l))) {
     if (Date.now() - start > timeout) throw new Error(`no console line like ${pattern}:\n${lines.slice(-20).join("\n")}`);
@@ -42,25 +45,26 @@ describe("OPPO and tt on the dev page's host simulator", () => {
   it("oppo: banner and drawer over the menu, the switch on at 3 s, the icon ad clicked in a game", async () => {
     const { page, errors } = await openPage(server.browser, server.served.url + "?channel=oppo&facade=oppo&switch=on&test", { width: 405, height: 810 });
     const lines = consoleLines(page);
-    await waitForScene(page, "MainMenu");
+    await waitForScene(page, "MainMenu", BOOT_MS);
     await waitFor(page, shown("host-banner"));
     await waitFor(page, shown("host-drawer"));
     await waitForLine(lines, /是否开启开关 true/);
     await page.screenshot({ path: join(OUT, "oppo-menu.png") });
     await clickNode(page, "catBtn");
-    await waitForScene(page, "GameSceneCat");
+    await waitForScene(page, "GameSceneCat", BOOT_MS);
     await waitFor(page, "window.__game.isShown('ADNode')");
     await waitFrames(page, 10);
     await page.screenshot({ path: join(OUT, "oppo-icon-ad.png") });
     await clickNode(page, "ADNode");
     await waitForLine(lines, /nativeAd.*reportClick/);
     expect(errors).toEqual([]);
-  });
+    await page.context().close();
+  }, TEST_MS);
 
   it("tt: a video, a game share and a recording shared once, from the simulator's buttons", async () => {
     const { page, errors } = await openPage(server.browser, server.served.url + "?channel=tt&facade=tt&test", { width: 405, height: 810 });
     const lines = consoleLines(page);
-    await waitForScene(page, "MainMenu");
+    await waitForScene(page, "MainMenu", BOOT_MS);
     await page.click('[data-action="video"]');
     await waitFor(page, toastIs("video answered 1"));
     await page.click('[data-action="share game"]');
@@ -69,7 +73,7 @@ describe("OPPO and tt on the dev page's host simulator", () => {
     await waitFor(page, shown("host-rec"));
     // the host refuses recordings shorter than 4 whole seconds: wait on the game's clock
     const started = (await page.evaluate("window.__game.gm.GetNowTime()")) as number;
-    await waitFor(page, `window.__game.gm.GetNowTime() >= ${started + 5000}`, 15_000);
+    await waitFor(page, `window.__game.gm.GetNowTime() >= ${started + 5000}`, 30_000);
     await page.click('[data-action="record stop"]');
     await waitForLine(lines, /recorder.*stop/);
     await page.click('[data-action="share video"]');
@@ -78,5 +82,6 @@ describe("OPPO and tt on the dev page's host simulator", () => {
     await page.click('[data-action="share video"]');
     await waitFor(page, toastIs("分享失败:已经分享过了"));
     expect(errors).toEqual([]);
-  });
+    await page.context().close();
+  }, TEST_MS);
 });

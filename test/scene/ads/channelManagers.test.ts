@@ -68,6 +68,15 @@ describe("OPPO manager", () => {
     expect(game.hostLog.filter((e) => e.kind === "gamePortal")).toEqual([]);
   });
 
+  it("an ad service that fails to start still gets its ads; a drawer that errs says so", async () => {
+    const game = await adsGame({ facadeType: "oppo", channel: "oppo", fakeHost: { adService: "fail", gamePortal: "fail" } });
+    game.run(100);
+    const manager = game.facade._target as OppoAdManager;
+    expect([!!manager.bannerAd, !!manager.videoAd]).toEqual([true, true]);
+    expect(toasts(game)).toContain(OppoText.noPortal);
+    expect(game.errors).toEqual([]);
+  });
+
   it("with no video ad: the toast and no answer", async () => {
     const config = testBuildConfig();
     const game = await adsGame({ facadeType: "oppo", config: { oppoManager: { ...config.oppoManager, video: "" } } });
