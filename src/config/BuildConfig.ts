@@ -115,6 +115,8 @@ export interface BuildConfig {
   switchAppKey: string;
   /** This game's own ids, so the promotion never advertises the game itself. */
   ownIds: { wx: string; oppoPackage: string; androidPackage: string };
+  /** Android packages that promote other games name their store here ("honor" or "vivo"); "" promotes nothing. */
+  promotionSubChannel: string;
 }
 
 const emptyIds = (): AnalyticsIds => ({ appId: "", eventId: "" });
@@ -169,6 +171,7 @@ export function defaultBuildConfig(): BuildConfig {
     },
     switchAppKey: "",
     ownIds: { wx: "", oppoPackage: "", androidPackage: "com.lunaqua.dressup" },
+    promotionSubChannel: "",
   };
 }
 
@@ -351,8 +354,8 @@ const SIMULATED_SERVICES = "/__sim/";
 
 /**
  * The settings the dev page's host simulator runs with: every id the build left empty gets a
- * stand-in of the right form, so each channel flow can be walked by hand, and the switch files
- * and switch services point at the dev server's stand-ins. What the build sets is kept.
+ * stand-in of the right form, so each channel flow can be walked by hand, and the switch
+ * services point at the dev server's stand-ins. What the build sets is kept.
  */
 export function simulatorSettings(base: BuildConfig, switchMode: SimulatedSwitch): BuildConfig {
   const stand = testBuildConfig();
@@ -368,10 +371,10 @@ export function simulatorSettings(base: BuildConfig, switchMode: SimulatedSwitch
     adUnits: adUnits as unknown as AdUnits,
     oppoManager: fill(base.oppoManager, stand.oppoManager),
     ttManager: fill(base.ttManager, { ...stand.ttManager, sharePicture: "push/icons/icon01.svg" }),
+    ownIds: fill(base.ownIds, stand.ownIds),
     switchAppKey: base.switchAppKey || stand.switchAppKey,
     remoteHosts: {
       ...base.remoteHosts,
-      config: base.remoteHosts.config || `${SIMULATED_SERVICES}config/`,
       switchService: base.remoteHosts.switchService || `${SIMULATED_SERVICES}switch/${switchMode}/`,
       cityLimitService: base.remoteHosts.cityLimitService || `${SIMULATED_SERVICES}city/`,
     },

@@ -1,7 +1,6 @@
 // GET and form-encoded POST with status and body text. Completions never arrive synchronously:
 // the page's fetch resolves later, the fake answers when its queue is drained.
 
-import type { Clock } from "./Clock";
 import type { DeferredQueue } from "./DeferredQueue";
 import type { HostLog } from "./HostLog";
 
@@ -90,15 +89,15 @@ interface Script {
 interface Pending {
   req: HttpRequest;
   cb: HttpCallback;
-  /** wall-clock ms after which a held request fails as timed out; none without a timeout */
-  deadline: number | null;
+  /** When a request with a timeout gives up, on the fake clock; Infinity without one. */
+  deadline: number;
 }
 
 /**
  * Headless client: answers come from scripts matched by URL (a substring or a RegExp; the last
  * matching script wins) and are delivered when the queue is drained. An unscripted URL fails
- * as an unreachable host would. Held patterns keep their requests pending until release(), or,
- * for a request with a timeout, until the clock passes it (a service that never answers).
+ * as an unreachable host would. Held patterns keep their requests pending until release(), or
+ * until their timeout passes on the given clock: they then fail as the page's fetch does.
  */
 export class FakeHttp implements HttpClient {
   /** Every request in the order it was sent. */
@@ -110,7 +109,7 @@ export class FakeHttp implements HttpClient {
   constructor(
     private readonly queue: DeferredQueue,
     private readonly hostLog: HostLog,
-    private readonly clock: Clock | null = null,
+    private readonly now: () => number = () => 0,
   ) {}
 
   script(pattern: string | RegExp, answer: ScriptedAnswer): void {
@@ -137,18 +136,17 @@ export class FakeHttp implements HttpClient {
 
   /** Delivers the answers that are due. */
   drain(): number {
-    this.expireOverdue();
+    this.expire();
     return this.queue.drain();
   }
 
-  /** Held requests whose timeout has passed fail on the next drain, as the page's client does. */
-  expireOverdue(): void {
-    const now = this.clock?.now();
-    if (now === undefined) return;
-    for (let i = this.waiting.length - 1; i >= 0; i--) {
+  /** Held requests whose timeout has passed fail on the next drain. */
+  expire(): void {
+    const now = this.now();
+    for (let i = 0; i < this.waiting.length; i++) {
       const p = this.waiting[i]!;
-      if (p.deadline === null || now < p.deadline) continue;
-      this.waiting.splice(i, 1);
+      if (p.deadline > now) continue;
+      this.waiting.splice(i--, 1);
       this.queue.post(() => p.cb(new Error("request timed out: " + p.req.url)));
     }
   }
@@ -164,13 +162,13 @@ export class FakeHttp implements HttpClient {
   private send(req: HttpRequest, cb: HttpCallback, opts?: HttpOptions): void {
     this.requests.push(req);
     this.hostLog.push({ kind: "http", method: req.method, url: req.url, fields: req.fields, timeoutMs: opts?.timeoutMs });
-    const deadline = opts?.timeoutMs && this.clock ? this.clock.now() + opts.timeoutMs : null;
+    const deadline = opts?.timeoutMs ? this.now() + opts.timeoutMs : Number.POSITIVE_INFINITY;
     const pending = { req, cb, deadline };
     if (this.held.some((h) => matches(h, req.url))) this.waiting.push(pending);
     else this.queue.post(() => this.answer(pending));
   }
 
-  private answer({ req, cb }: Pick<Pending, "req" | "cb">): void {
+  private answer({ req, cb }: Pending): void {
     const script = [...this.scripts].reverse().find((s) => matches(s.pattern, req.url));
     const answer = script ? (typeof script.answer === "function" ? script.answer(req) : script.answer) : "fail";
     if (answer === "fail") cb(new Error("request failed: " + req.url));

@@ -1,6 +1,7 @@
 // Every scene of the game, by the name the game opens it with.
 
 import type { Director } from "../engine/Director";
+import { buildDemoTest } from "./DemoTest";
 import { buildFirstScene } from "./First";
 import { buildLoadingScene } from "./LoadingScene";
 import { buildMainMenu } from "./MainMenu";
@@ -10,6 +11,7 @@ export function registerScenes(director: Director): void {
   director.registerScene("First", buildFirstScene);
   director.registerScene("LoadingScene", buildLoadingScene);
   director.registerScene("MainMenu", buildMainMenu);
+  director.registerScene("DemoTest", buildDemoTest);
   for (const name of Object.keys(PLACEHOLDER_SCENES)) {
     director.registerScene(name, (d) => buildPlaceholderScene(d, name));
   }

@@ -1,7 +1,6 @@
-// Dev server only: stand-ins for the remote switch and city-limit services and the channels'
-// switch files, so the page's host simulator can walk those flows by hand
-// (?channel=oppo&facade=oppo&switch=on). The page asks them exactly as a real build asks the
-// real ones; nothing here ships in a build.
+// Dev server only: stand-ins for the remote switch and city-limit services, so the page's host
+// simulator can walk the switch flow by hand (?channel=oppo&facade=oppo&switch=on). The page
+// asks them with the same form posts a real build sends; nothing here ships in a build.
 
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Plugin } from "vite";
@@ -13,12 +12,6 @@ const LATE_MS = 4000;
 const MAX_BODY = 4096;
 
 const SWITCH_ANSWER = { delayTime: 3, showDelay: 30, isAutoClose: false, maxNum: 3 };
-/** The channels' switch files: every OPPO banner and native switch on. */
-const SWITCH_FILES: Record<string, object> = {
-  "oppo/configLunaqua.json": { isBannerRefreshByScene: true, isBannerFirst: true, isSupportBanner: true, isSupportNativeIcon: true, isSupportPush: false, NativeBannerTime: 40, BannerTime: 40 },
-  "vivo/configLunaqua.json": {},
-  "tt/config.json": {},
-};
 
 export function simulatedServices(): Plugin {
   return {
@@ -32,11 +25,6 @@ export function simulatedServices(): Plugin {
 
 async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
   const path = (req.url ?? "").split("?")[0] ?? "";
-  const file = /^\/config\/(.+)$/.exec(path)?.[1];
-  if (req.method === "GET" && file) {
-    const content = SWITCH_FILES[file];
-    return content ? reply(res, 200, JSON.stringify(content)) : reply(res, 404, "no such file");
-  }
   if (req.method !== "POST") return reply(res, 405, "POST only");
   const form = new URLSearchParams(await readBody(req));
   const city = /^\/city\/gamelimit\/limit\.php$/.exec(path);

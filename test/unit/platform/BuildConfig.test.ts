@@ -79,7 +79,7 @@ describe("dev page query", () => {
     expect(o.config.oppoManager.banner).toMatch(/^\d{6}$/);
     expect(o.config.ttManager.video).toMatch(/^[a-z0-9]{18}$/);
     expect(o.config.switchAppKey).toMatch(/^[0-9a-f]{32}$/);
-    expect(o.config.remoteHosts).toMatchObject({ switchService: "/__sim/switch/on/", cityLimitService: "/__sim/city/", config: "/__sim/config/" });
+    expect(o.config.remoteHosts).toMatchObject({ switchService: "/__sim/switch/on/", cityLimitService: "/__sim/city/" });
     expect(applyPageQuery(base, "?switch=loud", true).ignored).toEqual(["switch=loud"]);
     // without a host override the build's own (empty) settings stand
     expect(applyPageQuery(base, "?screen=768x1024", true).config.switchAppKey).toBe("");
