@@ -164,3 +164,22 @@ describe("backgrounds", () => {
     expect(game.gm.curBgName).toBe(0);
   });
 });
+
+describe("the tt settings", () => {
+  it("are fetched once a run: the topics, the limited-set switch and realUnlock into the ad manager", async () => {
+    const game = await enterDressUp({ channel: "tt", facadeType: "tt" });
+    const asked = () => game.platform.fakes.http.requests.filter((r) => r.url.endsWith("tt/config.json")).length;
+    // the boot's switch file and the scene's settings (unanswered: the topics stay none)
+    const first = asked();
+    expect(game.gm.topics1).toBeNull();
+    game.platform.fakes.http.script(/^tt\/config\.json$/, { status: 200, body: '{"topics1":"a","topics2":"b","realUnlock":false,"limitedFlag":false}' });
+    game.director.loadScene("GameScene");
+    game.run(200);
+    expect(game.gm.topics1).toBe("a");
+    expect(game.gm.adsManager!.isRealUnlock).toBe(false);
+    expect(asked()).toBe(first + 1);
+    game.director.loadScene("GameScene");
+    game.run(200);
+    expect(asked()).toBe(first + 1);
+  });
+});
