@@ -57,6 +57,7 @@ import {
 } from "./gameSceneRules";
 import { isUnchanged, readSavedLooks, saveLook, simplifyInPlace } from "./savedLooks";
 import { fetchSceneSettings } from "./sceneSettings";
+import { thumbnailFocus, type Focus } from "./thumbnails";
 import type { SecondItem } from "./SecondItem";
 import type { GridHost, SecondItemRemark } from "./SecondItemRemark";
 import {
@@ -669,6 +670,10 @@ export class GameScene extends Component implements TabHost, GridHost {
 
   picturePath(entry: GridEntry): string | null {
     return gm.GetPathByType(entry.type);
+  }
+
+  thumbnailFocus(entry: GridEntry): Focus | null {
+    return thumbnailFocus(entry.type);
   }
 
   unlockKey(entry: GridEntry, itemNumber: string): string {
