@@ -170,3 +170,26 @@ describe("the grid", () => {
     expect(g.items.filter((c) => c.node.active && c.node.culled).length).toBeGreaterThan(0);
   });
 });
+
+describe("hiding the grid", () => {
+  it("slides the tabs and grid down (less with a banner) and back to where they stood; the arrow turns", async () => {
+    for (const [screen, hidden] of [
+      [{ width: 1080, height: 1920 }, -280],
+      [{ width: 1000, height: 1400 }, -400],
+    ] as const) {
+      const game = await enterDressUp({ screen });
+      const holder = game.find("holder")!;
+      const shownY = holder.y;
+      // world y 0 is the screen's bottom edge
+      const bottomOf = () => holder.getBoundingBoxToWorld().y;
+      game.tap("hideItemBtn");
+      game.run(200);
+      expect(bottomOf()).toBeCloseTo(hidden, 6);
+      expect(game.find("hideItemBtn")!.angle).toBe(180);
+      game.tap("hideItemBtn");
+      game.run(200);
+      expect(holder.y).toBeCloseTo(shownY, 6);
+      expect(game.find("hideItemBtn")!.angle).toBe(0);
+    }
+  });
+});
