@@ -111,6 +111,8 @@ export interface BuildConfig {
   switchAppKey: string;
   /** This game's own ids, so the promotion never advertises the game itself. */
   ownIds: { wx: string; oppoPackage: string; androidPackage: string };
+  /** Android packages that promote other games name their store here ("honor" or "vivo"); "" promotes nothing. */
+  promotionSubChannel: string;
 }
 
 const emptyIds = (): AnalyticsIds => ({ appId: "", eventId: "" });
@@ -165,6 +167,7 @@ export function defaultBuildConfig(): BuildConfig {
     },
     switchAppKey: "",
     ownIds: { wx: "", oppoPackage: "", androidPackage: "com.lunaqua.dressup" },
+    promotionSubChannel: "",
   };
 }
 
