@@ -60,8 +60,8 @@ export interface ScreenShotSceneParts {
   onClosed?: () => void;
   /** the dress-up scene's true-face view is on */
   trueFaceOn?: () => boolean;
-  /** the dress-up scene on vivo shows a native interstitial with the capture when native ads are on */
-  nativeInterstitial?: () => boolean;
+  /** the dress-up scene on vivo: shows its native interstitial when native ads are on, and says whether it did */
+  showNativeInterstitial?: () => boolean;
 }
 
 export class ScreenShotPanel extends Component {
@@ -160,8 +160,8 @@ export class ScreenShotPanel extends Component {
   private adsWithCapture(parts: ScreenShotSceneParts): void {
     const ads = gm.adsManager;
     if (!ads || !interstitialWithCapture(gm.channel, gm.isHasAd)) return;
-    if (this.kind === "girl" && gm.channel === "vivo" && parts.nativeInterstitial?.()) ads.ShowNativeAd("interstitial", 1);
-    else ads.ShowInterstitial(-1);
+    if (this.kind === "girl" && gm.channel === "vivo" && parts.showNativeInterstitial?.()) return;
+    ads.ShowInterstitial(-1);
   }
 
   /** tt: the video button by the running recording (the 3000 ms rule); hidden on every other channel. */

@@ -3,6 +3,7 @@
 // "saved" notice and the record button. The panel's buttons call its own ScreenShotPanel.
 
 import { RecordButton } from "../../ADScript/RecordButton";
+import { RecordScreen } from "../../ADScript/RecordScreen";
 import { SCALE_CLIP, ScreenShotPanel } from "../../ADScript/ScreenShotPanel";
 import { SAVED_NOTICE } from "../../ADScript/shotRules";
 import { SCENE_ART } from "../../Scripts/core/sceneArt";
@@ -90,4 +91,30 @@ export function addRecordButton(director: Director, parent: Node, name: string, 
   button.recording = pictureFrame(director.resources, SCENE_ART.recording);
   button.recordStop = pictureFrame(director.resources, SCENE_ART.recordStop);
   return node;
+}
+
+const REPLAY_TEXT = "精彩录屏已生成\n分享给好友一起玩吧！";
+
+/**
+ * The recording prompt of the loading scene: a node over the whole screen that stays for the run,
+ * with the hidden replay panel "MyScreen" ("Y" shares, "X" closes).
+ */
+export function addRecordScreen(director: Director, canvas: Node): Node {
+  const root = addNode(canvas, "RecordScreen", { width: 720, height: 1280 });
+  fillParent(root);
+  const prompt = addNode(root, "MyScreen", { width: 720, height: 1280, active: false });
+  fillParent(prompt);
+  const dim = addPicture(director, prompt, "dim", SCENE_ART.dim, { width: 720, height: 1280 });
+  fillParent(dim);
+  dim.addComponent(Button).transition = "none";
+  const box = addPicture(director, prompt, "bg", SCENE_ART.panelSmall);
+  addText(box, "msg", REPLAY_TEXT, { y: 50, fontSize: 34, color: "#e0608e", bold: true });
+  const screen = root.addComponent(RecordScreen);
+  screen.MyScreen = prompt;
+  const yes = addPicture(director, box, "Y", SCENE_ART.pillGreen, { y: -120 });
+  addText(yes, "label", "分享", { fontSize: 34, color: "#ffffff", bold: true, outline: LABEL_OUTLINE });
+  makeButton(yes, root, RecordScreen.componentName, "YesScreen");
+  const no = addPicture(director, box, "X", SCENE_ART.btnClose, { x: 250, y: 170 });
+  makeButton(no, root, RecordScreen.componentName, "NoScreen");
+  return root;
 }
