@@ -272,6 +272,8 @@ function addPanels(director: Director, canvas: Node, game: GameScene): void {
   game.saveDressUpPanel = addSavePrompt(director, canvas);
   game.clearDressupPanel = addClearPrompt(director, canvas);
   const shot = addScreenShotParts(director, canvas);
+  shot.panel.zIndex = 5;
+  shot.sucRemind.zIndex = 10;
   game.saveScreenShotPanel = shot.panel;
   game.sucRemind = shot.sucRemind;
   const shop = laterPanel(director, canvas, "shopPanel", GAME_TEXT.shopTitle, "BtnCloseShop");
