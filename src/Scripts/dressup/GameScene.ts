@@ -6,6 +6,7 @@
 import { Component } from "../../engine/Component";
 import { RecordButton } from "../../ADScript/RecordButton";
 import { ScreenShotPanel } from "../../ADScript/ScreenShotPanel";
+import { generateJpegData } from "../../ADScript/screenShot";
 import { Animation } from "../../engine/components/Animation";
 import type { Button } from "../../engine/components/Button";
 import { Label } from "../../engine/components/Label";
@@ -1098,6 +1099,11 @@ export class GameScene extends Component implements TabHost, GridHost {
 
   BtnRecorderClick(): void {
     this.recordButton?.BtnRecorderClick();
+  }
+
+  /** vivo: the photo's pixels as the album's JPEG. */
+  GenerateJpegData(pixels: Uint8Array, width: number, height: number): void {
+    generateJpegData(gm, pixels, width, height);
   }
 
   UpdateRecordBtn(): void {

@@ -214,6 +214,26 @@ describe("sharing the recording from the preview", () => {
     expect(game.events()).toEqual(["ttgirlcamera", "ttgirlshare"]);
   });
 
+  it.each([
+    ["girl", true, ["tt_TrueFacePhoto", "ttgirlcamera", "ttgirlphoto", "ttgirlshare"]],
+    ["thing", false, ["ttthingcamera", "ttthingphoto", "ttthingshare"]],
+  ] as const)("a %s scene counts its photo events (true face %s)", async (sceneKind, trueFace, events) => {
+    const game = await photoGame({ ...tt, sceneKind, autoStartRecording: false });
+    game.probe.trueFace = trueFace;
+    game.tap("photoBtn");
+    game.tap("saveScreenShotPanel/saveBtn");
+    game.tap("saveScreenShotPanel/shareBtn");
+    expect(game.events()).toEqual(events);
+  });
+
+  it("counts nothing in the desktop preview", async () => {
+    const game = await photoGame({ ...tt, desktopPreview: true });
+    game.probe.trueFace = true;
+    game.tap("photoBtn");
+    game.tap("saveScreenShotPanel/saveBtn");
+    expect(game.events()).toEqual([]);
+  });
+
   it('inside the "live_stream" app the preview offers no game share', async () => {
     const game = await recordingGame({ fakeHost: { systemInfo: { appName: "live_stream" } } });
     game.tap("photoBtn");
