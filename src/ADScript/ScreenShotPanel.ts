@@ -56,6 +56,8 @@ export interface ScreenShotSceneParts {
   generalRemind?: Node | null;
   /** before the capture: the dress-up scene lifts its person to y 0, the decoration scene hides its delete area */
   beforeShot?: () => void;
+  /** before the game share: the decoration scene hides its delete area */
+  beforeShare?: () => void;
   /** after the preview closed: the dress-up scene puts its persons back */
   onClosed?: () => void;
   /** the dress-up scene's true-face view is on */
@@ -252,6 +254,7 @@ export class ScreenShotPanel extends Component {
 
   /** Both game-share buttons. */
   BtnShareApp(e?: EventTouch | null): void {
+    this.parts?.beforeShare?.();
     this.rest(pressedButton(e), SHARE_APP_REST_S);
     gm.audioManager?.PlayClickSound();
     gm.ShareApp();

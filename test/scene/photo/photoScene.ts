@@ -39,6 +39,8 @@ export class PhotoProbe extends Component {
   sucRemind: Node | null = null;
   generalRemind: Node | null = null;
   trueFace = false;
+  /** times the scene was asked to get out of the way of a share */
+  sharesPrepared = 0;
   autoStartRecording = true;
   private shot: ScreenShotPanel | null = null;
   private recordBtn: RecordButton | null = null;
@@ -60,6 +62,7 @@ export class PhotoProbe extends Component {
         if (this.person) this.person.y = PERSON_REST_Y;
       },
       trueFaceOn: () => this.trueFace,
+      beforeShare: () => this.sharesPrepared++,
     });
     this.recordBtn = this.node.findDeep("recordBtn")?.getComponent(RecordButton) ?? null;
     this.recordBtn?.wire({ sceneKind: this.sceneKind, generalRemind: this.generalRemind });

@@ -224,6 +224,7 @@ describe("sharing the recording from the preview", () => {
     game.tap("saveScreenShotPanel/saveBtn");
     game.tap("saveScreenShotPanel/shareBtn");
     expect(game.events()).toEqual(events);
+    expect(game.probe.sharesPrepared).toBe(1);
   });
 
   it("counts nothing in the desktop preview", async () => {
