@@ -242,6 +242,7 @@ export class GameManager {
   /** the last capture's pixels: RGBA rows (apk) or JPEG bytes (vivo) */
   picData: Uint8Array | null = null;
   tmpPath: string | null = null;
+  /** the last capture as taken (RGBA rows and size): the desktop download and the mini-game temporary file come from it */
   imageData: unknown = null;
   filePath: string | null = null;
   /** size of picData */
