@@ -4,6 +4,7 @@
 import { resolve } from "node:path";
 import { build } from "vite";
 import { launchBrowser, openPage, PROJECT_ROOT, servePreview } from "../test/e2e/browser";
+import { captureBench } from "./capture";
 
 const OUT_DIR = "test-output/bench-dist";
 const COUNTS = [500, 2000, 5000];
@@ -127,6 +128,7 @@ async function main(): Promise<void> {
   } finally {
     await served.close();
   }
+  await captureBench();
 }
 
 main().catch((e) => {
