@@ -24,6 +24,7 @@ import { GameScene } from "../Scripts/dressup/GameScene";
 import { SecondItem } from "../Scripts/dressup/SecondItem";
 import { SecondItemRemark } from "../Scripts/dressup/SecondItemRemark";
 import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame, soundClip } from "./build";
+import { addGameSceneChannelParts } from "./channelParts";
 import { buildGeneralRemind } from "./templates/GeneralRemind";
 import { addPersonLayers } from "./templates/person";
 import { addRecordButton, addScreenShotParts } from "./templates/screenShotPanel";
@@ -78,6 +79,8 @@ export function buildGameScene(director: Director): Scene {
   addPictureArea(director, canvas, game);
   addHolder(director, canvas, game);
   addTopHolder(director, canvas, game);
+  // the OPPO icon ad and native panels sit under the scene's own panels
+  addGameSceneChannelParts(director, canvas);
   addPanels(director, canvas, game);
   game.badgeFactory = () => picture(director, "new", SCENE_ART.newBadge);
   return scene;
