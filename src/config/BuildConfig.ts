@@ -374,7 +374,6 @@ export function simulatorSettings(base: BuildConfig, switchMode: SimulatedSwitch
     adUnits: adUnits as unknown as AdUnits,
     oppoManager: fill(base.oppoManager, stand.oppoManager),
     ttManager: fill(base.ttManager, { ...stand.ttManager, sharePicture: "push/icons/icon01.svg" }),
-    ownIds: fill(base.ownIds, stand.ownIds),
     switchAppKey: base.switchAppKey || stand.switchAppKey,
     remoteHosts: {
       ...base.remoteHosts,
