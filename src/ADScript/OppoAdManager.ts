@@ -7,8 +7,8 @@ import type { SpriteFrame } from "../engine/resources/SpriteFrame";
 import type { BannerAd, RewardedVideoAd } from "../platform/hosts/HostTypes";
 import type { GamePortalAd, NativeAd, NativeAdItem, QuickGameHost } from "../platform/hosts/QuickGameHost";
 import type { Logger } from "../platform/Logger";
+import { storedNumber } from "../platform/storedNumber";
 import { guardedHostCall, type FacadeContext, type VideoCallback } from "./FacadeContext";
-import { readStoredInt } from "./storedCounts";
 
 export const OppoKey = {
   pellDay: "hc_pell_day",
@@ -117,7 +117,7 @@ export class OppoAdManager {
       storage.setItem(OppoKey.nativeCount, String(DAILY_NATIVE_COUNT));
     }
     storage.setItem(OppoKey.bannerCount, String(BANNER_HIDES_PER_RUN));
-    this.nativeCount = readStoredInt(storage.getItem(OppoKey.nativeCount));
+    this.nativeCount = storedNumber(storage.getItem(OppoKey.nativeCount));
     if (this.nativeCount === null) this.log.warn("OPPO native count is unreadable; left as stored until a new day");
     this.bannerCount = BANNER_HIDES_PER_RUN;
   }

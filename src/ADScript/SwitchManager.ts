@@ -6,9 +6,9 @@
 import { Component } from "../engine/Component";
 import type { HttpCallback } from "../platform/Http";
 import { localDay } from "../platform/Clock";
+import { storedNumber } from "../platform/storedNumber";
 import { world } from "../world";
 import { ExterACR } from "./ExterACR";
-import { readStoredInt } from "./storedCounts";
 import {
   MAX_ANSWER_LENGTH,
   parseSwitchAnswer,
@@ -101,7 +101,7 @@ export class SwitchManager extends Component {
       storage.setItem(SwitchStoreKey.nativeCount, "1");
       return;
     }
-    const stored = readStoredInt(storage.getItem(SwitchStoreKey.nativeCount));
+    const stored = storedNumber(storage.getItem(SwitchStoreKey.nativeCount));
     if (stored !== null) this.MaxNum = stored;
   }
 }
