@@ -160,6 +160,18 @@ describe("the grid", () => {
     expect(game.find("secondScrollView1/content")!.children).toHaveLength(42);
   });
 
+  it("after quick tab changes every cell shows its own entry's picture", async () => {
+    const game = await enterDressUp();
+    const s = scene(game);
+    const strip = tabs(game);
+    s.OnTabTap(strip.tabOf(GIRL_TABS.hair)!);
+    s.OnTabTap(strip.tabOf(GIRL_TABS.eye)!);
+    game.run(100);
+    const shown = grid(game).items.filter((c) => c.node.active && c.entry);
+    expect(shown.length).toBeGreaterThan(0);
+    for (const c of shown) expect(c.frame?.path).toBe(`girl/eye/${c.frameName}`);
+  });
+
   it("rows outside the view are left out of drawing", async () => {
     const game = await enterDressUp();
     openTab(game, GIRL_TABS.hair);
