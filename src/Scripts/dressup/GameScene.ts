@@ -445,15 +445,6 @@ export class GameScene extends Component implements TabHost, GridHost {
     if (gm.channel === "apk" && !gm.packName.includes("nearme")) ads?.ShowInterstitial(-1);
   }
 
-  /** Where promotion is allowed, the promotion controller on pushNode; on oppo its drawer. */
-  private startPromotion(): void {
-    const pushNode = this.node.findDeep("pushNode");
-    if (!pushNode?.active || !gm.isSupportPush) return;
-    const ctl = pushNode.getComponent<Component & { CreateDrawerPush?(y: number): void }>("PushNodeCtl");
-    gm.pushCtl = ctl;
-    if (ctl && gm.channel === "oppo") ctl.CreateDrawerPush?.(0);
-  }
-
   /** The photo preview captures the picture area with the girl lifted to y 0; closing puts both persons back. */
   private wirePhotos(): void {
     this.shot = this.saveScreenShotPanel?.getComponent(ScreenShotPanel) ?? null;
@@ -473,6 +464,15 @@ export class GameScene extends Component implements TabHost, GridHost {
     });
     this.recordButton = this.node.findDeep("recordBtn")?.getComponent(RecordButton) ?? null;
     this.recordButton?.wire({ sceneKind: "girl", generalRemind: this.generalRemind });
+  }
+
+  /** Where promotion is allowed, the promotion controller on pushNode; on oppo its drawer. */
+  private startPromotion(): void {
+    const pushNode = this.node.findDeep("pushNode");
+    if (!pushNode?.active || !gm.isSupportPush) return;
+    const ctl = pushNode.getComponent<Component & { CreateDrawerPush?(y: number): void }>("PushNodeCtl");
+    gm.pushCtl = ctl;
+    if (ctl && gm.channel === "oppo") ctl.CreateDrawerPush?.(0);
   }
 
   /** tt: the scene records from its start; a stopped recording offers itself through the dialog. */
