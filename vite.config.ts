@@ -5,6 +5,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { resolveBuildConfig } from "./src/config/BuildConfig";
 import { APP_ICONS, BACKGROUND_COLOR, THEME_COLOR } from "./tools/art/appIconFiles";
 import { devRemoteHost } from "./tools/devRemote";
+import { simulatedServices } from "./tools/devServer/simulatedServices";
 
 /** Files of resources/ that belong to the generator, not to the game. */
 const NOT_SHIPPED = [".stamp"];
@@ -69,7 +70,7 @@ export default defineConfig(({ mode }) => {
   const { config } = resolveBuildConfig(loadEnv(mode, process.cwd(), "VITE_"));
   return {
     publicDir: "resources",
-    plugins: [devRemoteHost(), dropGeneratorFiles(), ...(config.installable ? installablePage() : [])],
+    plugins: [devRemoteHost(), simulatedServices(), dropGeneratorFiles(), ...(config.installable ? installablePage() : [])],
     build: { outDir: "dist", emptyOutDir: true, chunkSizeWarningLimit: 2000 },
     server: { port: 5173, strictPort: false },
     preview: { port: 4173 },

@@ -9,6 +9,7 @@ import type { Manifest } from "./engine/resources/Manifest";
 import { PackageDownloader } from "./engine/resources/PackageDownloader";
 import { Resources, type ResourceSource } from "./engine/resources/Resources";
 import type { Platform } from "./platform/Platform";
+import { installVideoHooks } from "./ADScript/videoHooks";
 import { registerScenes } from "./scenes";
 import { RESOURCE_PACKAGES } from "./scenes/packages";
 import { registerTemplates } from "./scenes/templates";
@@ -42,6 +43,8 @@ export function createGame(opts: CreateGameOptions): World {
   const downloader = new PackageDownloader(director.resources, RESOURCE_PACKAGES);
   const world: World = { config, platform, director, gm, configCat, downloader };
   installWorld(world);
+  // A native host may report a video at any moment, so its hooks are there from the start.
+  installVideoHooks(platform.hosts.hooks);
   return world;
 }
 

@@ -2,6 +2,7 @@
 // view, the game world on its director, then the first scene. With ?test the page also offers
 // window.__game to browser tests. A new build waiting from an earlier visit takes over first.
 
+import { installSimulatorActions } from "./ADScript/simulatorActions";
 import { isDevServer } from "./config/BuildConfig";
 import { DirectorEvent } from "./engine/Director";
 import { startBrowserGame } from "./engine/pixi/BrowserGame";
@@ -39,6 +40,7 @@ function boot(): void {
     screen,
     setup(director, view) {
       const world = createGame({ config, platform, director });
+      installSimulatorActions(platform.hostSimulator);
       if (new URLSearchParams(location.search).has("test")) window.__game = createPageTestApi(world, view.pagePoint);
       // the offline copy is fetched once the menu is up, so it never slows the first screens
       const registerOnMenu = (name: string) => {

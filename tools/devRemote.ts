@@ -16,6 +16,8 @@ const ICON_FOLDER = join(ROOT, "resources", "push", "icons");
 /** Addresses the page asks for (relative to the page: the build's hosts are "" in dev). */
 const CATALOGUES = new Set(["/pushMsg.json", "/oppo/pushMsg.json", "/apk/pushMsg.json", "/apk/vivo/pushMsg.json"]);
 const OPPO_SWITCHES = "/oppo/configLunaqua.json";
+/** The promotion on, and the OPPO banner controller started from the menu. */
+const OPPO_SWITCH_FILE = { isSupportPush: true, isSupportBanner: true, isBannerFirst: true, isBannerRefreshByScene: true };
 const ICON = /^\/icons\/(icon\d\d)\.png$/;
 
 export function devRemoteHost(): Plugin {
@@ -32,7 +34,7 @@ export function devRemoteHost(): Plugin {
         };
         try {
           if (CATALOGUES.has(path)) return send("application/json", readFileSync(CATALOGUE_FILE));
-          if (path === OPPO_SWITCHES) return send("application/json", JSON.stringify({ isSupportPush: true }));
+          if (path === OPPO_SWITCHES) return send("application/json", JSON.stringify(OPPO_SWITCH_FILE));
           const icon = ICON.exec(path);
           // the generator draws the icons as SVG; the page decodes them by their type
           if (icon) return send("image/svg+xml", readFileSync(join(ICON_FOLDER, icon[1] + ".svg")));

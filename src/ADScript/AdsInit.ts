@@ -5,7 +5,6 @@
 import { Component } from "../engine/Component";
 import { world } from "../world";
 import { a_Type, ExterACR, MyExterACR, publishMyExterACR } from "./ExterACR";
-import { installVideoHooks } from "./videoHooks";
 
 export class AdsInit extends Component {
   static override componentName = "AdsInit";
@@ -19,8 +18,6 @@ export class AdsInit extends Component {
     if (MyExterACR() === facade) return;
     facade.m_Type = this.targetType;
     publishMyExterACR(facade);
-    // The native host may report videos from now on.
-    installVideoHooks(world.platform.hosts.hooks);
     facade.Init();
     world.platform.log.log("facade type " + a_Type[this.targetType]);
   }

@@ -6,9 +6,9 @@ import type { Node } from "../engine/Node";
 import type { AdsManagerHandle } from "../Scripts/GameManager/handles";
 import { GeneralRemind } from "../Scripts/shell/GeneralRemind";
 import { RemindKind } from "../Scripts/shell/remindRules";
-import { gm, world } from "../world";
+import { gm } from "../world";
 import { MyExterACR, type ExterACR } from "./ExterACR";
-import { grantVideoReward, installVideoHooks } from "./videoHooks";
+import { grantVideoReward } from "./videoHooks";
 
 /** What the next granted video rewards. */
 export const LockType = { item: 1, outfitSet: 2, gift: 3, callMessage: 4 } as const;
@@ -23,11 +23,6 @@ export class AdsManager implements AdsManagerHandle {
   lockType: number = LockType.item;
   /** false on tt when its remote settings say so: a failed item video then only shows an interstitial */
   isRealUnlock = true;
-
-  constructor() {
-    // The native host may report videos as soon as ads can be asked for.
-    if (world) installVideoHooks(world.platform.hosts.hooks);
-  }
 
   /** The facade the loading scene published; none (logged) before it started. */
   private facade(what: string): ExterACR | null {

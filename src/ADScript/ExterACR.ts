@@ -4,6 +4,7 @@
 // request does nothing and a rewarded video is granted at once.
 
 import type { FacadeTypeName } from "../config/BuildConfig";
+import type { SpriteFrame } from "../engine/resources/SpriteFrame";
 import type { NativeAd } from "../platform/hosts/QuickGameHost";
 import { world } from "../world";
 import { AndroidManager } from "./AndroidManager";
@@ -51,7 +52,7 @@ export class ExterACR implements NativeAdSlots {
   VivonativeAd: NativeAd | null = null;
   VivonativeId: string | null = null;
   /** its picture; empty means no native ad is ready */
-  VivonativeImg: string | null = null;
+  VivonativeImg: SpriteFrame | null = null;
   VivonativeTitle: string | null = null;
   VivonativeDesc: string | null = null;
   /** never filled */
@@ -70,7 +71,13 @@ export class ExterACR implements NativeAdSlots {
   }
 
   private get ctx(): FacadeContext | null {
-    return world ? { platform: world.platform, config: world.config } : null;
+    if (!world) return null;
+    const resources = world.director.resources;
+    return {
+      platform: world.platform,
+      config: world.config,
+      loadPicture: (url, cb) => resources.loadRemote(url, (err, frame) => cb(err, (frame as SpriteFrame | null) ?? null)),
+    };
   }
 
   private logLine(level: "log" | "warn" | "error", ...args: unknown[]): void {

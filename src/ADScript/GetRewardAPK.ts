@@ -2,15 +2,10 @@
 // point: the cat game while its scene runs, else the current scene.
 
 import { Component } from "../engine/Component";
-import { grantVideoReward, installVideoHooks } from "./videoHooks";
-import { world } from "../world";
+import { grantVideoReward } from "./videoHooks";
 
 export class GetRewardAPK extends Component {
   static override componentName = "GetRewardAPK";
-
-  override onLoad(): void {
-    installVideoHooks(world.platform.hosts.hooks);
-  }
 
   GetReward(): void {
     grantVideoReward();

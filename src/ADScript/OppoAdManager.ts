@@ -3,6 +3,7 @@
 // of other games.
 
 import { localDay } from "../platform/Clock";
+import type { SpriteFrame } from "../engine/resources/SpriteFrame";
 import type { BannerAd, RewardedVideoAd } from "../platform/hosts/HostTypes";
 import type { GamePortalAd, NativeAd, NativeAdItem, QuickGameHost } from "../platform/hosts/QuickGameHost";
 import type { Logger } from "../platform/Logger";
@@ -35,7 +36,7 @@ export const OppoText = {
 export interface NativeAdSlots {
   VivonativeAd: NativeAd | null;
   VivonativeId: string | null;
-  VivonativeImg: string | null;
+  VivonativeImg: SpriteFrame | null;
   VivonativeTitle: string | null;
   VivonativeDesc: string | null;
 }
@@ -48,15 +49,15 @@ export class OppoAdManager {
   gamePortalAd: GamePortalAd | null = null;
   /** the pending rewarded-video asker */
   videoCallback: VideoCallback | null = null;
-  /** native ads left today (stored) */
-  nativeCount = 0;
+  /** native ads left today (stored); null while the stored count is unreadable (it is then left alone) */
+  nativeCount: number | null = 0;
   /** banner hides left this run (stored) */
   bannerCount = 0;
   /** the last native ad */
   nativeId: string | null = null;
   nativeTitle: string | null = null;
   nativeDesc: string | null = null;
-  nativeImg: string | null = null;
+  nativeImg: SpriteFrame | null = null;
   /** until when (ms) a native ad counts as just shown */
   private nativeShownUntil = 0;
   private nativeLoadListener: ((res: { adList: NativeAdItem[] }) => void) | null = null;
@@ -116,8 +117,9 @@ export class OppoAdManager {
       storage.setItem(OppoKey.nativeCount, String(DAILY_NATIVE_COUNT));
     }
     storage.setItem(OppoKey.bannerCount, String(BANNER_HIDES_PER_RUN));
-    this.nativeCount = storedNumber(storage.getItem(OppoKey.nativeCount)) || 0;
-    this.bannerCount = storedNumber(storage.getItem(OppoKey.bannerCount)) || 0;
+    this.nativeCount = storedNumber(storage.getItem(OppoKey.nativeCount));
+    if (this.nativeCount === null) this.log.warn("OPPO native count is unreadable; left as stored until a new day");
+    this.bannerCount = BANNER_HIDES_PER_RUN;
   }
 
   private createGamePortal(host: QuickGameHost, unitId: string): void {
@@ -210,17 +212,31 @@ export class OppoAdManager {
     this.nativeId = this.slots.VivonativeId = item.adId;
     this.nativeTitle = this.slots.VivonativeTitle = item.title;
     this.nativeDesc = this.slots.VivonativeDesc = item.desc;
-    const picture = item.iconUrlList?.[0];
-    if (!picture) {
-      this.log.warn("OPPO native ad " + item.adId + " has no icon");
+    const address = item.iconUrlList?.[0];
+    const load = this.ctx.loadPicture;
+    if (!address || !load) {
+      this.log.warn("OPPO native ad " + item.adId + " has no picture to show");
       return;
     }
-    // The picture is kept by its address; whoever shows the ad draws it from there.
-    this.nativeImg = this.slots.VivonativeImg = picture;
-    ad.reportAdShow(item.adId);
+    load(address, (err, frame) => {
+      if (err || !frame) {
+        this.log.warn("OPPO native picture " + address + " failed: " + (err?.message ?? "empty"));
+        return;
+      }
+      // a newer request has replaced this ad meanwhile
+      if (this.nativeAd !== ad) return;
+      this.onNativePicture(ad, item.adId, frame);
+    });
+  }
+
+  private onNativePicture(ad: NativeAd, adId: string, frame: SpriteFrame): void {
+    this.nativeImg = this.slots.VivonativeImg = frame;
+    ad.reportAdShow(adId);
     this.slots.VivonativeAd = ad;
-    this.nativeCount -= 1;
-    this.ctx.platform.storage.setItem(OppoKey.nativeCount, String(this.nativeCount));
+    if (this.nativeCount !== null) {
+      this.nativeCount -= 1;
+      this.ctx.platform.storage.setItem(OppoKey.nativeCount, String(this.nativeCount));
+    }
     this.nativeShownUntil = this.ctx.platform.clock.now() + NATIVE_SHOWN_MS;
     this.hideBanner();
   }

@@ -14,6 +14,10 @@ export const FACADE_TYPES: readonly FacadeTypeName[] = ["DEFAULT", "Android", "o
 export const CHANNELS = ["wx", "qq", "tt", "swan", "oppo", "vivo", "apk", "ios", "h5", "mi"] as const;
 
 export type VideoOutcome = "watched" | "closed" | "failed";
+
+/** How the dev server's stand-in switch service answers the simulator. */
+export type SimulatedSwitch = "on" | "off" | "late" | "garbage";
+export const SIMULATED_SWITCHES: readonly SimulatedSwitch[] = ["on", "off", "late", "garbage"];
 export const VIDEO_OUTCOMES: readonly VideoOutcome[] = ["watched", "closed", "failed"];
 
 /** Analytics ids of one channel (nine-digit numbers as text). */
@@ -109,6 +113,8 @@ export interface BuildConfig {
   ttManager: TtManagerSettings;
   /** Application key of the remote switch service (32 hexadecimal characters). */
   switchAppKey: string;
+  /** Seconds of recording between the loading scene's replay prompts (facade type tt); 0: no prompt. */
+  recordPromptSeconds: number;
   /** This game's own ids, so the promotion never advertises the game itself. */
   ownIds: { wx: string; oppoPackage: string; androidPackage: string };
   /**
@@ -172,6 +178,7 @@ export function defaultBuildConfig(): BuildConfig {
       moreGameQuery: "",
     },
     switchAppKey: "",
+    recordPromptSeconds: 0,
     ownIds: { wx: "", oppoPackage: "", androidPackage: "com.lunaqua.dressup" },
     installable: true,
     promotionSubChannel: "",
@@ -304,6 +311,8 @@ export interface PageOverrides {
   screen: { width: number; height: number } | null;
   /** How the simulated host ends the next rewarded videos. */
   video: VideoOutcome | null;
+  /** How the dev server's switch service answers (default "off"). */
+  switchMode: SimulatedSwitch;
   /** The dev page asked for the host simulator (any host override given). */
   simulateHosts: boolean;
   /** Query values that were ignored. */
@@ -315,7 +324,7 @@ export interface PageOverrides {
  * settings. Only the dev server honours it: a shipped build must not be switched by a link.
  */
 export function applyPageQuery(base: BuildConfig, search: string, isDev: boolean = isDevServer()): PageOverrides {
-  const result: PageOverrides = { config: base, screen: null, video: null, simulateHosts: false, ignored: [] };
+  const result: PageOverrides = { config: base, screen: null, video: null, switchMode: "off", simulateHosts: false, ignored: [] };
   if (!isDev) return result;
   const query = new URLSearchParams(search);
   const config: BuildConfig = { ...base };
@@ -347,8 +356,44 @@ export function applyPageQuery(base: BuildConfig, search: string, isDev: boolean
       result.simulateHosts = true;
     } else result.ignored.push("video=" + video);
   }
-  result.config = config;
+  const switchMode = query.get("switch");
+  if (switchMode !== null) {
+    if ((SIMULATED_SWITCHES as readonly string[]).includes(switchMode)) result.switchMode = switchMode as SimulatedSwitch;
+    else result.ignored.push("switch=" + switchMode);
+  }
+  result.config = result.simulateHosts ? simulatorSettings(config, result.switchMode) : config;
   return result;
+}
+
+/** The dev server's stand-ins for the switch and city-limit services. */
+const SIMULATED_SERVICES = "/__sim/";
+
+/**
+ * The settings the dev page's host simulator runs with: every id the build left empty gets a
+ * stand-in of the right form, so each channel flow can be walked by hand, and the switch
+ * services point at the dev server's stand-ins. What the build sets is kept.
+ */
+export function simulatorSettings(base: BuildConfig, switchMode: SimulatedSwitch): BuildConfig {
+  const stand = testBuildConfig();
+  const fill = <T extends object>(own: T, standIn: T): T => {
+    const out = { ...own } as Record<string, unknown>;
+    for (const [k, v] of Object.entries(standIn)) if (out[k] === "" || (Array.isArray(out[k]) && (out[k] as unknown[]).length === 0)) out[k] = v;
+    return out as T;
+  };
+  const adUnits = { ...base.adUnits } as Record<string, object>;
+  for (const [channel, units] of Object.entries(stand.adUnits)) adUnits[channel] = fill(adUnits[channel] ?? {}, units);
+  return {
+    ...base,
+    adUnits: adUnits as unknown as AdUnits,
+    oppoManager: fill(base.oppoManager, stand.oppoManager),
+    ttManager: fill(base.ttManager, { ...stand.ttManager, sharePicture: "push/icons/icon01.svg" }),
+    switchAppKey: base.switchAppKey || stand.switchAppKey,
+    remoteHosts: {
+      ...base.remoteHosts,
+      switchService: base.remoteHosts.switchService || `${SIMULATED_SERVICES}switch/${switchMode}/`,
+      cityLimitService: base.remoteHosts.cityLimitService || `${SIMULATED_SERVICES}city/`,
+    },
+  };
 }
 
 /**

@@ -161,7 +161,7 @@ export class FakeHttp implements HttpClient {
 
   private send(req: HttpRequest, cb: HttpCallback, opts?: HttpOptions): void {
     this.requests.push(req);
-    this.hostLog.push({ kind: "http", method: req.method, url: req.url, fields: req.fields });
+    this.hostLog.push({ kind: "http", method: req.method, url: req.url, fields: req.fields, timeoutMs: opts?.timeoutMs });
     const deadline = opts?.timeoutMs ? this.now() + opts.timeoutMs : Number.POSITIVE_INFINITY;
     const pending = { req, cb, deadline };
     if (this.held.some((h) => matches(h, req.url))) this.waiting.push(pending);

@@ -22,6 +22,7 @@ import { CollectingLogger, type Logger } from "./Logger";
 import { MathRandom, SeededRandom, type RandomSource } from "./Random";
 import { BrowserStore, MemoryBacking, MemoryStore, type KeyValueStore, type StorageBacking } from "./Storage";
 import { BrowserPage } from "./hosts/browser/BrowserPage";
+import { SimulatedHostView, type HostSimulatorActions } from "./hosts/browser/SimulatedHostView";
 import {
   PageIosBridge,
   PageNativeBridge,
@@ -52,6 +53,8 @@ export interface Platform {
   desktopPreview: boolean;
   /** Delivers the host and http completions that are due; the harness calls it once per step. */
   drain(): number;
+  /** The dev page's host simulator, where the game offers its channel flows as buttons; none elsewhere. */
+  hostSimulator?: HostSimulatorActions | null;
 }
 
 /** Every fake host exists, reachable for scripting, even when `hosts` leaves it out. */
@@ -214,13 +217,22 @@ export function isDesktopPreview(hosts: Pick<Hosts, "native" | "ios" | "miniGame
   return true;
 }
 
+/** The simulated quick-game host's native ad, with a picture the dev server has. */
+const SIMULATED_NATIVE_ADS = [
+  { adId: "sim-native-1", title: "萌宠乐园", desc: "来和小猫一起玩吧", iconUrlList: ["push/icons/icon03.svg"], imgUrlList: ["push/icons/icon03.svg"] },
+];
+
 function simulatedHosts(config: BuildConfig, opts: BrowserPlatformOptions, page: BrowserPage, hostLog: HostLog, log: Logger) {
   const queue = new DeferredQueue(
     (drain) => setTimeout(drain, 0),
     (e) => log.error("simulated host callback failed:", e),
   );
-  const script: FakeHostScript = { video: opts.video ?? "watched" };
+  const script: FakeHostScript = { video: opts.video ?? "watched", nativeAds: SIMULATED_NATIVE_ADS };
   const set = makeFakeHosts(config.channel, { hostLog, queue, script, screen: pageScreen() });
+  const view = new SimulatedHostView(hostLog, () => {
+    const info = set.miniGame.getSystemInfo();
+    return { width: info.windowWidth, height: info.windowHeight };
+  });
   // What the simulated host would show, shown for real, so QA sees toasts and the call trail.
   hostLog.onEntry((e) => {
     console.info("[host]", e);
@@ -228,10 +240,12 @@ function simulatedHosts(config: BuildConfig, opts: BrowserPlatformOptions, page:
   });
   const picked = pickHosts(set, config.channel, config.facadeType, false);
   return {
-    hosts: { ...picked, page, hooks: new WindowHooks() } as Hosts,
+    // the simulated native side calls the hooks it was made with, so the game installs them there
+    hosts: { ...picked, page, hooks: set.hooks } as Hosts,
     analytics: new RecordingAnalytics(hostLog),
     desktopPreview: false,
     drain: () => queue.drain(),
+    hostSimulator: view,
   };
 }
 

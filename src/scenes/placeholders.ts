@@ -5,6 +5,7 @@ import type { Director } from "../engine/Director";
 import { Scene } from "../engine/Scene";
 import { PlaceholderScene } from "../Scripts/shell/PlaceholderScene";
 import { addPicture, addText, fillParent, makeButton } from "./build";
+import { addGameSceneChannelParts } from "./channelParts";
 
 export const PLACEHOLDER_SCENES: Readonly<Record<string, string>> = {
   GameScene: "换装游戏",
@@ -23,5 +24,6 @@ export function buildPlaceholderScene(director: Director, name: string): Scene {
   const back = addPicture(director, canvas, "btnBack", SCENE_ART.btnBack, { y: -240 });
   makeButton(back, canvas, "PlaceholderScene", "BtnBack");
   canvas.addComponent(PlaceholderScene);
+  addGameSceneChannelParts(director, canvas);
   return scene;
 }

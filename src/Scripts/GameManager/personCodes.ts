@@ -52,7 +52,7 @@ function sexPrefix(sex: number): string {
  */
 export function pathByType(letter: PartLetter, sex: number): string {
   if (letter in DECORATION_FOLDERS) return "decoration/" + DECORATION_FOLDERS[letter];
-  if (letter === "t") return "decoration/bg/";
+  if (letter === "t" || letter === "T") return "decoration/bg/";
   return sexPrefix(sex) + (FOLDER_BY_LETTER[letter.toLowerCase()] ?? "");
 }
 

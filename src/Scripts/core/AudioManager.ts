@@ -64,8 +64,8 @@ export class AudioManager extends Component {
   }
 
   /**
-   * Plays clip on channel. A one-shot always restarts from the beginning; a looping clip that
-   * already plays on the channel goes on undisturbed.
+   * Plays clip on channel. A one-shot always restarts from the beginning; asked to loop a clip
+   * the channel already plays, the channel goes on undisturbed.
    */
   PlaySound(channel: number, clip: number, loop: boolean): void {
     if (!gm.audioOn) return;
@@ -74,7 +74,7 @@ export class AudioManager extends Component {
       return;
     }
     const ch = (this.channels[channel] ??= { clip: -1, loop: false, voice: -1 });
-    if (loop && ch.clip === clip && ch.loop && this.sounds(ch)) return;
+    if (loop && ch.clip === clip && this.sounds(ch)) return;
     this.stopChannel(ch);
     ch.clip = clip;
     ch.loop = loop;

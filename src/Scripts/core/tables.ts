@@ -156,9 +156,16 @@ export function mainMenuTablesReady(gm: GameManager): boolean {
 /** The sign-in table split by type, in file order: type 0 the series, type 1 the gift sets; the rest dropped. */
 export function splitSignTable(entries: readonly SignEntry[]): { signMsg: SignEntry[]; giftMsg: SignEntry[] } {
   return {
-    signMsg: entries.filter((e) => Number(e.type) === 0),
-    giftMsg: entries.filter((e) => Number(e.type) === 1),
+    signMsg: entries.filter((e) => hasType(e, 0)),
+    giftMsg: entries.filter((e) => hasType(e, 1)),
   };
+}
+
+/** A missing, null or empty type is no type at all (Number would read it as 0). */
+function hasType(entry: SignEntry, type: number): boolean {
+  const t: unknown = entry?.type;
+  if (typeof t === "number") return t === type;
+  return typeof t === "string" && t.trim() !== "" && Number(t) === type;
 }
 
 /** The sign-in table, at every start of the loading scene, into `signMsg` and `giftMsg`. */

@@ -29,6 +29,7 @@ describe("OPPO manager", () => {
   it.each([
     ["a new day sets the native count to 8", "1", "3", "8"],
     ["the same day keeps the stored count", today(), "3", "3"],
+    ["an unreadable count the same day is left as it is", today(), "many", "many"],
   ])("%s", async (_what, storedDay, storedCount, count) => {
     const game = await adsGame({ facadeType: "oppo", storage: { [OppoKey.pellDay]: storedDay, [OppoKey.nativeCount]: storedCount } });
     expect(game.storage.get(OppoKey.pellDay)).toBe(today());
@@ -37,7 +38,7 @@ describe("OPPO manager", () => {
   });
 
   it("a native ad shown counts down the day's native ads and hides the banner", async () => {
-    const game = await adsGame({ facadeType: "oppo" });
+    const game = await adsGame({ facadeType: "oppo", remotePictures: { "native-icon-1.png": { width: 120, height: 120 } } });
     game.run(100);
     const log = game.since();
     game.facade.OBInsAD();
@@ -50,11 +51,30 @@ describe("OPPO manager", () => {
     expect(manager.nativeShown).toBe(false);
   });
 
+  it("a native ad whose picture fails to load is not counted as shown", async () => {
+    const game = await adsGame({ facadeType: "oppo", remotePictures: { "native-icon-1.png": "fail" } });
+    game.run(100);
+    game.facade.OBInsAD();
+    game.run(100);
+    expect(game.storage.get(OppoKey.nativeCount)).toBe("8");
+    expect(game.facade.VivonativeImg).toBeNull();
+    expect(game.hostLog.filter((e) => e.kind === "nativeAd" && e.op === "reportShow")).toEqual([]);
+  });
+
   it("on a host below version 1090 there is no drawer, and showing it does nothing", async () => {
     const game = await adsGame({ facadeType: "oppo", fakeHost: { systemInfo: { platformVersionCode: 1080 } } });
     game.facade.OBShowgamePortalAD();
     game.facade.CTShowgamePortalAD();
     expect(game.hostLog.filter((e) => e.kind === "gamePortal")).toEqual([]);
+  });
+
+  it("an ad service that fails to start still gets its ads; a drawer that errs says so", async () => {
+    const game = await adsGame({ facadeType: "oppo", channel: "oppo", fakeHost: { adService: "fail", gamePortal: "fail" } });
+    game.run(100);
+    const manager = game.facade._target as OppoAdManager;
+    expect([!!manager.bannerAd, !!manager.videoAd]).toEqual([true, true]);
+    expect(toasts(game)).toContain(OppoText.noPortal);
+    expect(game.errors).toEqual([]);
   });
 
   it("with no video ad: the toast and no answer", async () => {

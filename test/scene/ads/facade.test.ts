@@ -7,6 +7,7 @@ import { a_Type, ExterACR, MyExterACR, playForcedVideo } from "../../../src/ADSc
 import { OppoText } from "../../../src/ADScript/OppoAdManager";
 import { TtText } from "../../../src/ADScript/TtAdManager";
 import { AudioClip } from "../../../src/engine/resources/AudioClip";
+import { startGame } from "../../../src/testing";
 import { adsGame } from "./adsGame";
 
 const results = () => {
@@ -127,6 +128,12 @@ describe("Android: the host bridge", () => {
     expect(game.director.audio.getState(id)).toBe("paused");
   });
 
+  it("the hooks are there at program start, before any scene has run", async () => {
+    const game = await startGame({ facadeType: "Android" });
+    const hooks = game.platform.fakes.hooks;
+    expect(["VideoCallback", "VideoShowCallback", "VideoCloseCallback", "GetRewardAPK"].filter((h) => !hooks.has(h))).toEqual([]);
+  });
+
   it("VideoCallback and GetRewardAPK reward the current scene; GetRewardAPK pays the cat game while it runs", async () => {
     const game = await adsGame({ facadeType: "Android" });
     const hooks = game.platform.fakes.hooks;
@@ -156,7 +163,7 @@ describe("oppo: the quick-game manager", () => {
   });
 
   it("OBInsAD asks for a native ad into the facade's shared slots instead of an interstitial", async () => {
-    const game = await adsGame({ facadeType: "oppo" });
+    const game = await adsGame({ facadeType: "oppo", remotePictures: { "native-icon-1.png": { width: 120, height: 120 } } });
     game.run(100);
     const log = game.since();
     game.facade.OBInsAD();
@@ -164,7 +171,7 @@ describe("oppo: the quick-game manager", () => {
     expect(log("interstitial")).toEqual([]);
     expect(log("nativeAd", "reportShow")).toHaveLength(1);
     expect(game.facade.VivonativeId).toBe("native-1");
-    expect(game.facade.VivonativeImg).toBe("native-icon-1.png");
+    expect(game.facade.VivonativeImg?.path).toBe("native-icon-1.png");
     expect(game.facade.VivonativeAd).not.toBeNull();
   });
 });

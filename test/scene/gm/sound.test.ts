@@ -163,6 +163,13 @@ describe("effect player", () => {
     expect(effects.channels[3]?.clip).toBe(-1);
   });
 
+  it("asked to loop the clip its channel is playing, the channel goes on without a restart", () => {
+    const { effects, ops } = soundWorld();
+    effects.PlaySound(1, 2, false);
+    effects.PlaySound(1, 2, true);
+    expect(ops()).toEqual(["playEffect sound/photo"]);
+  });
+
   it("with sound off nothing plays; negative indexes are refused with a log line", () => {
     const { w, effects, ops } = soundWorld();
     effects.PlaySound(-1, 0, false);

@@ -87,6 +87,12 @@ describe("sign-in table", () => {
     });
   });
 
+  it("drops entries without a type instead of reading them as type 0", () => {
+    const untyped = [{ name: "x", gifts: [] }, { name: "y", type: null, gifts: [] }, { name: "z", type: "", gifts: [] }];
+    const kept = { name: "k", type: 0, gifts: [] };
+    expect(splitSignTable([...untyped, kept] as unknown as SignEntry[])).toEqual({ signMsg: [kept], giftMsg: [] });
+  });
+
   it("is read at every start: this build's series 10 and gift set 20", () => {
     const w = makeGmWorld();
     loadSignTable(w.gm);

@@ -129,6 +129,7 @@ describe("GetPathByType", () => {
     ["u", 1, "girl/body/"],
     ["t", 1, "decoration/bg/"],
     ["t", 2, "decoration/bg/"],
+    ["T", 1, "decoration/bg/"],
     ["0a", 1, "decoration/bg/"],
     ["0b", 0, "decoration/tex/"],
     ["0c", 2, "decoration/animal/"],

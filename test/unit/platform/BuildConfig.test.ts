@@ -72,6 +72,19 @@ describe("dev page query", () => {
     expect([o.video, o.screen, o.simulateHosts]).toEqual([null, null, false]);
   });
 
+  it("the host simulator fills the empty ids and points the switch at the dev server's stand-in", () => {
+    const own = { ...base, oppoManager: { ...base.oppoManager, appId: "87654321" } };
+    const o = applyPageQuery(own, "?channel=oppo&facade=oppo&switch=on", true);
+    expect(o.config.oppoManager.appId).toBe("87654321");
+    expect(o.config.oppoManager.banner).toMatch(/^\d{6}$/);
+    expect(o.config.ttManager.video).toMatch(/^[a-z0-9]{18}$/);
+    expect(o.config.switchAppKey).toMatch(/^[0-9a-f]{32}$/);
+    expect(o.config.remoteHosts).toMatchObject({ switchService: "/__sim/switch/on/", cityLimitService: "/__sim/city/" });
+    expect(applyPageQuery(base, "?switch=loud", true).ignored).toEqual(["switch=loud"]);
+    // without a host override the build's own (empty) settings stand
+    expect(applyPageQuery(base, "?screen=768x1024", true).config.switchAppKey).toBe("");
+  });
+
   it("a screen shape alone keeps the real hosts", () => {
     const o = applyPageQuery(base, "?screen=768x1024", true);
     expect(o.screen).toEqual({ width: 768, height: 1024 });
