@@ -2,6 +2,7 @@
 
 import type { Director } from "../engine/Director";
 import { buildFirstScene } from "./First";
+import { buildGameSceneCat } from "./GameSceneCat";
 import { buildLoadingScene } from "./LoadingScene";
 import { buildMainMenu } from "./MainMenu";
 import { buildPlaceholderScene, PLACEHOLDER_SCENES } from "./placeholders";
@@ -10,6 +11,7 @@ export function registerScenes(director: Director): void {
   director.registerScene("First", buildFirstScene);
   director.registerScene("LoadingScene", buildLoadingScene);
   director.registerScene("MainMenu", buildMainMenu);
+  director.registerScene("GameSceneCat", buildGameSceneCat);
   for (const name of Object.keys(PLACEHOLDER_SCENES)) {
     director.registerScene(name, (d) => buildPlaceholderScene(d, name));
   }

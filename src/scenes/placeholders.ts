@@ -9,7 +9,6 @@ import { addPicture, addText, fillParent, makeButton } from "./build";
 export const PLACEHOLDER_SCENES: Readonly<Record<string, string>> = {
   GameScene: "换装游戏",
   DecorationScene: "装扮小屋",
-  GameSceneCat: "萌猫合成",
 };
 
 export function buildPlaceholderScene(director: Director, name: string): Scene {
