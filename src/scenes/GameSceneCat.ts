@@ -25,7 +25,6 @@ import { Scene } from "../engine/Scene";
 import { tween } from "../engine/tween/Tween";
 import { MAIN_MENU_REMIND_TEXTS } from "../Scripts/shell/remindRules";
 import { CoverBackdrop } from "../Scripts/shell/CoverBackdrop";
-import { IdleBob } from "../Scripts/shell/IdleBob";
 import { Airplane } from "../synthesisCat/Airplane";
 import { CollisionGroup, TRASH_IDLE_OPACITY } from "../synthesisCat/Cat";
 import { DAILY_DIAMONDS } from "../synthesisCat/catRules";
@@ -256,9 +255,6 @@ function addAirplane(director: Director, ctl: GameControllerCat): void {
   const banner = addPicture(director, plane, "banner", SCENE_ART.toast, { y: -78, width: 200, height: 50 });
   addText(banner, "label", "点我领奖励", { fontSize: 26, ...WHITE_BOLD, outline: { color: "#e08a2e", width: 3 } });
   plane.addComponent(Airplane);
-  const bob = plane.addComponent(IdleBob);
-  bob.amplitude = 8;
-  bob.period = 1.2;
   ctl.airplane = plane;
 }
 

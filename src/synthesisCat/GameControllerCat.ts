@@ -384,7 +384,6 @@ export class GameControllerCat extends Component implements CatGameController {
       this.catPool.put(node);
       return null;
     }
-    mat.catParent?.addChild(node);
     cat.init(level, mat, fromBox);
     return cat;
   }

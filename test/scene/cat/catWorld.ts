@@ -16,11 +16,16 @@ export function board(levels: number[], open = 4, mats = 12): string {
 /** A player past the tutorial. */
 export const PAST_TUTORIAL = { guideNum: "3" } as const;
 
-/** Boots from "First", opens the cat game from the menu and waits until its board is built. */
-export async function openCat(opts: StartOptions = {}): Promise<TestGame> {
+/**
+ * Boots from "First", opens the cat game from the menu and waits until its board is built.
+ * `beforeEnter` runs on the menu just before the cat card is tapped (to store times relative
+ * to the moment the player enters).
+ */
+export async function openCat(opts: StartOptions = {}, beforeEnter?: (game: TestGame) => void): Promise<TestGame> {
   const game = await startGame(opts);
   game.runUntil(() => game.sceneName() === "MainMenu");
   game.run(100);
+  beforeEnter?.(game);
   game.tap("catBtn");
   game.runUntil(() => game.sceneName() === "GameSceneCat" && controller(game).isInitFinshed, 15000);
   game.run(50);
