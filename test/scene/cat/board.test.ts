@@ -1,6 +1,7 @@
 // The merge board with real touches: merging, swapping, selling, refusals, gift boxes, the
 // dragged cat's mat and a board rebuilt from storage.
 
+import { Label } from "../../../src/engine/components/Label";
 import { describe, expect, it } from "vitest";
 import { coinTick, recyclePay } from "../../../src/synthesisCat/economy";
 import { board, catOn, controller, dragCat, dragOnto, levels, mats, openCat, PAST_TUTORIAL, pops, savedLevels } from "./catWorld";
@@ -20,7 +21,7 @@ describe("merging and swapping", () => {
     // a new best level is stored and announced with its cat
     expect(game.storage.get("maxCatLevel")).toBe("4");
     expect(game.find("newCatPanel")!.active).toBe(true);
-    expect(game.find("newCatPanel/box/nameLabel")!.getComponent<{ string: string } & object>("Label" as never)!.string).toBe("lv.4  小白");
+    expect(game.find("newCatPanel/box/nameLabel")!.getComponent(Label)!.string).toBe("lv.4  小白");
     expect(game.errors).toEqual([]);
   });
 

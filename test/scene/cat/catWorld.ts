@@ -1,6 +1,7 @@
 // Shared steps of the cat scene tests: boot through the menu into the cat game, reach its
 // controller and board, and move cats with real touches.
 
+import { Label } from "../../../src/engine/components/Label";
 import { startGame, type StartOptions, type TestGame } from "../../../src/testing";
 import type { Cat } from "../../../src/synthesisCat/Cat";
 import type { GameControllerCat } from "../../../src/synthesisCat/GameControllerCat";
@@ -73,5 +74,5 @@ export function dragOnto(game: TestGame, from: number, to: number): void {
 
 /** Texts of the floating messages shown so far (live ones). */
 export function pops(game: TestGame): string[] {
-  return game.findAll("popCat").filter((n) => n.activeInHierarchy).map((n) => n.getChildByName("label")?.getComponent<{ string: string } & object>("Label" as never)?.string ?? "");
+  return game.findAll("popCat").filter((n) => n.activeInHierarchy).map((n) => n.getChildByName("label")?.getComponent(Label)?.string ?? "");
 }

@@ -1,6 +1,7 @@
 // The cat scene's controller: the offline reward, speed-ups, the daily week, player levels and
 // their panel, videos paying by videoType, the background, and the tutorial's gates.
 
+import { Label } from "../../../src/engine/components/Label";
 import { describe, expect, it } from "vitest";
 import type { TestGame } from "../../../src/testing";
 import { CatBox } from "../../../src/synthesisCat/CatBox";
@@ -13,7 +14,7 @@ const HOUR = 3_600_000;
 const MERGE_MS = 1200;
 
 function label(game: TestGame, path: string): string {
-  return game.find(path)?.getComponent<{ string: string } & object>("Label" as never)?.string ?? "";
+  return game.find(path)?.getComponent(Label)?.string ?? "";
 }
 
 /** Stores the time the player left as `ms` before entering the cat game. */
