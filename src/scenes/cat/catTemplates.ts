@@ -213,6 +213,7 @@ export function buildShopCatItem(director: Director): Node {
   item.btnLabel = price.getComponent(Label);
   item.fishCoinSprite = pictureFrame(director.resources, SCENE_ART.fishCoinSprite);
   item.diamondSprite = pictureFrame(director.resources, SCENE_ART.diamondSprite);
+  item.buyBtn = btn;
   makeButton(btn, root, "ShopCatItem", "addCat");
   return root;
 }
