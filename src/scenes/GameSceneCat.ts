@@ -69,7 +69,6 @@ export function buildGameSceneCat(director: Director): Scene {
   addSideButtons(director, canvas, ctl);
 
   ctl.coinFlyLayer = fillParent(addNode(canvas, "coinFlyLayer", { width: 720, height: 1280 })).node;
-  ctl.popParent = addNode(canvas, "popParent", { y: 120, width: 10, height: 10 });
   addGuide(director, canvas, ctl);
   addAirplane(director, ctl);
 
@@ -80,6 +79,8 @@ export function buildGameSceneCat(director: Director): Scene {
   ctl.newCatPanel = addNewCatPanel(director, canvas);
   ctl.shopPanel = addShopPanel(director, canvas, ctl);
 
+  // messages float above every panel: a refusal inside a panel must be seen
+  ctl.popParent = addNode(canvas, "popParent", { y: 120, width: 10, height: 10 });
   const remind = buildGeneralRemind(director.resources, { texts: MAIN_MENU_REMIND_TEXTS });
   canvas.addChild(remind);
   ctl.generalRemind = remind;
@@ -149,7 +150,7 @@ function alignTo(node: Node, edge: "top" | "bottom", margin: number): void {
 
 /** A rounded counter: an icon and a label on a soft pill. */
 function addCounter(director: Director, parent: Node, name: string, icon: string, x: number, width: number): { label: Label; icon: Node } {
-  const pill = addPicture(director, parent, name, SCENE_ART.toast, { x, width, height: 64 });
+  const pill = addPicture(director, parent, name, SCENE_ART.toast, { x, y: 55, width, height: 64 });
   const iconNode = addPicture(director, pill, "icon", icon, { x: -width / 2 + 30, width: 58, height: 58 });
   const label = addText(pill, "label", "0", { x: 22, fontSize: 32, ...WHITE_BOLD, outline: { color: "#c0567e", width: 3 } });
   return { label: label.getComponent(Label)!, icon: iconNode };
@@ -177,8 +178,8 @@ function addTopBar(director: Director, canvas: Node, ctl: GameControllerCat): vo
   ctl.diamondLebel = gems.label;
   gems.label.node.name = "diamondLebel";
 
-  const income = addPicture(director, top, "incomeBar", SCENE_ART.toast, { y: -45, width: 300, height: 56 });
-  ctl.incomePerSecondLabel = addText(income, "incomePerSecondLabel", "0/s", { fontSize: 30, ...WHITE_BOLD, outline: { color: "#e08a2e", width: 3 } }).getComponent(Label);
+  const income = addPicture(director, top, "incomeBar", SCENE_ART.toast, { x: 30, y: -8, width: 250, height: 48 });
+  ctl.incomePerSecondLabel = addText(income, "incomePerSecondLabel", "0/s", { fontSize: 28, ...WHITE_BOLD, outline: { color: "#e08a2e", width: 3 } }).getComponent(Label);
 }
 
 function addBottomBar(director: Director, canvas: Node, ctl: GameControllerCat): void {
@@ -219,15 +220,15 @@ function addSideButtons(director: Director, canvas: Node, ctl: GameControllerCat
     makeButton(b, canvas, C, handler, data);
     return b;
   };
-  ctl.dailyRewardNode = button("dailyRewardNode", SCENE_ART.btnSign, -310, 40, "每日", "showDailyRewardPannel");
-  button("freeIncomeBtn", SCENE_ART.catBtnFreeIncome, -200, 40, "免费", "showFreeCoinPanel", "2");
-  const speed = button("speedupBtn", SCENE_ART.catBtnSpeedup, 310, 40, "", "showSpeedupPannel");
+  ctl.dailyRewardNode = button("dailyRewardNode", SCENE_ART.btnSign, -300, 40, "每日", "showDailyRewardPannel");
+  button("freeIncomeBtn", SCENE_ART.catBtnFreeIncome, -190, 40, "免费", "showFreeCoinPanel", "2");
+  const speed = button("speedupBtn", SCENE_ART.catBtnSpeedup, 295, 40, "", "showSpeedupPannel");
   const barBg = addPicture(director, speed, "speedupBar", SCENE_ART.progressBg, { y: -64, width: 120, height: 20 });
   ctl.speedupValueSprite = addPicture(director, barBg, "speedupValueSprite", SCENE_ART.progressFill, { width: 120, height: 20, type: "filled" }).getComponent(Sprite);
   ctl.speedupValueSprite!.fillRange = 0;
   ctl.speedupLabel = addText(speed, "speedupLabel", "加速 100%", { y: -92, fontSize: 24, color: INK, bold: true }).getComponent(Label);
-  button("photoBtn", SCENE_ART.btnPhoto, 200, 40, "拍照", "BtnSaveScreenShot");
-  ctl.recordBtn = button("recordBtn", SCENE_ART.recording, 200, -90, "录屏", "BtnRecorderClick");
+  button("photoBtn", SCENE_ART.btnPhoto, 185, 40, "拍照", "BtnSaveScreenShot");
+  ctl.recordBtn = button("recordBtn", SCENE_ART.recording, 185, -90, "录屏", "BtnRecorderClick");
 }
 
 // ---------------------------------------------------------------- tutorial and airplane
@@ -278,8 +279,11 @@ function addPanel(director: Director, canvas: Node, name: string, picture: strin
 }
 
 function addPill(director: Director, parent: Node, canvas: Node, name: string, picture: string, text: string, place: { x?: number; y?: number }, handler: string, data?: string): Node {
-  const pill = addPicture(director, parent, name, picture, place);
-  addText(pill, "label", text, { x: picture === SCENE_ART.adImage ? 22 : 0, fontSize: 34, ...WHITE_BOLD });
+  // a video button is a pill with the video badge before its text
+  const video = picture === SCENE_ART.adImage;
+  const pill = addPicture(director, parent, name, video ? SCENE_ART.pillBlue : picture, place);
+  if (video) addPicture(director, pill, "videoBadge", SCENE_ART.videoBadge, { x: -78, width: 50, height: 50 });
+  addText(pill, "label", text, { x: video ? 22 : 0, fontSize: video ? 30 : 34, ...WHITE_BOLD });
   makeButton(pill, canvas, C, handler, data);
   return pill;
 }
@@ -295,7 +299,7 @@ function addFreeCoinPanel(director: Director, canvas: Node): Node {
   const { panel, box } = addPanel(director, canvas, "freeCoinPanel", SCENE_ART.panelSmall, "", "hideFreeCoinPanel");
   addLight(director, box, 40);
   addPicture(director, box, "coinIcon", SCENE_ART.fishCoinSprite, { y: 50, width: 120, height: 120 });
-  addText(box, "coinLabel", "0", { y: -40, fontSize: 48, color: "#e08a2e", bold: true, outline: { color: "#ffffff", width: 4 } });
+  addText(box, "coinLabel", "0", { y: -40, fontSize: 50, color: "#ffffff", bold: true, outline: { color: "#e08a2e", width: 5 } });
   const btn1 = addNode(box, "btn1", { y: -140, width: 520, height: 100 });
   addPill(director, btn1, canvas, "collectBtn", SCENE_ART.pillPink, "领取", { x: -130 }, "getFreeCoin", "0");
   addPill(director, btn1, canvas, "doubleBtn", SCENE_ART.adImage, "双倍", { x: 130 }, "getFreeCoin", "2");
@@ -320,21 +324,21 @@ function addSpeedupPanel(director: Director, canvas: Node, ctl: GameControllerCa
 function addDailyPanel(director: Director, canvas: Node): Node {
   const { panel, box } = addPanel(director, canvas, "dailyRewardPannel", SCENE_ART.panelMedium, "每日奖励", "hideDailyRewardPannel");
   const slots = [
-    { x: -200, y: 150 }, { x: 0, y: 150 }, { x: 200, y: 150 },
-    { x: -200, y: -20 }, { x: 0, y: -20 }, { x: 200, y: -20 },
+    { x: -200, y: 185 }, { x: 0, y: 185 }, { x: 200, y: 185 },
+    { x: -200, y: 40 }, { x: 0, y: 40 }, { x: 200, y: 40 },
   ];
   DAILY_DIAMONDS.forEach((gems, i) => {
-    const place = slots[i] ?? { x: 0, y: -170 };
+    const place = slots[i] ?? { x: 0, y: -105 };
     const big = i === DAILY_DIAMONDS.length - 1;
-    const slot = addPicture(director, box, "slot" + i, SCENE_ART.cell, { ...place, width: big ? 440 : 160, height: 150 });
-    addText(slot, "day", `第${i + 1}天`, { y: 50, fontSize: 26, color: INK, bold: true });
-    addPicture(director, slot, "gem", SCENE_ART.diamondSprite, { y: 0, width: 56, height: 56 });
-    addText(slot, "amount", "×" + gems, { y: -48, fontSize: 28, color: "#3e86b8", bold: true });
-    addPicture(director, slot, "today", SCENE_ART.signSelect, { width: big ? 450 : 170, height: 160, active: false });
+    const slot = addPicture(director, box, "slot" + i, SCENE_ART.cell, { ...place, width: big ? 440 : 160, height: 136 });
+    addText(slot, "day", `第${i + 1}天`, { y: 44, fontSize: 26, color: INK, bold: true });
+    addPicture(director, slot, "gem", SCENE_ART.diamondSprite, { y: 0, width: 52, height: 52 });
+    addText(slot, "amount", "×" + gems, { y: -44, fontSize: 28, color: "#3e86b8", bold: true });
+    addPicture(director, slot, "today", SCENE_ART.signSelect, { width: big ? 450 : 170, height: 146, active: false });
     addPicture(director, slot, "get", SCENE_ART.signClaimed, { active: false });
   });
-  addPill(director, box, canvas, "rewardBtn", SCENE_ART.pillPink, "领取", { x: -130, y: -275 }, "onDailyRewardBtnEvent", "0");
-  addPill(director, box, canvas, "doubleBtn", SCENE_ART.adImage, "双倍", { x: 130, y: -275 }, "onDailyRewardBtnEvent", "1");
+  addPill(director, box, canvas, "rewardBtn", SCENE_ART.pillPink, "领取", { x: -130, y: -255 }, "onDailyRewardBtnEvent", "0");
+  addPill(director, box, canvas, "doubleBtn", SCENE_ART.adImage, "双倍", { x: 130, y: -255 }, "onDailyRewardBtnEvent", "1");
   return panel;
 }
 
@@ -365,9 +369,9 @@ function addNewCatPanel(director: Director, canvas: Node): Node {
   anim.addClip(hop);
   anim.defaultClip = hop;
   anim.playOnLoad = true;
-  addText(box, "nameLabel", "", { y: -170, fontSize: 44, color: INK, bold: true, outline: { color: "#ffffff", width: 4 } });
+  addText(box, "nameLabel", "", { y: -170, fontSize: 44, color: INK, bold: true });
   const btn = addPill(director, box, canvas, "freeDiamondBtn", SCENE_ART.adImage, "领13钻石", { y: -260 }, "newCatPanelBtn");
-  btn.getChildByName("label")!.getComponent(Label)!.fontSize = 30;
+  btn.getChildByName("label")!.getComponent(Label)!.fontSize = 28;
   return panel;
 }
 

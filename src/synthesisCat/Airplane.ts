@@ -41,12 +41,12 @@ export class Airplane extends Component {
     const x0 = this.x0;
     this.node.active = true;
     this.node.setPosition(x0, 350);
-    this.node.scaleX = this.startFacing();
+    this.face(this.startFacing());
     Tween.stopAllByTarget(this.node);
     this.isFlying = true;
     tween(this.node)
       .to(AIRPLANE_LEG_SECONDS, { x: -x0, y: 0 }, { easing: "sineInOut" })
-      .call(() => (this.node.scaleX = x0 > 0 ? 1 : -1))
+      .call(() => this.face(x0 > 0 ? 1 : -1))
       .to(AIRPLANE_LEG_SECONDS, { x: x0, y: -350 }, { easing: "sineInOut" })
       .call(() => (this.isFlying = false))
       .start();
@@ -58,8 +58,15 @@ export class Airplane extends Component {
     this.isFlying = false;
     Tween.stopAllByTarget(this.node);
     this.node.setPosition(this.x0, this.y0);
-    this.node.scaleX = this.startFacing();
+    this.face(this.startFacing());
     (configCat.gameController as GameControllerCat | null)?.showFreeCoinPanel(null, LIMITED_TIME_MODE);
+  }
+
+  /** Turns the airplane; its banner is turned back so its text always reads. */
+  private face(direction: number): void {
+    this.node.scaleX = direction;
+    const banner = this.node.getChildByName("banner");
+    if (banner) banner.scaleX = direction;
   }
 
   private startFacing(): number {

@@ -200,7 +200,9 @@ export function buildShopCatItem(director: Director): Node {
   const item = root.addComponent(ShopCatItem);
   const name = addText(root, "nameLabel", "", { y: 98, fontSize: 24, color: INK, bold: true });
   item.nameLabel = name.getComponent(Label);
-  const picture = addNode(root, "catSprite", { width: CAT_SIZE, height: CAT_SIZE });
+  // the shop's picture offsets are measured from a point above the cell's middle
+  const holder = addNode(root, "catHolder", { y: 118 });
+  const picture = addNode(holder, "catSprite", { width: CAT_SIZE, height: CAT_SIZE });
   const sprite = picture.addComponent(Sprite);
   sprite.sizeMode = "custom";
   item.catSprite = sprite;
