@@ -458,11 +458,13 @@ export class GameControllerCat extends Component implements CatGameController {
   onCatMerged(cat: Cat): void {
     gm.audioManager?.PlaySynthesisSound();
     this.sparkle(cat.node);
+    // the best level is stored before the board, so no save ever holds a cat above it
+    const best = cat.level > configCat.getPlayerInfo("maxCatLevel");
+    if (best) configCat.setPlayerInfo("maxCatLevel", cat.level);
     this.addPlayerExp(1);
     this.setCatPosHistory();
-    if (cat.level <= configCat.getPlayerInfo("maxCatLevel")) return;
+    if (!best) return;
     this.countMaxLevel(cat.level);
-    configCat.setPlayerInfo("maxCatLevel", cat.level);
     this.showNewCatPanel(cat.level);
     this.setAddCatBtn();
     this.showShopLock();
