@@ -6,7 +6,7 @@ import { join } from "node:path";
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { PROJECT_ROOT } from "./browser";
-import { useGameServer, waitFor, waitForScene } from "./gamePage";
+import { clickNode, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
 
 const OUT = join(PROJECT_ROOT, "test-output", "boot");
 
@@ -76,16 +76,15 @@ describe("boot in the browser", () => {
     for (const r of held.splice(0)) await r.continue();
     await waitForScene(tab, "MainMenu");
     await waitFor(tab, "window.__game.isShown('startBtn')");
-    await tab.evaluate(() => new Promise((r) => setTimeout(r, 500)));
+    // the menu's pictures have a few frames to come on screen
+    await waitFrames(tab, 30);
     await tab.screenshot({ path: join(OUT, "main-menu.png") });
 
     const gameErrors = await tab.evaluate(() => window.__game!.errors());
     expect([...pageErrors, ...gameErrors]).toEqual([]);
 
     // a real click on the dress-up card opens its scene
-    const at = await tab.evaluate(() => window.__game!.where("startBtn"));
-    expect(at).not.toBeNull();
-    await tab.mouse.click(at!.x, at!.y);
+    await clickNode(tab, "startBtn");
     await waitForScene(tab, "GameScene");
     await tab.screenshot({ path: join(OUT, "after-start.png") });
     await context.close();

@@ -51,10 +51,25 @@ export async function waitFrames(page: Page, frames: number): Promise<void> {
   await waitFor(page, `window.__game.frame() >= ${start + frames}`);
 }
 
-/** A real mouse click where a player would touch the node. */
+/**
+ * A real mouse click where a player would touch the node, returning after the game frame that
+ * handled it: the frame count is read when the button comes up on the page (the touch is queued
+ * then), and the wait ends once a later step has run to its end.
+ */
 export async function clickNode(page: Page, node: string): Promise<void> {
   const where = `window.__game && window.__game.where(${JSON.stringify(node)})`;
   await waitFor(page, `${where} != null`, 10_000);
   const at = (await page.evaluate(where)) as { x: number; y: number };
+  await clickAt(page, at);
+}
+
+/** A real mouse click at a page point, returning after the game frame that handled it. */
+export async function clickAt(page: Page, at: { x: number; y: number }): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __game: { frame(): number }; __upFrame?: number };
+    w.__upFrame = undefined;
+    window.addEventListener("pointerup", () => (w.__upFrame = w.__game.frame()), { capture: true, once: true });
+  });
   await page.mouse.click(at.x, at.y);
+  await waitFor(page, "window.__upFrame !== undefined && window.__game.frame() > window.__upFrame");
 }

@@ -7,7 +7,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../../src/testing/pageApi";
 import { openPage, PROJECT_ROOT } from "../browser";
-import { useGameServer, waitForScene, waitFrames } from "../gamePage";
+import { clickNode, useGameServer, waitForScene, waitFrames } from "../gamePage";
 
 declare global {
   interface Window {
@@ -38,10 +38,7 @@ describe("reminder dialog in the browser", () => {
       await waitFrames(page, 10);
       await page.screenshot({ path: join(OUT, `remind-kind${kind}.png`) });
     }
-    const at = await page.evaluate(() => window.__game!.where("generalRemind/noBtn"));
-    expect(at).not.toBeNull();
-    await page.mouse.click(at!.x, at!.y);
-    await waitFrames(page, 5);
+    await clickNode(page, "generalRemind/noBtn");
     expect(await page.evaluate(() => window.__game!.isShown("generalRemind"))).toBe(false);
     expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);
     expect(errors).toEqual([]);
