@@ -319,11 +319,30 @@ export class GameControllerCat extends Component implements CatGameController {
         layout.spacingY = 100;
         layout.updateLayout();
       }
+      if (this.board) this.board.y -= 15;
+      this.sideButtonsInColumns();
     } else if (ratio <= 1.65) {
       if (this.board) this.board.y -= 30;
       for (const n of [this.shopPanel, this.dailyRewardPannel]) if (n) n.scale = 0.85;
     }
     if (gm.isHasAd && ratio > 1.8 && gm.channel !== "tt" && this.bottomBar) this.bottomBar.y += 100;
+  }
+
+  /** Short screens have no room above the board: the round side buttons stand in two narrow columns beside it. */
+  private sideButtonsInColumns(): void {
+    const place: Record<string, [number, number]> = {
+      dailyRewardNode: [-318, 170],
+      freeIncomeBtn: [-318, 40],
+      speedupBtn: [318, 170],
+      photoBtn: [318, 20],
+      recordBtn: [318, -100],
+    };
+    for (const [name, [x, y]] of Object.entries(place)) {
+      const n = this.node.findDeep(name);
+      if (!n) continue;
+      n.setPosition(x, y);
+      n.scale = 0.62;
+    }
   }
 
   private startAds(): void {
