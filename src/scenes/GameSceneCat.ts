@@ -59,6 +59,11 @@ export function buildGameSceneCat(director: Director): Scene {
   audio.clipPaths = [...CAT_SCENE_SOUNDS];
   canvas.addComponent(GetRewardAPK);
 
+  // effect pictures drawn once behind the backdrop, so the first merge or coin already has them
+  const warm = addNode(canvas, "warmPictures");
+  for (const path of [SCENE_ART.fxHeart, SCENE_ART.starBurst, SCENE_ART.fxSparkle, SCENE_ART.catBox, SCENE_ART.toast, SCENE_ART.coinBubble]) {
+    addPicture(director, warm, "warm", path, { width: 8, height: 8 });
+  }
   const bg = addPicture(director, canvas, "bg", SCENE_ART.catBg);
   bg.getComponent(Sprite)!.sizeMode = "custom";
   bg.addComponent(CoverBackdrop);

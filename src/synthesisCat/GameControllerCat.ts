@@ -1208,13 +1208,15 @@ export class GameControllerCat extends Component implements CatGameController {
 
   /** The app went to the background: the purse and the clocks are stored, an open offline reward paid. */
   onAppHide(): void {
+    // a later scene that installs no handlers of its own leaves these behind
+    if (!this.isValid) return;
     this.storeAway();
     this.payOpenOffline();
   }
 
   /** Back from the background: time away is paid once, and the speed-up resumes where it was stored. */
   onAppShow(): void {
-    if (!this.isInitFinshed) return;
+    if (!this.isValid || !this.isInitFinshed) return;
     this.CheckOffLine();
     this.checkSpeedup();
   }

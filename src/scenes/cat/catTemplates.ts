@@ -58,19 +58,19 @@ export function buildCat(director: Director): Node {
   const ps = hearts.addComponent(ParticleSystem);
   Object.assign(ps, {
     playOnLoad: false,
-    duration: 0.35,
-    totalParticles: 24,
-    emissionRate: 60,
-    life: 0.8,
+    duration: 0.3,
+    totalParticles: 30,
+    emissionRate: 100,
+    life: 1,
     lifeVar: 0.2,
     angle: 90,
     angleVar: 70,
     speed: 180,
     speedVar: 60,
     gravity: { x: 0, y: -220 },
-    startSize: 30,
+    startSize: 36,
     startSizeVar: 8,
-    endSize: 12,
+    endSize: 14,
     seed: 11,
   });
   ps.spriteFrame = pictureFrame(director.resources, SCENE_ART.fxHeart);
