@@ -4,6 +4,7 @@ import type { Director } from "../engine/Director";
 import { buildFirstScene } from "./First";
 import { buildGameSceneCat } from "./GameSceneCat";
 import { buildLoadingScene } from "./LoadingScene";
+import { buildGameScene } from "./GameScene";
 import { buildMainMenu } from "./MainMenu";
 import { buildPlaceholderScene, PLACEHOLDER_SCENES } from "./placeholders";
 
@@ -12,7 +13,9 @@ export function registerScenes(director: Director): void {
   director.registerScene("LoadingScene", buildLoadingScene);
   director.registerScene("MainMenu", buildMainMenu);
   director.registerScene("GameSceneCat", buildGameSceneCat);
+  director.registerScene("GameScene", buildGameScene);
   for (const name of Object.keys(PLACEHOLDER_SCENES)) {
+    if (director.hasScene(name)) continue;
     director.registerScene(name, (d) => buildPlaceholderScene(d, name));
   }
 }
