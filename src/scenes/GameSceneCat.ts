@@ -11,6 +11,7 @@ import { GetRewardAPK } from "../ADScript/GetRewardAPK";
 import { AnimationClip } from "../engine/animation/AnimationClip";
 import { Animation } from "../engine/components/Animation";
 import { BoxCollider } from "../engine/components/BoxCollider";
+import { Camera } from "../engine/components/Camera";
 import { Label } from "../engine/components/Label";
 import { Layout } from "../engine/components/Layout";
 import { Mask } from "../engine/components/Mask";
@@ -42,6 +43,7 @@ import {
   buildSpeedupEffect,
 } from "./cat/catTemplates";
 import { addLoadingBar } from "./shellParts";
+import { addRecordButton, addScreenShotParts } from "./templates/screenShotPanel";
 import { buildGeneralRemind } from "./templates/GeneralRemind";
 
 const C = "GameControllerCat";
@@ -64,11 +66,14 @@ export function buildGameSceneCat(director: Director): Scene {
   for (const path of [SCENE_ART.fxHeart, SCENE_ART.starBurst, SCENE_ART.fxSparkle, SCENE_ART.catBox, SCENE_ART.toast, SCENE_ART.coinBubble]) {
     addPicture(director, warm, "warm", path, { width: 8, height: 8 });
   }
-  const bg = addPicture(director, canvas, "bg", SCENE_ART.catBg);
+  // the room and its board: what the photo button captures
+  const target = addNode(canvas, "targetNode", { width: 720, height: 1280 });
+  fillParent(target);
+  const bg = addPicture(director, target, "bg", SCENE_ART.catBg);
   bg.getComponent(Sprite)!.sizeMode = "custom";
   bg.addComponent(CoverBackdrop);
-
-  addBoard(director, canvas, ctl);
+  addBoard(director, target, ctl);
+  addNode(canvas, "camera").addComponent(Camera);
   addTopBar(director, canvas, ctl);
   addBottomBar(director, canvas, ctl);
   addSideButtons(director, canvas, ctl);
@@ -84,6 +89,9 @@ export function buildGameSceneCat(director: Director): Scene {
   ctl.newCatPanel = addNewCatPanel(director, canvas);
   ctl.shopPanel = addShopPanel(director, canvas, ctl);
 
+  const shot = addScreenShotParts(director, canvas);
+  ctl.saveScreenShotPanel = shot.panel;
+  ctl.sucRemind = shot.sucRemind;
   // messages float above every panel: a refusal inside a panel must be seen
   ctl.popParent = addNode(canvas, "popParent", { y: 120, width: 10, height: 10 });
   const remind = buildGeneralRemind(director.resources, { texts: MAIN_MENU_REMIND_TEXTS });
@@ -233,7 +241,9 @@ function addSideButtons(director: Director, canvas: Node, ctl: GameControllerCat
   ctl.speedupValueSprite!.fillRange = 0;
   ctl.speedupLabel = addText(speed, "speedupLabel", "加速 100%", { y: -92, fontSize: 24, color: INK, bold: true }).getComponent(Label);
   button("photoBtn", SCENE_ART.btnPhoto, 185, 40, "拍照", "BtnSaveScreenShot");
-  ctl.recordBtn = button("recordBtn", SCENE_ART.recording, 185, -90, "录屏", "BtnRecorderClick");
+  const record = addRecordButton(director, side, "recordBtn", { x: 185, y: -90, scale: 0.8, active: false });
+  makeButton(record, canvas, C, "BtnRecorderClick");
+  ctl.recordBtn = record;
 }
 
 // ---------------------------------------------------------------- tutorial and airplane

@@ -17,6 +17,8 @@ import type { Prefab } from "../engine/resources/Prefab";
 import type { SpriteFrame } from "../engine/resources/SpriteFrame";
 import { tween, Tween } from "../engine/tween/Tween";
 import { AdsManager } from "../ADScript/AdsManager";
+import { RecordButton } from "../ADScript/RecordButton";
+import { ScreenShotPanel } from "../ADScript/ScreenShotPanel";
 import { ExterACR, playForcedVideo } from "../ADScript/ExterACR";
 import { msSinceLocalMidnight } from "../platform/Clock";
 import { CAT_ATLAS_PATH } from "../Scripts/shell/Loading";
@@ -86,7 +88,6 @@ export const CAT_TEXT = {
   speedOn: "加速 200%",
   speedOff: "加速 100%",
   bought: "购买成功",
-  photoSoon: "拍照功能马上就来~",
 } as const;
 
 /** "获得" + amount + "小鱼干": what every fish-coin reward says. */
@@ -164,6 +165,9 @@ export class GameControllerCat extends Component implements CatGameController {
   /** the speed-up panel's countdown */
   timeLabel: Label | null = null;
   recordBtn: Node | null = null;
+  /** the photo preview and its "saved" notice */
+  saveScreenShotPanel: Node | null = null;
+  sucRemind: Node | null = null;
   shopCatScroll: ScrollView | null = null;
   shopSrivilegeScroll: ScrollView | null = null;
   catPrefab: Prefab | null = null;
@@ -177,6 +181,8 @@ export class GameControllerCat extends Component implements CatGameController {
   shopBtnOnSprite: SpriteFrame | null = null;
   shopBtnOffSprite: SpriteFrame | null = null;
 
+  private shot: ScreenShotPanel | null = null;
+  private recordButton: RecordButton | null = null;
   private readonly catPool = new NodePool(Cat);
   private readonly boxPool = new NodePool(CatBox);
   private readonly popPool = new NodePool(PopCat);
@@ -223,6 +229,7 @@ export class GameControllerCat extends Component implements CatGameController {
     this.ensureCatImg();
     this.director.resources.load(CAT_TABLE_PATH, "table", (err, table: unknown) => this.onCatTable(err, table), this);
     if (this.recordBtn) this.recordBtn.active = gm.channel === "tt";
+    this.wirePhotos();
     this.startAds();
     if (!gm.isHasAd) this.hideVideoButtons();
   }
@@ -1239,16 +1246,29 @@ export class GameControllerCat extends Component implements CatGameController {
     this.director.loadScene("MainMenu");
   }
 
-  /** tt: screen recording. */
-  BtnRecorderClick(): void {
-    gm.audioManager?.PlayClickSound();
-    gm.log.warn("BtnRecorderClick: screen recording is not part of this build yet");
+  /** The photo of the room and its cats, and on tt its recording, through the shared preview. */
+  private wirePhotos(): void {
+    this.shot = this.saveScreenShotPanel?.getComponent(ScreenShotPanel) ?? null;
+    this.shot?.wire({
+      sceneKind: "thing",
+      camera: this.node.findDeep("camera"),
+      targetNode: this.node.findDeep("targetNode"),
+      sucRemind: this.sucRemind,
+      generalRemind: this.generalRemind,
+    });
+    this.recordButton = this.recordBtn?.getComponent(RecordButton) ?? null;
+    this.recordButton?.wire({ sceneKind: "thing", generalRemind: this.generalRemind });
+    if (gm.channel === "tt") this.recordButton?.prepare(true);
   }
 
-  /** The photo button: the capture is on its way. */
-  BtnSaveScreenShot(): void {
-    gm.audioManager?.PlayClickSound();
-    this.showPop(CAT_TEXT.photoSoon);
+  /** tt: screen recording. */
+  BtnRecorderClick(): void {
+    this.recordButton?.BtnRecorderClick();
+  }
+
+  /** The photo button: the room and its cats in the preview, ready for the album. */
+  BtnSaveScreenShot(e?: EventTouch | null): void {
+    this.shot?.BtnSaveScreenShot(e);
   }
 
   // =================================================================== feel

@@ -186,3 +186,19 @@ describe("coins and boxes", () => {
     expect(game.storage.get("CatInfo.unreadable")).toBe("[{oops");
   });
 });
+
+describe("the photo button", () => {
+  it("captures the room with its cats into the preview, and the album save is asked of the host", async () => {
+    const game = await openCat({ storage: { ...PAST_TUTORIAL, CatInfo: board([4, 9]) } });
+    game.tap("photoBtn");
+    expect(game.find("saveScreenShotPanel")!.active).toBe(true);
+    expect(game.gm.shotImage).not.toBeNull();
+    const before = game.hostLog.length;
+    game.tap("saveScreenShotPanel/saveBtn");
+    game.run(200);
+    const asked = game.hostLog.slice(before).map((e) => e.kind);
+    expect(asked).toContain("fileWrite");
+    expect(asked).toContain("albumSave");
+    expect(game.errors).toEqual([]);
+  });
+});
