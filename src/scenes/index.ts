@@ -1,6 +1,7 @@
 // Every scene of the game, by the name the game opens it with.
 
 import type { Director } from "../engine/Director";
+import { buildDemoTest } from "./DemoTest";
 import { buildFirstScene } from "./First";
 import { buildGameSceneCat } from "./GameSceneCat";
 import { buildLoadingScene } from "./LoadingScene";
@@ -14,6 +15,7 @@ export function registerScenes(director: Director): void {
   director.registerScene("MainMenu", buildMainMenu);
   director.registerScene("GameSceneCat", buildGameSceneCat);
   director.registerScene("GameScene", buildGameScene);
+  director.registerScene("DemoTest", buildDemoTest);
   for (const name of Object.keys(PLACEHOLDER_SCENES)) {
     if (director.hasScene(name)) continue;
     director.registerScene(name, (d) => buildPlaceholderScene(d, name));

@@ -82,7 +82,7 @@ describe("main menu in the browser", () => {
     await waitFrames(page, 90);
     await page.screenshot({ path: join(OUT, `mainmenu-${ratio}.png`) });
     await click(page, "startBtn");
-    await page.waitForFunction(() => (window.__game!.find("Canvas")!.getComponent("MainMenu") as { progressValue: number } | null)!.progressValue >= 50);
+    await waitFor(page, "window.__game.find('Canvas').getComponent('MainMenu').progressValue >= 50");
     await page.screenshot({ path: join(OUT, `mainmenu-${ratio}-overlay.png`) });
     expect(errors).toEqual([]);
     await page.context().close();
