@@ -1,5 +1,6 @@
 // The cat game in Chromium with the real mouse: a new player's tutorial to its end, a merge up
-// to level 6 with its new-cat panel, the shop, a speed-up and the airplane's reward. Screenshots
+// to level 6 with its new-cat panel, the shop, a speed-up, the airplane's reward and a photo of
+// the room. Screenshots
 // are saved under test-output/ to be looked at.
 
 import { join } from "node:path";
@@ -17,7 +18,7 @@ declare global {
 
 const OUT = join(PROJECT_ROOT, "test-output");
 const CONTROLLER = "window.__game.find('Canvas').getComponent('GameControllerCat')";
-const catPath = (mat: number) => `Canvas/board/matsParent/mat${mat}/catParent/cat`;
+const catPath = (mat: number) => `board/matsParent/mat${mat}/catParent/cat`;
 
 /** The menu, then the cat game with `storage` stored first; waits until the board is built. */
 async function enterCat(page: Page, storage: Record<string, string> = {}): Promise<void> {
@@ -47,6 +48,27 @@ async function dragCat(page: Page, from: number, to: number): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * Sends the airplane and taps it in flight, as a child would: it moves fast across the middle of
+ * the screen, so on a busy machine a tap can land behind it, and then the child taps again.
+ */
+async function catchAirplane(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 8; attempt++) {
+    const flying = await page.evaluate("window.__game.find('airplane').getComponent('Airplane').isFlying");
+    if (!flying) {
+      await page.evaluate(`${CONTROLLER}.airplaneReward()`);
+      // into the middle of the screen
+      await waitFor(page, "Math.abs(window.__game.find('airplane').x) < 200");
+      if (attempt === 0) await page.screenshot({ path: join(OUT, "cat-9-airplane.png") });
+    }
+    const at = await page.evaluate(() => window.__game!.where("airplane"));
+    if (at) await page.mouse.click(at.x, at.y);
+    await waitFrames(page, 10);
+    if (await page.evaluate(() => window.__game!.isShown("freeCoinPanel"))) return;
+  }
+  throw new Error("the airplane was never caught");
+}
+
 const boardLevels = (page: Page) =>
   page.evaluate(`${CONTROLLER}.boardRecords().map((r) => r.catLevel)`) as Promise<number[]>;
 
@@ -73,14 +95,16 @@ describe("the cat game in the browser", () => {
     await page.screenshot({ path: join(OUT, "cat-3-tutorial-merge.png") });
     await waitFor(page, "window.__game.storage.get('guideNum') === '3'");
     await waitFor(page, `!${CONTROLLER}.getMats()[0].holding().getComponent('Cat').isInSynthesis`);
-    expect((await boardLevels(page)).slice(0, 2)).toEqual([2, -1]);
+    // the two cats became one (mat 1 may meanwhile have caught a gift box)
+    expect((await boardLevels(page))[0]).toBe(2);
+    expect(await page.evaluate(() => [window.__game!.storage.get("maxCatLevel"), window.__game!.storage.get("playerExp")])).toEqual(["2", "1"]);
     expect(await page.evaluate(() => window.__game!.isShown("guideNode"))).toBe(false);
     expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });
 
-  it("a merge to level 6 opens the shop; a speed-up and the airplane's reward", async () => {
+  it("a merge to level 6 opens the shop; a speed-up, the airplane's reward and a photo", async () => {
     const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
     await enterCat(page, { guideNum: "3", maxCatLevel: "5", CatInfo: board([5, 5, 3, 4, 2]), diamonds: "60" });
     await page.screenshot({ path: join(OUT, "cat-4-board.png") });
@@ -88,7 +112,8 @@ describe("the cat game in the browser", () => {
     await waitFor(page, "window.__game.isShown('newCatPanel')");
     await waitFrames(page, 30);
     await page.screenshot({ path: join(OUT, "cat-5-new-cat.png") });
-    expect((await boardLevels(page)).slice(0, 2)).toEqual([6, -1]);
+    expect((await boardLevels(page))[0]).toBe(6);
+    expect(await page.evaluate(() => window.__game!.storage.get("maxCatLevel"))).toBe("6");
     await clickNode(page, "newCatPanel/box/closeBtn");
     await waitFrames(page, 5);
 
@@ -111,11 +136,7 @@ describe("the cat game in the browser", () => {
     expect(await page.evaluate(() => window.__game!.storage.get("diamonds"))).toBe("35");
     await clickNode(page, "speedupPannel/box/closeBtn");
 
-    await page.evaluate(`${CONTROLLER}.airplaneReward()`);
-    await waitFrames(page, 150);
-    await page.screenshot({ path: join(OUT, "cat-9-airplane.png") });
-    await clickNode(page, "airplane");
-    await waitFor(page, "window.__game.isShown('freeCoinPanel')");
+    await catchAirplane(page);
     await waitFrames(page, 20);
     await page.screenshot({ path: join(OUT, "cat-10-limited-reward.png") });
     const before = (await page.evaluate(`${CONTROLLER}.fishCoin`)) as number;
@@ -123,6 +144,11 @@ describe("the cat game in the browser", () => {
     await clickNode(page, "freeCoinPanel/box/btn1/collectBtn");
     await waitFrames(page, 3);
     expect((await page.evaluate(`${CONTROLLER}.fishCoin`)) as number).toBeGreaterThanOrEqual(before + offered);
+
+    await clickNode(page, "photoBtn");
+    await waitFor(page, "window.__game.isShown('saveScreenShotPanel')");
+    await waitFrames(page, 20);
+    await page.screenshot({ path: join(OUT, "cat-11-photo.png") });
     expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
