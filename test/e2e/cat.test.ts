@@ -35,6 +35,7 @@ async function enterCat(page: Page, storage: Record<string, string> = {}): Promi
 
 /** Presses the mouse on one cat, moves it in steps onto another and lets go. */
 async function dragCat(page: Page, from: number, to: number): Promise<void> {
+  for (const mat of [from, to]) await waitFor(page, `window.__game.where(${JSON.stringify(catPath(mat))}) != null`);
   const a = (await page.evaluate((p) => window.__game!.where(p), catPath(from)))!;
   const b = (await page.evaluate((p) => window.__game!.where(p), catPath(to)))!;
   await page.mouse.move(a.x, a.y);
