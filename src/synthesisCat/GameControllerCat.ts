@@ -15,7 +15,6 @@ import { NodePool } from "../engine/NodePool";
 import type { Atlas } from "../engine/resources/Atlas";
 import type { Prefab } from "../engine/resources/Prefab";
 import type { SpriteFrame } from "../engine/resources/SpriteFrame";
-import { tween, Tween } from "../engine/tween/Tween";
 import { AdsManager } from "../ADScript/AdsManager";
 import { RecordButton } from "../ADScript/RecordButton";
 import { ScreenShotPanel } from "../ADScript/ScreenShotPanel";
@@ -47,6 +46,7 @@ import {
 } from "./catRules";
 import type { CatGameController, CatMatRecord, CatTableEntry } from "./ConfigCat";
 import { fishCoinCost, MAX_CAT_LEVEL, priceAfterPurchase, recyclePay, totalFreeFishCoins, totalIncomePerSecond, totalOfflineReward } from "./economy";
+import { flyCoin, popOpen, sparkle, wiggle } from "./catFeel";
 import { GuideController } from "./GuideController";
 import { Mat } from "./Mat";
 import { PopCat } from "./PopCat";
@@ -483,7 +483,7 @@ export class GameControllerCat extends Component implements CatGameController {
   /** Called when a merge has raised the target's level. */
   onCatMerged(cat: Cat): void {
     gm.audioManager?.PlaySynthesisSound();
-    this.sparkle(cat.node);
+    sparkle(cat.node);
     // the best level is stored before the board, so no save ever holds a cat above it
     const best = cat.level > configCat.getPlayerInfo("maxCatLevel");
     if (best) configCat.setPlayerInfo("maxCatLevel", cat.level);
@@ -541,7 +541,9 @@ export class GameControllerCat extends Component implements CatGameController {
   /** A coin tick: the purse grows and a coin flies from the cat to it. */
   earnFishCoin(amount: number, from: Node): void {
     this.setFishCoin(this.fishCoin + amount);
-    this.flyCoin(from);
+    if (this.coinFlyLayer && this.fishCoinIcon) {
+      flyCoin(this.coinFlyLayer, from, this.fishCoinIcon, this.coinPool, () => this.coinPrefab?.create() ?? null);
+    }
   }
 
   /** The add-cat button, the shop's fish-coin rows: buy a cat onto the first free mat. */
@@ -901,19 +903,7 @@ export class GameControllerCat extends Component implements CatGameController {
   }
 
   private setDailyButtonWiggle(on: boolean): void {
-    const node = this.dailyRewardNode;
-    if (!node) return;
-    Tween.stopAllByTarget(node);
-    node.angle = 0;
-    if (!on) return;
-    tween(node)
-      .to(0.12, { angle: 12 })
-      .to(0.24, { angle: -12 })
-      .to(0.12, { angle: 0 })
-      .delay(0.8)
-      .union()
-      .repeatForever()
-      .start();
+    if (this.dailyRewardNode) wiggle(this.dailyRewardNode, on);
   }
 
   // =================================================================== player level
@@ -1271,62 +1261,10 @@ export class GameControllerCat extends Component implements CatGameController {
     this.shot?.BtnSaveScreenShot(e);
   }
 
-  // =================================================================== feel
-
-  /** Stars burst from a cat that has just merged. */
-  private sparkle(node: Node): void {
-    const burst = node.getChildByName("burst");
-    if (!burst) return;
-    Tween.stopAllByTarget(burst);
-    burst.active = true;
-    burst.scale = 0.2;
-    burst.opacity = 255;
-    burst.angle = 0;
-    tween(burst)
-      .to(0.35, { scale: 1.3, angle: 60 }, { easing: "backOut" })
-      .to(0.3, { opacity: 0, scale: 1.5 })
-      .call(() => (burst.active = false))
-      .start();
-  }
-
-  /** A little coin flies from the cat to the purse, which gives a small hop when it lands. */
-  private flyCoin(from: Node): void {
-    const layer = this.coinFlyLayer;
-    const target = this.fishCoinIcon;
-    if (!layer || !target || !from.activeInHierarchy) return;
-    const coin = this.coinPool.get() ?? this.coinPrefab?.create() ?? null;
-    if (!coin) return;
-    layer.addChild(coin);
-    const start = layer.convertToNodeSpaceAR(from.getWorldPosition());
-    const end = layer.convertToNodeSpaceAR(target.getWorldPosition());
-    coin.setPosition(start.x, start.y + 60);
-    coin.scale = 0.6;
-    coin.opacity = 255;
-    tween(coin)
-      .to(0.18, { y: start.y + 120, scale: 0.9 }, { easing: "quadOut" })
-      .to(0.55, { x: end.x, y: end.y, scale: 0.5 }, { easing: "quadInOut" })
-      .call(() => {
-        this.coinPool.put(coin);
-        this.hopPurse();
-      })
-      .start();
-  }
-
-  private hopPurse(): void {
-    const icon = this.fishCoinIcon;
-    if (!icon || Tween.isTweening(icon)) return;
-    tween(icon).to(0.06, { scale: 1.2 }).to(0.1, { scale: 1 }).start();
-  }
-
   // =================================================================== helpers
 
   private openPanel(panel: Node): void {
-    panel.active = true;
-    const box = panel.getChildByName("box");
-    if (!box) return;
-    Tween.stopAllByTarget(box);
-    box.scale = 0.6;
-    tween(box).to(0.25, { scale: 1 }, { easing: "backOut" }).start();
+    popOpen(panel);
   }
 
   private ratio(): number {
