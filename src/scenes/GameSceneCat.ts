@@ -29,6 +29,7 @@ import { CoverBackdrop } from "../Scripts/shell/CoverBackdrop";
 import { Airplane } from "../synthesisCat/Airplane";
 import { CollisionGroup, TRASH_IDLE_OPACITY } from "../synthesisCat/Cat";
 import { DAILY_DIAMONDS } from "../synthesisCat/catRules";
+import { CatShop } from "../synthesisCat/CatShop";
 import { GameControllerCat } from "../synthesisCat/GameControllerCat";
 import { GuideController, HAND_TAP_CLIP } from "../synthesisCat/GuideController";
 import { Mat } from "../synthesisCat/Mat";
@@ -104,8 +105,6 @@ export function buildGameSceneCat(director: Director): Scene {
   ctl.popPrefab = new Prefab("cat/popCat", () => buildPopCat(director));
   ctl.coinPrefab = new Prefab("cat/flyCoin", () => buildFlyingCoin(director));
   ctl.speedupAirplanePrefab = new Prefab("cat/speedupAirplane", () => buildSpeedupEffect(director));
-  ctl.shopCatItemPrefab = new Prefab("cat/shopCatItem", () => buildShopCatItem(director));
-  ctl.shopPrivilegeItemPrefab = new Prefab("cat/shopPrivilegeItem", () => buildShopPrivilegeItem(director));
   return scene;
 }
 
@@ -392,22 +391,26 @@ function addNewCatPanel(director: Director, canvas: Node): Node {
 
 function addShopPanel(director: Director, canvas: Node, ctl: GameControllerCat): Node {
   const { panel, box } = addPanel(director, canvas, "shopPanel", SCENE_ART.panelLarge, "猫咪商店", "hideShopPanel");
+  const shop = panel.addComponent(CatShop);
   const tabs = addNode(box, "tabs", { y: 360, width: 600, height: 80 });
   const tab = (name: string, x: number, text: string, data: string) => {
     const t = addPicture(director, tabs, name, SCENE_ART.shopBtnOnSprite, { x });
     addText(t, "on", text, { fontSize: 32, ...WHITE_BOLD });
     addText(t, "off", text, { fontSize: 30, color: INK, bold: true });
     makeButton(t, canvas, C, "onShopBtnEvent", data);
+    return t;
   };
-  tab("shopCatScrollBtnSprite", -110, "猫咪", "0");
-  tab("shopSrivilegeScrollBtnSprite", 110, "特权", "1");
-  ctl.shopBtnOnSprite = pictureFrame(director.resources, SCENE_ART.shopBtnOnSprite);
-  ctl.shopBtnOffSprite = pictureFrame(director.resources, SCENE_ART.shopBtnOffSprite);
+  shop.shopCatScrollBtnSprite = tab("shopCatScrollBtnSprite", -110, "猫咪", "0");
+  shop.shopSrivilegeScrollBtnSprite = tab("shopSrivilegeScrollBtnSprite", 110, "特权", "1");
+  shop.shopBtnOnSprite = pictureFrame(director.resources, SCENE_ART.shopBtnOnSprite);
+  shop.shopBtnOffSprite = pictureFrame(director.resources, SCENE_ART.shopBtnOffSprite);
   ctl.incomeMultipleLabel = addText(box, "incomeMultipleLabel", "收益 100%", { y: 300, fontSize: 28, color: "#e08a2e", bold: true }).getComponent(Label);
 
-  ctl.shopCatScroll = addScroll(box, "shopCatScroll", { type: "grid", columns: 3, spacing: 12 });
-  ctl.shopSrivilegeScroll = addScroll(box, "shopSrivilegeScroll", { type: "vertical", columns: 1, spacing: 10 });
-  ctl.shopSrivilegeScroll.node.active = false;
+  shop.shopCatScroll = addScroll(box, "shopCatScroll", { type: "grid", columns: 3, spacing: 12 });
+  shop.shopSrivilegeScroll = addScroll(box, "shopSrivilegeScroll", { type: "vertical", columns: 1, spacing: 10 });
+  shop.shopSrivilegeScroll.node.active = false;
+  shop.shopCatItemPrefab = new Prefab("cat/shopCatItem", () => buildShopCatItem(director));
+  shop.shopPrivilegeItemPrefab = new Prefab("cat/shopPrivilegeItem", () => buildShopPrivilegeItem(director));
   return panel;
 }
 

@@ -7,7 +7,6 @@
 import { Component } from "../engine/Component";
 import type { Button } from "../engine/components/Button";
 import type { Label } from "../engine/components/Label";
-import type { ScrollView } from "../engine/components/ScrollView";
 import type { Sprite } from "../engine/components/Sprite";
 import type { EventTouch } from "../engine/events";
 import type { Node } from "../engine/Node";
@@ -50,9 +49,7 @@ import { flyCoin, popOpen, sparkle, wiggle } from "./catFeel";
 import { GuideController } from "./GuideController";
 import { Mat } from "./Mat";
 import { PopCat } from "./PopCat";
-import { ShopCatItem } from "./ShopCatItem";
-import { ShopPrivilegeItem } from "./ShopPrivilegeItem";
-import { shopScrollPercent } from "./shopRules";
+import { CatShop } from "./CatShop";
 
 export const CAT_SCENE_INDEX = 3;
 export const CAT_TABLE_PATH = "cat";
@@ -168,18 +165,11 @@ export class GameControllerCat extends Component implements CatGameController {
   /** the photo preview and its "saved" notice */
   saveScreenShotPanel: Node | null = null;
   sucRemind: Node | null = null;
-  shopCatScroll: ScrollView | null = null;
-  shopSrivilegeScroll: ScrollView | null = null;
   catPrefab: Prefab | null = null;
   catBoxPrefab: Prefab | null = null;
   popPrefab: Prefab | null = null;
   speedupAirplanePrefab: Prefab | null = null;
   coinPrefab: Prefab | null = null;
-  shopCatItemPrefab: Prefab | null = null;
-  shopPrivilegeItemPrefab: Prefab | null = null;
-  /** the shop's tab pictures, chosen and not */
-  shopBtnOnSprite: SpriteFrame | null = null;
-  shopBtnOffSprite: SpriteFrame | null = null;
 
   private shot: ScreenShotPanel | null = null;
   private recordButton: RecordButton | null = null;
@@ -188,8 +178,6 @@ export class GameControllerCat extends Component implements CatGameController {
   private readonly popPool = new NodePool(PopCat);
   private readonly coinPool = new NodePool();
   private mats: Mat[] = [];
-  private shopCats: ShopCatItem[] = [];
-  private shopCards: ShopPrivilegeItem[] = [];
   private readonly freeRewardTick = () => this.freeReward();
   private catImgAsked = false;
   private tableArrived = false;
@@ -1039,59 +1027,27 @@ export class GameControllerCat extends Component implements CatGameController {
     if (this.shopPanel) this.shopPanel.active = false;
   }
 
-  /** Makes the 50 cat rows and the 17 cards, and scrolls the cat list near the best cat. */
+  /** Makes the shop's rows and cards once the cat table is in. */
   initShop(): void {
-    const catContent = this.shopCatScroll?.content;
-    const cardContent = this.shopSrivilegeScroll?.content;
-    if (!catContent || !cardContent || this.shopCats.length > 0) return;
-    for (let i = 0; i < MAX_CAT_LEVEL; i++) {
-      const node = this.shopCatItemPrefab?.create();
-      const item = node?.getComponent(ShopCatItem);
-      if (!node || !item) continue;
-      catContent.addChild(node);
-      item.setup(i + 1, this.catInfo?.[i] ?? null);
-      this.shopCats.push(item);
-    }
-    for (let i = 0; i < 17; i++) {
-      const node = this.shopPrivilegeItemPrefab?.create();
-      const card = node?.getComponent(ShopPrivilegeItem);
-      if (!node || !card) continue;
-      cardContent.addChild(node);
-      card.setup(i);
-      this.shopCards.push(card);
-    }
-    this.scheduleOnce(() => this.shopCatScroll?.scrollToPercentVertical(shopScrollPercent(configCat.getPlayerInfo("maxCatLevel")), 0.1), 0);
+    this.catShop()?.initShop(this.catInfo);
   }
 
   /** 0 the cat tab, 1 the card tab. */
   onShopBtnEvent(e: EventTouch | null, tab: string | number): void {
     if (e) gm.audioManager?.PlayClickSound();
-    const cards = Number(tab) === 1;
-    const panel = this.shopPanel;
-    this.showTab(panel?.findDeep("shopCatScrollBtnSprite") ?? null, !cards);
-    this.showTab(panel?.findDeep("shopSrivilegeScrollBtnSprite") ?? null, cards);
-    if (this.shopCatScroll) this.shopCatScroll.node.active = !cards;
-    if (this.shopSrivilegeScroll) this.shopSrivilegeScroll.node.active = cards;
-    if (cards) this.UpdateShopSrivilegeScroll();
-    else this.refreshShopCats();
-  }
-
-  private showTab(button: Node | null, chosen: boolean): void {
-    if (!button) return;
-    const sprite = button.getComponent<Sprite>("Sprite");
-    if (sprite) sprite.spriteFrame = chosen ? this.shopBtnOnSprite : this.shopBtnOffSprite;
-    const [first, second] = button.children;
-    if (first) first.active = chosen;
-    if (second) second.active = !chosen;
+    this.catShop()?.chooseTab(Number(tab) === 1);
   }
 
   refreshShopCats(): void {
-    for (const item of this.shopCats) item.setItemInfo();
+    this.catShop()?.refreshCats();
   }
 
-  /** Every card again, in the order they were made: buyable ones to the front, owned ones to the end. */
   UpdateShopSrivilegeScroll(): void {
-    for (const card of this.shopCards) card.init();
+    this.catShop()?.refreshCards();
+  }
+
+  private catShop(): CatShop | null {
+    return this.shopPanel?.getComponent(CatShop) ?? null;
   }
 
   /** A card was bought: the multiplier shows, and every price and income follows. */
