@@ -49,28 +49,29 @@ describe("offline reward", () => {
 
   it("closing the offline panel forfeits it; going to the background while it shows pays it", async () => {
     const storage = { ...PAST_TUTORIAL, CatInfo: board([6]), fishCoin: "1000" };
-    const closed = await openCat({ now: NOW, channel: "wx", storage }, awayFor(3 * HOUR));
+    const closed = await openCat({ now: NOW, storage }, awayFor(3 * HOUR));
     const amount = controller(closed).freeCoinReward;
     closed.tap("freeCoinPanel/box/closeBtn");
-    closed.platform.fakes.miniGame.emitHide();
+    closed.hideApp();
     expect(Number(closed.storage.get("fishCoin"))).toBeLessThan(1000 + amount);
 
-    const hidden = await openCat({ now: NOW, channel: "wx", storage }, awayFor(3 * HOUR));
+    const hidden = await openCat({ now: NOW, storage }, awayFor(3 * HOUR));
     const stored = Number(hidden.storage.get("fishCoin"));
-    hidden.platform.fakes.miniGame.emitHide();
+    hidden.hideApp();
     expect(hidden.find("freeCoinPanel")!.active).toBe(false);
     expect(Number(hidden.storage.get("fishCoin"))).toBeGreaterThanOrEqual(stored + amount);
     expect(Number(hidden.storage.get("offLineTime"))).toBe(Math.trunc(hidden.clock.now()));
   });
 
   it("coming back during the tutorial says so instead, and that time is not paid later", async () => {
-    const game = await openCat({ now: NOW, channel: "wx", storage: { guideNum: "2", CatInfo: board([1, 1]) } }, awayFor(5 * HOUR));
+    const game = await openCat({ now: NOW, storage: { guideNum: "2", CatInfo: board([1, 1]) } }, awayFor(5 * HOUR));
     expect(game.find("freeCoinPanel")!.active).toBe(false);
     expect(pops(game)).toContain("请先完成引导");
     expect(Number(game.storage.get("offLineTime"))).toBeGreaterThanOrEqual(NOW);
     dragOnto(game, 1, 0);
     game.run(MERGE_MS);
-    game.platform.fakes.miniGame.emitShow();
+    // back in front: the five hours before the tutorial ended are not paid now
+    game.showApp();
     expect(game.find("freeCoinPanel")!.active).toBe(false);
   });
 });

@@ -172,9 +172,9 @@ it("24 hours of play keep the stored game within the rules", async () => {
       tally.menu++;
     } else {
       // to the background and back
-      controller(game).onAppHide();
+      game.hideApp();
       game.clock.advance(AWAY_MS);
-      controller(game).onAppShow();
+      game.showApp();
       tally.background++;
     }
   }
