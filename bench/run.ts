@@ -37,11 +37,13 @@ async function buildPages(): Promise<void> {
     root: PROJECT_ROOT,
     configFile: resolve(PROJECT_ROOT, "vite.config.ts"),
     logLevel: "warn",
+    // the cat board page runs the real game, which reads the packaged resources
+    publicDir: resolve(PROJECT_ROOT, "resources"),
     build: {
       outDir: OUT_DIR,
       emptyOutDir: true,
       rollupOptions: {
-        input: { sprites: resolve(PROJECT_ROOT, "bench/sprites.html"), grid: resolve(PROJECT_ROOT, "bench/grid.html") },
+        input: { sprites: resolve(PROJECT_ROOT, "bench/sprites.html"), grid: resolve(PROJECT_ROOT, "bench/grid.html"), catBoard: resolve(PROJECT_ROOT, "bench/catBoard.html") },
       },
     },
   });
@@ -122,6 +124,31 @@ async function gridBench(url: string): Promise<void> {
   }
 }
 
+/** The cat game's full board with every coin tick and one cat held: the real scene against plain PixiJS. */
+async function catBoardBench(url: string): Promise<void> {
+  const browser = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(browser, url + "bench/catBoard.html", { width: 405, height: 720 });
+    await page.waitForFunction(() => window.__catBench !== undefined);
+    await page.evaluate(() => window.__catBench.then(() => undefined));
+    const cats = await page.evaluate(() => window.__catBench.then((b) => b.cats()));
+    const runs: Array<{ mode: string; script: number[]; interval: number[] }> = [];
+    for (let i = 0; i < 2; i++) runs.push(...(await page.evaluate(() => window.__catBench.then((b) => b.run(300, 20)))));
+    const of = (mode: string, key: "script" | "interval") => median(runs.filter((r) => r.mode === mode).flatMap((r) => r[key]));
+    const fmt = (x: number) => x.toFixed(3).padStart(8);
+    console.log(`\nCat board: ${cats} cats, every coin tick, one cat held and moved (ms per frame; medians of 600 frames each)`);
+    console.log("           | pixi script | engine script | ratio | pixi interval | engine interval");
+    console.log(
+      `  cat game | ${fmt(of("pixi", "script"))}    | ${fmt(of("engine", "script"))}      | ${(of("engine", "script") / of("pixi", "script")).toFixed(2)}  |` +
+        ` ${fmt(of("pixi", "interval"))}      | ${fmt(of("engine", "interval"))}`,
+    );
+    const gameErrors = await page.evaluate(() => window.__catBench.then((b) => b.errors()));
+    if (errors.length || gameErrors.length) console.log("\nPage errors:\n  " + [...errors, ...gameErrors].join("\n  "));
+  } finally {
+    await browser.close();
+  }
+}
+
 /** What a first visit of the built game (dist/, made by `npm run bench`) fetches before the menu. */
 async function firstDownloadBench(): Promise<void> {
   const served = await servePreview("dist");
@@ -135,12 +162,13 @@ async function firstDownloadBench(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  await firstDownloadBench();
+  if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "download") await firstDownloadBench();
   await buildPages();
   const served = await servePreview(OUT_DIR, { isolated: true });
   try {
-    if (process.env.BENCH_ONLY !== "grid") await spriteBench(served.url);
-    if (process.env.BENCH_ONLY !== "sprites") await gridBench(served.url);
+    if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "sprites") await spriteBench(served.url);
+    if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "grid") await gridBench(served.url);
+    if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "cat") await catBoardBench(served.url);
   } finally {
     await served.close();
   }

@@ -33,3 +33,9 @@ export function localDay(ms: number): { year: number; month: number; day: number
   const d = new Date(ms);
   return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
 }
+
+/** Milliseconds since the device's local midnight of the day of `ms`. */
+export function msSinceLocalMidnight(ms: number): number {
+  const d = new Date(ms);
+  return ((d.getHours() * 60 + d.getMinutes()) * 60 + d.getSeconds()) * 1000 + d.getMilliseconds();
+}

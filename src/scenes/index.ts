@@ -4,6 +4,7 @@ import type { Director } from "../engine/Director";
 import { buildDemoTest } from "./DemoTest";
 import { buildFirstScene } from "./First";
 import { buildGameScene } from "./GameScene";
+import { buildGameSceneCat } from "./GameSceneCat";
 import { buildLoadingScene } from "./LoadingScene";
 import { buildMainMenu } from "./MainMenu";
 import { buildPlaceholderScene, PLACEHOLDER_SCENES } from "./placeholders";
@@ -14,6 +15,7 @@ export function registerScenes(director: Director): void {
   director.registerScene("MainMenu", buildMainMenu);
   director.registerScene("DemoTest", buildDemoTest);
   director.registerScene("GameScene", buildGameScene);
+  director.registerScene("GameSceneCat", buildGameSceneCat);
   for (const name of Object.keys(PLACEHOLDER_SCENES)) {
     if (director.hasScene(name)) continue;
     director.registerScene(name, (d) => buildPlaceholderScene(d, name));

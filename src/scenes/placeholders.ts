@@ -10,7 +10,6 @@ import { addGameSceneChannelParts } from "./channelParts";
 export const PLACEHOLDER_SCENES: Readonly<Record<string, string>> = {
   GameScene: "换装游戏",
   DecorationScene: "装扮小屋",
-  GameSceneCat: "萌猫合成",
 };
 
 export function buildPlaceholderScene(director: Director, name: string): Scene {

@@ -29,17 +29,19 @@ describe("main menu in the browser", () => {
   it("boots to the menu, and each card reaches its game and back with no page error", async () => {
     const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
     await waitForScene(page, "MainMenu");
-    for (const [card, scene] of [
-      ["startBtn", "GameScene"],
-      ["catBtn", "GameSceneCat"],
-      ["decorationBtn", "DecorationScene"],
+    for (const [card, scene, back] of [
+      ["startBtn", "GameScene", "btnBack"],
+      ["catBtn", "GameSceneCat", "BackBtn"],
+      ["decorationBtn", "DecorationScene", "btnBack"],
     ] as const) {
       await waitFrames(page, 10);
       await click(page, card);
       expect(await page.evaluate(() => window.__game!.isShown("loading"))).toBe(true);
       await waitForScene(page, scene);
+      // a game that loads behind its own overlay is ready once the overlay is gone
+      await waitFor(page, "!window.__game.isShown('loading')");
       await waitFrames(page, 10);
-      await click(page, "btnBack");
+      await click(page, back);
       await waitForScene(page, "MainMenu");
     }
     expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);

@@ -1,0 +1,1249 @@
+// The cat scene's controller: it restores the player's board and purse when the scene opens,
+// keeps the top bar up to date, runs the board operations the cats, boxes and shop call, and
+// everything around the board: the offline reward, speed-ups, gift boxes and the airplane every
+// 15 seconds, the reward panels, the seven-day daily reward, player levels, the new-cat panel,
+// the tutorial gates, the rewarded videos that pay them, and the way back to the main menu.
+
+import { Component } from "../engine/Component";
+import type { Button } from "../engine/components/Button";
+import type { Label } from "../engine/components/Label";
+import type { Sprite } from "../engine/components/Sprite";
+import type { EventTouch } from "../engine/events";
+import type { Node } from "../engine/Node";
+import { NodePool } from "../engine/NodePool";
+import type { Atlas } from "../engine/resources/Atlas";
+import type { Prefab } from "../engine/resources/Prefab";
+import type { SpriteFrame } from "../engine/resources/SpriteFrame";
+import { AdsManager } from "../ADScript/AdsManager";
+import { RecordButton } from "../ADScript/RecordButton";
+import { ScreenShotPanel } from "../ADScript/ScreenShotPanel";
+import { ExterACR, playForcedVideo } from "../ADScript/ExterACR";
+import { msSinceLocalMidnight } from "../platform/Clock";
+import { CAT_ATLAS_PATH } from "../Scripts/shell/Loading";
+import { SortAyyay } from "../Scripts/shell/loadingRules";
+import { showLoadingProgress } from "../Scripts/shell/progressBar";
+import { configCat, gm, world } from "../world";
+import { Airplane } from "./Airplane";
+import { Cat, TRASH_HOT_OPACITY, TRASH_IDLE_OPACITY } from "./Cat";
+import { CatBox } from "./CatBox";
+import {
+  addCatLevel,
+  checkDaily,
+  countdownText,
+  DAILY_DIAMONDS,
+  FREE_REWARD_SECONDS,
+  freeRewardIsAirplane,
+  giftBoxLevel,
+  isBoardLevel,
+  limitedTimeReward,
+  nextLocalDay,
+  offlineSeconds,
+  SPEEDUP_DIAMONDS,
+  SPEEDUP_FULL_MS,
+  SPEEDUP_STEP_MS,
+  speedupAllowed,
+} from "./catRules";
+import type { CatGameController, CatMatRecord, CatTableEntry } from "./ConfigCat";
+import { fishCoinCost, MAX_CAT_LEVEL, priceAfterPurchase, recyclePay, totalFreeFishCoins, totalIncomePerSecond, totalOfflineReward } from "./economy";
+import { flyCoin, popOpen, sparkle, wiggle } from "./catFeel";
+import { GuideController } from "./GuideController";
+import { Mat } from "./Mat";
+import { PopCat } from "./PopCat";
+import { CatShop } from "./CatShop";
+
+export const CAT_SCENE_INDEX = 3;
+export const CAT_TABLE_PATH = "cat";
+export const CAT_TABLE_ERROR = "初始化猫Json失败";
+/** Levels from which the shop opens. */
+export const SHOP_OPEN_LEVEL = 6;
+/** From this player level on, a level-up pays fish coins. */
+export const LEVELUP_PAY_LEVEL = 10;
+/** Diamonds of the new-cat panel's video. */
+export const NEW_CAT_DIAMONDS = 13;
+const GUIDE_DONE = 3;
+const GUIDE_WAITS_FOR_MERGE = 2;
+/** The loading overlay's bar grows to here while the cat table is on its way. */
+const LOADING_STOP = 95;
+const LOADING_STEP = 2;
+
+export const VideoType = { freeCoin: 1, double: 2, newCatDiamonds: 3, speedup: 4, dailyDouble: 5, levelupDouble: 6 } as const;
+export const RewardMode = { limitedTime: 1, freeFish: 2, offline: 3 } as const;
+
+export const CAT_TEXT = {
+  noFishCoin: "小鱼干不足",
+  noMat: "没有格子",
+  noDiamonds: "钻石不足",
+  guideFirst: "请先完成引导",
+  guideDone: "引导完成",
+  shopLocked: "合成lv6猫开启",
+  speedupFull: "时长即将超出上限,无法加速",
+  noReward: "暂无奖励",
+  lastCat: "猫猫舍不得离开~啾咪~",
+  limitedTime: "限时奖励",
+  freeFish: "免费小鱼干",
+  offline: "离线奖励",
+  speedOn: "加速 200%",
+  speedOff: "加速 100%",
+  bought: "购买成功",
+} as const;
+
+/** "获得" + amount + "小鱼干": what every fish-coin reward says. */
+export function gotFishCoins(amountText: string): string {
+  return `获得${amountText}小鱼干`;
+}
+
+export class GameControllerCat extends Component implements CatGameController {
+  static override componentName = "GameControllerCat";
+
+  // ---- live values
+  /** the purse, shown in fishCoinLebel */
+  fishCoin = 0;
+  diamonds = 0;
+  playerLevel = 1;
+  /** experience within the level */
+  playerExp = 0;
+  playerMaxExp = 5;
+  /** speed-up time left, ms */
+  speedupTime = 0;
+  isInSpeedUp = false;
+  /** what the open reward panel (free fish, limited-time, offline, level-up) offers */
+  freeCoinReward = 0;
+  /** the open reward panel is the offline one */
+  isOffLinePannelShow = false;
+  /** today's slot of the daily week */
+  rewardIndex = -1;
+  /** the cat table, once it has arrived */
+  catInfo: CatTableEntry[] | null = null;
+  /** the cat pictures, entry L-1 for level L */
+  catImg: readonly SpriteFrame[] | null = null;
+  /** the table has arrived and the board is built */
+  isInitFinshed = false;
+  /** the loading overlay's progress, 0 to 100 */
+  progressValue = 0;
+  /** the income card's multiplier, kept here because every coin tick needs it */
+  income = 1;
+
+  // ---- layout (set by the scene's builder)
+  matsParent: Node | null = null;
+  dragItemParent: Node | null = null;
+  trash: Node | null = null;
+  popParent: Node | null = null;
+  /** where coins fly from a cat to the purse */
+  coinFlyLayer: Node | null = null;
+  /** the purse icon the coins fly to */
+  fishCoinIcon: Node | null = null;
+  shopPanel: Node | null = null;
+  freeCoinPanel: Node | null = null;
+  newCatPanel: Node | null = null;
+  speedupPannel: Node | null = null;
+  dailyRewardPannel: Node | null = null;
+  levelupPannel: Node | null = null;
+  loading: Node | null = null;
+  loadingFill: Sprite | null = null;
+  loadingImgs: SpriteFrame[] = [];
+  guideNode: Node | null = null;
+  airplane: Node | null = null;
+  generalRemind: Node | null = null;
+  bottomBar: Node | null = null;
+  board: Node | null = null;
+  addCatBtn: Node | null = null;
+  addCatSprite: Sprite | null = null;
+  addCatPriceLabel: Label | null = null;
+  shopBtnLockNode: Node | null = null;
+  incomeMultipleLabel: Label | null = null;
+  fishCoinLebel: Label | null = null;
+  diamondLebel: Label | null = null;
+  playerLevelLebel: Label | null = null;
+  playerExpSprite: Sprite | null = null;
+  speedupValueSprite: Sprite | null = null;
+  speedupLabel: Label | null = null;
+  incomePerSecondLabel: Label | null = null;
+  dailyRewardNode: Node | null = null;
+  /** the speed-up panel's countdown */
+  timeLabel: Label | null = null;
+  recordBtn: Node | null = null;
+  /** the photo preview and its "saved" notice */
+  saveScreenShotPanel: Node | null = null;
+  sucRemind: Node | null = null;
+  catPrefab: Prefab | null = null;
+  catBoxPrefab: Prefab | null = null;
+  popPrefab: Prefab | null = null;
+  speedupAirplanePrefab: Prefab | null = null;
+  coinPrefab: Prefab | null = null;
+
+  private shot: ScreenShotPanel | null = null;
+  private recordButton: RecordButton | null = null;
+  private readonly catPool = new NodePool(Cat);
+  private readonly boxPool = new NodePool(CatBox);
+  private readonly popPool = new NodePool(PopCat);
+  private readonly coinPool = new NodePool();
+  private mats: Mat[] = [];
+  private readonly freeRewardTick = () => this.freeReward();
+  private catImgAsked = false;
+  private tableArrived = false;
+
+  // =================================================================== opening
+
+  override onLoad(): void {
+    configCat.gameController = this;
+    gm.curScene = this;
+    gm.sceneIndex = CAT_SCENE_INDEX;
+    this.progressValue = 1;
+    if (this.loading) this.loading.active = true;
+    this.showProgress();
+    this.isInSpeedUp = false;
+    this.speedupTime = 0;
+    this.freeCoinReward = 0;
+    for (const panel of this.panels()) if (panel) panel.active = false;
+    this.diamonds = configCat.getPlayerInfo("diamonds");
+    this.fishCoin = configCat.getFishCoin();
+    this.playerLevel = configCat.getPlayerInfo("playerLevel");
+    this.playerExp = configCat.getPlayerInfo("playerExp");
+    this.playerMaxExp = configCat.getPlayerInfo("playerMaxExp");
+    this.income = configCat.getPrivilege("income");
+    this.director.collisions.enabled = true;
+    gm.HandleEventPerScene(
+      () => this.onAppShow(),
+      () => this.onAppHide(),
+    );
+    this.adaptLayout();
+    this.showPurse();
+  }
+
+  override start(): void {
+    this.showShopLock();
+    this.showIncomeMultiple();
+    this.checkDailyReward();
+    this.ensureCatImg();
+    this.director.resources.load(CAT_TABLE_PATH, "table", (err, table: unknown) => this.onCatTable(err, table), this);
+    if (this.recordBtn) this.recordBtn.active = gm.channel === "tt";
+    this.wirePhotos();
+    this.startAds();
+    if (!gm.isHasAd) this.hideVideoButtons();
+  }
+
+  override update(dt: number): void {
+    if (this.loading?.activeInHierarchy && !this.isInitFinshed) {
+      if (this.progressValue < LOADING_STOP) {
+        this.progressValue = Math.min(LOADING_STOP, this.progressValue + LOADING_STEP);
+        this.showProgress();
+      }
+    }
+    if (this.isInSpeedUp) this.runSpeedup(dt);
+  }
+
+  override onDestroy(): void {
+    this.storeAway();
+    this.payOpenOffline();
+    if (this.isInitFinshed) this.setCatPosHistory();
+    this.catPool.clear();
+    this.boxPool.clear();
+    this.popPool.clear();
+    this.coinPool.clear();
+    configCat.draggingCat = null;
+    configCat.coinMultiple = 1;
+    if (configCat.gameController === this) configCat.gameController = null;
+    if (gm.curScene === this) gm.curScene = null;
+  }
+
+  /** The cat pictures come from the loading scene; a scene opened on its own fetches them. */
+  private ensureCatImg(): void {
+    if (configCat.isCatImgLoad || this.catImgAsked) return;
+    this.catImgAsked = true;
+    this.director.resources.load(
+      CAT_ATLAS_PATH,
+      "atlas",
+      (err, atlas: Atlas | null) => {
+        if (err || !atlas) {
+          gm.log.error("初始化猫图片失败", err);
+          return;
+        }
+        configCat.catImg = SortAyyay(atlas.getSpriteFrames());
+        configCat.isCatImgLoad = true;
+        this.finishOpening();
+      },
+      this,
+    );
+  }
+
+  private onCatTable(err: Error | null, table: unknown): void {
+    if (err || !Array.isArray(table)) {
+      gm.log.error(CAT_TABLE_ERROR, err ?? "not a list");
+      return;
+    }
+    this.catInfo = table as CatTableEntry[];
+    this.tableArrived = true;
+    this.finishOpening();
+  }
+
+  /** Once both the table and the pictures are in: the board, the timers, the shop, the tutorial. */
+  private finishOpening(): void {
+    if (this.isInitFinshed || !this.tableArrived || !configCat.isCatImgLoad) return;
+    this.catImg = configCat.catImg as readonly SpriteFrame[];
+    this.initMatsAndCats();
+    this.setAddCatBtn();
+    this.schedule(this.freeRewardTick, FREE_REWARD_SECONDS);
+    this.CheckOffLine();
+    this.checkSpeedup();
+    this.initShop();
+    this.initGuide();
+    this.isInitFinshed = true;
+    this.progressValue = 100;
+    this.showProgress();
+    if (this.loading) this.loading.active = false;
+    this.setIncomePerSecond();
+  }
+
+  private showProgress(): void {
+    showLoadingProgress(this.loadingFill, this.loadingImgs, this.progressValue);
+  }
+
+  private panels(): (Node | null)[] {
+    return [this.shopPanel, this.freeCoinPanel, this.newCatPanel, this.speedupPannel, this.dailyRewardPannel, this.levelupPannel];
+  }
+
+  /** Short screens shrink the board and the panels; tall ones lift the bottom bar over the banner. */
+  private adaptLayout(): void {
+    const ratio = this.ratio();
+    const layout = this.matsParent?.getComponent<Component & { spacingX: number; spacingY: number; updateLayout(): void }>("Layout");
+    if (ratio < 1.5) {
+      for (const n of [this.board, this.freeCoinPanel, this.newCatPanel, this.speedupPannel, this.levelupPannel]) if (n) n.scale = 0.8;
+      for (const n of [this.shopPanel, this.dailyRewardPannel]) if (n) n.scale = 0.75;
+      if (layout) {
+        layout.spacingX = 20;
+        layout.spacingY = 100;
+        layout.updateLayout();
+      }
+      if (this.board) this.board.y -= 15;
+      this.sideButtonsInColumns();
+    } else if (ratio <= 1.65) {
+      if (this.board) this.board.y -= 30;
+      for (const n of [this.shopPanel, this.dailyRewardPannel]) if (n) n.scale = 0.85;
+    }
+    if (gm.isHasAd && ratio > 1.8 && gm.channel !== "tt" && this.bottomBar) this.bottomBar.y += 100;
+  }
+
+  /** Short screens have no room above the board: the round side buttons stand in two narrow columns beside it. */
+  private sideButtonsInColumns(): void {
+    const place: Record<string, [number, number]> = {
+      dailyRewardNode: [-318, 170],
+      freeIncomeBtn: [-318, 40],
+      speedupBtn: [318, 170],
+      photoBtn: [318, 20],
+      recordBtn: [318, -100],
+    };
+    for (const [name, [x, y]] of Object.entries(place)) {
+      const n = this.node.findDeep(name);
+      if (!n) continue;
+      n.setPosition(x, y);
+      n.scale = 0.62;
+    }
+  }
+
+  private startAds(): void {
+    if (!gm.isHasAd) return;
+    const ads = this.ads();
+    const ratio = this.ratio();
+    if (ratio > 1.8 && gm.channel !== "tt") ads?.ShowBanner();
+    else ads?.HideBanner();
+  }
+
+  /** Without ads the video buttons go, and their neighbours take the middle. */
+  private hideVideoButtons(): void {
+    const hide = (panel: Node | null, name: string) => {
+      const n = panel?.findDeep(name);
+      if (n) n.active = false;
+      return n;
+    };
+    hide(this.dailyRewardPannel, "doubleBtn");
+    const reward = this.dailyRewardPannel?.findDeep("rewardBtn");
+    if (reward) reward.setPosition(0, -380);
+    hide(this.speedupPannel, "buyByADBtn");
+    const byDiamond = this.speedupPannel?.findDeep("buyByDiamondBtn");
+    if (byDiamond) byDiamond.x = 0;
+    hide(this.newCatPanel, "freeDiamondBtn");
+    hide(this.levelupPannel, "doubleBtn");
+    const freeCoin = this.levelupPannel?.findDeep("freeCoinBtn");
+    if (freeCoin) freeCoin.setPosition(0, -80);
+    const freeIncome = this.node.findDeep("freeIncomeBtn");
+    if (freeIncome) freeIncome.active = false;
+  }
+
+  // =================================================================== the board
+
+  /** Rebuilds the board from "CatInfo", or a fresh board of locked mats with four open. */
+  initMatsAndCats(): void {
+    this.mats = (this.matsParent?.children ?? []).map((n) => n.getComponent(Mat)).filter((m): m is Mat => m !== null);
+    const saved = configCat.getCatInfo();
+    this.mats.forEach((mat, k) => {
+      const entry = saved?.[k];
+      const level = entry ? this.savedLevel(entry) : -1;
+      mat.init(entry ? entry.index : k, entry ? entry.isLock : true, level, (l, m) => this.newCat(l, m, true));
+    });
+  }
+
+  private savedLevel(entry: CatMatRecord): number {
+    if (entry.catLevel < 1) return -1;
+    if (isBoardLevel(entry.catLevel)) return entry.catLevel;
+    gm.log.error(`CatInfo: mat ${entry.index} holds level ${entry.catLevel}; shown as level ${MAX_CAT_LEVEL}`);
+    return MAX_CAT_LEVEL;
+  }
+
+  /** A cat from the pool (or new), started on the mat. */
+  newCat(level: number, mat: Mat, fromBox: boolean): Cat | null {
+    const node = this.catPool.get() ?? this.catPrefab?.create() ?? null;
+    const cat = node?.getComponent(Cat) ?? null;
+    if (!node || !cat) return null;
+    if (!fromBox && !mat.isFree()) {
+      this.catPool.put(node);
+      return null;
+    }
+    cat.init(level, mat, fromBox);
+    return cat;
+  }
+
+  newCatBox(level: number, mat: Mat): CatBox | null {
+    const node = this.boxPool.get() ?? this.catBoxPrefab?.create() ?? null;
+    const box = node?.getComponent(CatBox) ?? null;
+    if (!box) return null;
+    box.init(level, mat);
+    return box;
+  }
+
+  putBoxAway(box: CatBox): void {
+    this.boxPool.put(box.node);
+  }
+
+  putCatAway(cat: Cat): void {
+    this.catPool.put(cat.node);
+  }
+
+  /** The first free mat in board order. */
+  getMat(): Mat | null {
+    return this.mats.find((m) => m.isFree()) ?? null;
+  }
+
+  getMats(): readonly Mat[] {
+    return this.mats;
+  }
+
+  /** At most one thing left: the mats holding a cat or box, plus one for anything in the drag layer. */
+  isLastMat(): boolean {
+    let count = this.mats.filter((m) => m.holding() !== null).length;
+    if (this.draggedCatInLayer()) count++;
+    return count <= 1;
+  }
+
+  private draggedCatInLayer(): boolean {
+    return (this.dragItemParent?.children ?? []).some((n) => n.getComponent(Cat) !== null);
+  }
+
+  /** Level of what each mat holds, -1 when empty; a cat in the finger's hold still counts for its mat. */
+  boardRecords(): CatMatRecord[] {
+    const dragged = configCat.draggingCat as Cat | null;
+    return this.mats.map((mat) => {
+      const held = mat.holding();
+      let level = held ? (held.getComponent(Cat)?.level ?? held.getComponent(CatBox)?.level ?? -1) : -1;
+      if (!held && dragged?.targerMat === mat && dragged.node.parent === this.dragItemParent) level = dragged.level;
+      return { index: mat.index, isLock: mat.isLock, catLevel: level };
+    });
+  }
+
+  /** Saves the board and the purse, and refreshes the income label. */
+  setCatPosHistory(): void {
+    configCat.setCatInfo(this.boardRecords());
+    configCat.setFishCoin(this.fishCoin);
+    this.setIncomePerSecond();
+  }
+
+  /** Two cats of one level: the dragged one goes, the other becomes the next level. */
+  mergeCats(dragged: Cat, target: Cat): void {
+    configCat.draggingCat = null;
+    if (configCat.getPlayerInfo("guideNum") < GUIDE_DONE) {
+      configCat.setPlayerInfo("guideNum", configCat.getPlayerInfo("guideNum") + 1);
+      this.showPop(CAT_TEXT.guideDone);
+      this.initGuide();
+    }
+    target.beginSynthesis();
+    this.putCatAway(dragged);
+  }
+
+  /** Called when a merge has raised the target's level. */
+  onCatMerged(cat: Cat): void {
+    gm.audioManager?.PlaySynthesisSound();
+    sparkle(cat.node);
+    // the best level is stored before the board, so no save ever holds a cat above it
+    const best = cat.level > configCat.getPlayerInfo("maxCatLevel");
+    if (best) configCat.setPlayerInfo("maxCatLevel", cat.level);
+    this.addPlayerExp(1);
+    this.setCatPosHistory();
+    if (!best) return;
+    this.countMaxLevel(cat.level);
+    this.showNewCatPanel(cat.level);
+    this.setAddCatBtn();
+    this.showShopLock();
+    this.refreshShopCats();
+  }
+
+  /** Each cat takes the other's mat. */
+  swapCats(dragged: Cat, other: Cat): void {
+    configCat.draggingCat = null;
+    const from = dragged.targerMat;
+    const to = other.targerMat;
+    if (!from || !to) {
+      dragged.resetPos();
+      return;
+    }
+    dragged.isDraging = false;
+    other.isDraging = false;
+    dragged.targerMat = to;
+    other.targerMat = from;
+    to.showLevel(dragged.level);
+    from.showLevel(other.level);
+    dragged.settleOn(to);
+    other.settleOn(from);
+    dragged.forgetCollisions();
+    other.forgetCollisions();
+    this.setCatPosHistory();
+  }
+
+  /** A cat dropped on the trash: sold for a tenth of its price, unless it is the last one. */
+  sellCat(cat: Cat): void {
+    if (this.isLastMat()) {
+      this.showPop(CAT_TEXT.lastCat);
+      cat.resetPos();
+      return;
+    }
+    const pay = recyclePay(configCat.getCatPrice(cat.level), this.income);
+    this.setFishCoin(this.fishCoin + pay);
+    this.showPop(gotFishCoins(configCat.NumberSimplified(pay)));
+    configCat.draggingCat = null;
+    this.putCatAway(cat);
+    this.setCatPosHistory();
+  }
+
+  setTrashHot(hot: boolean): void {
+    if (this.trash) this.trash.opacity = hot ? TRASH_HOT_OPACITY : TRASH_IDLE_OPACITY;
+  }
+
+  /** A coin tick: the purse grows and a coin flies from the cat to it. */
+  earnFishCoin(amount: number, from: Node): void {
+    this.setFishCoin(this.fishCoin + amount);
+    if (this.coinFlyLayer && this.fishCoinIcon) {
+      flyCoin(this.coinFlyLayer, from, this.fishCoinIcon, this.coinPool, () => this.coinPrefab?.create() ?? null);
+    }
+  }
+
+  /** The add-cat button, the shop's fish-coin rows: buy a cat onto the first free mat. */
+  creatCat(e: EventTouch | null, level?: string | number): void {
+    if (e) gm.audioManager?.PlayClickSound();
+    const guide = configCat.getPlayerInfo("guideNum");
+    if (guide === GUIDE_WAITS_FOR_MERGE) {
+      this.showPop(CAT_TEXT.guideFirst);
+      return;
+    }
+    const mat = this.getMat();
+    if (!mat) {
+      this.showPop(CAT_TEXT.noMat);
+      return;
+    }
+    const given = Number(level ?? 0);
+    const L = Number.isInteger(given) && given >= 1 && given <= MAX_CAT_LEVEL ? given : addCatLevel(configCat.getPlayerInfo("maxCatLevel"));
+    const price = configCat.getCatPrice(L);
+    const cost = fishCoinCost(price, configCat.getPrivilege("discount"));
+    if (this.fishCoin < cost) {
+      this.showPop(CAT_TEXT.noFishCoin);
+      return;
+    }
+    this.setFishCoin(this.fishCoin - cost);
+    configCat.setCatPrice(L, priceAfterPurchase(L, price));
+    this.setAddCatBtn();
+    this.newCat(L, mat, false);
+    this.setCatPosHistory();
+    if (guide < GUIDE_DONE) {
+      configCat.setPlayerInfo("guideNum", guide + 1);
+      this.initGuide();
+    }
+  }
+
+  /** A floating message over the board. */
+  showPop(text: string): void {
+    const node = this.popPool.get() ?? this.popPrefab?.create() ?? null;
+    const pop = node?.getComponent(PopCat);
+    if (!node || !pop || !this.popParent) return;
+    this.popParent.addChild(node);
+    node.setPosition(0, 0);
+    pop.show(text);
+  }
+
+  putPopAway(pop: PopCat): void {
+    this.popPool.put(pop.node);
+  }
+
+  // =================================================================== top bar
+
+  setFishCoin(value: number): void {
+    this.fishCoin = value;
+    if (this.fishCoinLebel) this.fishCoinLebel.string = configCat.NumberSimplified(value);
+  }
+
+  setDiamonds(value: number): void {
+    this.diamonds = Math.max(0, Math.trunc(value));
+    configCat.setPlayerInfo("diamonds", this.diamonds);
+    if (this.diamondLebel) this.diamondLebel.string = String(this.diamonds);
+  }
+
+  private showPurse(): void {
+    this.setFishCoin(this.fishCoin);
+    if (this.diamondLebel) this.diamondLebel.string = String(this.diamonds);
+    if (this.playerLevelLebel) this.playerLevelLebel.string = String(this.playerLevel);
+    if (this.playerExpSprite) this.playerExpSprite.fillRange = this.playerMaxExp > 0 ? this.playerExp / this.playerMaxExp : 0;
+  }
+
+  /** The add-cat button: the level it sells and what that costs now. */
+  setAddCatBtn(): void {
+    const L = addCatLevel(configCat.getPlayerInfo("maxCatLevel"));
+    const frame = this.catImg?.[L - 1] ?? (configCat.catImg?.[L - 1] as SpriteFrame | undefined) ?? null;
+    if (this.addCatSprite) this.addCatSprite.spriteFrame = frame;
+    const cost = fishCoinCost(configCat.getCatPrice(L), configCat.getPrivilege("discount"));
+    if (this.addCatPriceLabel) this.addCatPriceLabel.string = configCat.NumberSimplified(cost);
+  }
+
+  /** The board's income per second, with the speed-up and the income card. */
+  setIncomePerSecond(): void {
+    const levels = this.boardRecords().map((r) => r.catLevel);
+    const total = totalIncomePerSecond(levels, configCat.coinMultiple, this.income);
+    if (this.incomePerSecondLabel) this.incomePerSecondLabel.string = configCat.NumberSimplified(total) + "/s";
+  }
+
+  private showIncomeMultiple(): void {
+    if (this.incomeMultipleLabel) this.incomeMultipleLabel.string = `收益 ${Math.trunc(100 * this.income)}%`;
+  }
+
+  private showShopLock(): void {
+    if (this.shopBtnLockNode) this.shopBtnLockNode.active = configCat.getPlayerInfo("maxCatLevel") < SHOP_OPEN_LEVEL;
+  }
+
+  // =================================================================== every 15 seconds
+
+  /** A gift box, or now and then the airplane; nothing during the tutorial. */
+  freeReward(): void {
+    if (configCat.getPlayerInfo("guideNum") < GUIDE_DONE) return;
+    const random = world.platform.random;
+    if (freeRewardIsAirplane(random)) {
+      this.airplaneReward();
+      return;
+    }
+    const mat = this.getMat();
+    if (!mat) return;
+    this.newCatBox(giftBoxLevel(random, configCat.getPlayerInfo("maxCatLevel")), mat);
+    this.setCatPosHistory();
+  }
+
+  airplaneReward(): void {
+    this.airplane?.getComponent(Airplane)?.init();
+  }
+
+  // =================================================================== offline reward
+
+  /** Pays the time away (at most four hours, a tenth of the income) through the offline panel. */
+  CheckOffLine(): void {
+    const now = world.platform.clock.now();
+    const seconds = offlineSeconds(now - configCat.getPlayerInfo("offLineTime"));
+    const saved = configCat.getCatInfo();
+    if (seconds <= 0 || !saved) return;
+    const reward = totalOfflineReward(
+      saved.map((m) => m.catLevel),
+      seconds,
+      configCat.getPrivilege("income"),
+    );
+    configCat.setPlayerInfo("offLineTime", now);
+    this.showFreeCoinPanel(null, RewardMode.offline, reward);
+  }
+
+  // =================================================================== the reward panel
+
+  /** Mode 1 the airplane's limited-time reward, 2 the free fish, 3 the offline reward. */
+  showFreeCoinPanel(_e: EventTouch | null, mode: number | string, offlineAmount = 0): void {
+    if (this.guideUnfinished()) return;
+    const m = Number(mode);
+    const panel = this.freeCoinPanel;
+    if (!panel) return;
+    gm.ShowPanelHandle();
+    let title: string;
+    let amount: number;
+    const inc = configCat.getPrivilege("income");
+    if (m === RewardMode.limitedTime) {
+      title = CAT_TEXT.limitedTime;
+      amount = limitedTimeReward(world.platform.random, configCat.getCatPrice(configCat.getPlayerInfo("maxCatLevel")), inc);
+    } else if (m === RewardMode.freeFish) {
+      title = CAT_TEXT.freeFish;
+      amount = totalFreeFishCoins((configCat.getCatInfo() ?? []).map((r) => r.catLevel), inc);
+    } else {
+      title = CAT_TEXT.offline;
+      amount = offlineAmount;
+    }
+    this.freeCoinReward = amount;
+    this.isOffLinePannelShow = m === RewardMode.offline;
+    setText(panel, "titleLabel", title);
+    setText(panel, "coinLabel", configCat.NumberSimplified(amount));
+    const btn1 = panel.findDeep("btn1");
+    const btn2 = panel.findDeep("btn2");
+    if (btn1) btn1.active = m !== RewardMode.freeFish;
+    if (btn2) btn2.active = m === RewardMode.freeFish;
+    const double = btn1?.findDeep("doubleBtn");
+    if (double) double.active = gm.isHasAd;
+    this.openPanel(panel);
+  }
+
+  /** 0 collect, 1 the free-fish video, 2 double by video. */
+  getFreeCoin(e: EventTouch | null, choice: string | number): void {
+    if (e) gm.audioManager?.PlayClickSound();
+    const c = Number(choice);
+    if (c === 0) {
+      this.payFishCoins(this.freeCoinReward);
+      this.closeFreeCoinPanel();
+    } else if (c === 1) {
+      this.askVideo(VideoType.freeCoin, "ttCat_freecoinrewardclick");
+    } else {
+      const offline = getText(this.freeCoinPanel, "titleLabel") === CAT_TEXT.offline;
+      this.askVideo(VideoType.double, offline ? "ttCat_offlinerewardclick" : "ttCat_airplanerewardclick");
+    }
+    configCat.setFishCoin(this.fishCoin);
+  }
+
+  hideFreeCoinPanel(e?: EventTouch | null): void {
+    if (e) gm.audioManager?.PlayClickSound();
+    this.closeFreeCoinPanel();
+  }
+
+  private closeFreeCoinPanel(): void {
+    gm.HidePanelHandle();
+    this.isOffLinePannelShow = false;
+    if (this.freeCoinPanel) this.freeCoinPanel.active = false;
+  }
+
+  /** Adds fish coins with the message that names them. */
+  private payFishCoins(amount: number, plainDigits = false): void {
+    this.setFishCoin(this.fishCoin + amount);
+    if (amount > 0) this.showPop(gotFishCoins(plainDigits ? String(amount) : configCat.NumberSimplified(amount)));
+  }
+
+  /** An offline panel still open when the player leaves is paid, not lost. */
+  private payOpenOffline(): void {
+    if (!this.isOffLinePannelShow) return;
+    this.setFishCoin(this.fishCoin + this.freeCoinReward);
+    configCat.setFishCoin(this.fishCoin);
+    this.freeCoinReward = 0;
+    this.closeFreeCoinPanel();
+  }
+
+  // =================================================================== speed-up
+
+  showSpeedupPannel(e?: EventTouch | null): void {
+    if (e) gm.audioManager?.PlayClickSound();
+    if (this.guideUnfinished() || !this.speedupPannel) return;
+    gm.ShowPanelHandle();
+    this.showSpeedupTime();
+    this.openPanel(this.speedupPannel);
+  }
+
+  hideSpeedupPannel(e?: EventTouch | null): void {
+    if (e) gm.audioManager?.PlayClickSound();
+    gm.HidePanelHandle();
+    if (this.speedupPannel) this.speedupPannel.active = false;
+  }
+
+  /** "1" with 25 diamonds, anything else by video; refused when it would pass the cap. */
+  addSpeedupBtn(e: EventTouch | null, how?: string | number): void {
+    if (e) gm.audioManager?.PlayClickSound();
+    if (!speedupAllowed(this.speedupTime)) {
+      this.showPop(CAT_TEXT.speedupFull);
+      return;
+    }
+    if (Number(how) === 1) {
+      if (this.diamonds < SPEEDUP_DIAMONDS) {
+        this.showPop(CAT_TEXT.noDiamonds);
+        return;
+      }
+      this.setDiamonds(this.diamonds - SPEEDUP_DIAMONDS);
+      this.addSpeedupTime();
+      return;
+    }
+    this.askVideo(VideoType.speedup, "ttCat_speedupclick");
+  }
+
+  /** Two and a half more minutes of double income, with the airplane effect. */
+  addSpeedupTime(): void {
+    const effect = this.speedupAirplanePrefab?.create();
+    if (effect && this.popParent) this.popParent.addChild(effect);
+    if (this.speedupLabel) this.speedupLabel.string = CAT_TEXT.speedOn;
+    this.speedupTime += SPEEDUP_STEP_MS;
+    configCat.setPlayerInfo("speedupTime", this.speedupTime);
+    this.isInSpeedUp = true;
+    configCat.coinMultiple = 2;
+    this.showSpeedupTime();
+    this.setIncomePerSecond();
+  }
+
+  /** The speed-up from storage: the time left runs on, or everything back to normal. */
+  checkSpeedup(): void {
+    this.speedupTime = Math.max(0, configCat.getPlayerInfo("speedupTime"));
+    if (this.speedupTime > 0) {
+      this.isInSpeedUp = true;
+      configCat.coinMultiple = 2;
+      if (this.speedupLabel) this.speedupLabel.string = CAT_TEXT.speedOn;
+    } else {
+      this.isInSpeedUp = false;
+      configCat.coinMultiple = 1;
+      if (this.speedupLabel) this.speedupLabel.string = CAT_TEXT.speedOff;
+    }
+    this.showSpeedupTime();
+    this.setIncomePerSecond();
+  }
+
+  private runSpeedup(dt: number): void {
+    if (this.speedupTime <= 0) {
+      this.endSpeedup();
+      return;
+    }
+    configCat.coinMultiple = 2;
+    this.showSpeedupTime();
+    this.speedupTime -= dt * 1000;
+  }
+
+  private endSpeedup(): void {
+    if (this.timeLabel) this.timeLabel.string = "00:00";
+    this.speedupTime = 0;
+    configCat.setPlayerInfo("speedupTime", 0);
+    if (this.speedupValueSprite) this.speedupValueSprite.fillRange = 0;
+    if (this.speedupLabel) this.speedupLabel.string = CAT_TEXT.speedOff;
+    this.isInSpeedUp = false;
+    configCat.coinMultiple = 1;
+    this.setIncomePerSecond();
+  }
+
+  private showSpeedupTime(): void {
+    if (this.speedupValueSprite) this.speedupValueSprite.fillRange = Math.min(1, Math.max(0, this.speedupTime / SPEEDUP_FULL_MS));
+    if (this.timeLabel && this.speedupPannel?.active) this.timeLabel.string = countdownText(this.speedupTime);
+  }
+
+  // =================================================================== daily reward
+
+  checkDailyReward(): void {
+    const now = world.platform.clock.now();
+    const state = checkDaily(now, configCat.getPlayerInfo("RewardTime"), configCat.getPlayerInfo("RewardIndex"));
+    if (state.due && state.storedIndex !== configCat.getPlayerInfo("RewardIndex")) configCat.setPlayerInfo("RewardIndex", state.storedIndex);
+    this.rewardIndex = state.rewardIndex;
+    this.setDailyButtonWiggle(state.due);
+    this.showDailySlots(state.due ? this.rewardIndex - 1 : this.rewardIndex, state.due ? this.rewardIndex : -1);
+  }
+
+  showDailyRewardPannel(e?: EventTouch | null): void {
+    if (e) gm.audioManager?.PlayClickSound();
+    if (this.guideUnfinished() || !this.dailyRewardPannel) return;
+    gm.ShowPanelHandle("dailyRewardPannel");
+    this.openPanel(this.dailyRewardPannel);
+  }
+
+  hideDailyRewardPannel(e?: EventTouch | null): void {
+    if (e) gm.audioManager?.PlayClickSound();
+    gm.HidePanelHandle("dailyRewardPannel");
+    if (this.dailyRewardPannel) this.dailyRewardPannel.active = false;
+  }
+
+  /** "0" takes today's diamonds, anything else twice by video. */
+  onDailyRewardBtnEvent(e: EventTouch | null, which?: string | number): void {
+    if (e) gm.audioManager?.PlayClickSound();
+    if (this.rewardIndex <= configCat.getPlayerInfo("RewardIndex")) {
+      this.showPop(CAT_TEXT.noReward);
+      return;
+    }
+    if (Number(which ?? 0) === 0) this.getDailyReward(1);
+    else this.askVideo(VideoType.dailyDouble, "ttCat_DailyRewardclick");
+  }
+
+  getDailyReward(times: number): void {
+    const slot = this.rewardIndex;
+    const amount = (DAILY_DIAMONDS[slot] ?? 0) * times;
+    this.setDiamonds(this.diamonds + amount);
+    this.showPop(`获得${amount}钻石`);
+    this.showDailySlots(slot, -1);
+    const stored = slot >= DAILY_DIAMONDS.length - 1 ? -1 : slot;
+    configCat.setPlayerInfo("RewardIndex", stored);
+    if (stored === -1) this.rewardIndex = -1;
+    const now = world.platform.clock.now();
+    configCat.setPlayerInfo("RewardTime", nextLocalDay(now, msSinceLocalMidnight(now)));
+    this.setDailyButtonWiggle(false);
+  }
+
+  /** Slots up to `takenUpTo` show their taken mark, `today` its frame. */
+  private showDailySlots(takenUpTo: number, today: number): void {
+    const panel = this.dailyRewardPannel;
+    if (!panel) return;
+    for (let i = 0; i < DAILY_DIAMONDS.length; i++) {
+      const slot = panel.findDeep("slot" + i);
+      const get = slot?.getChildByName("get");
+      const mark = slot?.getChildByName("today");
+      if (get) get.active = i <= takenUpTo;
+      if (mark) mark.active = i === today;
+    }
+  }
+
+  private setDailyButtonWiggle(on: boolean): void {
+    if (this.dailyRewardNode) wiggle(this.dailyRewardNode, on);
+  }
+
+  // =================================================================== player level
+
+  private addPlayerExp(points: number): void {
+    this.playerExp += points;
+    this.setPlayerExp();
+  }
+
+  /** Fills the bar, or at the top of the level empties it and raises the level. */
+  setPlayerExp(): void {
+    this.playerMaxExp = configCat.getPlayerInfo("playerMaxExp");
+    if (this.playerExp < this.playerMaxExp) {
+      if (this.playerExpSprite) this.playerExpSprite.fillRange = this.playerExp / this.playerMaxExp;
+      configCat.setPlayerInfo("playerExp", this.playerExp);
+      return;
+    }
+    if (this.playerExpSprite) this.playerExpSprite.fillRange = 0;
+    this.playerExp = 0;
+    this.playerLevel += 1;
+    this.playerMaxExp = Math.trunc(5 * 1.25 ** (this.playerLevel - 1));
+    configCat.setPlayerInfo("playerExp", 0);
+    configCat.setPlayerInfo("playerMaxExp", this.playerMaxExp);
+    this.setPlayLevel();
+  }
+
+  /** A new level opens the level-up panel and the next locked mat. */
+  setPlayLevel(): void {
+    if (this.playerLevel > configCat.getPlayerInfo("playerLevel")) this.showLevelupPannel();
+    configCat.setPlayerInfo("playerLevel", this.playerLevel);
+    if (this.playerLevelLebel) this.playerLevelLebel.string = String(this.playerLevel);
+    const locked = this.mats.find((m) => m.isLock);
+    if (!locked) return;
+    locked.isLock = false;
+    this.setCatPosHistory();
+  }
+
+  showLevelupPannel(): void {
+    const panel = this.levelupPannel;
+    if (!panel) return;
+    gm.ShowPanelHandle("newcat");
+    setText(panel, "levelLabel", String(this.playerLevel));
+    const paying = this.playerLevel >= LEVELUP_PAY_LEVEL;
+    const reward = paying ? Math.round(configCat.getCatPrice(configCat.getPlayerInfo("maxCatLevel") - 3)) : 0;
+    this.freeCoinReward = reward;
+    const show = (name: string, on: boolean) => {
+      const n = panel.findDeep(name);
+      if (n) n.active = on;
+    };
+    show("mat", !paying);
+    show("fishCoin", paying);
+    show("freeCoinBtn", paying);
+    show("doubleBtn", paying && gm.isHasAd);
+    setText(panel, "rewardLabel", "+" + configCat.NumberSimplified(reward));
+    this.openPanel(panel);
+  }
+
+  /** "0" takes the reward, "2" twice by video; the panel closes at once either way. */
+  getLevelupReward(e: EventTouch | null, which?: string | number): void {
+    if (e) gm.audioManager?.PlayClickSound();
+    const doubled = Number(which ?? 0) === 2;
+    if (!doubled) {
+      this.payFishCoins(this.freeCoinReward, true);
+      this.freeCoinReward = 0;
+    }
+    configCat.setFishCoin(this.fishCoin);
+    this.closeLevelupPanel();
+    if (doubled) this.askVideo(VideoType.levelupDouble, "ttCat_levelupRewardclick");
+  }
+
+  hideLevelupPannel(e?: EventTouch | null): void {
+    if (e) gm.audioManager?.PlayClickSound();
+    if (!this.levelupPannel?.active) return;
+    this.payFishCoins(this.freeCoinReward, true);
+    this.freeCoinReward = 0;
+    configCat.setFishCoin(this.fishCoin);
+    this.closeLevelupPanel();
+  }
+
+  private closeLevelupPanel(): void {
+    gm.HidePanelHandle("newcat");
+    if (this.levelupPannel) this.levelupPannel.active = false;
+  }
+
+  // =================================================================== new cat
+
+  showNewCatPanel(level: number): void {
+    const panel = this.newCatPanel;
+    if (!panel) return;
+    gm.ShowPanelHandle("newcat");
+    const sprite = panel.findDeep("catSprite");
+    if (sprite) {
+      const s = sprite.getComponent<Sprite>("Sprite");
+      if (s) s.spriteFrame = this.catImg?.[level - 1] ?? null;
+      const pos = configCat.getCatPos4(level);
+      sprite.setPosition(pos.x, pos.y);
+    }
+    const name = this.catInfo?.find((c) => c.level === level)?.name ?? "";
+    setText(panel, "nameLabel", `lv.${level}  ${name}`);
+    this.openPanel(panel);
+  }
+
+  newCatPanelBtn(e?: EventTouch | null): void {
+    if (e) gm.audioManager?.PlayClickSound();
+    this.askVideo(VideoType.newCatDiamonds, "ttCat_newcatrewardclick");
+  }
+
+  hideNewCatPanel(e?: EventTouch | null): void {
+    if (e) gm.audioManager?.PlayClickSound();
+    gm.HidePanelHandle("newcat");
+    if (this.newCatPanel) this.newCatPanel.active = false;
+    if (ExterACR.getInter().IsSwitch) playForcedVideo();
+  }
+
+  // =================================================================== shop
+
+  showShopPanel(e?: EventTouch | null): void {
+    if (e) gm.audioManager?.PlayClickSound();
+    if (!this.isInitFinshed || !this.shopPanel) return;
+    if (this.guideUnfinished()) return;
+    if (configCat.getPlayerInfo("maxCatLevel") < SHOP_OPEN_LEVEL) {
+      this.showPop(CAT_TEXT.shopLocked);
+      return;
+    }
+    gm.ShowPanelHandle("shop");
+    this.openPanel(this.shopPanel);
+    this.onShopBtnEvent(null, 0);
+  }
+
+  hideShopPanel(e?: EventTouch | null): void {
+    if (e) gm.audioManager?.PlayClickSound();
+    gm.HidePanelHandle("shop");
+    if (this.shopPanel) this.shopPanel.active = false;
+  }
+
+  /** Makes the shop's rows and cards once the cat table is in. */
+  initShop(): void {
+    this.catShop()?.initShop(this.catInfo);
+  }
+
+  /** 0 the cat tab, 1 the card tab. */
+  onShopBtnEvent(e: EventTouch | null, tab: string | number): void {
+    if (e) gm.audioManager?.PlayClickSound();
+    this.catShop()?.chooseTab(Number(tab) === 1);
+  }
+
+  refreshShopCats(): void {
+    this.catShop()?.refreshCats();
+  }
+
+  UpdateShopSrivilegeScroll(): void {
+    this.catShop()?.refreshCards();
+  }
+
+  private catShop(): CatShop | null {
+    return this.shopPanel?.getComponent(CatShop) ?? null;
+  }
+
+  /** A card was bought: the multiplier shows, and every price and income follows. */
+  onPrivilegeBought(): void {
+    this.income = configCat.getPrivilege("income");
+    configCat.setFishCoin(this.fishCoin);
+    this.showPop(CAT_TEXT.bought);
+    this.setAddCatBtn();
+    this.showIncomeMultiple();
+    this.UpdateShopSrivilegeScroll();
+    this.setIncomePerSecond();
+  }
+
+  /** A cat for diamonds from the shop: paid only when a mat is free. */
+  buyCatWithDiamonds(level: number, price: number): void {
+    if (this.diamonds < price) {
+      this.showPop(CAT_TEXT.noDiamonds);
+      return;
+    }
+    const mat = this.getMat();
+    if (!mat) {
+      this.showPop(CAT_TEXT.noMat);
+      return;
+    }
+    this.setDiamonds(this.diamonds - price);
+    this.newCat(level, mat, false);
+    this.setCatPosHistory();
+  }
+
+  // =================================================================== tutorial
+
+  /** The hint of the current step: tap the add-cat button, drag mat 1 onto mat 0, or nothing. */
+  initGuide(): void {
+    const step = configCat.getPlayerInfo("guideNum");
+    const guide = this.guideNode?.getComponent(GuideController);
+    if (!guide) return;
+    if (step >= GUIDE_DONE) {
+      guide.hide();
+      return;
+    }
+    if (step === GUIDE_WAITS_FOR_MERGE) {
+      const [first, second] = this.mats;
+      if (first && second) guide.DragGuide(second.node, first.node);
+      return;
+    }
+    if (this.addCatBtn) guide.ClickGuide(this.addCatBtn);
+  }
+
+  /** During the tutorial the side panels answer with a message. */
+  private guideUnfinished(): boolean {
+    if (configCat.getPlayerInfo("guideNum") >= GUIDE_DONE) return false;
+    this.showPop(CAT_TEXT.guideFirst);
+    return true;
+  }
+
+  // =================================================================== videos
+
+  /** Pays what the video asked for; called through ConfigCat.onReward. */
+  getRewardByVideo(): void {
+    switch (configCat.videoType) {
+      case VideoType.freeCoin:
+        this.payFishCoins(this.freeCoinReward);
+        this.closeFreeCoinPanel();
+        break;
+      case VideoType.double:
+        this.payFishCoins(this.freeCoinReward * 2);
+        this.closeFreeCoinPanel();
+        break;
+      case VideoType.newCatDiamonds:
+        this.setDiamonds(this.diamonds + NEW_CAT_DIAMONDS);
+        this.showPop(`获得${NEW_CAT_DIAMONDS}钻石`);
+        this.hideNewCatPanel();
+        break;
+      case VideoType.speedup:
+        this.addSpeedupTime();
+        break;
+      case VideoType.dailyDouble:
+        this.getDailyReward(2);
+        break;
+      case VideoType.levelupDouble:
+        this.payFishCoins(this.freeCoinReward * 2, true);
+        this.freeCoinReward = 0;
+        this.closeLevelupPanel();
+        break;
+      default:
+        gm.log.warn(`getRewardByVideo: nothing to pay for videoType ${configCat.videoType}`);
+        return;
+    }
+    configCat.videoType = -1;
+    configCat.setFishCoin(this.fishCoin);
+  }
+
+  /** Asks for a rewarded video paying `type`, at most once a second, only where the build has ads. */
+  private askVideo(type: number, event: string): void {
+    if (!gm.isHasAd) return;
+    const now = world.platform.clock.now();
+    if (now - gm.lastTime < 1000) return;
+    gm.lastTime = now;
+    configCat.videoType = type;
+    if (gm.channel === "tt") this.countEvent(event);
+    this.ads()?.ShowVideo();
+  }
+
+  private ads(): AdsManager | null {
+    if (!gm.isHasAd) return null;
+    if (!gm.adsManager) gm.adsManager = new AdsManager();
+    return gm.adsManager as AdsManager;
+  }
+
+  // =================================================================== leaving and coming back
+
+  /** The app went to the background: the purse and the clocks are stored, an open offline reward paid. */
+  onAppHide(): void {
+    // a later scene that installs no handlers of its own leaves these behind
+    if (!this.isValid) return;
+    this.storeAway();
+    this.payOpenOffline();
+  }
+
+  /** Back from the background: time away is paid once, and the speed-up resumes where it was stored. */
+  onAppShow(): void {
+    if (!this.isValid || !this.isInitFinshed) return;
+    this.CheckOffLine();
+    this.checkSpeedup();
+  }
+
+  private storeAway(): void {
+    configCat.setFishCoin(this.fishCoin);
+    configCat.setPlayerInfo("speedupTime", Math.max(0, this.speedupTime));
+    configCat.setPlayerInfo("offLineTime", world.platform.clock.now());
+  }
+
+  onBackBtnEvent(e?: EventTouch | null): void {
+    const button = e?.currentTarget?.getComponent<Button>("Button");
+    if (button) button.interactable = false;
+    gm.audioManager?.PlayClickSound();
+    this.progressValue = 0;
+    if (this.loading) this.loading.active = true;
+    this.showProgress();
+    const backEvent = { tt: "ttcatback", qq: "qqcatback", wx: "wxcatback" }[gm.channel as "tt" | "qq" | "wx"];
+    if (backEvent) this.countEvent(backEvent);
+    this.director.loadScene("MainMenu");
+  }
+
+  /** The photo of the room and its cats, and on tt its recording, through the shared preview. */
+  private wirePhotos(): void {
+    this.shot = this.saveScreenShotPanel?.getComponent(ScreenShotPanel) ?? null;
+    this.shot?.wire({
+      sceneKind: "thing",
+      camera: this.node.findDeep("camera"),
+      targetNode: this.node.findDeep("targetNode"),
+      sucRemind: this.sucRemind,
+      generalRemind: this.generalRemind,
+    });
+    this.recordButton = this.recordBtn?.getComponent(RecordButton) ?? null;
+    this.recordButton?.wire({ sceneKind: "thing", generalRemind: this.generalRemind });
+    if (gm.channel === "tt") this.recordButton?.prepare(true);
+  }
+
+  /** tt: screen recording. */
+  BtnRecorderClick(): void {
+    this.recordButton?.BtnRecorderClick();
+  }
+
+  /** The photo button: the room and its cats in the preview, ready for the album. */
+  BtnSaveScreenShot(e?: EventTouch | null): void {
+    this.shot?.BtnSaveScreenShot(e);
+  }
+
+  // =================================================================== helpers
+
+  private openPanel(panel: Node): void {
+    popOpen(panel);
+  }
+
+  private ratio(): number {
+    const s = this.director.screen;
+    return s.height / s.width;
+  }
+
+  private countMaxLevel(level: number): void {
+    const prefix = { tt: "ttmaxcatlevel_", qq: "qqmaxcatlevel_", wx: "wxmaxcatlevel_" }[gm.channel as "tt" | "qq" | "wx"];
+    if (prefix) this.countEvent(prefix + level);
+  }
+
+  private countEvent(name: string): void {
+    if (world.platform.desktopPreview) return;
+    world.platform.analytics.count(name);
+  }
+}
+
+function setText(root: Node | null, name: string, text: string): void {
+  const label = root?.findDeep(name)?.getComponent<Label>("Label");
+  if (label) label.string = text;
+}
+
+function getText(root: Node | null, name: string): string {
+  return root?.findDeep(name)?.getComponent<Label>("Label")?.string ?? "";
+}

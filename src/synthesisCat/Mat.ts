@@ -1,0 +1,95 @@
+// One mat of the merge board. It holds at most one cat or gift box in its child `catParent`;
+// its level label, not the holder, says the mat is taken, so a cat dragged away keeps its mat.
+
+import { Component } from "../engine/Component";
+import type { Label } from "../engine/components/Label";
+import type { Sprite } from "../engine/components/Sprite";
+import type { Node } from "../engine/Node";
+import type { SpriteFrame } from "../engine/resources/SpriteFrame";
+import type { Cat } from "./Cat";
+
+/** Mats 0 to 3 are open from the first visit, whatever the save says. */
+export const ALWAYS_OPEN_MATS = 4;
+
+export class Mat extends Component {
+  static override componentName = "Mat";
+
+  /** the mat's place in board order, from 0 */
+  index = 0;
+  /** locked picture first, open picture second */
+  matSpriteFrames: (SpriteFrame | null)[] = [];
+  /** the level of the cat that owns the mat; empty when none does */
+  catLevelLabel: Label | null = null;
+  /** the mat's picture */
+  matSprite: Sprite | null = null;
+  /** holds the mat's cat or gift box */
+  catParent: Node | null = null;
+
+  private _isLock = true;
+
+  get isLock(): boolean {
+    return this._isLock;
+  }
+
+  set isLock(v: boolean) {
+    this._isLock = v;
+    if (this.matSprite) this.matSprite.spriteFrame = this.matSpriteFrames[v ? 0 : 1] ?? null;
+    if (this.catLevelLabel) this.catLevelLabel.node.parent!.active = !v && this.catLevelLabel.string !== "";
+  }
+
+  /** Starts the mat from a saved entry; a level above 0 comes back as a cat, a box already open. */
+  init(index: number, isLock: boolean, level: number, makeCat: (level: number, mat: Mat) => void): void {
+    this.index = index;
+    this.resetMat();
+    this.isLock = index < ALWAYS_OPEN_MATS ? false : isLock;
+    if (level > 0) makeCat(level, this);
+  }
+
+  /** Free: open, nothing in the holder, and no cat owns it (even from the drag layer). */
+  isFree(): boolean {
+    return !this._isLock && this.holding() === null && this.levelText() === "";
+  }
+
+  /** The cat or box in the holder, if any. */
+  holding(): Node | null {
+    return this.catParent?.children[0] ?? null;
+  }
+
+  levelText(): string {
+    return this.catLevelLabel?.string ?? "";
+  }
+
+  /** A dropped or bought cat: refused (sent home) when the mat is locked or holds something. */
+  addCat(cat: Cat): void {
+    if (this._isLock || this.holding() !== null) {
+      cat.resetPos();
+      return;
+    }
+    this.addCatByBox(cat);
+  }
+
+  /** Takes the cat without the checks (a box opening into its own cat). */
+  addCatByBox(cat: Cat): void {
+    const previous = cat.targerMat;
+    if (previous && previous !== this) previous.resetMat();
+    cat.targerMat = this;
+    cat.isDraging = false;
+    this.showLevel(cat.level);
+    cat.settleOn(this);
+  }
+
+  showLevel(level: number): void {
+    this.setLabel(String(level));
+  }
+
+  resetMat(): void {
+    this.setLabel("");
+  }
+
+  private setLabel(text: string): void {
+    const label = this.catLevelLabel;
+    if (!label) return;
+    label.string = text;
+    label.node.parent!.active = text !== "";
+  }
+}

@@ -1,0 +1,157 @@
+// The cat game in Chromium with the real mouse: a new player's tutorial to its end, a merge up
+// to level 6 with its new-cat panel, the shop, a speed-up, the airplane's reward and a photo of
+// the room. Screenshots
+// are saved under test-output/ to be looked at.
+
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { PageTestApi } from "../../src/testing/pageApi";
+import { openPage, PROJECT_ROOT } from "./browser";
+import { clickNode, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
+
+declare global {
+  interface Window {
+    __game?: PageTestApi;
+  }
+}
+
+const OUT = join(PROJECT_ROOT, "test-output");
+const CONTROLLER = "window.__game.find('Canvas').getComponent('GameControllerCat')";
+const catPath = (mat: number) => `board/matsParent/mat${mat}/catParent/cat`;
+
+/** The menu, then the cat game with `storage` stored first; waits until the board is built. */
+async function enterCat(page: Page, storage: Record<string, string> = {}): Promise<void> {
+  await waitForScene(page, "MainMenu");
+  await page.evaluate((s) => {
+    for (const [k, v] of Object.entries(s)) window.__game!.storage.set(k, v);
+  }, storage);
+  await waitFrames(page, 10);
+  await clickNode(page, "catBtn");
+  await waitForScene(page, "GameSceneCat");
+  await waitFor(page, `${CONTROLLER}.isInitFinshed`);
+  await waitFrames(page, 20);
+}
+
+/** Presses the mouse on one cat, moves it in steps onto another and lets go. */
+async function dragCat(page: Page, from: number, to: number): Promise<void> {
+  for (const mat of [from, to]) await waitFor(page, `window.__game.where(${JSON.stringify(catPath(mat))}) != null`);
+  const a = (await page.evaluate((p) => window.__game!.where(p), catPath(from)))!;
+  const b = (await page.evaluate((p) => window.__game!.where(p), catPath(to)))!;
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await waitFrames(page, 2);
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(a.x + ((b.x - a.x) * i) / 12, a.y + ((b.y - a.y) * i) / 12);
+    await waitFrames(page, 1);
+  }
+  await waitFrames(page, 2);
+  await page.mouse.up();
+}
+
+/**
+ * Sends the airplane and taps it in flight, as a child would: it moves fast across the middle of
+ * the screen, so on a busy machine a tap can land behind it, and then the child taps again.
+ */
+async function catchAirplane(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 8; attempt++) {
+    const flying = await page.evaluate("window.__game.find('airplane').getComponent('Airplane').isFlying");
+    if (!flying) {
+      await page.evaluate(`${CONTROLLER}.airplaneReward()`);
+      // into the middle of the screen
+      await waitFor(page, "Math.abs(window.__game.find('airplane').x) < 200");
+      if (attempt === 0) await page.screenshot({ path: join(OUT, "cat-9-airplane.png") });
+    }
+    const at = await page.evaluate(() => window.__game!.where("airplane"));
+    if (at) await page.mouse.click(at.x, at.y);
+    await waitFrames(page, 10);
+    if (await page.evaluate(() => window.__game!.isShown("freeCoinPanel"))) return;
+  }
+  throw new Error("the airplane was never caught");
+}
+
+const boardLevels = (page: Page) =>
+  page.evaluate(`${CONTROLLER}.boardRecords().map((r) => r.catLevel)`) as Promise<number[]>;
+
+function board(levels: number[]): string {
+  return JSON.stringify(Array.from({ length: 12 }, (_, i) => ({ index: i, isLock: i >= 4, catLevel: levels[i] ?? -1 })));
+}
+
+describe("the cat game in the browser", () => {
+  const server = useGameServer(OUT);
+
+  it("a new player buys two cats and merges them: the tutorial ends", async () => {
+    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
+    await enterCat(page);
+    expect(await page.evaluate(() => window.__game!.isShown("guideNode/hand"))).toBe(true);
+    await page.screenshot({ path: join(OUT, "cat-1-tutorial-tap.png") });
+    await clickNode(page, "addCatBtn");
+    await waitFrames(page, 10);
+    await clickNode(page, "addCatBtn");
+    await waitFor(page, "window.__game.storage.get('guideNum') === '2'");
+    await waitFrames(page, 40);
+    await page.screenshot({ path: join(OUT, "cat-2-tutorial-drag.png") });
+    await dragCat(page, 1, 0);
+    await waitFrames(page, 12);
+    await page.screenshot({ path: join(OUT, "cat-3-tutorial-merge.png") });
+    await waitFor(page, "window.__game.storage.get('guideNum') === '3'");
+    await waitFor(page, `!${CONTROLLER}.getMats()[0].holding().getComponent('Cat').isInSynthesis`);
+    // the two cats became one (mat 1 may meanwhile have caught a gift box)
+    expect((await boardLevels(page))[0]).toBe(2);
+    expect(await page.evaluate(() => [window.__game!.storage.get("maxCatLevel"), window.__game!.storage.get("playerExp")])).toEqual(["2", "1"]);
+    expect(await page.evaluate(() => window.__game!.isShown("guideNode"))).toBe(false);
+    expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("a merge to level 6 opens the shop; a speed-up, the airplane's reward and a photo", async () => {
+    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
+    await enterCat(page, { guideNum: "3", maxCatLevel: "5", CatInfo: board([5, 5, 3, 4, 2]), diamonds: "60" });
+    await page.screenshot({ path: join(OUT, "cat-4-board.png") });
+    await dragCat(page, 1, 0);
+    await waitFor(page, "window.__game.isShown('newCatPanel')");
+    await waitFrames(page, 30);
+    await page.screenshot({ path: join(OUT, "cat-5-new-cat.png") });
+    expect((await boardLevels(page))[0]).toBe(6);
+    expect(await page.evaluate(() => window.__game!.storage.get("maxCatLevel"))).toBe("6");
+    await clickNode(page, "newCatPanel/box/closeBtn");
+    await waitFrames(page, 5);
+
+    await clickNode(page, "shopBtn");
+    await waitFor(page, "window.__game.isShown('shopPanel')");
+    await waitFrames(page, 20);
+    await page.screenshot({ path: join(OUT, "cat-6-shop.png") });
+    await clickNode(page, "shopSrivilegeScrollBtnSprite");
+    await waitFrames(page, 10);
+    await page.screenshot({ path: join(OUT, "cat-7-shop-cards.png") });
+    await clickNode(page, "shopPanel/box/closeBtn");
+    await waitFrames(page, 5);
+
+    await clickNode(page, "speedupBtn");
+    await waitFor(page, "window.__game.isShown('speedupPannel')");
+    await clickNode(page, "speedupPannel/box/buyByDiamondBtn");
+    await waitFrames(page, 30);
+    await page.screenshot({ path: join(OUT, "cat-8-speedup.png") });
+    expect(await page.evaluate(() => window.__game!.configCat.coinMultiple)).toBe(2);
+    expect(await page.evaluate(() => window.__game!.storage.get("diamonds"))).toBe("35");
+    await clickNode(page, "speedupPannel/box/closeBtn");
+
+    await catchAirplane(page);
+    await waitFrames(page, 20);
+    await page.screenshot({ path: join(OUT, "cat-10-limited-reward.png") });
+    const before = (await page.evaluate(`${CONTROLLER}.fishCoin`)) as number;
+    const offered = (await page.evaluate(`${CONTROLLER}.freeCoinReward`)) as number;
+    await clickNode(page, "freeCoinPanel/box/btn1/collectBtn");
+    await waitFrames(page, 3);
+    expect((await page.evaluate(`${CONTROLLER}.fishCoin`)) as number).toBeGreaterThanOrEqual(before + offered);
+
+    await clickNode(page, "photoBtn");
+    await waitFor(page, "window.__game.isShown('saveScreenShotPanel')");
+    await waitFrames(page, 20);
+    await page.screenshot({ path: join(OUT, "cat-11-photo.png") });
+    expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
