@@ -34,6 +34,7 @@ import { GameControllerCat } from "../synthesisCat/GameControllerCat";
 import { GuideController, HAND_TAP_CLIP } from "../synthesisCat/GuideController";
 import { Mat } from "../synthesisCat/Mat";
 import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame } from "./build";
+import { addGameSceneChannelParts } from "./channelParts";
 import {
   buildCat,
   buildCatBox,
@@ -93,6 +94,7 @@ export function buildGameSceneCat(director: Director): Scene {
   const shot = addScreenShotParts(director, canvas);
   ctl.saveScreenShotPanel = shot.panel;
   ctl.sucRemind = shot.sucRemind;
+  addGameSceneChannelParts(director, canvas);
   // messages float above every panel: a refusal inside a panel must be seen
   ctl.popParent = addNode(canvas, "popParent", { y: 120, width: 10, height: 10 });
   const remind = buildGeneralRemind(director.resources, { texts: MAIN_MENU_REMIND_TEXTS });
