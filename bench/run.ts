@@ -4,6 +4,7 @@
 import { resolve } from "node:path";
 import { build } from "vite";
 import { launchBrowser, openPage, PROJECT_ROOT, servePreview } from "../test/e2e/browser";
+import { measureFirstDownload, printFirstDownload } from "./firstDownload";
 
 const OUT_DIR = "test-output/bench-dist";
 const COUNTS = [500, 2000, 5000];
@@ -120,7 +121,20 @@ async function gridBench(url: string): Promise<void> {
   }
 }
 
+/** What a first visit of the built game (dist/, made by `npm run bench`) fetches before the menu. */
+async function firstDownloadBench(): Promise<void> {
+  const served = await servePreview("dist");
+  const browser = await launchBrowser();
+  try {
+    printFirstDownload(await measureFirstDownload(browser, served.url));
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}
+
 async function main(): Promise<void> {
+  if (!process.env.BENCH_ONLY) await firstDownloadBench();
   await buildPages();
   const served = await servePreview(OUT_DIR, { isolated: true });
   try {
