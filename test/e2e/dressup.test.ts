@@ -160,7 +160,8 @@ describe("dress-up game in the browser", () => {
     ["1.78", 405, 720],
     ["2.17", 360, 780],
   ])("screenshot at ratio %s", async (ratio, width, height) => {
-    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width, height, deviceScaleFactor: 2 });
+    // 1.5 device pixels per CSS pixel: crisp enough to look at, and a third less software raster
+    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width, height, deviceScaleFactor: 1.5 });
     await enter(page);
     // a hair, a dress, a hat and a picture background, each within the first row of its grid
     for (const [tab, index] of [[4, 3], [7, 2], [13, 1], [19, 1]] as const) {
@@ -175,5 +176,5 @@ describe("dress-up game in the browser", () => {
     await page.screenshot({ path: join(OUT, `dressup-${ratio}.png`) });
     expect(errors).toEqual([]);
     await page.context().close();
-  }, 300_000);
+  }, 600_000);
 });
