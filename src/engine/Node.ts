@@ -78,6 +78,7 @@ export class Node {
   private _tfRev = 0;
   private _drawOrder: Node[] | null = null;
   private _culled = false;
+  private _drawnAsGroup = false;
 
   private _wm = new Affine();
   private _wmDirty = true;
@@ -304,6 +305,22 @@ export class Node {
     v = !!v;
     if (v === this._culled) return;
     this._culled = v;
+    this.markChanged();
+  }
+
+  /**
+   * A hint for the view: draw this subtree as a group of its own, so a change inside it (a cell
+   * scrolled out of view, a badge shown) and a move of the whole (a scrolled list) cost only the
+   * subtree, not the whole screen.
+   */
+  get drawnAsGroup(): boolean {
+    return this._drawnAsGroup;
+  }
+
+  set drawnAsGroup(v: boolean) {
+    v = !!v;
+    if (v === this._drawnAsGroup) return;
+    this._drawnAsGroup = v;
     this.markChanged();
   }
 

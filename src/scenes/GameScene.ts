@@ -140,6 +140,7 @@ function addTabStrip(director: Director, holder: Node, game: GameScene): void {
   const view = addNode(holder, "firstScrollView", { y, width: 720, height: TAB_STRIP_HEIGHT });
   view.addComponent(Mask);
   const content = addNode(view, "content", { width: 720, height: TAB_STRIP_HEIGHT, anchorX: 0 });
+  content.drawnAsGroup = true;
   content.x = -360;
   const scroll = view.addComponent(ScrollView);
   scroll.horizontal = true;
@@ -154,6 +155,7 @@ function addGrid(director: Director, holder: Node, game: GameScene): void {
   const view = addNode(holder, "secondScrollView1", { y: GRID_START_HEIGHT, width: GRID_WIDTH, height: GRID_START_HEIGHT, anchorY: 1 });
   view.addComponent(Mask);
   const content = addNode(view, "content", { width: GRID_WIDTH, height: GRID_START_HEIGHT, anchorY: 1 });
+  content.drawnAsGroup = true;
   const scroll = view.addComponent(ScrollView);
   scroll.content = content;
   scroll.brake = 0.35;

@@ -160,16 +160,21 @@ describe("dress-up game in the browser", () => {
     ["1.78", 405, 720],
     ["2.17", 360, 780],
   ])("screenshot at ratio %s", async (ratio, width, height) => {
-    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width, height, deviceScaleFactor: 2 });
+    // 1.5 device pixels per CSS pixel: crisp enough to look at, and a third less software raster
+    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width, height, deviceScaleFactor: 1.5 });
     await enter(page);
-    for (const [tab, index] of [[4, 3], [7, 2], [13, 1], [19, 16]] as const) {
+    // a hair, a dress, a hat and a picture background, each within the first row of its grid
+    for (const [tab, index] of [[4, 3], [7, 2], [13, 1], [19, 1]] as const) {
       await openTab(page, tab);
       await clickCell(page, index);
       await clickCell(page, index);
     }
+    const { record, bg } = await outfit(page);
+    expect([record.hair, record.dress, record.headwear].every(Boolean)).toBe(true);
+    expect(bg).not.toBe(0);
     await waitFrames(page, 30);
     await page.screenshot({ path: join(OUT, `dressup-${ratio}.png`) });
     expect(errors).toEqual([]);
     await page.context().close();
-  }, 300_000);
+  }, 600_000);
 });

@@ -142,6 +142,7 @@ class NodeView implements NodeMirror {
     }
     r.alpha = n.opacity / 255;
     r.visible = n.active && !n.culled && (!this.leaf || this.shown);
+    if (!this.leaf && r.isRenderGroup !== n.drawnAsGroup) r.isRenderGroup = n.drawnAsGroup;
     if (d === null) return;
     if (d instanceof MaskDrawable) {
       const inverse = this.leaf || !this.shown ? null : d.inverted;
