@@ -3,6 +3,7 @@
 import type { Director } from "../engine/Director";
 import { buildFirstScene } from "./First";
 import { buildLoadingScene } from "./LoadingScene";
+import { buildGameScene } from "./GameScene";
 import { buildMainMenu } from "./MainMenu";
 import { buildPlaceholderScene, PLACEHOLDER_SCENES } from "./placeholders";
 
@@ -10,7 +11,9 @@ export function registerScenes(director: Director): void {
   director.registerScene("First", buildFirstScene);
   director.registerScene("LoadingScene", buildLoadingScene);
   director.registerScene("MainMenu", buildMainMenu);
+  director.registerScene("GameScene", buildGameScene);
   for (const name of Object.keys(PLACEHOLDER_SCENES)) {
+    if (director.hasScene(name)) continue;
     director.registerScene(name, (d) => buildPlaceholderScene(d, name));
   }
 }
