@@ -1,6 +1,7 @@
 // Every scene of the game, by the name the game opens it with.
 
 import type { Director } from "../engine/Director";
+import { buildDecorationScene } from "./DecorationScene";
 import { buildFirstScene } from "./First";
 import { buildLoadingScene } from "./LoadingScene";
 import { buildGameScene } from "./GameScene";
@@ -16,4 +17,5 @@ export function registerScenes(director: Director): void {
     if (director.hasScene(name)) continue;
     director.registerScene(name, (d) => buildPlaceholderScene(d, name));
   }
+  director.registerScene("DecorationScene", buildDecorationScene);
 }

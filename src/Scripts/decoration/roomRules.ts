@@ -1,6 +1,8 @@
-// The room's rules with no nodes: what a background code shows, the codes a palette entry makes,
-// when a second tap on an entry is a repeat, where new things appear, how the layout bends to
+// The room's rules with no nodes: what a background code shows, when a second tap on an entry
+// is a repeat, where new things appear, how the layout bends to
 // the screen's shape and what each channel shows. The scene controller applies them.
+
+import { backgroundItemNumber, parseBackground, type BackgroundCode } from "../dressup/wearRules";
 
 /** The kinds of the four palette tabs, by tab index. */
 export const DECORATION_KINDS = ["0a", "0b", "0c", "0d"] as const;
@@ -22,50 +24,21 @@ export interface BackdropView {
   tint: string | null;
 }
 
-/** Longest background code read; anything longer is not a code this game wrote. */
-const MAX_CODE_LENGTH = 64;
-
 /**
- * What `curBgName` shows. 0 (or nothing readable) is the default backdrop: the game's picture,
- * stretched, with image mode 1, and no picture otherwise. A code with "#" in its first field is
- * the plain picture tinted; anything else is the chosen picture (`bgFrame`). Tiled when the
- * picture-type field (second of two, third of three) is 1.
+ * What `curBgName` shows. No background (0, or nothing readable) is the default backdrop: the
+ * game's picture, stretched, with image mode 1, and no picture otherwise. A colour is the plain
+ * picture tinted; a picture is the chosen one (`bgFrame`), tiled when its type is 1.
  */
-export function backdropView(code: string | number | null | undefined, imageMode: number): BackdropView {
-  const text = code === null || code === undefined ? "0" : String(code);
-  if (text === "0" || text === "" || text.length > MAX_CODE_LENGTH) {
-    return { picture: imageMode === 1 ? "default" : "none", tiled: false, tint: null };
-  }
-  const fields = text.split("&");
-  const typeField = fields.length === 2 ? fields[1] : fields.length === 3 ? fields[2] : null;
-  const tiled = typeField === "1";
-  if (fields[0].includes("#")) {
-    const hex = fields[0].replace("#", "");
-    return { picture: "plain", tiled, tint: /^[0-9a-fA-F]{6}$/.test(hex) ? hex.toLowerCase() : null };
-  }
-  return { picture: "chosen", tiled, tint: null };
+export function backdropView(code: BackgroundCode | null | undefined, imageMode: number): BackdropView {
+  const bg = parseBackground(code);
+  if (bg.kind === "color") return { picture: "plain", tiled: false, tint: bg.color };
+  if (bg.kind === "picture") return { picture: "chosen", tiled: bg.tiled, tint: null };
+  return { picture: imageMode === 1 ? "default" : "none", tiled: false, tint: null };
 }
 
-/** The code of a colour swatch: "#" + colour + "&" + item number + "&0", as #fed9d7&2&0. */
-export function swatchCode(color: string, itemNumber: string): string {
-  return `#${color.toLowerCase()}&${itemNumber}&0`;
-}
-
-/** The code of a background picture: item number + local flag + "&" + picture type, as 130&1. */
-export function pictureCode(itemNumber: string, localFlag: string, pictureType: number): string {
-  return `${itemNumber}${localFlag}&${pictureType}`;
-}
-
-/**
- * The background tab's chosen item number for a code: the default name for 0, the middle field
- * of a three-field code (a swatch), else the first field without its local-flag digit.
- */
-export function backgroundSelection(code: string | number | null | undefined, defaultBgName: number): string | number {
-  const text = code === null || code === undefined ? "0" : String(code);
-  if (text === "0" || text === "" || text.length > MAX_CODE_LENGTH) return defaultBgName;
-  const fields = text.split("&");
-  if (fields.length === 3) return fields[1];
-  return fields[0].slice(0, -1);
+/** The background tab's selection for a code: the default name when there is none, else its item number. */
+export function backgroundSelection(code: BackgroundCode | null | undefined, defaultBgName: number): string | number {
+  return parseBackground(code).kind === "none" ? defaultBgName : backgroundItemNumber(code);
 }
 
 /** Selections compare loosely: the number 0 is the reset cell's "0". */

@@ -7,12 +7,10 @@ import {
   channelButtons,
   expandedOffset,
   isRepeatTap,
-  pictureCode,
   ratioLayout,
   startAds,
   stickerSpawn,
   personSpawn,
-  swatchCode,
   Tab,
 } from "../../../src/Scripts/decoration/roomRules";
 
@@ -23,16 +21,10 @@ describe("background codes", () => {
     ["#fed9d7&2&0", 1, { picture: "plain", tiled: false, tint: "fed9d7" }],
     ["130&1", 1, { picture: "chosen", tiled: true, tint: null }],
     ["182&2", 1, { picture: "chosen", tiled: false, tint: null }],
-    ["#FED9D7&2&1", 1, { picture: "plain", tiled: true, tint: "fed9d7" }],
-    ["#zz&2&0", 1, { picture: "plain", tiled: false, tint: null }],
+    ["#zz&2&0", 1, { picture: "default", tiled: false, tint: null }],
     ["x".repeat(500), 1, { picture: "default", tiled: false, tint: null }],
   ] as const)("%s with image mode %d", (code, mode, view) => {
     expect(backdropView(code, mode)).toEqual(view);
-  });
-
-  it("a swatch and a picture make the codes the dress-up game reads", () => {
-    expect(swatchCode("FED9D7", "2")).toBe("#fed9d7&2&0");
-    expect(pictureCode("13", "0", 1)).toBe("130&1");
   });
 
   it.each([
