@@ -25,7 +25,7 @@ import type { FirstItem } from "../dressup/FirstItem";
 import type { FirstItemRemark, TabHost } from "../dressup/FirstItemRemark";
 import { storedUnlock } from "../dressup/lockRules";
 import { readSavedLooks } from "../dressup/savedLooks";
-import { colorBackgroundCode, pictureBackgroundCode } from "../dressup/wearRules";
+import { backgroundItemNumber, colorBackgroundCode, pictureBackgroundCode } from "../dressup/wearRules";
 import type { SecondItem } from "../dressup/SecondItem";
 import type { GridHost, SecondItemRemark } from "../dressup/SecondItemRemark";
 import type { UnlockAsker } from "../GameManager/handles";
@@ -284,13 +284,37 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
 
   /** Shows the background that `curBgName` names. */
   showBackground(): void {
+    const view = backdropView(gm.curBgName, gm.imageMode);
+    if (view.picture === "chosen" && !gm.bgFrame) {
+      this.loadChosenBackground(view.tiled);
+      return;
+    }
+    const frame = view.picture === "default" ? this.defaultBgGame : view.picture === "plain" ? this.defaultBg : view.picture === "chosen" ? gm.bgFrame : null;
+    this.paintBackdrop(frame, view.tiled, view.tint);
+  }
+
+  private paintBackdrop(frame: SpriteFrame | null, tiled: boolean, tint: string | null): void {
     const sprite = this.bgSprite;
     if (!sprite) return;
-    const view = backdropView(gm.curBgName, gm.imageMode);
-    const frame = view.picture === "default" ? this.defaultBgGame : view.picture === "plain" ? this.defaultBg : view.picture === "chosen" ? gm.bgFrame : null;
     sprite.spriteFrame = frame;
-    sprite.type = view.tiled ? "tiled" : "simple";
-    sprite.node.color = view.tint ? Color.fromHex(view.tint) : new Color();
+    sprite.type = tiled ? "tiled" : "simple";
+    sprite.node.color = tint ? Color.fromHex(tint) : new Color();
+  }
+
+  /** A background picture named by its code but not in memory: the default shows until it arrives. */
+  private loadChosenBackground(tiled: boolean): void {
+    this.paintBackdrop(this.defaultBgGame, false, null);
+    const path = KIND_FOLDER["0a"] + backgroundItemNumber(gm.curBgName);
+    this.director.resources.load(
+      path,
+      "picture",
+      (err, frame: SpriteFrame | null) => {
+        if (err || !frame) return gm.log.error(`background ${path}: ${err?.message ?? "empty"}`);
+        gm.bgFrame = frame;
+        this.paintBackdrop(frame, tiled, null);
+      },
+      this.node,
+    );
   }
 
   private showDefaultBackdrop(): void {

@@ -15,7 +15,7 @@ export class TextureMove extends MoveItem {
   static override componentName = "TextureMove";
 
   protected override testHeight(): number {
-    return this.node.height * this.node.scaleY;
+    return this.node.height * this.restScale;
   }
 
   protected override clamp(x: number, y: number, room: RoomHost): { x: number; y: number } {
