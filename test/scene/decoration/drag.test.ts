@@ -1,6 +1,7 @@
 // Dragging placed things with one or two fingers: the layer they draw in, the screen's edges,
 // the delete zone and its test by height alone.
 
+import { PaletteCell } from "../../../src/Scripts/decoration/PaletteCell";
 import { describe, expect, it } from "vitest";
 import type { Node } from "../../../src/engine/Node";
 import type { TestGame } from "../../../src/testing";
@@ -164,7 +165,7 @@ describe("dragging the texture", () => {
     expect(texture.active).toBe(false);
     expect([texture.x, texture.y]).toEqual([0, 0]);
     expect(room(game).selectName[1]).toBe(-1);
-    expect(paletteCell(game, 0).getComponent("PaletteCell")!.selectNode!.active).toBe(false);
+    expect(paletteCell(game, 0).getComponent(PaletteCell)!.selectNode!.active).toBe(false);
     expect(room(game).deleteArea!.active).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 // The room: backgrounds, the texture and stickers from the palettes, clearing it, and the
 // background it shares with the dress-up game.
 
+import { PaletteCell } from "../../../src/Scripts/decoration/PaletteCell";
 import { describe, expect, it } from "vitest";
 import { Sprite } from "../../../src/engine/components/Sprite";
 import { bootToRoom, openTab, paletteCell, room, stickers } from "./decoWorld";
@@ -132,7 +133,7 @@ describe("the room", () => {
     expect(game.gm.curBgName).toBe(0);
     expect(room(game).bgSprite!.spriteFrame?.path).toBe("ui/defaultBgGame");
     expect(room(game).selectName.slice(0, 3)).toEqual([0, -1, -1]);
-    expect(paletteCell(game, 0).getComponent("PaletteCell")!.selectNode!.active).toBe(true);
+    expect(paletteCell(game, 0).getComponent(PaletteCell)!.selectNode!.active).toBe(true);
     expect(game.find("clearDressupPanel")!.active).toBe(false);
     expect(room(game).images[1].length).toBe(animals);
     expect(game.gm.imageMsg).toEqual([d]);
