@@ -30,6 +30,7 @@ import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame } fr
 import { buildCell } from "./GameScene";
 import { buildGeneralRemind } from "./templates/GeneralRemind";
 import { addDeleteArea, addDialog, buildLookCell, buildSticker } from "./templates/decoration";
+import { addRecordButton, addScreenShotParts } from "./templates/screenShotPanel";
 
 const CONTROLLER = "DecorationScene";
 
@@ -52,7 +53,6 @@ const TOP_BUTTONS = [
   { name: "btnAudio", picture: SCENE_ART.audioOn, x: -196, y: 0, handler: "BtnMusicClick" },
   { name: "signBtn", picture: SCENE_ART.btnSign, x: -86, y: 0, handler: "BtnShowSignPanel" },
   { name: "girlBtn", picture: SCENE_ART.btnDressup, x: 86, y: 0, handler: "AddOnePerson" },
-  { name: "recordBtn", picture: SCENE_ART.recording, x: 196, y: 0, handler: "BtnRecorderClick" },
   { name: "photoBtn", picture: SCENE_ART.btnPhoto, x: 306, y: 0, handler: "BtnSaveScreenShot" },
   { name: "clearBtn", picture: SCENE_ART.btnClear, x: 306, y: -110, handler: "BtnShowClearPanel" },
   { name: "showBoxBtn", picture: SCENE_ART.btnBox, x: -306, y: -110, handler: "BtnShowBoxAd" },
@@ -78,6 +78,9 @@ export function buildDecorationScene(director: Director): Scene {
   });
   deco.deleteImagePanel = addDialog(director, canvas, "deleteImagePanel", DECORATION_TEXT.deleteLook, { controller: CONTROLLER, okHandler: "BtnDeleteImage" });
   deco.toCatScenePanel = addDialog(director, canvas, "toCatScenePanel", DECORATION_TEXT.toCat, { controller: CONTROLLER, okHandler: "BtnToCatScene" });
+  const shot = addScreenShotParts(director, canvas);
+  deco.saveScreenShotPanel = shot.panel;
+  deco.sucRemind = shot.sucRemind;
   const remind = buildGeneralRemind(director.resources);
   canvas.addChild(remind);
   deco.generalRemind = remind;
@@ -123,6 +126,8 @@ function addTopBar(director: Director, canvas: Node, deco: DecorationScene): voi
     makeButton(btn, canvas, CONTROLLER, b.handler);
   }
   addPicture(director, bar.getChildByName("showBoxBtn")!, "dot", SCENE_ART.dot, { x: 32, y: 32 });
+  const record = addRecordButton(director, bar, "recordBtn", { x: 196, y: 0, active: false });
+  makeButton(record, canvas, CONTROLLER, "BtnRecorderClick");
   deco.audioImage = bar.getChildByName("btnAudio")!.getComponent(Sprite);
   deco.audioOn = pictureFrame(director.resources, SCENE_ART.audioOn);
   deco.audioOff = pictureFrame(director.resources, SCENE_ART.audioOff);

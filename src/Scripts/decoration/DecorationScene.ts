@@ -5,6 +5,8 @@
 // TextureMove) and the looks grid's cells handle their own taps (ImageItem).
 
 import { AdsManager, LockType } from "../../ADScript/AdsManager";
+import { RecordButton } from "../../ADScript/RecordButton";
+import { ScreenShotPanel } from "../../ADScript/ScreenShotPanel";
 import { Component } from "../../engine/Component";
 import type { Button } from "../../engine/components/Button";
 import type { Camera } from "../../engine/components/Camera";
@@ -70,11 +72,6 @@ interface GiftPanelHandle {
   SetGiftTimer?(restart?: boolean): void;
 }
 
-/** The screenshot panel of the photo flow, when the build has it. */
-interface ScreenShotHandle {
-  isShowing?(): boolean;
-}
-
 export class DecorationScene extends Component implements RoomHost, TabHost, GridHost {
   static override componentName = "DecorationScene";
 
@@ -105,6 +102,9 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
   deleteImagePanel: Node | null = null;
   toCatScenePanel: Node | null = null;
   generalRemind: Node | null = null;
+  /** the photo preview and its "saved to the album" notice */
+  saveScreenShotPanel: Node | null = null;
+  sucRemind: Node | null = null;
   audioImage: Sprite | null = null;
   audioOn: SpriteFrame | null = null;
   audioOff: SpriteFrame | null = null;
@@ -134,6 +134,8 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
   /** the panel's bottom offset from the screen's bottom edge */
   panelOffset = 0;
 
+  private shot: ScreenShotPanel | null = null;
+  private recordButton: RecordButton | null = null;
   private tablesIn = { decoration: false, colors: false };
   private wonPickedUp = false;
 
@@ -145,6 +147,22 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
     if (gm.isHasAd && gm.channel !== "oppo") (gm.adsManager as AdsManager | null)?.HideBanner();
     if (this.firstScrollView) this.firstScrollView.host = this;
     if (this.itemRemark) this.itemRemark.host = this;
+    this.wirePhotos();
+  }
+
+  /** The photo preview captures the room; the delete zone never shows on a photo or a recording. */
+  private wirePhotos(): void {
+    this.shot = this.saveScreenShotPanel?.getComponent(ScreenShotPanel) ?? null;
+    this.shot?.wire({
+      sceneKind: "thing",
+      camera: this.camera,
+      targetNode: this.targetNode,
+      sucRemind: this.sucRemind,
+      generalRemind: this.generalRemind,
+      beforeShot: () => this.hideDeleteZone(),
+    });
+    this.recordButton = this.node.findDeep("recordBtn")?.getComponent(RecordButton) ?? null;
+    this.recordButton?.wire({ sceneKind: "thing", generalRemind: this.generalRemind, beforeClick: () => this.hideDeleteZone() });
   }
 
   override start(): void {
@@ -166,6 +184,7 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
     readSavedLooks(gm);
     this.LoadResources();
     this.showBackground();
+    if (gm.channel === "tt") this.prepareRecording();
     this.startAdsAndPanel();
     this.placeDeleteZone();
   }
@@ -200,6 +219,12 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
       const splash = sign.findDeep("splash");
       if (splash) splash.scale = 1 / layout.signScale;
     }
+  }
+
+  /** tt: the room records from the scene's start. */
+  private prepareRecording(): void {
+    if (this.recordButton) this.recordButton.prepare(true);
+    else gm.RecordInitHandle(null, null, true);
   }
 
   private startAdsAndPanel(): void {
@@ -742,8 +767,8 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
   BtnClosePanel(e?: EventTouch | null): void {
     gm.audioManager?.PlayClickSound();
     const button = e?.currentTarget ?? null;
-    const shot = this.node.findDeep("saveScreenShotPanel");
-    if (shot?.active) {
+    const shot = this.saveScreenShotPanel;
+    if (shot && this.shot?.isShowing()) {
       for (const name of ["shareVideoBtn", "shareBtn1"]) {
         const b = shot.findDeep(name);
         if (b?.activeInHierarchy) b.getComponent<Component & { stop(name?: string): void }>("Animation")?.stop("scale");
@@ -762,15 +787,36 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
     UpdateBtnMusic(gm, this);
   }
 
-  BtnSaveScreenShot(): void {
-    gm.audioManager?.PlayClickSound();
+  // ---- photos and recording (the preview panel and the record button do the work)
+
+  BtnSaveScreenShot(e: EventTouch | null): void {
     this.hideDeleteZone();
-    const shot = this.node.findDeep("saveScreenShotPanel")?.getComponent<Component & ScreenShotHandle>("ScreenShotPanel");
-    if (!shot) this.toast("拍照功能即将开放");
+    this.shot?.BtnSaveScreenShot(e);
+  }
+
+  BtnSaveToPhoto(e: EventTouch | null): void {
+    this.shot?.BtnSaveToPhoto(e);
+  }
+
+  SaveToPhotoSuc(): void {
+    this.shot?.SaveToPhotoSuc();
+  }
+
+  BtnShareApp(e: EventTouch | null): void {
+    this.shot?.BtnShareApp(e);
+  }
+
+  BtnShareVideo(e: EventTouch | null): void {
+    this.shot?.BtnShareVideo(e);
   }
 
   BtnRecorderClick(): void {
     this.hideDeleteZone();
+    this.recordButton?.BtnRecorderClick();
+  }
+
+  UpdateRecordBtn(): void {
+    this.recordButton?.UpdateRecordBtn();
   }
 
   MyBack(e?: EventTouch | null): void {
@@ -819,12 +865,6 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
 
   private countEvent(name: string): void {
     if (gm.channel === "tt" && !world.platform.desktopPreview) world.platform.analytics.count(name);
-  }
-
-  private toast(text: string): void {
-    const host = world.platform.hosts.quickGame ?? world.platform.hosts.miniGame;
-    if (host) gm.hostCall("toast", () => host.showToast({ title: text, icon: "none" }));
-    else world.platform.hosts.page.showToast(text);
   }
 }
 
