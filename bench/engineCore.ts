@@ -1,7 +1,8 @@
 // Headless cost of the engine core, no renderer: `npx tsx bench/engineCore.ts`.
 // Prints the mean script time of one director step for a busy tree, of a touch start
-// hit-testing through it, and the heap growth over many steps (should stay near zero).
-import { Component, Director, Node, Scene, Sprite, SpriteFrame } from "../src/engine";
+// hit-testing through it, the heap growth over many steps (should stay near zero), and the
+// cost of filling a grid of 720 cells with and without a Layout on the container.
+import { Component, Director, Layout, Node, Scene, Sprite, SpriteFrame } from "../src/engine";
 
 class Mover extends Component {
   t = 0;
@@ -61,4 +62,28 @@ for (const [nodes, movers, timers] of [
   const grown = (process.memoryUsage().heapUsed - before) / 1024;
   console.log(`${"heap growth over 3000 steps".padEnd(58)} ${grown.toFixed(0)} KiB`);
   d.dispose();
+}
+
+/** Fills a container in a running scene with `cells` children and lays them out once. */
+function fillGrid(cells: number, withLayout: boolean): void {
+  const d = new Director({ screen: { width: 1080, height: 1920 } });
+  d.registerScene("Grid", () => new Scene("Grid"));
+  d.loadScene("Grid");
+  const holder = new Node("holder");
+  holder.setContentSize(700, 4000);
+  d.getScene()!.canvas!.addChild(holder);
+  if (withLayout) {
+    const layout = holder.addComponent(Layout);
+    layout.type = "grid";
+    layout.cellSize = { width: 100, height: 100 };
+    layout.resizeMode = "children";
+  }
+  for (let i = 0; i < cells; i++) holder.addChild(new Node("cell" + i));
+  d.step(1 / 60);
+  d.dispose();
+}
+
+for (const cells of [720, 2880]) {
+  time(`fill ${cells} cells, no layout`, 20, () => fillGrid(cells, false));
+  time(`fill ${cells} cells under a grid layout`, 20, () => fillGrid(cells, true));
 }

@@ -34,6 +34,7 @@ export function createGame(opts: CreateGameOptions): World {
   // A throwing callback anywhere is the game's own error: logged, and play goes on.
   director.onError = (err) => platform.log.error(err);
   director.audio.setBackend(platform.audio);
+  director.random = platform.random;
   const gm = new GameManager({ platform, config, director });
   const configCat = new ConfigCat(platform.storage, platform.log, platform.clock);
   registerScenes(director);

@@ -113,6 +113,8 @@ export interface BuildConfig {
   recordPromptSeconds: number;
   /** This game's own ids, so the promotion never advertises the game itself. */
   ownIds: { wx: string; oppoPackage: string; androidPackage: string };
+  /** Android packages that promote other games name their store here ("honor" or "vivo"); "" promotes nothing. */
+  promotionSubChannel: string;
 }
 
 const emptyIds = (): AnalyticsIds => ({ appId: "", eventId: "" });
@@ -168,6 +170,7 @@ export function defaultBuildConfig(): BuildConfig {
     switchAppKey: "",
     recordPromptSeconds: 0,
     ownIds: { wx: "", oppoPackage: "", androidPackage: "com.lunaqua.dressup" },
+    promotionSubChannel: "",
   };
 }
 

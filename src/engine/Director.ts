@@ -15,6 +15,7 @@ import { TweenManager } from "./tween/TweenManager";
 import { StepGroup, type Steppable } from "./StepGroup";
 import { CollisionManager } from "./collision/CollisionManager";
 import { AudioEngine } from "./audio/AudioEngine";
+import { SeededRandom, type RandomSource } from "./random";
 
 /** Something the director advances once a step. */
 export interface EngineSystem {
@@ -45,6 +46,8 @@ export interface DirectorOptions {
   /** Screen in pixels. Default 1080 × 1920. */
   screen?: Size;
   audio?: AudioEngine;
+  /** Dice for the engine's draws (particle births); default seeded, the same every run. */
+  random?: RandomSource;
 }
 
 interface SystemEntry {
@@ -71,6 +74,8 @@ export class Director {
   readonly particles = new StepGroup<Steppable & Component>();
   readonly collisions = new CollisionManager();
   audio: AudioEngine;
+  /** Dice for the engine's own draws; the game puts the world's here. */
+  random: RandomSource;
   /** The view hooks here to draw after each step. */
   onAfterStep?: () => void;
   /** Where a throwing callback (lifecycle, timer, touch, load) is reported; play goes on. */
@@ -102,6 +107,7 @@ export class Director {
     this.setScreenSize(opts.screen?.width ?? 1080, opts.screen?.height ?? 1920);
     this.input = new InputManager(this);
     this.audio = opts.audio ?? new AudioEngine({ now: () => this._time });
+    this.random = opts.random ?? new SeededRandom(1);
     const report = (err: unknown) => this.reportError(err);
     this.scheduler.onError = report;
     this._runner.onError = report;

@@ -89,12 +89,15 @@ interface Script {
 interface Pending {
   req: HttpRequest;
   cb: HttpCallback;
+  /** When a request with a timeout gives up, on the fake clock; Infinity without one. */
+  deadline: number;
 }
 
 /**
  * Headless client: answers come from scripts matched by URL (a substring or a RegExp; the last
  * matching script wins) and are delivered when the queue is drained. An unscripted URL fails
- * as an unreachable host would. Held patterns keep their requests pending until release().
+ * as an unreachable host would. Held patterns keep their requests pending until release(), or
+ * until their timeout passes on the given clock: they then fail as the page's fetch does.
  */
 export class FakeHttp implements HttpClient {
   /** Every request in the order it was sent. */
@@ -106,6 +109,7 @@ export class FakeHttp implements HttpClient {
   constructor(
     private readonly queue: DeferredQueue,
     private readonly hostLog: HostLog,
+    private readonly now: () => number = () => 0,
   ) {}
 
   script(pattern: string | RegExp, answer: ScriptedAnswer): void {
@@ -132,21 +136,34 @@ export class FakeHttp implements HttpClient {
 
   /** Delivers the answers that are due. */
   drain(): number {
+    this.expire();
     return this.queue.drain();
   }
 
-  get(url: string, cb: HttpCallback): void {
-    this.send({ method: "GET", url, headers: {} }, cb);
+  /** Held requests whose timeout has passed fail on the next drain. */
+  expire(): void {
+    const now = this.now();
+    for (let i = 0; i < this.waiting.length; i++) {
+      const p = this.waiting[i]!;
+      if (p.deadline > now) continue;
+      this.waiting.splice(i--, 1);
+      this.queue.post(() => p.cb(new Error("request timed out: " + p.req.url)));
+    }
   }
 
-  postForm(url: string, fields: Record<string, string>, cb: HttpCallback): void {
-    this.send(formRequest(url, fields), cb);
+  get(url: string, cb: HttpCallback, opts?: HttpOptions): void {
+    this.send({ method: "GET", url, headers: {} }, cb, opts);
   }
 
-  private send(req: HttpRequest, cb: HttpCallback): void {
+  postForm(url: string, fields: Record<string, string>, cb: HttpCallback, opts?: HttpOptions): void {
+    this.send(formRequest(url, fields), cb, opts);
+  }
+
+  private send(req: HttpRequest, cb: HttpCallback, opts?: HttpOptions): void {
     this.requests.push(req);
     this.hostLog.push({ kind: "http", method: req.method, url: req.url, fields: req.fields });
-    const pending = { req, cb };
+    const deadline = opts?.timeoutMs ? this.now() + opts.timeoutMs : Number.POSITIVE_INFINITY;
+    const pending = { req, cb, deadline };
     if (this.held.some((h) => matches(h, req.url))) this.waiting.push(pending);
     else this.queue.post(() => this.answer(pending));
   }

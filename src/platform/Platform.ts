@@ -130,7 +130,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
   const facadeType = opts.facadeType ?? "DEFAULT";
   const desktopPreview = opts.desktopPreview ?? false;
   const hostLog = new HostLog();
-  const logger = new CollectingLogger(opts.echoLog ? console : null);
+  const logger = new CollectingLogger(opts.echoLog ? console : null, true);
   const queue = new DeferredQueue();
   const script: FakeHostScript = { ...opts.fakeHost };
   const ctx: FakeHostContext = { hostLog, queue, script, screen: opts.screen ?? { width: 1080, height: 1920 } };
@@ -138,7 +138,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
   const { store, backing } = fakeStore(opts, logger, hostLog);
   const clock = new FakeClock(opts.now);
   const random = new SeededRandom(opts.seed ?? 1);
-  const http = new FakeHttp(queue, hostLog);
+  const http = new FakeHttp(queue, hostLog, () => clock.now());
   const analytics = new RecordingAnalytics(hostLog);
   const audio = new RecordingAudioBackend();
   return {
@@ -153,7 +153,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
     log: logger,
     hostLog,
     desktopPreview,
-    drain: () => queue.drain(),
+    drain: () => http.drain(),
     fakes: { queue, clock, random, http, analytics, audio, logger, storageBacking: backing, script, ...set },
   };
 }

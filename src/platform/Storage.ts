@@ -43,9 +43,15 @@ export interface StorageBacking {
  * localStorage, kept playable when it fails: a full or disabled store must not break play, so a
  * value it refuses stays in memory for the run (and wins over what the backing holds) and the
  * failure is logged once per key and operation.
+ *
+ * A read that throws is not an empty store: the key reads as absent, so play goes on with its
+ * default, but what the game then writes under that key stays in memory and the stored value is
+ * left as it is. Once a read of the key works again, the stored value is what it reads.
  */
 export class BrowserStore implements KeyValueStore {
   private readonly kept = new Map<string, string>();
+  /** Keys whose stored value could not be read; the backing's copy of them is not written. */
+  private readonly unread = new Set<string>();
   private readonly reported = new Set<string>();
 
   constructor(
@@ -57,19 +63,26 @@ export class BrowserStore implements KeyValueStore {
   }
 
   getItem(key: string): string | null {
-    if (this.kept.has(key)) return this.kept.get(key)!;
+    const unread = this.unread.has(key);
+    if (!unread && this.kept.has(key)) return this.kept.get(key)!;
     if (!this.backing) return null;
     try {
-      return this.backing.getItem(key);
+      const stored = this.backing.getItem(key);
+      if (unread) {
+        this.unread.delete(key);
+        this.kept.delete(key);
+      }
+      return stored;
     } catch (e) {
+      this.unread.add(key);
       this.fail("get", key, e);
-      return null;
+      return this.kept.get(key) ?? null;
     }
   }
 
   setItem(key: string, value: string): void {
     const text = String(value);
-    if (this.backing) {
+    if (this.backing && !this.unread.has(key)) {
       try {
         this.backing.setItem(key, text);
         this.kept.delete(key);

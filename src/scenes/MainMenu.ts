@@ -23,6 +23,7 @@ import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame, sou
 import { addLoadingBar } from "./shellParts";
 import { buildGeneralRemind } from "./templates/GeneralRemind";
 import { buildPerson } from "./templates/person";
+import { buildPushNode } from "./templates/push";
 
 const CONTROLLER = "MainMenu";
 
@@ -92,7 +93,7 @@ export function buildMainMenu(director: Director): Scene {
   menu.audioOn = pictureFrame(director.resources, SCENE_ART.audioOn);
   menu.audioOff = pictureFrame(director.resources, SCENE_ART.audioOff);
 
-  fillParent(addNode(canvas, "pushNode", { width: 720, height: 1280 }));
+  canvas.addChild(buildPushNode(director.resources));
   menu.signPanel = addSignPanel(director, canvas);
   menu.activityPanel = addActivityPanel(director, canvas);
   const remind = buildGeneralRemind(director.resources, { texts: MAIN_MENU_REMIND_TEXTS });

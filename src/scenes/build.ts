@@ -68,6 +68,22 @@ export function addPicture(director: Director, parent: Node, name: string, path:
   return n;
 }
 
+/**
+ * A node showing a scene picture, for templates that have the resources but no director; sized
+ * by the picture unless a size is given. A missing picture is reported and the node stays empty.
+ */
+export function addTemplatePicture(resources: Resources, parent: Node, name: string, path: string, place: Place = {}): Node {
+  const node = addNode(parent, name, place);
+  const sprite = node.addComponent(Sprite);
+  const custom = place.width !== undefined || place.height !== undefined;
+  sprite.sizeMode = custom ? "custom" : "raw";
+  const frame = pictureFrame(resources, path);
+  if (frame) sprite.spriteFrame = frame;
+  else resources.onError(new Error(`template picture "${path}" is not in the resources`));
+  if (custom) node.setContentSize(place.width ?? node.width, place.height ?? node.height);
+  return node;
+}
+
 export interface TextOptions extends Place {
   fontSize?: number;
   color?: string;

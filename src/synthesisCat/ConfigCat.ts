@@ -1,6 +1,7 @@
 import type { Clock } from "../platform/Clock";
 import type { Logger } from "../platform/Logger";
 import type { KeyValueStore } from "../platform/Storage";
+import { UnreadableKeeper, unreadableCopyKey } from "../platform/unreadable";
 import { defaultCatPrice, isCatLevel } from "./economy";
 import { readNumberText, writeNumberText } from "./numberText";
 import { BAD_AMOUNT_ERROR, shortForm, toAmount } from "./NumberSimplified";
@@ -56,9 +57,8 @@ export type PrivilegeKey = "income" | "discount";
 const FISH_COIN_KEY = "fishCoin";
 const CAT_INFO_KEY = "CatInfo";
 const START_FISH_COINS = 20000;
-
-/** Where an unreadable stored text is kept before the game writes over it. */
-export const UNREADABLE_SUFFIX = ".unreadable";
+/** A saved board is a few hundred characters; a text far longer is damage, and is not parsed. */
+const MAX_BOARD_TEXT = 64 * 1024;
 
 const PRIVILEGE_DEFAULTS: Readonly<Record<PrivilegeKey, number>> = { income: 100, discount: 0 };
 
@@ -93,11 +93,15 @@ export class ConfigCat {
   /** true once catImg is filled */
   isCatImgLoad = false;
 
+  private readonly unreadable: UnreadableKeeper;
+
   constructor(
     private readonly storage: KeyValueStore,
     private readonly log: Logger,
     private readonly clock: Clock,
-  ) {}
+  ) {
+    this.unreadable = new UnreadableKeeper(storage);
+  }
 
   getFishCoin(): number {
     // A damaged amount shows as 0 on the label; the text itself is kept aside.
@@ -243,12 +247,12 @@ export class ConfigCat {
   }
 
   private keepUnreadable(key: string, text: string): void {
-    const copyKey = key + UNREADABLE_SUFFIX;
-    if (this.storage.getItem(copyKey) !== text) this.storage.setItem(copyKey, text);
-    this.log.error(BAD_AMOUNT_ERROR, `"${key}" holds unreadable text; a copy is kept under "${copyKey}"`);
+    if (!this.unreadable.keep(key, text)) return;
+    this.log.error(BAD_AMOUNT_ERROR, `"${key}" holds unreadable text; a copy is kept under "${unreadableCopyKey(key)}"`);
   }
 
   private parseBoard(text: string): CatMatRecord[] | null {
+    if (text.length > MAX_BOARD_TEXT) return null;
     try {
       const parsed: unknown = JSON.parse(text);
       if (Array.isArray(parsed) && parsed.every(isMatRecord)) return parsed;

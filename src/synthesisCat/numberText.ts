@@ -1,9 +1,18 @@
 // Stored amounts are plain decimal texts; anything else is treated as unreadable
 // rather than half-parsed, so a damaged save is noticed instead of misread.
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * The longest text read as an amount. String() of any double is at most 24 characters; a longer
+ * stored text is damage, and is refused before it is looked at.
+ */
+export const MAX_NUMBER_TEXT = 64;
+
+// One way to match each digit run, so a failed match gives up without trying other splits.
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** Reads "20000", "0.35" or "3.5e+22"; null for anything that is not a finite decimal number. */
 export function readNumberText(text: string): number | null {
+  if (text.length > MAX_NUMBER_TEXT) return null;
   const trimmed = text.trim();
   if (!DECIMAL_TEXT.test(trimmed)) return null;
   const value = Number(trimmed);

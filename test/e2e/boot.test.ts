@@ -5,7 +5,7 @@
 import { join } from "node:path";
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { PROJECT_ROOT } from "./browser";
+import { PAGE_TIMEOUT_MS, PROJECT_ROOT } from "./browser";
 import { clickNode, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
 
 const OUT = join(PROJECT_ROOT, "test-output", "boot");
@@ -40,6 +40,7 @@ describe("boot in the browser", () => {
 
   it("shows the loading bar filling, then the main menu, with no console error", async () => {
     const context = await server.browser.newContext({ viewport: { width: 405, height: 720 } });
+    context.setDefaultTimeout(PAGE_TIMEOUT_MS);
     const held: Route[] = [];
     let holding = true;
     await context.route("**/catImg/cat/**", (route) => (holding ? held.push(route) : route.continue()));

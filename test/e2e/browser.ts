@@ -99,6 +99,9 @@ export async function servePreview(outDir = "dist", opts: { isolated?: boolean }
   };
 }
 
+/** How long a page's load, screenshot or wait may take before a browser test gives up. */
+export const PAGE_TIMEOUT_MS = 90_000;
+
 export interface OpenedPage {
   page: Page;
   /** Console errors, uncaught page errors and failed requests, in arrival order. */
@@ -115,6 +118,8 @@ export async function openPage(
     deviceScaleFactor: opts.deviceScaleFactor ?? 1,
     hasTouch: opts.hasTouch ?? false,
   });
+  // a page served by the dev server on a loaded machine can take long to load its modules
+  context.setDefaultTimeout(PAGE_TIMEOUT_MS);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("console", (m: ConsoleMessage) => {

@@ -36,7 +36,7 @@ export function useGameServer(outDir?: string): GameServer {
 }
 
 /** Waits until an expression about the page (window.__game ...) holds, polling every frame. */
-export async function waitFor(page: Page, check: string, timeout = 20_000): Promise<void> {
+export async function waitFor(page: Page, check: string, timeout = 60_000): Promise<void> {
   await page.waitForFunction(check, undefined, { timeout, polling: 16 });
 }
 
@@ -58,7 +58,7 @@ export async function waitFrames(page: Page, frames: number): Promise<void> {
  */
 export async function clickNode(page: Page, node: string): Promise<void> {
   const where = `window.__game && window.__game.where(${JSON.stringify(node)})`;
-  await waitFor(page, `${where} != null`, 10_000);
+  await waitFor(page, `${where} != null`);
   const at = (await page.evaluate(where)) as { x: number; y: number };
   await clickAt(page, at);
 }

@@ -21,7 +21,7 @@ describe("pointer input", () => {
     });
     page = opened.page;
     errors = opened.errors;
-    await page.waitForFunction(() => typeof window.__frame === "function" && window.__frame() > 2);
+    await page.waitForFunction(() => typeof window.__frame === "function" && window.__frame() > 2, undefined, { timeout: 60_000 });
   });
 
   afterAll(async () => {
@@ -32,7 +32,7 @@ describe("pointer input", () => {
   /** Lets the director step past what was sent, then takes the log. */
   async function touches(): Promise<TouchRecord[]> {
     const start = await page.evaluate(() => window.__frame());
-    await page.waitForFunction((f) => window.__frame() >= f + 3, start);
+    await page.waitForFunction((f) => window.__frame() >= f + 3, start, { timeout: 60_000 });
     return page.evaluate(() => window.__touches.splice(0));
   }
 

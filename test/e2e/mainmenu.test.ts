@@ -7,7 +7,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
 import { openPage, PROJECT_ROOT } from "./browser";
-import { clickNode as click, useGameServer, waitForScene, waitFrames } from "./gamePage";
+import { clickNode as click, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
 
 declare global {
   interface Window {
@@ -80,7 +80,7 @@ describe("main menu in the browser", () => {
     await waitFrames(page, 90);
     await page.screenshot({ path: join(OUT, `mainmenu-${ratio}.png`) });
     await click(page, "startBtn");
-    await page.waitForFunction(() => (window.__game!.find("Canvas")!.getComponent("MainMenu") as { progressValue: number } | null)!.progressValue >= 50);
+    await waitFor(page, "window.__game.find('Canvas').getComponent('MainMenu').progressValue >= 50");
     await page.screenshot({ path: join(OUT, `mainmenu-${ratio}-overlay.png`) });
     expect(errors).toEqual([]);
     await page.context().close();

@@ -7,6 +7,7 @@ import { Sprite } from "../../src/engine/components/Sprite";
 import { DirectorEvent } from "../../src/engine/Director";
 import type { FacadeTypeName } from "../../src/config/BuildConfig";
 import { Loading } from "../../src/Scripts/shell/Loading";
+import { SWITCH_FILE_TIMEOUT_MS } from "../../src/Scripts/shell/loadingRules";
 import { startGame, type StartOptions, type TestGame } from "../../src/testing";
 
 const SWITCH_FILE = {
@@ -30,6 +31,11 @@ function recordLaunches(game: TestGame): { name: string; time: number }[] {
 
 function loadingOf(game: TestGame): Loading {
   return game.find("Canvas")!.getComponent(Loading)!;
+}
+
+/** What the game logged as warnings. */
+function warnings(game: TestGame): string[] {
+  return game.platform.fakes.logger.lines.filter((l) => l.level === "warn").map((l) => l.text);
 }
 
 async function bootTo(scene: string, opts: StartOptions = {}): Promise<TestGame> {
@@ -217,17 +223,60 @@ describe("remote switch files", () => {
     expect(game.gm.OPPONativeBannerTime).toBe(30);
   });
 
-  it("on tt the activity switch comes from tt/config.json; a broken file is ignored quietly", async () => {
+  it("on tt the activity switch comes from tt/config.json; a broken or missing file changes nothing and is logged", async () => {
     const on = await startGame({ channel: "tt", facadeType: "tt" });
     on.platform.fakes.http.script("tt/config.json", { status: 200, body: JSON.stringify({ isActivityTime: true, limitedFlag: true }) });
     on.runUntil(() => on.sceneName() === "MainMenu");
     expect(on.gm.isActivityTime).toBe(true);
     expect(on.gm.limitedFlag).toBe(false);
-    const broken = await startGame({ channel: "tt", facadeType: "tt" });
-    broken.platform.fakes.http.script("tt/config.json", { status: 200, body: "{oops" });
-    broken.runUntil(() => broken.sceneName() === "MainMenu");
-    expect(broken.gm.isActivityTime).toBe(false);
-    expect(broken.errors).toEqual([]);
+    for (const answer of [{ status: 200, body: "{oops" }, { status: 500, body: "" }]) {
+      const broken = await startGame({ channel: "tt", facadeType: "tt" });
+      broken.platform.fakes.http.script("tt/config.json", answer);
+      broken.runUntil(() => broken.sceneName() === "MainMenu");
+      expect(broken.gm.isActivityTime).toBe(false);
+      expect(broken.errors).toEqual([]);
+      expect(warnings(broken).filter((w) => w.includes("tt switch file"))).toHaveLength(1);
+    }
+  });
+
+  it.each([
+    ["false", false],
+    [1, true],
+  ])("a switch written %j reads %s: the menu asks for the activity picture only when on", async (written, on) => {
+    const game = await quickGame("oppo", JSON.stringify({ isActivityTime: written, isSupportBanner: written }));
+    expect([game.gm.isActivityTime, game.gm.isSupportBanner]).toEqual([on, on]);
+    game.run(500);
+    expect(game.resources.remoteReads.length > 0).toBe(on);
+  });
+
+  it("a negative or zero banner period keeps the one the game had, and says so", async () => {
+    const game = await quickGame("oppo", JSON.stringify({ NativeBannerTime: -30, BannerTime: 0 }));
+    expect([game.gm.OPPONativeBannerTime, game.gm.OPPOBannerTime]).toEqual([40, 40]);
+    expect(warnings(game).filter((w) => /NativeBannerTime|BannerTime/.test(w))).toHaveLength(2);
+  });
+
+  it("a switch file that never answers is given up after its timeout, and play goes on with the values it had", async () => {
+    const game = await startGame({ channel: "oppo", facadeType: "oppo" });
+    const http = game.platform.fakes.http;
+    http.script("configLunaqua.json", { status: 200, body: JSON.stringify(SWITCH_FILE) });
+    http.hold("configLunaqua.json");
+    game.runUntil(() => game.sceneName() === "MainMenu");
+    game.run(SWITCH_FILE_TIMEOUT_MS + 500);
+    expect(warnings(game).filter((w) => w.includes("timed out"))).toHaveLength(1);
+    // an answer after that is not waited for any more
+    http.release();
+    game.run(100);
+    expect(game.gm.OPPONativeBannerTime).toBe(40);
+    expect(game.errors).toEqual([]);
+  });
+
+  it("on qq the box file is asked of the configured remote host", async () => {
+    const config = { remoteHosts: { config: "https://config.test/", promotion: "", switchService: "", cityLimitService: "" } };
+    const game = await startGame({ channel: "qq", config });
+    game.platform.fakes.http.script("https://config.test/qq/configNew.json", { status: 200, body: JSON.stringify({ isSupportBox: true, boxTimes: 2 }) });
+    game.runUntil(() => game.sceneName() === "MainMenu");
+    expect(game.platform.fakes.http.requests.map((r) => r.url)).toContain("https://config.test/qq/configNew.json");
+    expect([game.gm.isSupportBox, game.gm.boxTimes]).toEqual([true, 2]);
   });
 
   it("on qq the box file sets the box switch and count, only while the count is none", async () => {

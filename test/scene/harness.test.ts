@@ -81,6 +81,11 @@ describe("harness: frames and time", () => {
     expect(probe(game).updates).toBe(65);
   });
 
+  it("the engine's dice (particle births) are the world's seeded ones", async () => {
+    const game = await probeGame({ seed: 42 });
+    expect(game.director.random).toBe(game.platform.random);
+  });
+
   it("runUntil stops as soon as the condition holds and throws once maxMs has passed", async () => {
     const game = await probeGame();
     game.runUntil(() => probe(game).updates >= 10);

@@ -416,6 +416,24 @@ export function drawSceneArt(out: Output, wardrobe: Wardrobe): void {
   for (let i = 1; i <= PUSH_ICONS; i++) out.picture(`${A.pushIcons}/icon${String(i).padStart(2, "0")}`, 120, 120, pushIcon(i - 1));
   out.folder(A.pushIcons);
   out.folder("push", A.pushIcons);
+  out.picture(A.pushCard, 116, 140, pushCard(116, 140));
+  out.picture(A.pushDrawer, 420, 500, panel(420, 500, false));
+  out.picture(A.pushHandle, 64, 150, pushHandle(64, 150));
+  out.picture(A.pushArrow, 32, 40, art(line(d("M", 10, 8, "L", 24, 20, "L", 10, 32), WHITE, 7)));
+  out.picture(A.pushStrip, 674, 170, pushCard(674, 170));
+}
+
+/** A white card the layouts tint: a shaded foot, a soft shine and a light rim. */
+function pushCard(w: number, h: number): Art {
+  return art(flat(roundRect(2, 6, w - 4, h - 8, 22), "#cfcfd8") + flat(roundRect(2, 2, w - 4, h - 8, 22), WHITE) +
+    flat(roundRect(10, 8, w - 20, 16, 8), WHITE, { opacity: 0.5 }) + el("path", { d: roundRect(4, 4, w - 8, h - 12, 20), fill: "none", stroke: "#e6e2f0", "stroke-width": 3 }));
+}
+
+/** The drawer's handle: a tab round on its outer side. */
+function pushHandle(w: number, h: number): Art {
+  const r = w / 2;
+  const tab = d("M", 2, 4, "H", w - r, "A", r - 4, r - 4, 0, 0, 1, w - 4, r + 4, "V", h - r - 4, "A", r - 4, r - 4, 0, 0, 1, w - r, h - 4, "H", 2, "Z");
+  return art(shape(tab, PINK) + flat(roundRect(6, 14, 10, h - 28, 5), WHITE, { opacity: 0.35 }));
 }
 
 /** Promotion icons: little app tiles, named with a two-digit number at the end. */

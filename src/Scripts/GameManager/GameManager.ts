@@ -33,8 +33,9 @@ import {
 } from "./records";
 import { isHasSecondLayer, type SecondLayerEntry } from "./secondLayer";
 import { sortArray, sortByArray, type NamedItem } from "./sorting";
-import { StorageKey, UNREADABLE_IMAGE_MSG_KEY, isFlagOff } from "./storageKeys";
+import { MAX_LOOKS_TEXT, StorageKey, UNREADABLE_IMAGE_MSG_KEY, isFlagOff } from "./storageKeys";
 import { compareVersion } from "./version";
+import { UnreadableKeeper } from "../../platform/unreadable";
 import { hidePanelHandle, showPanelHandle } from "../../ADScript/panelHooks";
 import { createGameIcon, hideGameIcon, hideMoreGame, initMoreGame, initMoreGame1, showMoreGame } from "../../ADScript/hostWidgets";
 import { checkSubpackageStatus, loadSubPackage } from "../shell/subpackages";
@@ -43,6 +44,7 @@ import { recordHandle, recordInitHandle, startRecord, stopRecord, type RecordHan
 import { screenShot } from "../../ADScript/screenShot";
 import { shareApp } from "../../ADScript/shareApp";
 import type { Camera } from "../../engine/components/Camera";
+import { PushConfig } from "../../push/PushConfig";
 
 export interface GameManagerOptions {
   platform: Platform;
@@ -140,6 +142,8 @@ export class GameManager {
   adsManager: AdsManagerHandle | null = null;
   /** the promotion layout controller of the current scene */
   pushCtl: any = null;
+  /** the promotion's shared state: its support decision, catalogue and choices */
+  readonly pushConfig: PushConfig;
   /** the wx game-icon row */
   gameIcon: GameIconAd | null = null;
   /** the tt more-games buttons */
@@ -258,16 +262,20 @@ export class GameManager {
   /** Per layer node, the number of its latest picture request; an older completion is dropped. */
   private readonly layerRequests = new WeakMap<Node, number>();
   private requestCounter = 0;
+  private readonly unreadable: UnreadableKeeper;
 
   constructor(opts: GameManagerOptions) {
     this.platform = opts.platform;
+    this.unreadable = new UnreadableKeeper(opts.platform.storage);
     this.config = opts.config;
+    this.serverPath = opts.config.remoteHosts.config;
     this.director = opts.director;
     this.channel = opts.config.channel;
     this.packName = opts.config.packName;
     this.shareUrl = opts.config.sharePicture;
     const music = opts.director.resources.entry(SOUNDS.music);
     this.musicPath = music && music.kind === "sound" ? music.file : SOUNDS.music;
+    this.pushConfig = new PushConfig(this);
   }
 
   get log(): Logger {
@@ -303,15 +311,18 @@ export class GameManager {
   GetImageMsg(): DressUpRecord[] | null {
     const text = this.platform.storage.getItem(StorageKey.ImageMsg);
     if (text === null || text.trim() === "") return null;
-    try {
-      const list = JSON.parse(text) as unknown;
-      if (Array.isArray(list)) return list as DressUpRecord[];
-    } catch {
-      // falls through to the copy below
+    if (text.length <= MAX_LOOKS_TEXT) {
+      try {
+        const list = JSON.parse(text) as unknown;
+        if (Array.isArray(list)) return list as DressUpRecord[];
+      } catch {
+        // falls through to the copy below
+      }
     }
     // The next save writes over it, so the unreadable text is kept aside first.
-    this.log.error("saved looks are unreadable; kept under " + UNREADABLE_IMAGE_MSG_KEY);
-    this.platform.storage.setItem(UNREADABLE_IMAGE_MSG_KEY, text);
+    if (this.unreadable.keep(StorageKey.ImageMsg, text)) {
+      this.log.error("saved looks are unreadable; kept under " + UNREADABLE_IMAGE_MSG_KEY);
+    }
     return null;
   }
 
@@ -732,6 +743,11 @@ export class GameManager {
   }
 
   /** A host call that throws is logged and play goes on. */
+  /** Whether this build promotes other games (decided once a run by the promotion's channel rules). */
+  IsSupportPush(): boolean {
+    return this.pushConfig.IsSupportPush();
+  }
+
   hostCall(what: string, call: () => void): void {
     try {
       call();

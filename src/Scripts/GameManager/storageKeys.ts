@@ -1,5 +1,7 @@
 // Storage keys of the shell, the dress-up game and the decoration game.
 
+import { unreadableCopyKey } from "../../platform/unreadable";
+
 export const StorageKey = {
   ImageMsg: "ImageMsg",
   first: "first",
@@ -16,7 +18,13 @@ export const StorageKey = {
 } as const;
 
 /** Where an unreadable saved-looks text is kept before the game writes a new list. */
-export const UNREADABLE_IMAGE_MSG_KEY = "ImageMsg.unreadable";
+export const UNREADABLE_IMAGE_MSG_KEY = unreadableCopyKey(StorageKey.ImageMsg);
+
+/**
+ * The longest saved-looks text that is parsed (a look is a few hundred characters, and a page's
+ * whole store holds about five million); a longer one is damage and is kept aside unread.
+ */
+export const MAX_LOOKS_TEXT = 4 * 1024 * 1024;
 
 /** A stored flag reads as off only when it is 1; absent, empty and anything else is on. */
 export function isFlagOff(flag: string | null | undefined): boolean {

@@ -165,6 +165,13 @@ export const SCENE_ART = {
 
   // promotion icons (qq only); "push" lists the same pictures
   pushIcons: "push/icons",
+  // promotion layouts: the icon card (white, tinted by the layout), the drawer, its handle and
+  // arrow, and the strip's frame (white, tinted)
+  pushCard: "ui/push/card",
+  pushDrawer: "ui/push/drawer",
+  pushHandle: "ui/push/handle",
+  pushArrow: "ui/push/arrow",
+  pushStrip: "ui/push/strip",
 } as const;
 
 /** The category tab atlases: frame s is tab s's face, frame T + s its selected face. */

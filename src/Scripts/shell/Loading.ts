@@ -8,7 +8,7 @@ import type { Sprite } from "../../engine/components/Sprite";
 import type { Atlas } from "../../engine/resources/Atlas";
 import type { Node } from "../../engine/Node";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
-import type { HttpResponse } from "../../platform/Http";
+import type { HttpCallback, HttpResponse } from "../../platform/Http";
 import { configCat, gm, world } from "../../world";
 import { loadSignTable, loadStarWhileNone } from "../core/tables";
 import { showLoadingProgress } from "./progressBar";
@@ -18,6 +18,8 @@ import {
   applyTtSwitches,
   nextProgress,
   parseSwitchBody,
+  parseSwitchText,
+  SWITCH_FILE_TIMEOUT_MS,
   SortAyyay,
   switchFileAddress,
 } from "./loadingRules";
@@ -118,17 +120,22 @@ export class Loading extends Component {
     }
     if (gm.boxTimes !== null && gm.boxTimes !== undefined) return;
     const log = world.platform.log;
-    world.platform.http.get(gm.serverPath + "qq/" + gm.configName, (err, res) => {
-      if (err || !isOkStatus(res)) {
-        log.error("qq box configuration failed to load:", err ?? `status ${res?.status}`);
-        return;
-      }
-      try {
-        applyBoxSwitches(gm, JSON.parse(res.body));
-      } catch (e) {
-        log.error("qq box configuration is unreadable:", e);
-      }
-    });
+    const address = gm.serverPath + "qq/" + gm.configName;
+    world.platform.http.get(
+      address,
+      (err, res) => {
+        if (err || !isOkStatus(res)) {
+          log.error("qq box configuration failed to load:", err ?? `status ${res?.status}`);
+          return;
+        }
+        try {
+          applyBoxSwitches(gm, parseSwitchText(res.body), (m) => log.warn(`${address}: ${m}`));
+        } catch (e) {
+          log.error("qq box configuration is unreadable:", e);
+        }
+      },
+      { timeoutMs: SWITCH_FILE_TIMEOUT_MS },
+    );
   }
 
   private startAnalytics(): void {
@@ -154,17 +161,21 @@ export class Loading extends Component {
       return;
     }
     const log = world.platform.log;
-    world.platform.http.get(address, (err, res) => {
+    const warn = (m: string) => log.warn(`${address}: ${m}`);
+    const answered: HttpCallback = (err, res) => {
       if (channel === "tt") {
         // The tt file only turns an activity on; a missing or broken one changes nothing.
+        if (err || !isOkStatus(res)) {
+          warn(`tt switch file did not arrive: ${err?.message ?? `status ${res?.status}`}`);
+          return;
+        }
         try {
-          if (err || !isOkStatus(res)) return;
-          const json = JSON.parse(res.body);
+          const json = parseSwitchText(res.body);
           if (this.isCheckActivity) return;
           this.isCheckActivity = true;
           applyTtSwitches(gm, json);
         } catch (e) {
-          log.log("tt switch file ignored:", e);
+          warn(`tt switch file ignored: ${e instanceof Error ? e.message : String(e)}`);
         }
         return;
       }
@@ -182,11 +193,12 @@ export class Loading extends Component {
       if (this.isCheckActivity) return;
       this.isCheckActivity = true;
       try {
-        applyQuickGameSwitches(gm, channel as "oppo" | "vivo", json);
+        applyQuickGameSwitches(gm, channel as "oppo" | "vivo", json, warn);
       } catch (e) {
         log.warn(`switch file ${address}:`, e);
       }
-    });
+    };
+    world.platform.http.get(address, answered, { timeoutMs: SWITCH_FILE_TIMEOUT_MS });
   }
 
   // ---- on start ----

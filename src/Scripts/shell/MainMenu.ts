@@ -111,6 +111,8 @@ export class MainMenu extends Component {
   override onLoad(): void {
     gm.curScene = this;
     gm.HandleEventPerScene();
+    // before the promotion node loads: it decides by the channel whether to promote at all
+    gm.pushConfig.channel = gm.channel;
     gm.sceneIndex = 0;
     this.placeDouyinButton();
   }

@@ -32,13 +32,26 @@ export function progressView(value: number): ProgressView {
   };
 }
 
+/** The longest switch file read; the real ones are a few hundred characters. */
+export const MAX_SWITCH_FILE = 64 * 1024;
+
+/** How long a switch file is waited for before play goes on with the values the game has. */
+export const SWITCH_FILE_TIMEOUT_MS = 10_000;
+
 /**
  * A switch file's text as JSON. Some hosts serve it behind a byte-order mark or another stray
- * character, so one leading character other than "{" is dropped. Throws when it does not parse.
+ * character, so one leading character other than "{" is dropped. Throws when it does not parse
+ * or is longer than any real switch file.
  */
 export function parseSwitchBody(body: string): unknown {
   const text = body.length > 0 && body[0] !== "{" ? body.slice(1) : body;
-  return JSON.parse(text);
+  return parseSwitchText(text);
+}
+
+/** A switch file's text as JSON, as it stands; throws when it does not parse or is too long. */
+export function parseSwitchText(body: string): unknown {
+  if (body.length > MAX_SWITCH_FILE) throw new Error(`switch file of ${body.length} characters is too long`);
+  return JSON.parse(body);
 }
 
 /** The switch fields of the game state the boot files set. */
@@ -59,6 +72,9 @@ export interface BoxSwitchFields {
   boxTimes: number | null;
 }
 
+/** Where a value of a switch file that cannot be used is told. */
+export type SwitchWarn = (message: string) => void;
+
 type Json = Record<string, unknown>;
 
 function asRecord(json: unknown): Json {
@@ -66,14 +82,29 @@ function asRecord(json: unknown): Json {
   return json as Json;
 }
 
-// A missing boolean key reads as false, as the field would without a value.
-const flag = (json: Json, key: string): boolean => Boolean(json[key]);
-
-// A refresh period must stay a number: a file without one keeps the period the game had.
-function seconds(json: Json, key: string, current: number): number {
-  const v = json[key];
-  return typeof v === "number" && Number.isFinite(v) ? v : current;
+/**
+ * A switch is on only for true and the forms the switch files write it in (1, "true", "1");
+ * "false", "0", 0, null, lists, objects and a missing key are off.
+ */
+export function switchOn(value: unknown): boolean {
+  return value === true || value === 1 || value === "true" || value === "1";
 }
+
+const flag = (json: Json, key: string): boolean => switchOn(json[key]);
+
+/**
+ * A period or count from the file, or `current` when the key is missing or its value cannot be
+ * one (not a finite number, or below `min`); an unusable value is told.
+ */
+function amount<T>(json: Json, key: string, min: number, current: T, warn: SwitchWarn): number | T {
+  if (!(key in json)) return current;
+  const v = json[key];
+  if (typeof v === "number" && Number.isFinite(v) && v >= min) return v;
+  warn(`switch file: ${key} ${JSON.stringify(v) ?? String(v)} is not usable; kept ${String(current)}`);
+  return current;
+}
+
+const ignore: SwitchWarn = () => {};
 
 /** The tt file: only the activity switch is read at boot. */
 export function applyTtSwitches(target: RemoteSwitchFields, json: unknown): void {
@@ -81,7 +112,12 @@ export function applyTtSwitches(target: RemoteSwitchFields, json: unknown): void
 }
 
 /** The oppo and vivo file: vivo reads the activity and limited-set switches only. */
-export function applyQuickGameSwitches(target: RemoteSwitchFields, channel: "oppo" | "vivo", json: unknown): void {
+export function applyQuickGameSwitches(
+  target: RemoteSwitchFields,
+  channel: "oppo" | "vivo",
+  json: unknown,
+  warn: SwitchWarn = ignore,
+): void {
   const j = asRecord(json);
   target.isActivityTime = flag(j, "isActivityTime");
   target.limitedFlag = flag(j, "limitedFlag");
@@ -91,16 +127,17 @@ export function applyQuickGameSwitches(target: RemoteSwitchFields, channel: "opp
   target.isSupportBanner = flag(j, "isSupportBanner");
   target.isSupportNativeIcon = flag(j, "isSupportNativeIcon");
   target.isSupportPush = flag(j, "isSupportPush");
-  target.OPPONativeBannerTime = seconds(j, "NativeBannerTime", target.OPPONativeBannerTime);
-  target.OPPOBannerTime = seconds(j, "BannerTime", target.OPPOBannerTime);
+  // a refresh period of zero seconds would refresh every frame
+  target.OPPONativeBannerTime = amount(j, "NativeBannerTime", Number.MIN_VALUE, target.OPPONativeBannerTime, warn);
+  target.OPPOBannerTime = amount(j, "BannerTime", Number.MIN_VALUE, target.OPPOBannerTime, warn);
 }
 
-/** The qq box file. */
-export function applyBoxSwitches(target: BoxSwitchFields, json: unknown): void {
+/** The qq box file; a count of 0 is a box never shown. */
+export function applyBoxSwitches(target: BoxSwitchFields, json: unknown, warn: SwitchWarn = ignore): void {
   const j = asRecord(json);
   target.isSupportBox = flag(j, "isSupportBox");
-  const times = j.boxTimes;
-  target.boxTimes = typeof times === "number" && Number.isFinite(times) ? times : null;
+  // a file without a count leaves the box without one
+  target.boxTimes = "boxTimes" in j ? amount(j, "boxTimes", 0, target.boxTimes, warn) : null;
 }
 
 /** Where a channel's boot switch file lies under the remote configuration host, if it has one. */

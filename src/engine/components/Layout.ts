@@ -17,7 +17,7 @@ export type HorizontalDirection = "leftToRight" | "rightToLeft";
 export type VerticalDirection = "topToBottom" | "bottomToTop";
 
 const CHILD_EVENTS = [NodeEvent.SIZE_CHANGED, NodeEvent.SCALE_CHANGED, NodeEvent.ANCHOR_CHANGED, NodeEvent.ACTIVE_CHANGED];
-const OWN_EVENTS = [NodeEvent.CHILD_ADDED, NodeEvent.CHILD_REMOVED, NodeEvent.CHILD_REORDER, NodeEvent.SIZE_CHANGED, NodeEvent.ANCHOR_CHANGED];
+const OWN_EVENTS = [NodeEvent.CHILD_REORDER, NodeEvent.SIZE_CHANGED, NodeEvent.ANCHOR_CHANGED];
 
 /** Lays out, once per step, the layouts that changed during it. */
 class LayoutPass implements EngineSystem {
@@ -65,7 +65,8 @@ export class Layout extends Component {
   /** Children's scale counts in their size. */
   affectedByScale = false;
 
-  private watched: Node[] = [];
+  /** The children listened to: filling a container costs one step per child, not a re-scan. */
+  private watched = new Set<Node>();
   private laying = false;
 
   /** Sets all four paddings. */
@@ -74,17 +75,19 @@ export class Layout extends Component {
   }
 
   override onEnable(): void {
-    for (const t of OWN_EVENTS) this.node.on(t, this.onOwnChange, this);
+    for (const t of OWN_EVENTS) this.node.on(t, this.markDirty, this);
+    this.node.on(NodeEvent.CHILD_ADDED, this.onChildAdded, this);
+    this.node.on(NodeEvent.CHILD_REMOVED, this.onChildRemoved, this);
     // a copy made by instantiate brings the original's list; it listens afresh
-    this.watched = [];
-    this.watchChildren();
+    this.watched = new Set();
+    for (const c of this.node.children) this.watch(c);
     this.updateLayout();
   }
 
   override onDisable(): void {
     this.node.targetOff(this);
     for (const c of this.watched) c.targetOff(this);
-    this.watched = [];
+    this.watched = new Set();
     const d = this.node.director;
     if (d) passOf(d).dirty.delete(this);
   }
@@ -96,19 +99,20 @@ export class Layout extends Component {
     if (d) passOf(d).dirty.add(this);
   }
 
-  private onOwnChange(): void {
-    this.watchChildren();
+  private onChildAdded(child: Node): void {
+    this.watch(child);
     this.markDirty();
   }
 
-  private watchChildren(): void {
-    for (const c of this.watched) if (c.parent !== this.node) c.targetOff(this);
-    const next = this.node.children.slice();
-    for (const c of next) {
-      if (this.watched.includes(c)) continue;
-      for (const t of CHILD_EVENTS) c.on(t, this.markDirty, this);
-    }
-    this.watched = next;
+  private onChildRemoved(child: Node): void {
+    if (this.watched.delete(child)) child.targetOff(this);
+    this.markDirty();
+  }
+
+  private watch(child: Node): void {
+    if (this.watched.has(child)) return;
+    this.watched.add(child);
+    for (const t of CHILD_EVENTS) child.on(t, this.markDirty, this);
   }
 
   /** Lays the children out now. */

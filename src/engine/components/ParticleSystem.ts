@@ -12,7 +12,10 @@ import {
   type ParticleSettings,
   type RandomSource,
 } from "../particles/ParticleSimulation";
-import { SeededRandom } from "../../platform/Random";
+import { SeededRandom } from "../random";
+
+/** For an emitter stepped with no director at hand (never in a running scene). */
+const NO_DIRECTOR_DICE = new SeededRandom(0);
 
 export class ParticleSystem extends Component implements RenderComponent, ParticleSettings {
   static override componentName = "ParticleSystem";
@@ -55,12 +58,15 @@ export class ParticleSystem extends Component implements RenderComponent, Partic
   autoRemoveOnFinish = false;
   /** Seeds this system's own dice when no random source is given; else the director's dice are used. */
   seed: number | null = null;
-  /** Dice for births; falls back to the director's, then to `seed` (0). */
+  /** Dice for births; without them, `seed`'s own dice, else the director's (the world's). */
   random: RandomSource | null = null;
 
   // Runtime state lives in #fields: a copy made by instantiate starts without particles.
   #sim: ParticleSimulation | null = null;
   #removed = false;
+  #seeded: { seed: number; dice: RandomSource } | null = null;
+  /** Chosen at each draw, so a source or seed set after the first reset still counts. */
+  readonly #dice: RandomSource = { next: () => this.pickRandom().next() };
 
   /** The live particles, oldest first; what the view draws. */
   get particles(): readonly Particle[] {
@@ -123,7 +129,7 @@ export class ParticleSystem extends Component implements RenderComponent, Partic
 
   private simulation(): ParticleSimulation {
     if (!this.#sim) {
-      this.#sim = new ParticleSimulation(this.pickRandom());
+      this.#sim = new ParticleSimulation(this.#dice);
       this.#sim.stop();
     }
     return this.#sim;
@@ -131,8 +137,10 @@ export class ParticleSystem extends Component implements RenderComponent, Partic
 
   private pickRandom(): RandomSource {
     if (this.random) return this.random;
-    const shared = (this.director as unknown as { random?: RandomSource } | null)?.random;
-    if (this.seed === null && shared && typeof shared.next === "function") return shared;
-    return new SeededRandom(this.seed ?? 0);
+    if (this.seed !== null) {
+      if (this.#seeded?.seed !== this.seed) this.#seeded = { seed: this.seed, dice: new SeededRandom(this.seed) };
+      return this.#seeded.dice;
+    }
+    return (this.#joined ?? this.director)?.random ?? NO_DIRECTOR_DICE;
   }
 }

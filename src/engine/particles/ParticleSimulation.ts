@@ -4,10 +4,9 @@
 
 import { Color, type Vec2 } from "../math";
 
-/** Uniform draws in [0, 1); the director's random source, or a seeded one. */
-export interface RandomSource {
-  next(): number;
-}
+import type { RandomSource } from "../random";
+
+export type { RandomSource };
 
 export interface ParticleSettings {
   /** Most particles alive at once. */

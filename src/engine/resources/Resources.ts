@@ -324,13 +324,22 @@ export class Resources {
   }
 }
 
+/** Without leading and trailing slashes, in one pass (a path may come from a saved look). */
+function trimSlashes(path: string): string {
+  let start = 0;
+  let end = path.length;
+  while (start < end && path.charCodeAt(start) === 47) start++;
+  while (end > start && path.charCodeAt(end - 1) === 47) end--;
+  return path.slice(start, end);
+}
+
 function positive(n: unknown): n is number {
   return typeof n === "number" && Number.isFinite(n) && n > 0;
 }
 
 /** "girl/eye/61", also when asked as "/girl/eye/61/" or "girl/eye/61.png". */
 function normalize(path: string): string {
-  let p = path.trim().replace(/^\/+|\/+$/g, "");
+  let p = trimSlashes(path.trim());
   const dot = p.lastIndexOf(".");
   if (dot > p.lastIndexOf("/") && /^\.(png|jpe?g|svg|webp|json|mp3|ogg|wav|m4a)$/i.test(p.slice(dot))) p = p.slice(0, dot);
   return p;

@@ -161,4 +161,6 @@ export interface MiniGameHost extends GameHostCommon {
   /** The host's own audio player (qq on iPhones). */
   createInnerAudio(opts: { src: string; loop: boolean }): InnerAudio;
   readonly files: MiniGameFiles | null;
+  /** Sends a message to the host's open-data context (wx: the friends' view drawn by the host). */
+  postOpenDataMessage(message: Record<string, string>): void;
 }

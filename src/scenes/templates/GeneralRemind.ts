@@ -4,13 +4,12 @@
 
 import { SCENE_ART } from "../../Scripts/core/sceneArt";
 import { Button } from "../../engine/components/Button";
-import { Sprite } from "../../engine/components/Sprite";
 import { Node } from "../../engine/Node";
 import type { Resources } from "../../engine/resources/Resources";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { GeneralRemind } from "../../Scripts/shell/GeneralRemind";
 import { REMIND_TEXTS } from "../../Scripts/shell/remindRules";
-import { addNode, addText, fillParent, makeButton, pictureFrame, type Place } from "../build";
+import { addTemplatePicture as picture, addText, fillParent, makeButton, pictureFrame } from "../build";
 
 export const GENERAL_REMIND_TEMPLATE = "prefab/GeneralRemind";
 export const GENERAL_REMIND_NODE = "generalRemind";
@@ -80,18 +79,5 @@ function pillButton(
   const node = picture(resources, parent, name, path, { x, y: BUTTON_Y });
   addText(node, "label", text, { fontSize: 34, color: BUTTON_TEXT_COLOR, bold: true, outline: { color: "#b04a78", width: 2 } });
   makeButton(node, remind.node, GeneralRemind.componentName, handler);
-  return node;
-}
-
-/** A node showing a scene picture; sized by the picture unless a size is given. */
-function picture(resources: Resources, parent: Node, name: string, path: string, place: Place = {}): Node {
-  const node = addNode(parent, name, place);
-  const sprite = node.addComponent(Sprite);
-  const custom = place.width !== undefined || place.height !== undefined;
-  sprite.sizeMode = custom ? "custom" : "raw";
-  const frame = pictureFrame(resources, path);
-  if (frame) sprite.spriteFrame = frame;
-  else resources.onError(new Error(`reminder dialog picture "${path}" is not in the resources`));
-  if (custom) node.setContentSize(place.width ?? node.width, place.height ?? node.height);
   return node;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { MAX_NUMBER_TEXT } from "../../../src/synthesisCat/numberText";
 import { shortForm, TOO_LARGE_TEXT, toAmount } from "../../../src/synthesisCat/NumberSimplified";
 
 describe("short form of an amount", () => {
@@ -48,6 +49,12 @@ describe("amounts given as text", () => {
 
   it.each([["abc"], [""], ["12abc"], ["0x10"], ["NaN"], ["Infinity"], ["1e400"]])("%j is not an amount", (text) => {
     expect(toAmount(text)).toBeNull();
+  });
+
+  it("a text longer than any amount's is refused unread: a million digits and a letter, or of digits alone", () => {
+    expect(toAmount("7".repeat(1 << 20) + "x")).toBeNull();
+    expect(toAmount("1".repeat(MAX_NUMBER_TEXT + 1))).toBeNull();
+    expect(toAmount(" ".repeat(20) + "-1.7976931348623157e+308")).toBe(-1.7976931348623157e308);
   });
 
   it.each([[null], [undefined], [NaN], [{}], [true]])("%j is not an amount", (value) => {

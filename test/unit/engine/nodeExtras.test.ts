@@ -5,6 +5,7 @@ import { ParticleSystem } from "../../../src/engine/components/ParticleSystem";
 import { Color } from "../../../src/engine/math";
 import { Node } from "../../../src/engine/Node";
 import { NodePool } from "../../../src/engine/NodePool";
+import { SeededRandom, type RandomSource } from "../../../src/engine/random";
 import { Tween, tween } from "../../../src/engine/tween/Tween";
 import { makeWorld } from "./world";
 
@@ -107,8 +108,9 @@ describe("NodePool", () => {
 });
 
 describe("ParticleSystem", () => {
-  function emitter(seed: number) {
+  function emitter(seed: number | null, worldDice?: RandomSource) {
     const w = makeWorld();
+    if (worldDice) w.director.random = worldDice;
     const node = w.add("hearts");
     const ps = node.addComponent(ParticleSystem);
     Object.assign(ps, { seed, totalParticles: 20, emissionRate: 40, life: 0.5, duration: 0.3, speed: 100, speedVar: 50 });
@@ -140,6 +142,19 @@ describe("ParticleSystem", () => {
     expect(a.ps.active).toBe(true);
     a.w.run(0.1);
     expect(a.ps.particleCount).toBe(4);
+  });
+
+  it("without a seed it draws from the director's dice, which the world gives it", () => {
+    const positions = (e: ReturnType<typeof emitter>) => {
+      e.w.run(0.2);
+      return e.ps.particles.map((p) => [p.x, p.y, p.size]);
+    };
+    const fromSeven = positions(emitter(null, new SeededRandom(7)));
+    expect(positions(emitter(null, new SeededRandom(7)))).toEqual(fromSeven);
+    expect(positions(emitter(null, new SeededRandom(8)))).not.toEqual(fromSeven);
+    expect(positions(emitter(0))).not.toEqual(fromSeven);
+    // a seed of its own wins over the world's dice
+    expect(positions(emitter(5, new SeededRandom(7)))).toEqual(positions(emitter(5, new SeededRandom(8))));
   });
 
   it("stopSystem lets the live particles die; autoRemoveOnFinish then destroys the node", () => {

@@ -93,6 +93,16 @@ describe("resource loading", () => {
     expect(got[0][1]).toBeNull();
   });
 
+  it("finds a path asked with slashes around it or a file ending, and a path of a million slashes at once", () => {
+    const { resources } = world();
+    expect(resources.entry("/gift/1/0/")?.kind).toBe("picture");
+    expect(resources.entry("gift/1/0.svg")?.kind).toBe("picture");
+    // a saved look's code is outside input: trimming its slashes must not backtrack
+    const slashes = "/".repeat(1 << 20);
+    expect(resources.entry("gift" + slashes + "x")).toBeNull();
+    expect(resources.entry(slashes + "gift/1/0" + slashes)?.kind).toBe("picture");
+  });
+
   it("pictures, folders, atlases, sounds and templates come as their assets", () => {
     const { d, resources } = world();
     resources.registerTemplate("prefab/star", () => new Node("star"));

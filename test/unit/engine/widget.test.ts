@@ -143,6 +143,37 @@ describe("Layout", () => {
     expect(holder.children[1].x).toBe(-80 + 50);
   });
 
+  it("follows the children it has now: an added one's resize lays out again, a removed one's does not", () => {
+    const { d, holder, layout } = grid(2, { type: "horizontal", resizeMode: "container" });
+    const added = new Node("added");
+    added.setContentSize(50, 50);
+    holder.addChild(added);
+    d.step(0.016);
+    added.width = 70;
+    d.step(0.016);
+    expect(holder.width).toBe(270);
+    const gone = holder.children[0];
+    holder.removeChild(gone);
+    d.step(0.016);
+    expect(holder.width).toBe(170);
+    let laid = 0;
+    const lay = layout.updateLayout.bind(layout);
+    layout.updateLayout = () => {
+      laid++;
+      lay();
+    };
+    gone.width = 500;
+    d.step(0.016);
+    expect(laid).toBe(0);
+    // moved to another parent and back: listened to once
+    holder.addChild(gone);
+    d.step(0.016);
+    gone.width = 30;
+    d.step(0.016);
+    expect(holder.width).toBe(100 + 70 + 30);
+    expect(laid).toBe(2);
+  });
+
   it("a copy of a laid-out node lays out its own children", () => {
     const { d, holder } = grid(2, { type: "horizontal", resizeMode: "container" });
     const copy = instantiate(holder);

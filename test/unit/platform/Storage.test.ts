@@ -43,6 +43,23 @@ describe("BrowserStore", () => {
     expect(hostLog.ofKind("storageError").map((e) => e.op)).toEqual(["set", "get"]);
   });
 
+  it("a key whose read threw is not written over: the default stays in memory until reads work", () => {
+    const backing = new MemoryBacking({ fishCoin: "987654" });
+    backing.throwOnGet = true;
+    const { s, log } = store(backing);
+    expect(s.getItem("fishCoin")).toBeNull();
+    s.setItem("fishCoin", "20000");
+    s.setItem("untouched", "1");
+    expect(s.getItem("fishCoin")).toBe("20000");
+    expect(log.errors).toHaveLength(1);
+    backing.throwOnGet = false;
+    expect(backing.getItem("fishCoin")).toBe("987654");
+    expect(backing.getItem("untouched")).toBe("1");
+    expect(s.getItem("fishCoin")).toBe("987654");
+    s.setItem("fishCoin", "987700");
+    expect(backing.getItem("fishCoin")).toBe("987700");
+  });
+
   it("a write that succeeds again replaces the kept value", () => {
     const backing = new MemoryBacking();
     backing.throwOnSet = true;

@@ -3,6 +3,7 @@ import {
   applyBoxSwitches,
   applyQuickGameSwitches,
   nextProgress,
+  MAX_SWITCH_FILE,
   parseSwitchBody,
   progressView,
   SortAyyay,
@@ -117,6 +118,48 @@ describe("quick-game switches", () => {
     expect(gm.isSupportBanner).toBe(true);
     expect(gm.OPPONativeBannerTime).toBe(40);
     expect(gm.OPPOBannerTime).toBe(40);
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    ["true", true],
+    ["1", true],
+    [false, false],
+    ["false", false],
+    ["0", false],
+    [0, false],
+    [null, false],
+    [[], false],
+    [{}, false],
+    ["yes", false],
+  ])("a switch of %j reads %s", (value, on) => {
+    const gm = defaults();
+    applyQuickGameSwitches(gm, "oppo", { isActivityTime: value, isBannerFirst: value });
+    expect([gm.isActivityTime, gm.isBannerFirst]).toEqual([on, on]);
+  });
+
+  it.each([[-5], [0], ["30"], [null], [Number.NaN]])("a period of %j keeps the one the game had and is told", (value) => {
+    const gm = defaults();
+    const told: string[] = [];
+    applyQuickGameSwitches(gm, "oppo", { NativeBannerTime: value, BannerTime: 25 }, (m) => told.push(m));
+    expect([gm.OPPONativeBannerTime, gm.OPPOBannerTime]).toEqual([40, 25]);
+    expect(told).toHaveLength(1);
+    expect(told[0]).toContain("NativeBannerTime");
+  });
+
+  it("a box count below zero or not a number keeps the count and is told; 0 is a count", () => {
+    const told: string[] = [];
+    const gm = { isSupportBox: false, boxTimes: null as number | null };
+    applyBoxSwitches(gm, { isSupportBox: 1, boxTimes: -1 }, (m) => told.push(m));
+    expect(gm).toEqual({ isSupportBox: true, boxTimes: null });
+    applyBoxSwitches(gm, { isSupportBox: "false", boxTimes: 0 }, (m) => told.push(m));
+    expect(gm).toEqual({ isSupportBox: false, boxTimes: 0 });
+    expect(told).toHaveLength(1);
+  });
+
+  it("a body longer than any switch file is refused unread", () => {
+    expect(() => parseSwitchBody("{" + " ".repeat(MAX_SWITCH_FILE) + "}")).toThrow(/too long/);
   });
 
   it("refuses what is not an object", () => {

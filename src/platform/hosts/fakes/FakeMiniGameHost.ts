@@ -169,6 +169,10 @@ export class FakeMiniGameHost extends FakeGameHostBase implements MiniGameHost {
     this.answer(cb, ok, undefined, { errMsg: "navigate:fail" });
   }
 
+  postOpenDataMessage(message: Record<string, string>): void {
+    this.record("openData", { message: { ...message } });
+  }
+
   createInnerAudio(opts: { src: string; loop: boolean }): InnerAudio {
     this.record("innerAudio", { op: "create", src: opts.src, loop: opts.loop });
     const op = (name: string) => () => this.record("innerAudio", { op: name, src: opts.src });

@@ -1,0 +1,89 @@
+// Promotion in Chromium on the oppo channel (the dev page's channel override, the dev server's
+// stand-in catalogue host): the main menu's drawer slides out with a real click on its handle,
+// shows nine games, and a click on one asks the simulated host to open that game. Screenshots
+// under test-output/ to be looked at.
+
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { PageTestApi } from "../../src/testing/pageApi";
+import { openPage, PROJECT_ROOT } from "./browser";
+import { clickNode, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
+
+declare global {
+  interface Window {
+    __game?: PageTestApi;
+  }
+}
+
+const OUT = join(PROJECT_ROOT, "test-output");
+const HANDLE = "drawer/btn";
+/** The machine may be busy: waits allow for slow frames (they end as soon as the page is ready). */
+const LONG = 60_000;
+const TEST_TIMEOUT = 240_000;
+
+interface DrawerLook {
+  x: number;
+  open: boolean | null;
+  apps: string[];
+}
+
+const drawer = (page: Page): Promise<DrawerLook> =>
+  page.evaluate(() => {
+    const node = window.__game!.find("drawer")!;
+    const ctl = window.__game!.find("pushNode")!.getComponent("PushNodeCtl") as unknown as { drawerOpen: boolean | null };
+    const panel = node.getChildByName("pushPanel")!;
+    const apps = panel.children.map((c) => (c.getComponent("PushIcon") as unknown as { appId: string }).appId);
+    return { x: node.x, open: ctl.drawerOpen, apps };
+  });
+
+describe("promotion in the browser (oppo)", () => {
+  const server = useGameServer(OUT);
+
+  it("the drawer slides out, shows nine games, and a tapped game is opened through the host", async () => {
+    const url = server.served.url + "?test&channel=oppo&facade=oppo";
+    const { page, errors } = await openPage(server.browser, url, { width: 405, height: 720, deviceScaleFactor: 2 });
+    const hostCalls: string[] = [];
+    page.on("console", (m) => {
+      if (m.text().startsWith("[host]")) hostCalls.push(m.text());
+    });
+    await waitForScene(page, "MainMenu", LONG);
+    await waitFor(page, `window.__game.isShown(${JSON.stringify(HANDLE)})`, LONG);
+    // every icon's picture has arrived
+    await waitFor(page, `(() => { const p = window.__game.find("drawer/pushPanel"); return p && p.children.length === 9 && p.children.every((c) => c.getComponent("PushIcon").appId !== ""); })()`, LONG);
+    await waitFrames(page, 30);
+    await page.screenshot({ path: join(OUT, "push-oppo-closed.png") });
+    const closed = await drawer(page);
+    expect(closed.open).toBe(null);
+    expect(new Set(closed.apps).size).toBe(9);
+
+    await clickNode(page, HANDLE);
+    // slid all the way out: the backdrop's whole width is on screen
+    await waitFor(page, `(() => { const d = window.__game.find("drawer"); return d.x === -360 + d.getChildByName("image").width * d.scaleX; })()`, LONG);
+    await waitFrames(page, 2);
+    const opened = await drawer(page);
+    expect(opened.open).toBe(true);
+    // the first opening shows the games the drawer was built with
+    expect(opened.apps).toEqual(closed.apps);
+    await page.screenshot({ path: join(OUT, "push-oppo-open.png") });
+
+    const target = "drawer/pushPanel/drawerIcon4";
+    const tapped = (await page.evaluate((p) => (window.__game!.find(p)!.getComponent("PushIcon") as unknown as { appId: string }).appId, target)) as string;
+    await clickNode(page, target);
+    await waitFor(page, `window.__game.world.platform.hostLog.entries.some((e) => e.kind === "navigate")`, LONG);
+    const navigations = await page.evaluate(() => window.__game!.world.platform.hostLog.entries.filter((e) => e.kind === "navigate").map((e) => e.packageName));
+    expect(navigations).toEqual([tapped]);
+    await page.screenshot({ path: join(OUT, "push-oppo-tapped.png") });
+
+    // the handle takes it back once it has rested
+    await waitFor(page, `window.__game.find("${HANDLE}").getComponent("Button").interactable`, LONG);
+    await clickNode(page, HANDLE);
+    await waitFor(page, `window.__game.find("drawer").x === -360`, LONG);
+    expect((await drawer(page)).open).toBe(false);
+    const gameErrors = (await page.evaluate(() => window.__game!.errors())).filter((e) => e.includes("promotion"));
+    // the build names no package of its own on oppo: that (and only that) is reported
+    expect(gameErrors).toEqual([expect.stringContaining("own id")]);
+    expect(errors.filter((e) => e.includes("promotion") && !e.includes("own id"))).toEqual([]);
+    await page.context().close();
+  }, TEST_TIMEOUT);
+});

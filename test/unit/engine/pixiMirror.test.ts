@@ -1,0 +1,187 @@
+// The Pixi view's incremental mirror after the first draw: each change to the node tree is
+// applied to a view that has drawn the tree once, and the display tree it ends with must be
+// the one a fresh view builds from the same nodes.
+import { describe, expect, it, vi } from "vitest";
+import { Texture, TextureSource, type Container, type Renderer } from "pixi.js";
+import { Mask } from "../../../src/engine/components/Mask";
+import { Sprite } from "../../../src/engine/components/Sprite";
+import { Director } from "../../../src/engine/Director";
+import { Color } from "../../../src/engine/math";
+import { Node } from "../../../src/engine/Node";
+import { SpriteFrame } from "../../../src/engine/resources/SpriteFrame";
+import { Scene } from "../../../src/engine/Scene";
+import { PixiView } from "../../../src/engine/pixi/PixiView";
+import { TextureCache } from "../../../src/engine/pixi/TextureCache";
+
+// Pixi looks at the browser's navigator when it loads; Node 20 has none. Nothing here draws.
+vi.hoisted(() => {
+  const g = globalThis as { navigator?: unknown };
+  g.navigator ??= { userAgent: "node", gpu: undefined };
+});
+
+const FILES = ["white.png", "stripes.png", "dots.png"];
+const frame = (file: string) => new SpriteFrame(file.replace(".png", ""), file, 8, 8);
+
+/** One textures cache with the pictures ready, shared by every view of a test. */
+function textures(): { cache: TextureCache; names: Map<Texture, string> } {
+  const cache = new TextureCache();
+  const names = new Map<Texture, string>();
+  for (const file of FILES) {
+    const t = new Texture({ source: new TextureSource({ width: 8, height: 8 }) });
+    cache.register(file, t);
+    names.set(t, file);
+  }
+  return { cache, names };
+}
+
+function sprite(parent: Node, name: string, file: string, x: number, y: number): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.setContentSize(40, 30);
+  parent.addChild(n);
+  n.addComponent(Sprite).spriteFrame = frame(file);
+  return n;
+}
+
+/**
+ * board: a, b, c (sprites, c with a child), group (no drawing, children d and e), clip (a mask
+ * with child f), leafy (a sprite that is a leaf until it gets children).
+ */
+function world() {
+  const d = new Director({ screen: { width: 720, height: 1280 } });
+  d.registerScene("Mirror", () => {
+    const scene = new Scene("Mirror");
+    const board = new Node("board");
+    scene.canvas!.addChild(board);
+    sprite(board, "a", "white.png", 10, 10);
+    sprite(board, "b", "stripes.png", 60, 10);
+    const c = sprite(board, "c", "white.png", 110, 10);
+    sprite(c, "cKid", "dots.png", 5, 5);
+    const group = new Node("group");
+    board.addChild(group);
+    sprite(group, "d", "white.png", 0, 60);
+    sprite(group, "e", "dots.png", 50, 60);
+    const clip = new Node("clip");
+    clip.setContentSize(50, 50);
+    clip.addComponent(Mask);
+    board.addChild(clip);
+    sprite(clip, "f", "stripes.png", 0, 0);
+    sprite(board, "leafy", "dots.png", 200, 200);
+    return scene;
+  });
+  d.loadScene("Mirror");
+  d.step(1 / 60);
+  const find = (name: string): Node => {
+    const walk = (n: Node): Node | null => {
+      if (n.name === name) return n;
+      for (const k of n.children) {
+        const hit = walk(k);
+        if (hit) return hit;
+      }
+      return null;
+    };
+    const hit = walk(d.getScene()!);
+    if (!hit) throw new Error(`no node ${name}`);
+    return hit;
+  };
+  return { d, find };
+}
+
+type Described = Record<string, unknown>;
+
+/** What a display tree shows: per object its kind, transform, look, mask and children in order. */
+function describe_(c: Container, names: Map<Texture, string>): Described {
+  const r = (v: number) => Math.round(v * 1000) / 1000;
+  const out: Described = {
+    kind: c.constructor.name,
+    at: [r(c.position.x), r(c.position.y), r(c.rotation), r(c.scale.x), r(c.scale.y)],
+    alpha: r(c.alpha),
+    visible: c.visible,
+    mask: c.mask ? c.constructor.name : null,
+  };
+  const texture = (c as { texture?: Texture }).texture;
+  if (texture) out.texture = names.get(texture) ?? (texture === Texture.EMPTY ? "empty" : "other");
+  if ("tint" in c && c.constructor.name !== "Container") out.tint = (c as { tint: number }).tint;
+  if (c.children.length > 0) out.children = c.children.map((k) => describe_(k, names));
+  return out;
+}
+
+interface Case {
+  name: string;
+  /** Changes applied one after another; the views are compared after each. */
+  steps: ((find: (name: string) => Node) => void)[];
+}
+
+const CASES: Case[] = [
+  { name: "add a child to a container", steps: [(f) => void sprite(f("group"), "g", "stripes.png", 100, 60)] },
+  { name: "add a child to a leaf (it becomes a container)", steps: [(f) => void sprite(f("leafy"), "leafKid", "white.png", 3, 3)] },
+  { name: "remove the only child (the container becomes a leaf)", steps: [(f) => f("cKid").removeFromParent()] },
+  { name: "destroy a node with children", steps: [(f) => f("group").destroy()] },
+  { name: "reorder by zIndex", steps: [(f) => (f("a").zIndex = 5), (f) => (f("b").zIndex = 6), (f) => (f("a").zIndex = 0)] },
+  { name: "reorder by sibling index", steps: [(f) => f("b").setSiblingIndex(0), (f) => f("group").setSiblingIndex(5)] },
+  {
+    name: "move a subtree out and under another parent",
+    steps: (() => {
+      let group: Node | null = null;
+      return [
+        (f: (name: string) => Node) => {
+          group = f("group");
+          group.removeFromParent();
+        },
+        (f: (name: string) => Node) => f("c").addChild(group!),
+      ];
+    })(),
+  },
+  { name: "deactivate and reactivate", steps: [(f) => (f("c").active = false), (f) => (f("c").active = true), (f) => (f("d").active = false)] },
+  { name: "change picture", steps: [(f) => (f("a").getComponent(Sprite)!.spriteFrame = frame("dots.png")), (f) => (f("a").getComponent(Sprite)!.spriteFrame = null)] },
+  { name: "tint", steps: [(f) => (f("b").color = new Color(255, 0, 0)), (f) => (f("c").color = new Color(0, 0, 255))] },
+  { name: "opacity", steps: [(f) => (f("a").opacity = 100), (f) => (f("group").opacity = 0)] },
+  {
+    name: "mask: inverted, off, on, and a new one",
+    steps: [
+      (f) => (f("clip").getComponent(Mask)!.inverted = true),
+      (f) => (f("clip").getComponent(Mask)!.enabled = false),
+      (f) => (f("clip").getComponent(Mask)!.enabled = true),
+      (f) => void f("group").addComponent(Mask),
+    ],
+  },
+  { name: "a drawing taken away and given again", steps: [(f) => (f("b").getComponent(Sprite)!.enabled = false), (f) => (f("b").getComponent(Sprite)!.enabled = true)] },
+];
+
+describe("Pixi view: the incremental mirror after the first draw", () => {
+  it.each(CASES)("$name matches a fresh mirror of the same tree", ({ steps }) => {
+    const { d, find } = world();
+    const { cache, names } = textures();
+    const view = new PixiView({ renderer: {} as Renderer, textures: cache, width: 360, height: 640 });
+    view.attach(d);
+    view.sync();
+    const scene = d.getScene()!;
+    for (const [i, step] of steps.entries()) {
+      step(find);
+      d.step(1 / 60);
+      view.sync();
+      // a detached mirror is built by walking the tree, as a first draw is
+      const fresh = view.mirror(scene);
+      fresh.sync();
+      expect(describe_(view.displayOf(scene)!, names), `after step ${i + 1}`).toEqual(describe_(fresh.root, names));
+      fresh.destroy();
+    }
+  });
+});
+
+describe("Pixi view: draw order after the first draw", () => {
+  it("a raised zIndex draws the node last among its siblings; a sibling index counts among equals", () => {
+    const { d, find } = world();
+    const view = new PixiView({ renderer: {} as Renderer, textures: textures().cache, width: 360, height: 640 });
+    view.attach(d);
+    view.sync();
+    const board = view.displayOf(find("board"))!;
+    const order = () => board.children.map((c) => ["a", "b", "c", "group", "clip", "leafy"].find((n) => view.displayOf(find(n)) === c));
+    expect(order()).toEqual(["a", "b", "c", "group", "clip", "leafy"]);
+    find("a").zIndex = 1;
+    find("leafy").setSiblingIndex(0);
+    d.step(1 / 60);
+    view.sync();
+    expect(order()).toEqual(["leafy", "b", "c", "group", "clip", "a"]);
+  });
+});
