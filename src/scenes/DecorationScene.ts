@@ -102,7 +102,8 @@ function addRoom(director: Director, canvas: Node, deco: DecorationScene): void 
   deco.bgSprite = bg.getComponent(Sprite);
   deco.defaultBgGame = pictureFrame(director.resources, SCENE_ART.defaultBgGame);
   deco.defaultBg = pictureFrame(director.resources, SCENE_ART.defaultBg);
-  const texture = addNode(target, "textureSprite", { active: false });
+  // it first shows in the part of the room the open panel leaves free
+  const texture = addNode(target, "textureSprite", { y: 150, active: false });
   texture.addComponent(Sprite).sizeMode = "raw";
   texture.addComponent(TextureMove);
   deco.textureSprite = texture;
