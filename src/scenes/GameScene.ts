@@ -52,11 +52,11 @@ export const GAME_TEXT = {
 export const GRID_START_HEIGHT = 380;
 const TAB_STRIP_HEIGHT = 110;
 const GRID_WIDTH = 720;
-const PERSON_Y = 100;
+const PERSON_Y = 150;
 const PERSON_SIZE = { width: 320, height: 620 };
 const DIM_SIZE = { width: 1100, height: 2600 };
 /** Height of the holder above the grid's top where the side buttons stand. */
-const BUTTON_ROW = 108;
+const BUTTON_ROW = 140;
 const TOP_MARGIN = 140;
 
 export function buildGameScene(director: Director): Scene {
@@ -171,12 +171,12 @@ export function buildCell(resources: Resources): Node {
   card.sizeMode = "custom";
   card.spriteFrame = pictureFrame(resources, SCENE_ART.cell);
   const item = cell.addComponent(SecondItem);
+  // the chosen mark is a glowing card under the picture
+  item.selectNode = cellPicture(resources, cell, "select", SCENE_ART.cellSelected, 0, 0, { width: 100, height: 100 });
   const parts = new Node("parts");
   parts.addComponent(Sprite).sizeMode = "raw";
   cell.addChild(parts);
   item.parts = parts;
-  item.selectNode = cellPicture(resources, cell, "select", SCENE_ART.cellSelected, 0, 0, { width: 100, height: 100 });
-  cellPicture(resources, item.selectNode, "tick", SCENE_ART.select, 32, -32);
   item.lockNode = cellPicture(resources, cell, "lock", SCENE_ART.videoBadge, 30, -32);
   item.newNode = cellPicture(resources, cell, "new", SCENE_ART.newBadge, 22, 36);
   item.shareNode = cellPicture(resources, cell, "share", SCENE_ART.shareBadge, 32, -32);

@@ -65,7 +65,7 @@ async function mouseDrag(page: Page, from: Point, to: Point, release = true): Pr
   }
 }
 
-async function touch(cdp: CDPSession, type: string, points: Array<Point & { id: number }>): Promise<void> {
+async function touch(cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", points: Array<Point & { id: number }>): Promise<void> {
   await cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id })) });
 }
 

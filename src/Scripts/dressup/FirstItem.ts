@@ -10,8 +10,8 @@ import type { FirstItemRemark } from "./FirstItemRemark";
 import { isTap, pressDown, pressUp } from "./pressFeel";
 
 /** A chosen tab stands a little taller than the others. */
-const CHOSEN_SCALE = 1.1;
-const CHOSEN_LIFT = 8;
+const CHOSEN_SCALE = 1.06;
+const CHOSEN_LIFT = 3;
 
 export class FirstItem extends Component {
   static override componentName = "FirstItem";

@@ -58,6 +58,7 @@ import {
   type SceneLayout,
 } from "./gameSceneRules";
 import { isUnchanged, readSavedLooks, saveLook, simplifyInPlace } from "./savedLooks";
+import { fetchSceneSettings } from "./sceneSettings";
 import type { SecondItem } from "./SecondItem";
 import type { GridHost, SecondItemRemark } from "./SecondItemRemark";
 import {
@@ -207,6 +208,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     this.UpdateBtnMusic();
     this.InitPanelMsg();
     this.placeChannelButtons();
+    fetchSceneSettings(gm, () => undefined);
     this.startHeight = this.secondScrollView1?.node.height ?? 0;
     this.adaptLayout();
     this.collectLayers(this.person1!, 1);
@@ -219,6 +221,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     this.prepareRecording();
     this.startAds();
     gm.HideMoreGame();
+    this.startPromotion();
     if (gm.limitedFlag) this.ShowLimitedPanel();
     if (gm.isFromActivityBtn) {
       gm.isFromActivityBtn = false;
@@ -429,6 +432,15 @@ export class GameScene extends Component implements TabHost, GridHost {
     });
     this.recordButton = this.node.findDeep("recordBtn")?.getComponent(RecordButton) ?? null;
     this.recordButton?.wire({ sceneKind: "girl", generalRemind: this.generalRemind });
+  }
+
+  /** Where promotion is allowed, the promotion controller on pushNode; on oppo its drawer. */
+  private startPromotion(): void {
+    const pushNode = this.node.findDeep("pushNode");
+    if (!pushNode?.active || !gm.isSupportPush) return;
+    const ctl = pushNode.getComponent<Component & { CreateDrawerPush?(y: number): void }>("PushNodeCtl");
+    gm.pushCtl = ctl;
+    if (ctl && gm.channel === "oppo") ctl.CreateDrawerPush?.(0);
   }
 
   /** tt: the scene records from its start; a stopped recording offers itself through the dialog. */

@@ -145,6 +145,7 @@ export class SecondItemRemark extends Component {
     if (!content || !this.cellFactory) return;
     while (this.items.length < want) {
       const node = this.cellFactory();
+      node.name = "item" + this.items.length;
       node.active = false;
       content.addChild(node);
       const cell = node.getComponent(SecondItem);

@@ -77,4 +77,8 @@ export function saveLook(gm: GameManager): void {
     gm.imageMsg![gm.curEditImageIndex] = copy;
   }
   gm.SetImageMsg();
+  // A list this game writes is newest first already: marking it keeps the next start from
+  // reversing a list that reached two looks in this build.
+  const mark = gm.GetItemLockFlag(StorageKey.first);
+  if (mark === null || mark === "") gm.SetItemLockFlag(StorageKey.first, 1);
 }

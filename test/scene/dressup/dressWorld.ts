@@ -90,3 +90,28 @@ export function layerPicture(game: TestGame, person: string, layer: string): str
   const n: Node | null = p.findDeep(layer);
   return n?.getComponent(Sprite)?.spriteFrame?.path ?? null;
 }
+
+/** Grid index of the first shown item cell without a lock or share badge (after `from`). */
+export function freeCellIndex(game: TestGame, from = 1): number {
+  const c = grid(game)
+    .items.filter((x) => x.node.active && x.entry && x.index >= from && !x.badges.lock && !x.badges.share && x.frame)
+    .sort((a, b) => a.index - b.index)[0];
+  if (!c) throw new Error("no free cell shown");
+  return c.index;
+}
+
+/** Grid index of the first shown locked cell. */
+export function lockedCellIndex(game: TestGame): number {
+  const c = grid(game)
+    .items.filter((x) => x.node.active && x.badges.lock)
+    .sort((a, b) => a.index - b.index)[0];
+  if (!c) throw new Error("no locked cell shown");
+  return c.index;
+}
+
+/** Rewarded videos asked of the host so far (Android facade). */
+export function videos(game: TestGame): number {
+  return game.hostLog.filter((e) => e.kind === "video" && e.op === "show").length;
+}
+
+export const GIRL_TABS = { eye: 0, hair: 4, coat: 5, pants: 6, dress: 7, body: 20, bg: 19 } as const;
