@@ -4,7 +4,6 @@
 import { SCENE_ART } from "../../Scripts/core/sceneArt";
 import { ImageItem } from "../../Scripts/decoration/ImageItem";
 import { MoveItem } from "../../Scripts/decoration/MoveItem";
-import { Mask } from "../../engine/components/Mask";
 import { Sprite } from "../../engine/components/Sprite";
 import type { Director } from "../../engine/Director";
 import { NodeEvent, type EventTouch } from "../../engine/events";
@@ -23,29 +22,29 @@ export function buildSticker(): Node {
 }
 
 const LOOK_CELL = { width: 100, height: 100 };
-/** The portrait in a looks cell shows the girl from her hair to her waist. */
-const PORTRAIT = { scale: 0.3, y: -58 };
+/** The frame stands a little taller than the cell, into the gap between rows, to hold the whole girl. */
+const LOOK_FRAME = { width: 100, height: 124 };
+const PERSON_IN_FRAME = { scale: 0.185, y: -2 };
 const CORNER_BUTTON_SCALE = 0.36;
 
 /**
- * A looks-grid cell: the frame (`holder`) with the portrait of the look clipped to it and the pen
- * and bin on its top corners; the add picture; the lock mark; the look's number.
+ * A looks-grid cell: the frame (`holder`) with the whole look drawn small inside it and the pen
+ * and bin on its top corners; the add picture; the lock mark; the look's number. Nothing is
+ * clipped: a clip per cell would cost more to draw than the twelve persons themselves.
  */
 export function buildLookCell(director: Director): Node {
   const cell = new Node("imageItem");
   cell.setContentSize(LOOK_CELL.width, LOOK_CELL.height);
-  const holder = addPicture(director, cell, "holder", SCENE_ART.looksFrame, LOOK_CELL);
-  const portrait = addNode(holder, "portrait", { width: LOOK_CELL.width - 8, height: LOOK_CELL.height - 8 });
-  portrait.addComponent(Mask);
+  const holder = addPicture(director, cell, "holder", SCENE_ART.looksFrame, LOOK_FRAME);
   const person = buildPerson(director.resources);
-  person.setPosition(0, PORTRAIT.y);
-  person.scale = PORTRAIT.scale;
-  portrait.addChild(person);
-  const pen = addPicture(director, holder, "pen", SCENE_ART.btnPen, { x: 36, y: 36, scale: CORNER_BUTTON_SCALE });
-  const del = addPicture(director, holder, "deleteBtn", SCENE_ART.btnDelete, { x: -36, y: 36, scale: CORNER_BUTTON_SCALE });
+  person.setPosition(0, PERSON_IN_FRAME.y);
+  person.scale = PERSON_IN_FRAME.scale;
+  holder.addChild(person);
+  const pen = addPicture(director, holder, "pen", SCENE_ART.btnPen, { x: 38, y: 50, scale: CORNER_BUTTON_SCALE });
+  const del = addPicture(director, holder, "deleteBtn", SCENE_ART.btnDelete, { x: -38, y: 50, scale: CORNER_BUTTON_SCALE });
   const add = addPicture(director, cell, "addNode", SCENE_ART.looksAdd, LOOK_CELL);
-  const lock = addPicture(director, cell, "lockNode", SCENE_ART.looksLock, { active: false });
-  const num = addText(cell, "num", "0", { x: -34, y: -36, fontSize: 20, color: "#b0587a", bold: true });
+  const lock = addPicture(director, cell, "lockNode", SCENE_ART.looksLock, { y: -10, active: false });
+  const num = addText(cell, "num", "0", { x: -36, y: -48, fontSize: 20, color: "#b0587a", bold: true });
   const item = cell.addComponent(ImageItem);
   Object.assign(item, { holder, person, pen, deleteBtn: del, addNode: add, lockNode: lock, num });
   return cell;
