@@ -45,6 +45,18 @@ async function openRoom(page: Page): Promise<void> {
   await waitFrames(page, 20);
 }
 
+/** Two saved looks in the store, then the room. */
+async function openRoomWithLooks(page: Page): Promise<void> {
+  await waitForScene(page, "MainMenu");
+  await page.evaluate(() => {
+    const g = window.__game!;
+    const look = { ...g.gm.defaultGirlDressUp, lock: 0 };
+    g.storage.set("ImageMsg", JSON.stringify([look, { ...look, hair: "11900" }]));
+    g.storage.set("first", "1");
+  });
+  await openRoom(page);
+}
+
 async function openTab(page: Page, i: number): Promise<void> {
   await clickAt(page, await pageOf(page, `${SCENE}.firstScrollView.tabs[${i}].node`));
   await waitFor(page, `${SCENE}.curInnerType === ${i}`);
@@ -72,16 +84,9 @@ async function touch(cdp: CDPSession, type: "touchStart" | "touchMove" | "touchE
 describe("the decoration game in the browser", () => {
   const server = useGameServer(OUT);
 
-  it("places a saved look, deletes a sticker on the zone, changes background and texture, edits a look and comes back", async () => {
+  it("places a saved look, and a sticker dragged by the mouse onto the delete zone lights it and is gone", async () => {
     const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
-    await waitForScene(page, "MainMenu");
-    await page.evaluate(() => {
-      const g = window.__game!;
-      const look = { ...g.gm.defaultGirlDressUp, lock: 0 };
-      g.storage.set("ImageMsg", JSON.stringify([look, { ...look, hair: "11900" }]));
-      g.storage.set("first", "1");
-    });
-    await openRoom(page);
+    await openRoomWithLooks(page);
 
     // a saved look: a tap on its portrait puts the girl in the room
     await clickAt(page, await pageOf(page, `${lookExpr(1)}.holder`));
@@ -108,8 +113,16 @@ describe("the decoration game in the browser", () => {
     expect(await stickerCount(page)).toBe(1);
     expect(await page.evaluate(`${SCENE}.deleteArea.active`)).toBe(false);
 
+    expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("changes the background and the texture, edits a look in the dress-up game and comes back to the same room", async () => {
+    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
+    await openRoomWithLooks(page);
+
     // a background and a texture
-    await waitFrames(page, 20);
     await openTab(page, 0);
     await clickAt(page, await pageOf(page, cellExpr(14)));
     await waitFrames(page, 5);

@@ -64,7 +64,7 @@ const SCENE_BUTTON_REST_SECONDS = 0.5;
 /** How far above the collapsed panel's tab bar the delete zone stands. */
 const DELETE_ZONE_ABOVE_PANEL = 100;
 /** Seconds a cleared sticker takes to pop away. */
-const CLEAR_POP_SECONDS = 0.28;
+const CLEAR_POP_SECONDS = 0.4;
 const CAT_COUNT = 50;
 
 /** The gift panel of the rewards (sign-in and gift videos), when the scene has one. */
