@@ -3,6 +3,7 @@
 // window.__game to browser tests.
 
 import { startBrowserGame } from "./engine/pixi/BrowserGame";
+import { isDevServer } from "./config/BuildConfig";
 import { createGame } from "./Game";
 import { preparePage } from "./platform/Platform";
 import { createPageTestApi, type PageTestApi } from "./testing/pageApi";
@@ -15,6 +16,12 @@ declare global {
 
 const { config, platform, screen } = preparePage();
 
+/** The dev page may open the promotion test scene at once (?scene=DemoTest); a build always boots. */
+function firstScene(): string {
+  const asked = new URLSearchParams(location.search).get("scene");
+  return isDevServer() && asked === "DemoTest" ? asked : "First";
+}
+
 startBrowserGame({
   parent: document.getElementById("game") ?? document.body,
   screen,
@@ -22,5 +29,5 @@ startBrowserGame({
     const world = createGame({ config, platform, director });
     if (new URLSearchParams(location.search).has("test")) window.__game = createPageTestApi(world, view.pagePoint);
   },
-  firstScene: "First",
+  firstScene: firstScene(),
 }).catch((err: unknown) => platform.log.error("the game could not start:", err));

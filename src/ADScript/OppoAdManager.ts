@@ -6,6 +6,7 @@ import { localDay } from "../platform/Clock";
 import type { BannerAd, RewardedVideoAd } from "../platform/hosts/HostTypes";
 import type { GamePortalAd, NativeAd, NativeAdItem, QuickGameHost } from "../platform/hosts/QuickGameHost";
 import type { Logger } from "../platform/Logger";
+import { storedNumber } from "../platform/storedNumber";
 import { guardedHostCall, type FacadeContext, type VideoCallback } from "./FacadeContext";
 
 export const OppoKey = {
@@ -115,8 +116,8 @@ export class OppoAdManager {
       storage.setItem(OppoKey.nativeCount, String(DAILY_NATIVE_COUNT));
     }
     storage.setItem(OppoKey.bannerCount, String(BANNER_HIDES_PER_RUN));
-    this.nativeCount = Number(storage.getItem(OppoKey.nativeCount)) || 0;
-    this.bannerCount = Number(storage.getItem(OppoKey.bannerCount)) || 0;
+    this.nativeCount = storedNumber(storage.getItem(OppoKey.nativeCount)) || 0;
+    this.bannerCount = storedNumber(storage.getItem(OppoKey.bannerCount)) || 0;
   }
 
   private createGamePortal(host: QuickGameHost, unitId: string): void {

@@ -125,7 +125,9 @@ export class PushItemRemark extends Component {
     if (!inside) return icon.clear();
     const cfg = gm.pushConfig;
     const bottom = icon.node.getChildByName("bottom");
-    if (bottom && this.horizontal) bottom.color = Color.fromHex(this.colourType === 1 ? cfg.colorValue1 : cfg.colorValue2);
+    // the grid's cards and colour type 1 take the first colour, other strips the second
+    const second = this.horizontal && this.colourType !== 1;
+    if (bottom) bottom.color = Color.fromHex(second ? cfg.colorValue2 : cfg.colorValue1);
     icon.InitItem(LIST_MODE);
   }
 

@@ -1,11 +1,9 @@
 // Stored amounts are plain decimal texts; anything else is treated as unreadable
 // rather than half-parsed, so a damaged save is noticed instead of misread.
 
-/**
- * The longest text read as an amount. String() of any double is at most 24 characters; a longer
- * stored text is damage, and is refused before it is looked at.
- */
-export const MAX_NUMBER_TEXT = 64;
+import { MAX_NUMBER_TEXT } from "../platform/storedNumber";
+
+export { MAX_NUMBER_TEXT };
 
 // One way to match each digit run, so a failed match gives up without trying other splits.
 const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;

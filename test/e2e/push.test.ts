@@ -86,4 +86,19 @@ describe("promotion in the browser (oppo)", () => {
     expect(errors.filter((e) => e.includes("promotion") && !e.includes("own id"))).toEqual([]);
     await page.context().close();
   }, TEST_TIMEOUT);
+
+  it("the promotion test scene opens from the dev page and lays out a row and the panel", async () => {
+    const url = server.served.url + "?test&channel=oppo&facade=oppo&scene=DemoTest";
+    const { page } = await openPage(server.browser, url, { width: 405, height: 720, deviceScaleFactor: 2 });
+    await waitForScene(page, "DemoTest", LONG);
+    await clickNode(page, "btnRow");
+    await waitFor(page, `(() => { const r = window.__game.find("oneRow"); return !!r && r.children.every((c) => c.getComponent("PushIcon").appId !== ""); })()`, LONG);
+    await clickNode(page, "btnPanel");
+    await waitFor(page, `window.__game.isShown("panel") && window.__game.find("ver").children.length === 1`, LONG);
+    await waitFrames(page, 20);
+    await page.screenshot({ path: join(OUT, "push-demo-panel-page.png") });
+    const rowApps = await page.evaluate(() => window.__game!.find("oneRow")!.children.length);
+    expect(rowApps).toBe(4);
+    await page.context().close();
+  }, TEST_TIMEOUT);
 });

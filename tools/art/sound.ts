@@ -32,6 +32,9 @@ export function wav(samples: Float32Array, rate: number): Uint8Array {
   return bytes;
 }
 
+/** Seconds a bell takes to rise to full strength. */
+const BELL_ATTACK = 0.004;
+
 const midiHz = (m: number) => 440 * Math.pow(2, (m - 69) / 12);
 
 /** Adds a plucked bell-like tone; samples past the end wrap round when `wrap` is set (for loops). */
@@ -39,8 +42,9 @@ function bell(buf: Float32Array, rate: number, start: number, hz: number, gain: 
   const n = Math.floor(rate * decay * 5);
   for (let i = 0; i < n; i++) {
     const t = i / rate;
-    const env = Math.min(1, t / 0.004) * Math.exp(-t / decay);
-    if (env < 1e-4) break;
+    const env = Math.min(1, t / BELL_ATTACK) * Math.exp(-t / decay);
+    // the envelope starts at 0: only a tone that has risen and died away again is done
+    if (t > BELL_ATTACK && env < 1e-4) break;
     let s = 0;
     partials.forEach((amp, k) => (s += amp * Math.sin(2 * Math.PI * hz * (k + 1) * t)));
     let at = start + i;

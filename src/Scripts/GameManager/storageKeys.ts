@@ -1,5 +1,6 @@
 // Storage keys of the shell, the dress-up game and the decoration game.
 
+import { storedNumber } from "../../platform/storedNumber";
 import { unreadableCopyKey } from "../../platform/unreadable";
 
 export const StorageKey = {
@@ -28,5 +29,5 @@ export const MAX_LOOKS_TEXT = 4 * 1024 * 1024;
 
 /** A stored flag reads as off only when it is 1; absent, empty and anything else is on. */
 export function isFlagOff(flag: string | null | undefined): boolean {
-  return flag !== null && flag !== undefined && flag.trim() !== "" && Number(flag) === 1;
+  return storedNumber(flag) === 1;
 }

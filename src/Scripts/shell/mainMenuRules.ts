@@ -2,6 +2,8 @@
 // for the screen's shape and the channel, which channel hides which button, what each game
 // entry counts and waits for, and the names of the channel's analytics events.
 
+import { storedNumber } from "../../platform/storedNumber";
+
 /** Height / width above this is a tall screen: ad banners fit under the menu. */
 export const TALL_RATIO = 1.7;
 /** From here on the top buttons sit higher and nothing else moves. */
@@ -156,9 +158,7 @@ export function gameReady(game: MenuGame, tablesReady: boolean, progressValue: n
 
 /** The stored sign-in and gift counters: absent, empty or unreadable reads as 0. */
 export function storedCount(text: string | null): number {
-  if (text === null || text.trim() === "") return 0;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
+  return storedNumber(text) ?? 0;
 }
 
 /** The Douyin button: tt only, inside the Douyin app from SDK 1.84.0. */

@@ -178,6 +178,8 @@ describe("strips and the promotion panel", () => {
     expect(grid.width).toBe(grid.height);
     const strip = game.ctl.panel!.getChildByName("hor")!.children[0]!;
     expect([strip.width, strip.height, strip.getChildByName("content")!.children.length]).toEqual([654, 150, 8]);
+    const cardColour = (list: Node) => list.getChildByName("content")!.children[0]!.getChildByName("bottom")!.color.toHex();
+    expect([cardColour(grid), cardColour(strip)]).toEqual(["#674e90", "#6c78c0"]);
     const scroll = grid.getComponent<import("../../../src/engine/components/ScrollView").ScrollView>("ScrollView")!;
     scroll.scrollToBottom();
     game.run(100);

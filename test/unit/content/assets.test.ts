@@ -8,6 +8,16 @@ import { SCENE_ART, SOUNDS, TAB_ATLASES } from "../../../src/Scripts/core/sceneA
 
 const ROOT = join(__dirname, "..", "..", "..");
 
+/** Root mean square of 16-bit samples [from, to), as a fraction of full scale. */
+function rmsLevel(samples: Int16Array, from: number, to: number): number {
+  let sum = 0;
+  for (let i = from; i < to; i++) sum += (samples[i] / 32768) ** 2;
+  return to > from ? Math.sqrt(sum / (to - from)) : 0;
+}
+
+/** About -30 dB below full scale: a sound quieter than this over its length is not heard on a phone. */
+const AUDIBLE_LEVEL = 0.03;
+
 function listFiles(root: string, dir = root): string[] {
   const out: string[] = [];
   for (const name of readdirSync(dir)) {
@@ -88,6 +98,26 @@ describe("asset generator", () => {
       expect(rate).toBeLessThanOrEqual(22050);
       expect(Math.abs((frames / rate) * 1000 - e.durationMs)).toBeLessThan(2);
     }
+  });
+
+  it("makes every sound audible: its level over its whole length, and the music's over every half second, is above a floor", () => {
+    const quiet: string[] = [];
+    for (const path of Object.values(SOUNDS)) {
+      const e = manifest.entries[path];
+      if (e?.kind !== "sound") continue;
+      const data = readFileSync(join(first, e.file));
+      const rate = data.readUInt32LE(24);
+      const samples = new Int16Array(data.buffer.slice(data.byteOffset + 44, data.byteOffset + 44 + data.readUInt32LE(40)));
+      const level = rmsLevel(samples, 0, samples.length);
+      if (!(level >= AUDIBLE_LEVEL)) quiet.push(`${path}: ${level.toFixed(4)} over its length`);
+      if (path !== SOUNDS.music) continue;
+      const half = Math.floor(rate / 2);
+      for (let at = 0; at + half <= samples.length; at += half) {
+        const part = rmsLevel(samples, at, at + half);
+        if (!(part >= AUDIBLE_LEVEL)) quiet.push(`${path}: ${part.toFixed(4)} at ${(at / rate).toFixed(1)} s`);
+      }
+    }
+    expect(quiet).toEqual([]);
   });
 
   it("lists the committed tables as tables and folders by natural order", () => {

@@ -125,4 +125,8 @@ describe("stored counters", () => {
   ])("%j reads as %i", (text, n) => {
     expect(storedCount(text)).toBe(n);
   });
+
+  it("a text longer than any number's is refused unread, however it ends", () => {
+    expect(storedCount("0".repeat(1 << 20) + "5")).toBe(0);
+  });
 });
