@@ -12,10 +12,14 @@ import {
   looksCellPosition,
   looksFirstVisibleRow,
   looksGridHeight,
+  looksRowOutsideView,
   looksRows,
   nextPoolTop,
   type LooksGridSettings,
 } from "./looksGeometry";
+
+/** How far a cell's frame and buttons reach past the cell's box, above and below. */
+const CELL_OVERHANG = 20;
 
 export class ImageItemRemark extends Component {
   static override componentName = "ImageItemRemark";
@@ -99,6 +103,7 @@ export class ImageItemRemark extends Component {
     this.resetting = false;
     this.startY = content.y;
     this.items.forEach((cell, i) => this.setUpCell(cell, i));
+    this.cull();
   }
 
   ClearData(): void {
@@ -114,16 +119,32 @@ export class ImageItemRemark extends Component {
 
   /** The grid's scroll handler: keeps the pool over the rows around the view. */
   OnScrollRectScrolled(): void {
-    if (this.resetting || !this.isRecycling || !this.content) return;
+    if (this.resetting || !this.content) return;
+    if (this.isRecycling) this.recycle();
+    this.cull();
+  }
+
+  private recycle(): void {
     const g = this.settings;
     const total = looksRows(this.cellCount, g);
-    const visible = looksFirstVisibleRow(this.content.y, this.startY, g);
+    const visible = looksFirstVisibleRow(this.content!.y, this.startY, g);
     for (;;) {
       const next = nextPoolTop(this.poolFirstRow, visible, total, g);
       if (next === this.poolFirstRow) return;
       if (next > this.poolFirstRow) this.moveTopRowDown();
       else this.moveBottomRowUp();
     }
+  }
+
+  /** Cells of rows wholly outside the view are left out of drawing. */
+  private cull(): void {
+    const content = this.content;
+    if (!content) return;
+    const scrolled = content.y - this.startY;
+    this.items.forEach((cell, i) => {
+      const row = this.poolFirstRow + Math.floor(i / this.colNum);
+      cell.node.culled = looksRowOutsideView(row, scrolled, this.node.height, CELL_OVERHANG, this.settings);
+    });
   }
 
   private setUpCell(cell: ImageItem, index: number): void {
