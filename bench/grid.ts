@@ -2,7 +2,7 @@
 // frame by frame, against plain PixiJS drawing the same pictures (the same textures at the same
 // places, the grid's ones moving as the grid scrolls). Also what is held after visiting every tab.
 // bench/run.ts drives `window.__gridBench` and prints the figures.
-import { Container, Sprite, type Texture } from "pixi.js";
+import { Container, Graphics, Sprite, type Texture } from "pixi.js";
 import { startBrowserGame, type BrowserGame } from "../src/engine/pixi/BrowserGame";
 import { createGame } from "../src/Game";
 import { preparePage } from "../src/platform/Platform";
@@ -119,29 +119,49 @@ async function run(frames: number, block: number): Promise<GridBenchResult> {
   const pictures = drawnSprites(game.view.stage);
 
   // the same pictures in plain PixiJS: one sprite per drawn picture, placed as the view placed it;
-  // the grid's own pictures scroll up and wrap around the grid's box as the content does
-  const plain = new Container();
+  // the grid's own pictures scroll up and wrap around the grid's box as the content does. A second
+  // plain scene clips the grid's and the strip's pictures with the same two rectangle masks.
   const gridBox = game.view.displayOf(g.node)!.getBounds();
-  const moving: Array<{ s: Sprite; y0: number }> = [];
-  for (const src of pictures) {
-    const s2 = new Sprite(src.texture as Texture);
-    s2.anchor.copyFrom(src.anchor);
-    const m = src.worldTransform;
-    s2.setFromMatrix(m);
-    plain.addChild(s2);
-    const b = src.getBounds();
-    if (b.y >= gridBox.y - 1 && b.y + b.height <= gridBox.y + gridBox.height + 200) moving.push({ s: s2, y0: s2.y });
-  }
+  const stripBox = game.view.displayOf(s.firstScrollView!.node)!.getBounds();
+  const makePlain = (masked: boolean) => {
+    const root = new Container();
+    const gridLayer = new Container();
+    const stripLayer = new Container();
+    const moving: Array<{ s: Sprite; y0: number }> = [];
+    for (const src of pictures) {
+      const s2 = new Sprite(src.texture as Texture);
+      s2.anchor.copyFrom(src.anchor);
+      s2.setFromMatrix(src.worldTransform);
+      s2.tint = src.tint;
+      const b = src.getBounds();
+      const inGrid = b.y >= gridBox.y - 1 && b.y + b.height <= gridBox.y + gridBox.height + 200 && b.height < gridBox.height;
+      const inStrip = !inGrid && b.y >= stripBox.y - 1 && b.y + b.height <= stripBox.y + stripBox.height + 1;
+      (inGrid ? gridLayer : inStrip ? stripLayer : root).addChild(s2);
+      if (inGrid) moving.push({ s: s2, y0: s2.y });
+    }
+    root.addChild(stripLayer, gridLayer);
+    if (masked) {
+      for (const [layer, box] of [[gridLayer, gridBox], [stripLayer, stripBox]] as const) {
+        const m = new Graphics().rect(box.x, box.y, box.width, box.height).fill(0xffffff);
+        root.addChild(m);
+        layer.mask = m;
+      }
+    }
+    return { root, moving };
+  };
+  const plainScenes = [makePlain(false), makePlain(true)];
   let plainPos = 0;
   const span = gridBox.height + 240;
-  const plainFrame = () => {
+  const plainFrame = (which: number) => () => {
+    const { root, moving } = plainScenes[which];
     plainPos = (plainPos + FLING_SPEED * (gridBox.height / 300)) % span;
     for (const { s: sp, y0 } of moving) sp.y = gridBox.y + ((y0 - gridBox.y - plainPos + span * 2) % span);
-    game.renderer.render(plain);
+    game.renderer.render(root);
   };
 
   const modes: Array<[string, () => void]> = [
-    ["pixi", plainFrame],
+    ["pixi", plainFrame(0)],
+    ["pixiMasked", plainFrame(1)],
     ["engine", engineFrame],
   ];
   const runs: FrameTimes[] = modes.map(([mode]) => ({ mode, script: [], interval: [] }));
@@ -163,7 +183,7 @@ async function run(frames: number, block: number): Promise<GridBenchResult> {
   }
   cells.push(g.items.length);
   const culled = g.items.filter((c) => c.node.active && c.node.culled).length;
-  plain.destroy({ children: true });
+  for (const p of plainScenes) p.root.destroy({ children: true });
   return { runs, pictures: pictures.length, cells, culled, held: { ...held, bytes: held.pixels * 4 } };
 }
 

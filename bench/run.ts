@@ -115,6 +115,8 @@ async function gridBench(url: string): Promise<void> {
         ` ${fmt(median(interval("pixi")))}     | ${fmt(median(interval("engine")))}`,
     );
     console.log(`  (means: pixi ${mean(script("pixi")).toFixed(3)}, engine ${mean(script("engine")).toFixed(3)})`);
+    const masked = median(script("pixiMasked"));
+    console.log(`  plain PixiJS with the grid's and strip's two masks: ${masked.toFixed(3)} ms; engine / that: ${(median(script("engine")) / masked).toFixed(2)}`);
     console.log(`  held after visiting every tab: ${r.held.textures} textures, ${(r.held.bytes / 1048576).toFixed(1)} MB of texture pixels`);
     if (errors.length) console.log("\nPage errors:\n  " + errors.join("\n  "));
   } finally {

@@ -221,7 +221,6 @@ function addTopHolder(director: Director, canvas: Node, game: GameScene): void {
   const w = top.addComponent(Widget);
   w.isAlignTop = true;
   w.top = TOP_MARGIN - 55;
-  w.alignMode = "always";
   game.topHolder = top;
   const left = addNode(top, "left", { x: -220, width: 300, height: 110 });
   roundButton(director, left, canvas, "btnBack", SCENE_ART.btnBack, -90, 0, "MyBack");

@@ -4,8 +4,8 @@ import type { Director } from "../engine/Director";
 import { buildDecorationScene } from "./DecorationScene";
 import { buildDemoTest } from "./DemoTest";
 import { buildFirstScene } from "./First";
-import { buildLoadingScene } from "./LoadingScene";
 import { buildGameScene } from "./GameScene";
+import { buildLoadingScene } from "./LoadingScene";
 import { buildMainMenu } from "./MainMenu";
 import { buildPlaceholderScene, PLACEHOLDER_SCENES } from "./placeholders";
 

@@ -144,8 +144,7 @@ describe("dress-up game in the browser", () => {
     await waitForScene(page, "GameScene", SLOW);
     await waitFor(page, gridReady, SLOW);
     const back = await outfit(page);
-    const { lock: _lock, ...look } = saved[0];
-    expect(back.record).toEqual(look);
+    expect(back.record).toEqual(saved[0]);
     const layer = await page.evaluate(() => (window.__game!.find("person1")!.findDeep("hair")!.getComponent("Sprite") as unknown as { spriteFrame: { path: string } | null }).spriteFrame?.path);
     expect(layer).toBe("girl/hair/" + hair.slice(0, -2));
     // unchanged: the cat button leaves without asking

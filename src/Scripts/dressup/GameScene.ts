@@ -51,7 +51,6 @@ import {
   sceneLayout,
   scoreList,
   setScore,
-  SHOWN_MARGIN_BANNER_EXTRA,
   startBanner,
   VIVO_BANNER_SECONDS,
   type ScoreEntry,
@@ -59,6 +58,7 @@ import {
 } from "./gameSceneRules";
 import { isUnchanged, readSavedLooks, saveLook, simplifyInPlace } from "./savedLooks";
 import { fetchSceneSettings } from "./sceneSettings";
+import { thumbnailFocus, type Focus } from "./thumbnails";
 import type { SecondItem } from "./SecondItem";
 import type { GridHost, SecondItemRemark } from "./SecondItemRemark";
 import {
@@ -177,6 +177,8 @@ export class GameScene extends Component implements TabHost, GridHost {
   targetThings_p2: LayerList = [];
   afterParts_p2: LayerList = [];
   dressupScore_p2: ScoreEntry[] = [];
+  /** the holder's bottom margin while the tabs and grid are shown */
+  private shownMargin = 0;
   /** the banner may show under the grid in this scene */
   private withBanner = false;
   private catalogueIn = false;
@@ -318,7 +320,8 @@ export class GameScene extends Component implements TabHost, GridHost {
     this.withBanner = gm.isHasAd && gm.isShowBanner && startBanner(gm.channel) !== "none";
     const top = this.topHolder?.getComponent(Widget);
     if (top) {
-      top.top += layout.topBarDy;
+      // a larger top margin stands lower; the layout counts up as positive
+      top.top -= layout.topBarDy;
       top.updateAlignment();
     }
     for (const name of ["left", "right"]) {
@@ -347,12 +350,39 @@ export class GameScene extends Component implements TabHost, GridHost {
     }
     const grid = layout.gridHeight ?? (this.withBanner ? GRID_HEIGHT_WITH_BANNER : null);
     if (grid !== null) this.setGridHeight(grid);
+    if (this.withBanner) this.makeRoomForBanner(s.height / s.width);
     this.scalePanel("signPanel", layout.signPanelScale);
     if (gm.isHasAd) this.scalePanel("giftPanel", layout.giftPanelScale);
     const close = this.saveScreenShotPanel?.findDeep("closeBtn");
     if (close && layout.screenshotCloseDy !== 0) {
       close.y += layout.screenshotCloseDy;
       close.x = -close.x;
+    }
+  }
+
+  /** With a banner the sign-in and shop panels stand higher (their dimming layers stay put). */
+  private makeRoomForBanner(r: number): void {
+    const move = (panel: string, child: string | null, dy: number) => {
+      const p = this.node.findDeep(panel);
+      const n = child ? p?.findDeep(child) : p;
+      if (n) n.y += dy;
+    };
+    if (r < 2) {
+      move("signPanel", null, 60);
+      move("signPanel", "splash", -60);
+      move("signPanel", "okBtn", 10);
+      move("shopPanel", null, 20);
+      move("shopPanel", "board", -20);
+      if (gm.channel === "qq") {
+        const top = this.topHolder?.getComponent(Widget);
+        if (top) {
+          top.top += 30;
+          top.updateAlignment();
+        }
+      }
+    } else if (gm.channel === "qq") {
+      move("signPanel", null, 80);
+      move("signPanel", "splash", -80);
     }
   }
 
@@ -376,9 +406,10 @@ export class GameScene extends Component implements TabHost, GridHost {
   }
 
   /** The holder's bottom margin: how far below its resting place the tabs and grid sit. */
-  private setHolderMargin(margin: number): void {
+  private setHolderMargin(margin: number, shown = false): void {
     const w = this.holder?.getComponent(Widget);
     if (!w) return;
+    if (shown) this.shownMargin = margin;
     w.bottom = margin;
     w.updateAlignment();
   }
@@ -393,7 +424,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     this.node.findDeep("shopBtn")?.getComponent(Animation)?.play("shake");
     if (!gm.isShowBanner) {
       ads?.HideBanner();
-      this.setHolderMargin(-(this.startHeight - this.gridHeightNow()));
+      this.setHolderMargin(-(this.startHeight - this.gridHeightNow()), true);
       return;
     }
     switch (startBanner(gm.channel)) {
@@ -698,6 +729,10 @@ export class GameScene extends Component implements TabHost, GridHost {
 
   picturePath(entry: GridEntry): string | null {
     return gm.GetPathByType(entry.type);
+  }
+
+  thumbnailFocus(entry: GridEntry): Focus | null {
+    return thumbnailFocus(entry.type);
   }
 
   unlockKey(entry: GridEntry, itemNumber: string): string {
@@ -1043,8 +1078,9 @@ export class GameScene extends Component implements TabHost, GridHost {
     disable(e, HIDE_GRID_REST);
     this.isShowScrollview = !this.isShowScrollview;
     const banner = this.withBanner && gm.isShowBanner;
+    // shown again, the grid goes back exactly where the scene placed it
     if (!this.isShowScrollview) this.setHolderMargin(banner ? HIDDEN_MARGIN_WITH_BANNER : HIDDEN_MARGIN);
-    else this.setHolderMargin(-(this.startHeight - this.gridHeightNow()) + (banner ? SHOWN_MARGIN_BANNER_EXTRA : 0));
+    else this.setHolderMargin(this.shownMargin);
     if (this.hideArrow) this.hideArrow.angle = this.isShowScrollview ? 0 : 180;
   }
 

@@ -157,7 +157,9 @@ export class SecondItem extends Component {
           return;
         }
         this.frame = frame;
-        this.setPicture(frame, PICTURE_INSET);
+        const focus = this.grid?.host?.thumbnailFocus?.(entry) ?? null;
+        const shown = focus ? frame.crop(focus[0] * frame.width, focus[1] * frame.height, focus[2] * frame.width, focus[3] * frame.height) : frame;
+        this.setPicture(shown, PICTURE_INSET);
       },
       this.node,
     );

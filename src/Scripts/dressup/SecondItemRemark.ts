@@ -31,6 +31,8 @@ export interface GridHost {
   picturePath(entry: GridEntry): string | null;
   /** the key of the entry's unlock state */
   unlockKey(entry: GridEntry, itemNumber: string): string;
+  /** the part of an entry's picture its cell shows (fractions x, y, width, height), or null for all */
+  thumbnailFocus?(entry: GridEntry): readonly [number, number, number, number] | null;
   /** the analytics event of an unlock step for this cell, or null */
   unlockEvent?(cell: SecondItem, step: "watch" | "share" | "watchfinish"): string | null;
 }

@@ -53,7 +53,6 @@ export const GRID_HEIGHT_SHORT = 270;
 /** How far the grid's holder drops to hide the tabs and the grid. */
 export const HIDDEN_MARGIN = -400;
 export const HIDDEN_MARGIN_WITH_BANNER = -280;
-export const SHOWN_MARGIN_BANNER_EXTRA = 120;
 
 export interface SceneLayout {
   /** up is positive */

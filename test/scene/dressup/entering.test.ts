@@ -183,3 +183,15 @@ describe("the tt settings", () => {
     expect(asked()).toBe(first + 1);
   });
 });
+
+describe("the top bar", () => {
+  it("stands 80 higher on a 1.78 screen and 50 lower on a 2.17 one than on a 1.9 one", async () => {
+    const fromTop = async (width: number, height: number) => {
+      const game = await enterDressUp({ screen: { width, height } });
+      return game.director.visibleSize.height - game.find("topHolder")!.getBoundingBoxToWorld().y;
+    };
+    const base = await fromTop(1000, 1900);
+    expect(await fromTop(1000, 1780)).toBeCloseTo(base - 80, 6);
+    expect(await fromTop(1000, 2170)).toBeCloseTo(base + 50, 6);
+  });
+});

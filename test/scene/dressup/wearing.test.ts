@@ -160,6 +160,18 @@ describe("the grid", () => {
     expect(game.find("secondScrollView1/content")!.children).toHaveLength(42);
   });
 
+  it("after quick tab changes every cell shows its own entry's picture", async () => {
+    const game = await enterDressUp();
+    const s = scene(game);
+    const strip = tabs(game);
+    s.OnTabTap(strip.tabOf(GIRL_TABS.hair)!);
+    s.OnTabTap(strip.tabOf(GIRL_TABS.eye)!);
+    game.run(100);
+    const shown = grid(game).items.filter((c) => c.node.active && c.entry);
+    expect(shown.length).toBeGreaterThan(0);
+    for (const c of shown) expect(c.frame?.path).toBe(`girl/eye/${c.frameName}`);
+  });
+
   it("rows outside the view are left out of drawing", async () => {
     const game = await enterDressUp();
     openTab(game, GIRL_TABS.hair);
@@ -168,5 +180,28 @@ describe("the grid", () => {
     expect(drawnRows.size).toBeLessThanOrEqual(4);
     expect(drawnRows.has(0)).toBe(true);
     expect(g.items.filter((c) => c.node.active && c.node.culled).length).toBeGreaterThan(0);
+  });
+});
+
+describe("hiding the grid", () => {
+  it("slides the tabs and grid down (less with a banner) and back to where they stood; the arrow turns", async () => {
+    for (const [screen, hidden] of [
+      [{ width: 1080, height: 1920 }, -280],
+      [{ width: 1000, height: 1400 }, -400],
+    ] as const) {
+      const game = await enterDressUp({ screen });
+      const holder = game.find("holder")!;
+      const shownY = holder.y;
+      // world y 0 is the screen's bottom edge
+      const bottomOf = () => holder.getBoundingBoxToWorld().y;
+      game.tap("hideItemBtn");
+      game.run(200);
+      expect(bottomOf()).toBeCloseTo(hidden, 6);
+      expect(game.find("hideItemBtn")!.angle).toBe(180);
+      game.tap("hideItemBtn");
+      game.run(200);
+      expect(holder.y).toBeCloseTo(shownY, 6);
+      expect(game.find("hideItemBtn")!.angle).toBe(0);
+    }
   });
 });
