@@ -43,7 +43,12 @@ async function buildPages(): Promise<void> {
       outDir: OUT_DIR,
       emptyOutDir: true,
       rollupOptions: {
-        input: { sprites: resolve(PROJECT_ROOT, "bench/sprites.html"), grid: resolve(PROJECT_ROOT, "bench/grid.html"), catBoard: resolve(PROJECT_ROOT, "bench/catBoard.html") },
+        input: {
+          sprites: resolve(PROJECT_ROOT, "bench/sprites.html"),
+          grid: resolve(PROJECT_ROOT, "bench/grid.html"),
+          room: resolve(PROJECT_ROOT, "bench/room.html"),
+          catBoard: resolve(PROJECT_ROOT, "bench/catBoard.html"),
+        },
       },
     },
   });
@@ -149,6 +154,34 @@ async function catBoardBench(url: string): Promise<void> {
   }
 }
 
+/** The decoration scene: 200 stickers with one dragged and brought to the front, and 40 looks scrolling. */
+async function roomBench(url: string): Promise<void> {
+  const browser = await launchBrowser();
+  try {
+    const fmt = (x: number) => x.toFixed(3).padStart(9);
+    console.log(`\nDecoration scene, the whole scene against plain PixiJS drawing the same pictures, blocks of ${BLOCK} frames (ms per frame; medians of ${2 * FRAMES} frames)`);
+    console.log("  view                                   | pictures | pixi script | engine script | ratio | pixi interval | engine interval");
+    for (const [which, label] of [
+      ["stickerRoom", "200 stickers, one dragged, picked to top"],
+      ["looksGrid", "looks grid scrolling 40 looks"],
+    ] as const) {
+      const { page, errors } = await openPage(browser, url + "bench/room.html", { width: 360, height: 640 });
+      await page.waitForFunction(() => window.__roomBench !== undefined);
+      const r = await page.evaluate(([w, f, b]) => window.__roomBench[w](f, b), [which, 2 * FRAMES, BLOCK] as const);
+      const script = (m: string) => median(r.runs.find((x) => x.mode === m)!.script);
+      const interval = (m: string) => median(r.runs.find((x) => x.mode === m)!.interval);
+      console.log(
+        `  ${label.padEnd(38)} | ${String(r.pictures).padStart(8)} | ${fmt(script("pixi"))}   | ${fmt(script("engine"))}     | ${(script("engine") / script("pixi")).toFixed(2)}  |` +
+          ` ${fmt(interval("pixi"))}     | ${fmt(interval("engine"))}` + (r.cells ? `   (looks cells alive: ${r.cells})` : ""),
+      );
+      if (errors.length) console.log("  page errors:\n    " + errors.join("\n    "));
+      await page.context().close();
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
 /** What a first visit of the built game (dist/, made by `npm run bench`) fetches before the menu. */
 async function firstDownloadBench(): Promise<void> {
   const served = await servePreview("dist");
@@ -169,6 +202,7 @@ async function main(): Promise<void> {
     if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "sprites") await spriteBench(served.url);
     if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "grid") await gridBench(served.url);
     if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "cat") await catBoardBench(served.url);
+    if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "room") await roomBench(served.url);
   } finally {
     await served.close();
   }
