@@ -9,6 +9,8 @@ import type { FakeHostContext } from "./FakeGameHost";
 export class FakePage extends AppLifecycleListeners implements PlainPage {
   /** Files offered for download, by name. */
   readonly downloads = new Map<string, string>();
+  /** Byte files offered for download, by name. */
+  readonly byteDownloads = new Map<string, Uint8Array>();
   /** What openLocalFile hands back next (null: the player picked nothing). */
   nextLocalFile: { name: string; text: string } | null = null;
 
@@ -29,6 +31,11 @@ export class FakePage extends AppLifecycleListeners implements PlainPage {
   download(fileName: string, text: string): void {
     this.ctx.hostLog.push({ kind: "download", host: "page", fileName, bytes: text.length });
     this.downloads.set(fileName, text);
+  }
+
+  downloadBytes(fileName: string, bytes: Uint8Array, mimeType: string): void {
+    this.ctx.hostLog.push({ kind: "download", host: "page", fileName, bytes: bytes.length, mimeType });
+    this.byteDownloads.set(fileName, bytes);
   }
 
   openLocalFile(accept: string, cb: (err: Error | null, file?: { name: string; text: string }) => void): void {

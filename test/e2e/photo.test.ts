@@ -1,0 +1,192 @@
+// Photos in Chromium: the dress-up scene's photo button captures the dressed girl through the GPU
+// camera; the preview shows the capture; the capture matches what the screen showed of the
+// picture area (same framing, upright, same colours); saving in the desktop preview downloads
+// the photo as a PNG. Screenshots go to test-output/ to be looked at.
+
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { decode } from "fast-png";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { PageTestApi } from "../../src/testing/pageApi";
+import { openPage, PROJECT_ROOT } from "./browser";
+import { clickNode, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
+
+declare global {
+  interface Window {
+    __game?: PageTestApi;
+  }
+}
+
+const OUT = join(PROJECT_ROOT, "test-output");
+
+interface Picture {
+  width: number;
+  height: number;
+  /** RGBA rows, top first */
+  data: Uint8Array;
+}
+
+/** Mean colour of a box of a picture (x, y, w, h as fractions of its size). */
+function meanColour(p: Picture, box: [number, number, number, number]): [number, number, number] {
+  const [fx, fy, fw, fh] = box;
+  const x0 = Math.floor(fx * p.width);
+  const y0 = Math.floor(fy * p.height);
+  const x1 = Math.floor((fx + fw) * p.width);
+  const y1 = Math.floor((fy + fh) * p.height);
+  const sum = [0, 0, 0];
+  let n = 0;
+  for (let y = y0; y < y1; y++) {
+    for (let x = x0; x < x1; x++) {
+      const o = (y * p.width + x) * 4;
+      sum[0] += p.data[o];
+      sum[1] += p.data[o + 1];
+      sum[2] += p.data[o + 2];
+      n++;
+    }
+  }
+  return [sum[0] / n, sum[1] / n, sum[2] / n];
+}
+
+/** Dresses the girl with real clicks on a few cells of the first tabs. */
+async function dressGirl(page: Page): Promise<void> {
+  for (const [tab, cells] of [
+    [0, [3]],
+    [4, [2]],
+    [5, [3]],
+  ] as const) {
+    await page.evaluate((t) => {
+      const strip = window.__game!.find("firstScrollView")!.getComponent("FirstItemRemark") as unknown as {
+        tabOf(i: number): { node: { name: string } } | null;
+      };
+      const node = strip.tabOf(t)?.node;
+      if (node) node.name = "photoTab";
+    }, tab);
+    await clickNode(page, "photoTab");
+    await page.evaluate(() => {
+      const n = window.__game!.find("photoTab");
+      if (n) n.name = "tab";
+    });
+    await waitFrames(page, 5);
+    for (const index of cells) {
+      await page.evaluate((i) => {
+        const grid = window.__game!.find("secondScrollView1")!.getComponent("SecondItemRemark") as unknown as {
+          cellAt(i: number): { node: { name: string } } | null;
+        };
+        const node = grid.cellAt(i)?.node;
+        if (node) node.name = "photoCell";
+      }, index);
+      // a locked cell first plays its video (granted at once here), a second click wears it
+      await clickNode(page, "photoCell");
+      await waitFrames(page, 3);
+      await clickNode(page, "photoCell");
+      await page.evaluate(() => {
+        const n = window.__game!.find("photoCell");
+        if (n) n.name = "item";
+      });
+      await waitFrames(page, 5);
+    }
+  }
+}
+
+describe("photos in the browser", () => {
+  const server = useGameServer(OUT);
+
+  it("captures the dressed girl upright into the preview, as the screen shows her, and saves it as a PNG download", { timeout: 180_000 }, async () => {
+    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
+    await waitForScene(page, "MainMenu");
+    await waitFrames(page, 10);
+    await clickNode(page, "startBtn");
+    await waitForScene(page, "GameScene");
+    await waitFor(page, "window.__game.gm.otherMsg !== null");
+    await waitFrames(page, 20);
+    const before = await page.evaluate(() => JSON.stringify(window.__game!.gm.personMsg));
+    await dressGirl(page);
+    expect(await page.evaluate(() => JSON.stringify(window.__game!.gm.personMsg))).not.toBe(before);
+
+    // the screen as the camera will see it: the girl lifted to where the photo takes her
+    await page.evaluate(() => {
+      window.__game!.find("person1")!.y = 0;
+    });
+    await waitFrames(page, 10);
+    const canvasBox = (await page.locator("canvas").boundingBox())!;
+    const screenPng = await page.screenshot({ clip: canvasBox });
+    writeFileSync(join(OUT, "photo-screen.png"), screenPng);
+    await page.evaluate(() => {
+      window.__game!.find("person1")!.y = (window.__game!.find("Canvas")!.getComponent("GameScene") as unknown as { startPosY: number }).startPosY;
+    });
+    await waitFrames(page, 2);
+
+    await clickNode(page, "photoBtn");
+    await waitFor(page, "window.__game.isShown('saveScreenShotPanel')");
+    await waitFrames(page, 10);
+    writeFileSync(join(OUT, "photo-preview.png"), await page.screenshot());
+
+    // the capture travels out of the page as a PNG (lossless), in base64
+    const shot = await page.evaluate(() => {
+      const g = window.__game!;
+      const c = g.gm.imageData as { width: number; height: number; pixels: Uint8Array };
+      const png = g.gm.platform.codecs.encodePng(c.pixels, c.width, c.height);
+      let text = "";
+      for (let i = 0; i < png.length; i += 0x8000) text += String.fromCharCode(...png.subarray(i, i + 0x8000));
+      return { png: btoa(text), imageScaleY: g.find("saveScreenShotPanel/image")!.scaleY, girlY: g.find("person1")!.y };
+    });
+    expect(shot.imageScaleY).toBe(1);
+    expect(shot.girlY).toBe(0);
+    const capturePng = Buffer.from(shot.png, "base64");
+    writeFileSync(join(OUT, "photo-capture.png"), capturePng);
+    const decoded = decode(capturePng);
+    expect([decoded.width, decoded.height]).toEqual([720, 1280]);
+    const capture: Picture = { width: decoded.width, height: decoded.height, data: toRgba(decoded) };
+
+    // Where no button or grid lies over the picture area, the capture and the screen agree.
+    const screenRaw = decode(screenPng);
+    const screen: Picture = { width: screenRaw.width, height: screenRaw.height, data: toRgba(screenRaw) };
+    const boxes: [number, number, number, number][] = [];
+    for (let gy = 0; gy < 5; gy++) for (let gx = 0; gx < 4; gx++) boxes.push([0.2 + gx * 0.15, 0.24 + gy * 0.06, 0.15, 0.06]);
+    const diffs = boxes.map((b) => {
+      const a = meanColour(capture, b);
+      const s = meanColour(screen, b);
+      return Math.max(...a.map((v, i) => Math.abs(v - s[i])));
+    });
+    expect(Math.max(...diffs), `per-box colour differences ${diffs.map((d) => d.toFixed(0)).join(" ")}`).toBeLessThan(24);
+    // and the photo is not uniform: the girl is in it
+    const centre = meanColour(capture, [0.4, 0.35, 0.2, 0.1]);
+    const corner = meanColour(capture, [0.02, 0.02, 0.1, 0.05]);
+    expect(Math.max(...centre.map((v, i) => Math.abs(v - corner[i])))).toBeGreaterThan(20);
+
+    const download = page.waitForEvent("download");
+    await clickNode(page, "saveScreenShotPanel/saveBtn");
+    // the notice rises for half a second: held where it is to be looked at
+    // (seen and stopped in one turn of the page, so it cannot rise away in between)
+    await waitFor(page, "window.__game.isShown('sucRemind') && (window.__game.world.director.tweens.stopAll(), true)");
+    await waitFrames(page, 2);
+    writeFileSync(join(OUT, "photo-saved.png"), await page.screenshot());
+    await page.evaluate(() => {
+      window.__game!.find("sucRemind")!.active = false;
+    });
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^design\d+\.png$/);
+    const saved = decode(readFileSync((await file.path())!));
+    expect([saved.width, saved.height]).toEqual([720, 1280]);
+    expect(Buffer.from(saved.data as Uint8Array).equals(Buffer.from(capture.data))).toBe(true);
+
+    await clickNode(page, "saveScreenShotPanel/closeBtn");
+    await waitFor(page, "!window.__game.isShown('saveScreenShotPanel')");
+    expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+function toRgba(p: { width: number; height: number; data: ArrayLike<number>; channels: number }): Uint8Array {
+  if (p.channels === 4) return Uint8Array.from(p.data);
+  const out = new Uint8Array(p.width * p.height * 4);
+  for (let i = 0, j = 0; i < out.length; i += 4, j += p.channels) {
+    out[i] = p.data[j];
+    out[i + 1] = p.data[j + 1];
+    out[i + 2] = p.data[j + 2];
+    out[i + 3] = 255;
+  }
+  return out;
+}
