@@ -26,6 +26,7 @@ import { SecondItemRemark } from "../Scripts/dressup/SecondItemRemark";
 import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame, soundClip } from "./build";
 import { buildGeneralRemind } from "./templates/GeneralRemind";
 import { addPersonLayers } from "./templates/person";
+import { addContestPanel } from "./templates/contestPanel";
 import { addRecordButton, addScreenShotParts } from "./templates/screenShotPanel";
 
 const CONTROLLER = "GameScene";
@@ -211,7 +212,7 @@ function addSideButtons(director: Director, holder: Node, canvas: Node, game: Ga
   const shop = buttons.getChildByName("shopBtn")!;
   shop.addComponent(Animation).addClip(wiggle("shake", 6));
   game.personTypeSprite = buttons.getChildByName("personTypeBtn")!.getComponent(Sprite);
-  roundButton(director, holder, canvas, "mateBtn", SCENE_ART.btnContest, -300, base + BUTTON_ROW, "onMateBtnEvent").active = false;
+  roundButton(director, holder, canvas, "mateBtn", SCENE_ART.btnContest, -300, base + BUTTON_ROW, "ShowMateAndPkPanel").active = false;
 }
 
 // ---------------------------------------------------------------- top bar
@@ -282,7 +283,7 @@ function addPanels(director: Director, canvas: Node, game: GameScene): void {
   laterPanel(director, canvas, "signPanel", GAME_TEXT.signTitle);
   laterPanel(director, canvas, "giftPanel", GAME_TEXT.giftTitle);
   laterPanel(director, canvas, "callMsgPanel", GAME_TEXT.callTitle);
-  laterPanel(director, canvas, "mateAndPkPanel", GAME_TEXT.mateTitle);
+  addContestPanel(director, canvas, CONTROLLER);
   laterPanel(director, canvas, "checkupFacePanel", GAME_TEXT.checkupTitle);
   addNode(canvas, "trueFace", { width: 720, height: 1280, active: false });
 

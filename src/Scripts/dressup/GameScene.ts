@@ -6,6 +6,7 @@
 import { Component } from "../../engine/Component";
 import { RecordButton } from "../../ADScript/RecordButton";
 import { ScreenShotPanel } from "../../ADScript/ScreenShotPanel";
+import { MateAndPkPanel } from "./contest/MateAndPkPanel";
 import { generateJpegData } from "../../ADScript/screenShot";
 import { Animation } from "../../engine/components/Animation";
 import type { Button } from "../../engine/components/Button";
@@ -79,6 +80,7 @@ import {
 /** Seconds a switch between the persons locks further switches. */
 const CHANGE_PERSON_REST = 0.3;
 const CLEAR_REST = 0.5;
+const CONTEST_REST = 0.3;
 const HIDE_GRID_REST = 0.1;
 const SCENE_BUTTON_REST = 0.5;
 const SAVED_NOTE_SECONDS = 2;
@@ -188,6 +190,7 @@ export class GameScene extends Component implements TabHost, GridHost {
   /** the photo preview and the record button, wired at load */
   private shot: ScreenShotPanel | null = null;
   private recordButton: RecordButton | null = null;
+  private contest: MateAndPkPanel | null = null;
   /** the save prompt leads to the decoration scene (home) or the cat game */
   private promptTarget: "home" | "cat" = "home";
 
@@ -201,6 +204,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     else this.loadSingleMode();
     if (gm.isHasAd && gm.channel !== "oppo") gm.adsManager?.HideBanner();
     this.wirePhotos();
+    this.wireContest();
   }
 
   override start(): void {
@@ -1115,6 +1119,10 @@ export class GameScene extends Component implements TabHost, GridHost {
     const button = e?.currentTarget ?? null;
     const parent = button?.parent ?? null;
     if (!parent) return;
+    if (this.contest && parent.parent === this.contest.node) {
+      this.contest.close();
+      return;
+    }
     const shot = this.saveScreenShotPanel;
     if (shot?.active) {
       for (const p of [this.person1, this.person2]) if (p) p.y = this.startPosY;
@@ -1186,8 +1194,44 @@ export class GameScene extends Component implements TabHost, GridHost {
     this.comingSoon(COMING_SOON.call);
   }
 
-  onMateBtnEvent(): void {
-    this.comingSoon(COMING_SOON.contest);
+  // ---- the outfit contest (its panel does the work)
+
+  /** Double mode: both girls step into the contest panel and their totals count up. */
+  ShowMateAndPkPanel(e: EventTouch | null): void {
+    if (gm.personType !== 2 || !this.contest) return;
+    this.countEvent("_clickPkBtn", ["tt"]);
+    gm.audioManager?.PlayClickSound();
+    disable(e, CONTEST_REST);
+    this.contest.open();
+  }
+
+  private wireContest(): void {
+    this.contest = this.node.findDeep("mateAndPkPanel")?.getComponent(MateAndPkPanel) ?? null;
+    if (!this.contest) return;
+    this.contest.host = {
+      person1: this.person1,
+      person2: this.person2,
+      currentScores: () => {
+        this.park(this.choosePerson === 2 ? 2 : 1);
+        return [this.dressupScore_p1, this.dressupScore_p2];
+      },
+      backdrop: () => this.bg,
+      putBack: () => this.putGirlsBack(),
+      camera: () => this.node.findDeep("camera"),
+      savedNotice: () => this.SaveToPhotoSuc(),
+    };
+  }
+
+  /** Both girls back on the stage, the chosen one in front as while dressing. */
+  private putGirlsBack(): void {
+    const stage = this.bg?.parent ?? null;
+    const girls = [[this.person1, -DOUBLE_X], [this.person2, DOUBLE_X]] as const;
+    for (const [p, x] of girls) {
+      if (!p || !stage) continue;
+      p.parent = stage;
+      p.setPosition(x, this.startPosY);
+      p.zIndex = p === this.person ? 1 : 0;
+    }
   }
 
   onCheckupFaceBtnEvent(): void {
