@@ -26,6 +26,7 @@ import { SecondItemRemark } from "../Scripts/dressup/SecondItemRemark";
 import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame, soundClip } from "./build";
 import { buildGeneralRemind } from "./templates/GeneralRemind";
 import { addPersonLayers } from "./templates/person";
+import { addCallPanel } from "./templates/callPanel";
 import { addContestPanel } from "./templates/contestPanel";
 import { addRecordButton, addScreenShotParts } from "./templates/screenShotPanel";
 
@@ -205,7 +206,7 @@ function addSideButtons(director: Director, holder: Node, canvas: Node, game: Ga
   const right = [
     ["shopBtn", SCENE_ART.btnShop, "BtnShopClick"],
     ["personTypeBtn", SCENE_ART.doubleSprite, "ChangePersonTypeBtn"],
-    ["callBtn", SCENE_ART.btnCall, "onCallBtnEvent"],
+    ["callBtn", SCENE_ART.btnCall, "showCallMsgPanel"],
     ["photoBtn", SCENE_ART.btnPhoto, "BtnSaveScreenShot"],
   ] as const;
   right.forEach(([name, path, handler], i) => roundButton(director, buttons, canvas, name, path, 300, base + i * BUTTON_ROW, handler));
@@ -282,7 +283,7 @@ function addPanels(director: Director, canvas: Node, game: GameScene): void {
   laterPanel(director, canvas, "limitedSetPanel", GAME_TEXT.limitedTitle);
   laterPanel(director, canvas, "signPanel", GAME_TEXT.signTitle);
   laterPanel(director, canvas, "giftPanel", GAME_TEXT.giftTitle);
-  laterPanel(director, canvas, "callMsgPanel", GAME_TEXT.callTitle);
+  addCallPanel(director, canvas, CONTROLLER);
   addContestPanel(director, canvas, CONTROLLER);
   laterPanel(director, canvas, "checkupFacePanel", GAME_TEXT.checkupTitle);
   addNode(canvas, "trueFace", { width: 720, height: 1280, active: false });

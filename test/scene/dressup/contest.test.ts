@@ -41,8 +41,8 @@ describe("the outfit contest", () => {
     game.tap("mateBtn");
     const panel = game.find("mateAndPkPanel")!;
     expect(panel.active).toBe(true);
-    expect(game.find("person1")!.parent).toBe(panel);
-    expect([game.find("person1")!.x, game.find("person2")!.x, game.find("person1")!.y]).toEqual([-150, 150, 50]);
+    expect(scene(game).person1!.parent).toBe(panel);
+    expect([scene(game).person1!.x, scene(game).person2!.x, scene(game).person1!.y]).toEqual([-150, 150, 50]);
     expect(counters(game)).toEqual(["0", "0"]);
     expect(game.find("mateAndPkPanel/holder")!.active).toBe(false);
     game.runUntil(() => contest(game).result !== null, 10000);
@@ -86,7 +86,7 @@ describe("the outfit contest", () => {
     expect(counters(game)).toEqual(["120", "80"]);
     expect(frame(game, "kuang1")).toBe("ui/contest/winKuang");
     expect(frame(game, "kuang2")).toBe("ui/contest/failKuang");
-    expect(game.find("person1")!.zIndex).toBeGreaterThan(game.find("person2")!.zIndex);
+    expect(scene(game).person1!.zIndex).toBeGreaterThan(scene(game).person2!.zIndex);
     game.run(250);
     expect(game.find("mateAndPkPanel/particlesParent")!.children.length).toBe(1);
   });
@@ -113,7 +113,7 @@ describe("the outfit contest", () => {
     s.BtnClosePanel({ currentTarget: game.find("mateAndPkPanel/holder/closeBtn") } as never);
     expect(game.find("mateAndPkPanel")!.active).toBe(false);
     for (const [name, x] of [["person1", -150], ["person2", 150]] as const) {
-      const p = game.find(name)!;
+      const p = name === "person1" ? s.person1! : s.person2!;
       expect([p.parent, p.x, p.y]).toEqual([stage, x, s.startPosY]);
     }
     game.run(3000);
@@ -147,5 +147,21 @@ describe("the outfit contest", () => {
     game.tap("mateAndPkPanel/holder/closeBtn");
     expect(game.find("mateAndPkPanel")!.active).toBe(false);
     expect(game.errors).toEqual([]);
+  });
+});
+
+describe("the face check-up buttons", () => {
+  it.each([
+    ["apk, single mode", "apk", 1, false],
+    ["tt, double mode", "tt", 2, false],
+    ["tt, single mode", "tt", 1, true],
+  ] as const)("%s: shown %s", async (_, channel, personType, shown) => {
+    const game = await enterDressUp({
+      channel,
+      facadeType: channel === "tt" ? "tt" : "DEFAULT",
+      before: (g) => (g.gm.personType = personType),
+    });
+    expect(game.find("tureFaceBtn")!.active).toBe(shown);
+    expect(game.find("checkupFaceBtn")!.active).toBe(shown);
   });
 });
