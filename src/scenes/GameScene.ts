@@ -27,6 +27,8 @@ import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame, sou
 import { addGameSceneChannelParts } from "./channelParts";
 import { buildGeneralRemind } from "./templates/GeneralRemind";
 import { addPersonLayers } from "./templates/person";
+import { addCallPanel } from "./templates/callPanel";
+import { addContestPanel } from "./templates/contestPanel";
 import { addRecordButton, addScreenShotParts } from "./templates/screenShotPanel";
 
 const CONTROLLER = "GameScene";
@@ -209,14 +211,14 @@ function addSideButtons(director: Director, holder: Node, canvas: Node, game: Ga
   const right = [
     ["shopBtn", SCENE_ART.btnShop, "BtnShopClick"],
     ["personTypeBtn", SCENE_ART.doubleSprite, "ChangePersonTypeBtn"],
-    ["callBtn", SCENE_ART.btnCall, "onCallBtnEvent"],
+    ["callBtn", SCENE_ART.btnCall, "showCallMsgPanel"],
     ["photoBtn", SCENE_ART.btnPhoto, "BtnSaveScreenShot"],
   ] as const;
   right.forEach(([name, path, handler], i) => roundButton(director, buttons, canvas, name, path, 300, base + i * BUTTON_ROW, handler));
   const shop = buttons.getChildByName("shopBtn")!;
   shop.addComponent(Animation).addClip(wiggle("shake", 6));
   game.personTypeSprite = buttons.getChildByName("personTypeBtn")!.getComponent(Sprite);
-  roundButton(director, holder, canvas, "mateBtn", SCENE_ART.btnContest, -300, base + BUTTON_ROW, "onMateBtnEvent").active = false;
+  roundButton(director, holder, canvas, "mateBtn", SCENE_ART.btnContest, -300, base + BUTTON_ROW, "ShowMateAndPkPanel").active = false;
 }
 
 // ---------------------------------------------------------------- top bar
@@ -286,8 +288,8 @@ function addPanels(director: Director, canvas: Node, game: GameScene): void {
   laterPanel(director, canvas, "limitedSetPanel", GAME_TEXT.limitedTitle);
   laterPanel(director, canvas, "signPanel", GAME_TEXT.signTitle);
   laterPanel(director, canvas, "giftPanel", GAME_TEXT.giftTitle);
-  laterPanel(director, canvas, "callMsgPanel", GAME_TEXT.callTitle);
-  laterPanel(director, canvas, "mateAndPkPanel", GAME_TEXT.mateTitle);
+  addCallPanel(director, canvas, CONTROLLER);
+  addContestPanel(director, canvas, CONTROLLER);
   laterPanel(director, canvas, "checkupFacePanel", GAME_TEXT.checkupTitle);
   addNode(canvas, "trueFace", { width: 720, height: 1280, active: false });
 

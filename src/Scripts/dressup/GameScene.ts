@@ -6,6 +6,9 @@
 import { Component } from "../../engine/Component";
 import { RecordButton } from "../../ADScript/RecordButton";
 import { ScreenShotPanel } from "../../ADScript/ScreenShotPanel";
+import { CallMsgPanel } from "./call/CallMsgPanel";
+import { MateAndPkPanel } from "./contest/MateAndPkPanel";
+import { personLayers } from "./personLayers";
 import { generateJpegData } from "../../ADScript/screenShot";
 import { Animation } from "../../engine/components/Animation";
 import type { Button } from "../../engine/components/Button";
@@ -26,7 +29,6 @@ import { loadSecondLayerTable, loadStarWhileNone, loadTable, TablePath } from ".
 import type { CatalogueEntry, OutfitSet, RewardBundle } from "../core/tableTypes";
 import type { LayerList } from "../GameManager/personModel";
 import { planPart } from "../GameManager/personPlan";
-import { BACK_LAYER_NAMES } from "../GameManager/personLayout";
 import { splitItemCode } from "../GameManager/personCodes";
 import { copyObjectValue, type DressUpRecord } from "../GameManager/records";
 import { StorageKey } from "../GameManager/storageKeys";
@@ -79,6 +81,7 @@ import {
 /** Seconds a switch between the persons locks further switches. */
 const CHANGE_PERSON_REST = 0.3;
 const CLEAR_REST = 0.5;
+const CONTEST_REST = 0.3;
 const HIDE_GRID_REST = 0.1;
 const SCENE_BUTTON_REST = 0.5;
 const SAVED_NOTE_SECONDS = 2;
@@ -188,6 +191,8 @@ export class GameScene extends Component implements TabHost, GridHost {
   /** the photo preview and the record button, wired at load */
   private shot: ScreenShotPanel | null = null;
   private recordButton: RecordButton | null = null;
+  private contest: MateAndPkPanel | null = null;
+  private call: CallMsgPanel | null = null;
   /** the save prompt leads to the decoration scene (home) or the cat game */
   private promptTarget: "home" | "cat" = "home";
 
@@ -201,6 +206,8 @@ export class GameScene extends Component implements TabHost, GridHost {
     else this.loadSingleMode();
     if (gm.isHasAd && gm.channel !== "oppo") gm.adsManager?.HideBanner();
     this.wirePhotos();
+    this.wireContest();
+    this.wireCall();
   }
 
   override start(): void {
@@ -485,18 +492,7 @@ export class GameScene extends Component implements TabHost, GridHost {
 
   /** The layers of a person node: its category layers ordered by itemName, and the back layers. */
   private collectLayers(person: Node, which: 1 | 2): void {
-    const layers: Node[] = [];
-    const backs: (Node | null)[] = BACK_LAYER_NAMES.map(() => null);
-    for (const child of person.children) {
-      if (child.name === "TT_TrueFace" || child.name === "default1" || child.name === "default2") continue;
-      const back = (BACK_LAYER_NAMES as readonly string[]).indexOf(child.name);
-      if (back >= 0) backs[back] = child;
-      else if (child.name === "level") layers.push(...child.children);
-      else layers.push(child);
-    }
-    const body = layers.find((l) => l.name === "body");
-    if (body) gm.ShowOneImage(body, this.girlFrame);
-    const ordered = gm.SortByArray(layers, gm.sceneType);
+    const { layers: ordered, backs } = personLayers(person, gm.sceneType, this.girlFrame);
     if (which === 1) {
       this.targetThings = ordered;
       this.afterParts = backs;
@@ -941,9 +937,9 @@ export class GameScene extends Component implements TabHost, GridHost {
     else asker?.UpdateItemButton?.();
   }
 
-  /** The call message's reward: the summoned outfit (its panel comes with the call messages). */
+  /** The call's video was watched: the princess is summoned. */
   onCallSuccess(): void {
-    gm.log.warn("onCallSuccess: the call messages are not part of this build yet");
+    this.call?.onCallSuccess();
   }
 
   // =================================================================== buttons
@@ -1115,6 +1111,14 @@ export class GameScene extends Component implements TabHost, GridHost {
     const button = e?.currentTarget ?? null;
     const parent = button?.parent ?? null;
     if (!parent) return;
+    if (this.call && parent === this.call.node) {
+      this.call.close();
+      return;
+    }
+    if (this.contest && parent.parent === this.contest.node) {
+      this.contest.close();
+      return;
+    }
     const shot = this.saveScreenShotPanel;
     if (shot?.active) {
       for (const p of [this.person1, this.person2]) if (p) p.y = this.startPosY;
@@ -1182,12 +1186,103 @@ export class GameScene extends Component implements TabHost, GridHost {
     this.comingSoon(COMING_SOON.box);
   }
 
-  onCallBtnEvent(): void {
-    this.comingSoon(COMING_SOON.call);
+  // ---- summoning a princess (her panel does the work)
+
+  showCallMsgPanel(e: EventTouch | null): void {
+    gm.audioManager?.PlayClickSound();
+    disable(e, CONTEST_REST);
+    this.countEvent("_callpanelBtnClick", ["tt"]);
+    this.call?.open();
   }
 
-  onMateBtnEvent(): void {
-    this.comingSoon(COMING_SOON.contest);
+  onCallBtnEvent(e: EventTouch | null): void {
+    this.call?.onCallBtnEvent(e);
+  }
+
+  onDressupBtnForCallEvent(e: EventTouch | null): void {
+    this.call?.onDressupBtnForCallEvent(e);
+  }
+
+  private wireCall(): void {
+    this.call = this.node.findDeep("callMsgPanel")?.getComponent(CallMsgPanel) ?? null;
+    if (!this.call) return;
+    this.call.host = {
+      catalogue: () => this.images1,
+      isDouble: () => gm.personType === 2,
+      parkEdited: () => this.park(this.choosePerson === 2 ? 2 : 1),
+      girlFrame: () => this.girlFrame,
+      dressUp: (first, second) => this.DressupCallMsg(first, second),
+    };
+  }
+
+  /** The summoned outfit(s) replace the girl's (both girls') whole outfit. */
+  DressupCallMsg(first: DressUpRecord, second: DressUpRecord | null): void {
+    if (gm.personType !== 2 || !second) {
+      gm.personMsg = copyObjectValue(first)!;
+      gm.InitPerson(gm.personMsg, this.targetThings, this.afterParts, this.girlFrame);
+      gm.InitPersonPos(gm.sceneType, this.targetThings, this.afterParts);
+    } else {
+      const score = (l: string) => gm.getPartScore(l, true);
+      this.personMsg_p1 = copyObjectValue(first)!;
+      this.personMsg_p2 = copyObjectValue(second)!;
+      this.sex_p1 = this.sex_p2 = 1;
+      gm.InitPerson(this.personMsg_p1, this.targetThings_p1, this.afterParts_p1, this.girlFrame);
+      gm.InitPersonPos(1, this.targetThings_p1, this.afterParts_p1);
+      gm.InitPerson(this.personMsg_p2, this.targetThings_p2, this.afterParts_p2, this.girlFrame);
+      gm.InitPersonPos(1, this.targetThings_p2, this.afterParts_p2);
+      this.dressupScore_p1 = scoreList(this.personMsg_p1, score);
+      this.dressupScore_p2 = scoreList(this.personMsg_p2, score);
+      const two = this.choosePerson === 2;
+      gm.sceneType = 1;
+      gm.personMsg = two ? this.personMsg_p2 : this.personMsg_p1;
+      this.targetThings = two ? this.targetThings_p2 : this.targetThings_p1;
+      this.afterParts = two ? this.afterParts_p2 : this.afterParts_p1;
+      this.dressupScore = two ? this.dressupScore_p2 : this.dressupScore_p1;
+    }
+    const bg = this.selectName[BG_TAB] ?? "0";
+    this.selectName = selectNamesOf(gm.personMsg!, gm.itemName, 0, TAB_COUNT);
+    this.selectName[BG_TAB] = bg;
+    this.secondScrollView1?.UpdateSelectState();
+  }
+
+  // ---- the outfit contest (its panel does the work)
+
+  /** Double mode: both girls step into the contest panel and their totals count up. */
+  ShowMateAndPkPanel(e: EventTouch | null): void {
+    if (gm.personType !== 2 || !this.contest) return;
+    this.countEvent("_clickPkBtn", ["tt"]);
+    gm.audioManager?.PlayClickSound();
+    disable(e, CONTEST_REST);
+    this.contest.open();
+  }
+
+  private wireContest(): void {
+    this.contest = this.node.findDeep("mateAndPkPanel")?.getComponent(MateAndPkPanel) ?? null;
+    if (!this.contest) return;
+    this.contest.host = {
+      person1: this.person1,
+      person2: this.person2,
+      currentScores: () => {
+        this.park(this.choosePerson === 2 ? 2 : 1);
+        return [this.dressupScore_p1, this.dressupScore_p2];
+      },
+      backdrop: () => this.bg,
+      putBack: () => this.putGirlsBack(),
+      camera: () => this.node.findDeep("camera"),
+      savedNotice: () => this.SaveToPhotoSuc(),
+    };
+  }
+
+  /** Both girls back on the stage, the chosen one in front as while dressing. */
+  private putGirlsBack(): void {
+    const stage = this.bg?.parent ?? null;
+    const girls = [[this.person1, -DOUBLE_X], [this.person2, DOUBLE_X]] as const;
+    for (const [p, x] of girls) {
+      if (!p || !stage) continue;
+      p.parent = stage;
+      p.setPosition(x, this.startPosY);
+      p.zIndex = p === this.person ? 1 : 0;
+    }
   }
 
   onCheckupFaceBtnEvent(): void {
