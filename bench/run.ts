@@ -35,11 +35,12 @@ async function buildPages(): Promise<void> {
     root: PROJECT_ROOT,
     configFile: resolve(PROJECT_ROOT, "vite.config.ts"),
     logLevel: "warn",
-    publicDir: false,
     build: {
       outDir: OUT_DIR,
       emptyOutDir: true,
-      rollupOptions: { input: { sprites: resolve(PROJECT_ROOT, "bench/sprites.html") } },
+      rollupOptions: {
+        input: { sprites: resolve(PROJECT_ROOT, "bench/sprites.html"), grid: resolve(PROJECT_ROOT, "bench/grid.html") },
+      },
     },
   });
 }
@@ -92,11 +93,37 @@ async function spriteBench(url: string): Promise<void> {
   }
 }
 
+/** The dress-up grid flung through the hairs: the game's frame against plain PixiJS drawing the same pictures. */
+async function gridBench(url: string): Promise<void> {
+  const browser = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(browser, url + "bench/grid.html", { width: 360, height: 640 });
+    await page.waitForFunction(() => window.__gridBench !== undefined);
+    const r = await page.evaluate(([f, b]) => window.__gridBench.run(f, b), [2 * FRAMES, BLOCK] as const);
+    const script = (m: string) => r.runs.find((x) => x.mode === m)!.script;
+    const interval = (m: string) => r.runs.find((x) => x.mode === m)!.interval;
+    const fmt = (x: number) => x.toFixed(3).padStart(9);
+    console.log(`\nItem grid flung through the 175 hairs (the whole dress-up scene), blocks of ${BLOCK} frames (ms per frame; medians of ${2 * FRAMES} frames)`);
+    console.log(`  pictures drawn per frame: ${r.pictures}; grid cells alive: ${[...new Set(r.cells)].join(", ")}; cells culled in the last frame: ${r.culled}`);
+    console.log("  pixi script | engine script | ratio | pixi interval | engine interval");
+    console.log(
+      `  ${fmt(median(script("pixi")))}   | ${fmt(median(script("engine")))}     | ${(median(script("engine")) / median(script("pixi"))).toFixed(2)}  |` +
+        ` ${fmt(median(interval("pixi")))}     | ${fmt(median(interval("engine")))}`,
+    );
+    console.log(`  (means: pixi ${mean(script("pixi")).toFixed(3)}, engine ${mean(script("engine")).toFixed(3)})`);
+    console.log(`  held after visiting every tab: ${r.held.textures} textures, ${(r.held.bytes / 1048576).toFixed(1)} MB of texture pixels`);
+    if (errors.length) console.log("\nPage errors:\n  " + errors.join("\n  "));
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main(): Promise<void> {
   await buildPages();
   const served = await servePreview(OUT_DIR, { isolated: true });
   try {
-    await spriteBench(served.url);
+    if (process.env.BENCH_ONLY !== "grid") await spriteBench(served.url);
+    if (process.env.BENCH_ONLY !== "sprites") await gridBench(served.url);
   } finally {
     await served.close();
   }

@@ -77,6 +77,7 @@ export class Node {
   private _childRev = 0;
   private _tfRev = 0;
   private _drawOrder: Node[] | null = null;
+  private _culled = false;
 
   private _wm = new Affine();
   private _wmDirty = true;
@@ -290,6 +291,21 @@ export class Node {
   }
 
   // ---- activity ----
+
+  /**
+   * Left out of drawing while true (a grid cell scrolled out of its view); unlike `active` it
+   * changes nothing else: components run and the node keeps its place.
+   */
+  get culled(): boolean {
+    return this._culled;
+  }
+
+  set culled(v: boolean) {
+    v = !!v;
+    if (v === this._culled) return;
+    this._culled = v;
+    this.markChanged();
+  }
 
   get active(): boolean {
     return this._active;

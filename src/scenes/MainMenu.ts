@@ -8,8 +8,6 @@ import { Sprite } from "../engine/components/Sprite";
 import { Widget } from "../engine/components/Widget";
 import type { Director } from "../engine/Director";
 import type { Node } from "../engine/Node";
-import { AudioClip } from "../engine/resources/AudioClip";
-import type { Resources } from "../engine/resources/Resources";
 import { Scene } from "../engine/Scene";
 import { GetRewardAPK } from "../ADScript/GetRewardAPK";
 import { AudioManager } from "../Scripts/core/AudioManager";
@@ -20,7 +18,7 @@ import { IdleBob } from "../Scripts/shell/IdleBob";
 import { TapStars } from "../Scripts/shell/TapStars";
 import { MAIN_MENU_REMIND_TEXTS } from "../Scripts/shell/remindRules";
 import { MainMenu } from "../Scripts/shell/MainMenu";
-import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame } from "./build";
+import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame, soundClip } from "./build";
 import { addLoadingBar } from "./shellParts";
 import { buildGeneralRemind } from "./templates/GeneralRemind";
 import { buildPerson } from "./templates/person";
@@ -181,10 +179,4 @@ function addActivityPanel(director: Director, canvas: Node): Node {
   const close = addPicture(director, panel, "closeBtn", SCENE_ART.btnClose, { x: 270, y: 420 });
   makeButton(close, canvas, CONTROLLER, "hideActivityPanel");
   return panel;
-}
-
-/** A sound by resource path, as a layout references it (the audio engine loads it when played). */
-function soundClip(resources: Resources, path: string): AudioClip | null {
-  const e = resources.entry(path);
-  return e && e.kind === "sound" ? new AudioClip(path, e.file, e.durationMs / 1000) : null;
 }

@@ -10,6 +10,7 @@ import { Color } from "../engine/math";
 import { Node } from "../engine/Node";
 import type { Resources } from "../engine/resources/Resources";
 import { SpriteFrame } from "../engine/resources/SpriteFrame";
+import { AudioClip } from "../engine/resources/AudioClip";
 
 export interface Place {
   x?: number;
@@ -120,4 +121,10 @@ export function fillParent(node: Node): Widget {
   w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
   w.top = w.bottom = w.left = w.right = 0;
   return w;
+}
+
+/** A sound by resource path, as a layout references it (the audio engine loads it when played). */
+export function soundClip(resources: Resources, path: string): AudioClip | null {
+  const e = resources.entry(path);
+  return e && e.kind === "sound" ? new AudioClip(path, e.file, e.durationMs / 1000) : null;
 }

@@ -3,6 +3,7 @@
 import type { Director } from "../engine/Director";
 import { buildDemoTest } from "./DemoTest";
 import { buildFirstScene } from "./First";
+import { buildGameScene } from "./GameScene";
 import { buildLoadingScene } from "./LoadingScene";
 import { buildMainMenu } from "./MainMenu";
 import { buildPlaceholderScene, PLACEHOLDER_SCENES } from "./placeholders";
@@ -12,7 +13,9 @@ export function registerScenes(director: Director): void {
   director.registerScene("LoadingScene", buildLoadingScene);
   director.registerScene("MainMenu", buildMainMenu);
   director.registerScene("DemoTest", buildDemoTest);
+  director.registerScene("GameScene", buildGameScene);
   for (const name of Object.keys(PLACEHOLDER_SCENES)) {
+    if (director.hasScene(name)) continue;
     director.registerScene(name, (d) => buildPlaceholderScene(d, name));
   }
 }

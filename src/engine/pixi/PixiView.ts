@@ -141,7 +141,7 @@ class NodeView implements NodeMirror {
       d.display.scale.set(d.contentScaleX, d.contentScaleY);
     }
     r.alpha = n.opacity / 255;
-    r.visible = n.active && (!this.leaf || this.shown);
+    r.visible = n.active && !n.culled && (!this.leaf || this.shown);
     if (d === null) return;
     if (d instanceof MaskDrawable) {
       const inverse = this.leaf || !this.shown ? null : d.inverted;

@@ -1,7 +1,7 @@
 // What a render component looks like in Pixi. Each drawable owns one display object and
 // refreshes it from its component when the node's revision moves; coordinates are the node's
 // local box turned y-down (Pixi's way), with the node's anchor point at the origin.
-import { ColorMatrixFilter, Container, Graphics, MeshSimple, Sprite as PixiSprite, Text, Texture, TilingSprite } from "pixi.js";
+import { ColorMatrixFilter, Container, Graphics, MeshSimple, Rectangle, Sprite as PixiSprite, Text, Texture, TilingSprite } from "pixi.js";
 import type { Node } from "../Node";
 import type { RenderComponent } from "../Component";
 import type { Sprite } from "../components/Sprite";
@@ -87,6 +87,26 @@ class PictureHolder {
   }
 }
 
+/** Cut-outs of a texture by rectangle; they share its source, so they batch with it. */
+const crops = new WeakMap<Texture, Map<string, Texture>>();
+
+function cropOf(whole: Texture, r: { x: number; y: number; width: number; height: number }): Texture {
+  let byRect = crops.get(whole);
+  if (!byRect) crops.set(whole, (byRect = new Map()));
+  const key = `${r.x},${r.y},${r.width},${r.height}`;
+  let t = byRect.get(key);
+  if (!t) {
+    const w = whole.frame.width;
+    const h = whole.frame.height;
+    const x = Math.max(0, Math.min(w, r.x));
+    const y = Math.max(0, Math.min(h, r.y));
+    const frame = new Rectangle(whole.frame.x + x, whole.frame.y + y, Math.max(1, Math.min(w - x, r.width)), Math.max(1, Math.min(h - y, r.height)));
+    t = new Texture({ source: whole.source, frame });
+    byRect.set(key, t);
+  }
+  return t;
+}
+
 /** A sprite's picture drawn some way: shares the picture bookkeeping and the grey look. */
 abstract class PictureDrawable<D extends PixiSprite | TilingSprite | MeshSimple> implements Drawable {
   contentScaleX = 1;
@@ -103,7 +123,9 @@ abstract class PictureDrawable<D extends PixiSprite | TilingSprite | MeshSimple>
 
   /** Puts the sprite's current picture (EMPTY while it loads) on the display and returns it. */
   protected showPicture(comp: Sprite, ctx: DrawContext, invalidate: Invalidate): Texture {
-    const tex = this.picture.update(comp.spriteFrame?.file ?? null, ctx, invalidate);
+    const whole = this.picture.update(comp.spriteFrame?.file ?? null, ctx, invalidate);
+    const rect = comp.spriteFrame?.rect ?? null;
+    const tex = rect && whole !== Texture.EMPTY ? cropOf(whole, rect) : whole;
     if (this.display.texture !== tex) this.display.texture = tex;
     this.gray = applyGray(this.display, this.gray, comp.grayscale);
     return tex;

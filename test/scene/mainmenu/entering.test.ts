@@ -24,7 +24,8 @@ describe("choosing a game", () => {
 
     expect(scenes).toEqual(["GameScene", "GameScene"]);
     expect(game.gm.isCreatePerson).toBe(1);
-    expect(game.gm.personMsg).toBeNull();
+    // the menu cleared the outfit; the dress-up scene then starts from a new girl
+    expect(game.gm.personMsg).toEqual(game.gm.defaultGirlDressUp);
   });
 
   it("the pressed card goes non-interactive; the others stay as they were but are ignored", async () => {
@@ -167,10 +168,12 @@ describe("coming back to the menu", () => {
     const ads = game.gm.adsManager;
     const tableReads = () => game.resources.reads.filter((f) => f.endsWith(".json")).length;
     const banners = () => game.hostLog.filter((e) => e.kind === "banner" && e.op === "show").length;
-    const reads = tableReads();
-    const shown = banners();
     game.tap("startBtn");
     game.runUntil(() => game.sceneName() === "GameScene", 3000);
+    // the dress-up scene reads its own catalogue and shows its own banner; the menu adds nothing
+    game.run(100);
+    const reads = tableReads();
+    const shown = banners();
     game.tap("btnBack");
     game.runUntil(() => game.sceneName() === "MainMenu", 1000);
     game.run(500);

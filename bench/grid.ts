@@ -1,0 +1,176 @@
+// The dress-up scene's item grid, flung through the 175 hairs: the real game in the page, stepped
+// frame by frame, against plain PixiJS drawing the same pictures (the same textures at the same
+// places, the grid's ones moving as the grid scrolls). Also what is held after visiting every tab.
+// bench/run.ts drives `window.__gridBench` and prints the figures.
+import { Container, Sprite, type Texture } from "pixi.js";
+import { startBrowserGame, type BrowserGame } from "../src/engine/pixi/BrowserGame";
+import { createGame } from "../src/Game";
+import { preparePage } from "../src/platform/Platform";
+import type { GameScene } from "../src/Scripts/dressup/GameScene";
+import type { SecondItemRemark } from "../src/Scripts/dressup/SecondItemRemark";
+import type { World } from "../src/world";
+
+const HAIR_TAB = 4;
+/** Units the grid travels per frame while flinging (a brisk fling on a phone). */
+const FLING_SPEED = 40;
+
+interface FrameTimes {
+  mode: string;
+  script: number[];
+  interval: number[];
+}
+
+export interface GridBenchResult {
+  runs: FrameTimes[];
+  /** pictures the view submits in a frame of the flung grid (drawn sprites of the whole scene) */
+  pictures: number;
+  /** grid cells alive before, while and after flinging */
+  cells: number[];
+  /** the grid's cells left out of drawing, in the last frame */
+  culled: number;
+  held: { textures: number; pixels: number; bytes: number };
+}
+
+function nextFrame(): Promise<number> {
+  return new Promise((r) => requestAnimationFrame(r));
+}
+
+async function until(check: () => boolean, what: string, frames = 3000): Promise<void> {
+  for (let i = 0; i < frames; i++) {
+    if (check()) return;
+    await nextFrame();
+  }
+  throw new Error("timed out waiting for " + what);
+}
+
+/** The Pixi sprites the view would draw, with their world transforms. */
+function drawnSprites(root: Container): Sprite[] {
+  const out: Sprite[] = [];
+  const walk = (c: Container) => {
+    if (!c.visible || c.alpha <= 0) return;
+    if (c instanceof Sprite && c.texture && c.texture.width > 1) out.push(c);
+    for (const k of c.children) walk(k as Container);
+  };
+  walk(root);
+  return out;
+}
+
+async function boot(): Promise<{ game: BrowserGame; world: World }> {
+  const { config, platform } = preparePage();
+  let world: World | null = null;
+  const game = await startBrowserGame({
+    parent: document.getElementById("game")!,
+    screen: { width: 1080, height: 1920 },
+    setup(director) {
+      world = createGame({ config, platform, director });
+    },
+    firstScene: "First",
+  });
+  await until(() => game.director.sceneName === "MainMenu", "the main menu");
+  const w = world!;
+  w.gm.isCreatePerson = 1;
+  w.gm.personMsg = null;
+  await until(() => w.gm.otherGirlMsg !== null && w.gm.imageColor !== null, "the tables");
+  game.director.loadScene("GameScene");
+  await until(() => grid(game)?.items.length === 42, "the grid");
+  return { game, world: w };
+}
+
+function grid(game: BrowserGame): SecondItemRemark | null {
+  return game.director.getScene()?.findDeep("secondScrollView1")?.getComponent<SecondItemRemark>("SecondItemRemark") ?? null;
+}
+
+function scene(game: BrowserGame): GameScene {
+  return game.director.getScene()!.findDeep("Canvas")!.getComponent<GameScene>("GameScene")!;
+}
+
+async function run(frames: number, block: number): Promise<GridBenchResult> {
+  const { game } = await boot();
+  const g = grid(game)!;
+  const s = scene(game);
+  // every tab once, then the hairs
+  for (let tab = 0; tab < 21; tab++) {
+    s.OnTabTap(s.firstScrollView!.tabOf(tab)!);
+    for (let i = 0; i < 20; i++) await nextFrame();
+  }
+  for (let i = 0; i < 120; i++) await nextFrame();
+  const held = game.textures.stats();
+  s.OnTabTap(s.firstScrollView!.tabOf(HAIR_TAB)!);
+  await until(() => g.items.every((c) => !c.node.active || !c.entry || c.frame !== null), "the hair pictures", 600);
+  for (let i = 0; i < 30; i++) await nextFrame();
+  game.pause();
+  const cells = [g.items.length];
+
+  const sv = g.scrollView!;
+  const max = sv.getMaxScrollOffset().y;
+  let pos = 0;
+  let dir = 1;
+  const engineFrame = () => {
+    pos += dir * FLING_SPEED;
+    if (pos >= max || pos <= 0) {
+      dir = -dir;
+      pos = Math.max(0, Math.min(max, pos));
+    }
+    sv.scrollToOffset({ x: 0, y: pos }, 0);
+    game.director.step(1 / 60);
+    game.view.render();
+  };
+  engineFrame();
+  const pictures = drawnSprites(game.view.stage);
+
+  // the same pictures in plain PixiJS: one sprite per drawn picture, placed as the view placed it;
+  // the grid's own pictures scroll up and wrap around the grid's box as the content does
+  const plain = new Container();
+  const gridBox = game.view.displayOf(g.node)!.getBounds();
+  const moving: Array<{ s: Sprite; y0: number }> = [];
+  for (const src of pictures) {
+    const s2 = new Sprite(src.texture as Texture);
+    s2.anchor.copyFrom(src.anchor);
+    const m = src.worldTransform;
+    s2.setFromMatrix(m);
+    plain.addChild(s2);
+    const b = src.getBounds();
+    if (b.y >= gridBox.y - 1 && b.y + b.height <= gridBox.y + gridBox.height + 200) moving.push({ s: s2, y0: s2.y });
+  }
+  let plainPos = 0;
+  const span = gridBox.height + 240;
+  const plainFrame = () => {
+    plainPos = (plainPos + FLING_SPEED * (gridBox.height / 300)) % span;
+    for (const { s: sp, y0 } of moving) sp.y = gridBox.y + ((y0 - gridBox.y - plainPos + span * 2) % span);
+    game.renderer.render(plain);
+  };
+
+  const modes: Array<[string, () => void]> = [
+    ["pixi", plainFrame],
+    ["engine", engineFrame],
+  ];
+  const runs: FrameTimes[] = modes.map(([mode]) => ({ mode, script: [], interval: [] }));
+  let last = 0;
+  const total = frames * modes.length;
+  for (let n = 0; n < total + block * modes.length; n++) {
+    const which = Math.floor(n / block) % modes.length;
+    const t = await nextFrame();
+    const t0 = performance.now();
+    modes[which][1]();
+    const t1 = performance.now();
+    const warm = n >= block * modes.length && n % block >= 2;
+    if (warm && runs[which].script.length < frames) {
+      runs[which].script.push(t1 - t0);
+      if (last) runs[which].interval.push(t - last);
+    }
+    last = t;
+    if (n % 50 === 0) cells.push(g.items.length);
+  }
+  cells.push(g.items.length);
+  const culled = g.items.filter((c) => c.node.active && c.node.culled).length;
+  plain.destroy({ children: true });
+  return { runs, pictures: pictures.length, cells, culled, held: { ...held, bytes: held.pixels * 4 } };
+}
+
+declare global {
+  interface Window {
+    __gridBench: { run: typeof run };
+  }
+}
+
+window.__gridBench = { run };

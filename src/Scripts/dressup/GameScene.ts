@@ -1,0 +1,1207 @@
+// The dress-up scene's controller: it picks the outfit the scene starts from, lays the scene out
+// for the channel and the screen's shape, loads the catalogue, paints the girl (or two girls side
+// by side) and her background, and answers the tabs, the item grid and the buttons. The rules it
+// applies live in the modules beside it; the tab strip and the grid are components of their own.
+
+import { Component } from "../../engine/Component";
+import { Animation } from "../../engine/components/Animation";
+import type { Button } from "../../engine/components/Button";
+import { Label } from "../../engine/components/Label";
+import { Sprite } from "../../engine/components/Sprite";
+import { Widget } from "../../engine/components/Widget";
+import type { EventTouch } from "../../engine/events";
+import { Color } from "../../engine/math";
+import type { Node } from "../../engine/Node";
+import type { Atlas } from "../../engine/resources/Atlas";
+import type { AudioClip } from "../../engine/resources/AudioClip";
+import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
+import { LockType } from "../../ADScript/AdsManager";
+import { gm, world } from "../../world";
+import { BtnMusicClick, UpdateBtnMusic } from "../core/soundButton";
+import { TAB_ATLASES } from "../core/sceneArt";
+import { loadSecondLayerTable, loadStarWhileNone, loadTable, TablePath } from "../core/tables";
+import type { CatalogueEntry, OutfitSet, RewardBundle } from "../core/tableTypes";
+import type { LayerList } from "../GameManager/personModel";
+import { planPart } from "../GameManager/personPlan";
+import { BACK_LAYER_NAMES } from "../GameManager/personLayout";
+import { splitItemCode } from "../GameManager/personCodes";
+import { copyObjectValue, type DressUpRecord } from "../GameManager/records";
+import { StorageKey } from "../GameManager/storageKeys";
+import { channelEvent } from "../shell/mainMenuRules";
+import {
+  BG_TAB,
+  BG_UNLOCK_PREFIX,
+  BODY_TAB,
+  buildTabLists,
+  earnedRewards,
+  letterOfTab,
+  rewardEntries,
+  TAB_COUNT,
+  type GridEntry,
+} from "./catalogueRules";
+import type { FirstItem } from "./FirstItem";
+import type { FirstItemRemark, TabHost } from "./FirstItemRemark";
+import {
+  channelButtons,
+  GRID_HEIGHT_WITH_BANNER,
+  HIDDEN_MARGIN,
+  HIDDEN_MARGIN_WITH_BANNER,
+  sceneLayout,
+  scoreList,
+  setScore,
+  startBanner,
+  VIVO_BANNER_SECONDS,
+  type ScoreEntry,
+  type SceneLayout,
+} from "./gameSceneRules";
+import { isUnchanged, readSavedLooks, saveLook, simplifyInPlace } from "./savedLooks";
+import { fetchSceneSettings } from "./sceneSettings";
+import { thumbnailFocus, type Focus } from "./thumbnails";
+import type { SecondItem } from "./SecondItem";
+import type { GridHost, SecondItemRemark } from "./SecondItemRemark";
+import {
+  cannotTakeOff,
+  clothesTakenOff,
+  colorBackgroundCode,
+  keyOfLetter,
+  parseBackground,
+  pictureBackgroundCode,
+  scoresPremium,
+  selectNamesOf,
+  underwearOf,
+  WearMode,
+  wornCode,
+} from "./wearRules";
+
+/** Seconds a switch between the persons locks further switches. */
+const CHANGE_PERSON_REST = 0.3;
+const CLEAR_REST = 0.5;
+const HIDE_GRID_REST = 0.1;
+const SCENE_BUTTON_REST = 0.5;
+const SAVED_NOTE_SECONDS = 2;
+const COMING_SOON_SECONDS = 1.8;
+/** Persons' x in double mode, and where the marker stands under each. */
+const DOUBLE_X = 150;
+
+/** Texts of what later updates of the game bring; the buttons say so until then. */
+export const COMING_SOON = {
+  photo: "拍照功能马上就来啦！",
+  record: "录屏功能马上就来啦！",
+  shop: "套装商店即将开放～",
+  limited: "限时套装即将开放～",
+  sign: "每日签到即将开放～",
+  call: "召唤公主即将开放～",
+  contest: "换装PK即将开放～",
+  checkup: "颜值检测即将开放～",
+  box: "更多好玩即将开放～",
+} as const;
+
+/** The state of the person not being dressed, in double mode. */
+interface ParkedPerson {
+  sex: number;
+  personMsg: DressUpRecord;
+  targetThings: LayerList;
+  afterParts: LayerList;
+  dressupScore: ScoreEntry[];
+}
+
+/** What the scene asks of the sign-in panel and the gifts once they have their own code. */
+interface RewardWaiter {
+  GetReward?(): void;
+  UpdateItemButton?(): void;
+}
+
+export class GameScene extends Component implements TabHost, GridHost {
+  static override componentName = "GameScene";
+
+  // ---- nodes (set by the layout)
+  person1: Node | null = null;
+  person2: Node | null = null;
+  selectLight: Node | null = null;
+  topHolder: Node | null = null;
+  holder: Node | null = null;
+  /** the scene's root picture, behind the persons */
+  bg: Node | null = null;
+  firstScrollView: FirstItemRemark | null = null;
+  secondScrollView1: SecondItemRemark | null = null;
+  generalRemind: Node | null = null;
+  saveDressUpPanel: Node | null = null;
+  saveDressupRemind: Node | null = null;
+  clearDressupPanel: Node | null = null;
+  saveScreenShotPanel: Node | null = null;
+  /** the small floating note of the buttons whose features are still to come */
+  comingSoonNote: Node | null = null;
+  homeBtn: Node | null = null;
+  personTypeSprite: Sprite | null = null;
+  singleSprite: SpriteFrame | null = null;
+  doubleSprite: SpriteFrame | null = null;
+  /** the settings drop-down, animated by "settingShow" and "settingHide" */
+  setting: Node | null = null;
+  /** the arrow of hideItemBtn */
+  hideArrow: Node | null = null;
+  audioImage: Sprite | null = null;
+  audioOn: SpriteFrame | null = null;
+  audioOff: SpriteFrame | null = null;
+  /** the scene's backdrop, its plain background (tinted for colours) and the default body */
+  backdropFrame: SpriteFrame | null = null;
+  plainBgFrame: SpriteFrame | null = null;
+  girlFrame: SpriteFrame | null = null;
+  bgm: AudioClip | null = null;
+
+  // ---- scene state
+  person: Node | null = null;
+  targetThings: LayerList = [];
+  afterParts: LayerList = [];
+  images1: GridEntry[][] = Array.from({ length: TAB_COUNT }, () => []);
+  firstFrames: SpriteFrame[] | null = null;
+  curInnerType = 0;
+  selectName: string[] = [];
+  refreshFlag = true;
+  isShowScrollview = true;
+  startHeight = 0;
+  startPosY = 0;
+  choosePerson = 1;
+  isCanChangePerson = true;
+  dressupScore: ScoreEntry[] = [];
+  sex_p1 = 1;
+  personMsg_p1: DressUpRecord | null = null;
+  targetThings_p1: LayerList = [];
+  afterParts_p1: LayerList = [];
+  dressupScore_p1: ScoreEntry[] = [];
+  sex_p2 = 1;
+  personMsg_p2: DressUpRecord | null = null;
+  targetThings_p2: LayerList = [];
+  afterParts_p2: LayerList = [];
+  dressupScore_p2: ScoreEntry[] = [];
+  /** the holder's bottom margin while the tabs and grid are shown */
+  private shownMargin = 0;
+  /** the banner may show under the grid in this scene */
+  private withBanner = false;
+  private catalogueIn = false;
+  private tabsBuilt = false;
+  private layout: SceneLayout | null = null;
+  /** the save prompt leads to the decoration scene (home) or the cat game */
+  private promptTarget: "home" | "cat" = "home";
+
+  // =================================================================== lifecycle
+
+  override onLoad(): void {
+    gm.curScene = this;
+    gm.HandleEventPerScene();
+    gm.sceneIndex = 1;
+    if (gm.personType === 2) this.loadDoubleMode();
+    else this.loadSingleMode();
+    if (gm.isHasAd && gm.channel !== "oppo") gm.adsManager?.HideBanner();
+  }
+
+  override start(): void {
+    if (gm.giftTime === 0) gm.giftTime = gm.GetNowTime();
+    this.curInnerType = 0;
+    this.refreshFlag = true;
+    gm.GetInitialData(this.bgm);
+    this.UpdateBtnMusic();
+    this.InitPanelMsg();
+    this.placeChannelButtons();
+    fetchSceneSettings(gm, () => undefined);
+    this.startHeight = this.secondScrollView1?.node.height ?? 0;
+    this.adaptLayout();
+    this.collectLayers(this.person1!, 1);
+    gm.girlFrame = this.girlFrame;
+    this.LoadResources();
+    this.LoadBg();
+    gm.InitPersonPos(gm.sceneType, this.targetThings, this.afterParts);
+    if (gm.personType === 2) this.startDoubleMode();
+    this.startPosY = this.person?.y ?? 0;
+    this.prepareRecording();
+    this.startAds();
+    gm.HideMoreGame();
+    this.startPromotion();
+    if (gm.limitedFlag) this.ShowLimitedPanel();
+    if (gm.isFromActivityBtn) {
+      gm.isFromActivityBtn = false;
+      this.BtnShopClick(null);
+    }
+  }
+
+  override onDestroy(): void {
+    if (gm.curScene === this) gm.curScene = null;
+  }
+
+  private loadSingleMode(): void {
+    this.person = this.person1;
+    if (this.person1) this.person1.x = 0;
+    if (this.person2) this.person2.active = false;
+    if (this.personTypeSprite) this.personTypeSprite.spriteFrame = this.doubleSprite;
+    this.setShown("mateBtn", false);
+    if (this.selectLight) this.selectLight.active = false;
+  }
+
+  private loadDoubleMode(): void {
+    this.choosePerson = 1;
+    this.isCanChangePerson = true;
+    this.person = this.person1;
+    this.setShown("mateBtn", true);
+    if (this.personTypeSprite) this.personTypeSprite.spriteFrame = this.singleSprite;
+    if (gm.isCreatePerson !== 3) {
+      gm.sceneType = 1;
+      gm.isCreatePerson = 1;
+    }
+    if (this.person1) this.person1.x = -DOUBLE_X;
+    if (this.person2) {
+      this.person2.x = DOUBLE_X;
+      this.person2.active = true;
+    }
+    this.setShown("photoBtn", false);
+    this.setShown("saveBtn", false);
+  }
+
+  /** The saved looks and the outfit the scene starts from. */
+  InitPanelMsg(): void {
+    readSavedLooks(gm);
+    switch (gm.isCreatePerson) {
+      case 1:
+        gm.personMsg = copyObjectValue(gm.defaultGirlDressUp);
+        break;
+      case 2:
+        gm.personMsg = copyObjectValue(gm.defaultBoyDressUp);
+        break;
+      case 3:
+        gm.isCreatePerson = 0;
+        gm.personMsg ??= copyObjectValue(gm.defaultGirlDressUp);
+        break;
+      default: {
+        const saved = gm.imageMsg?.[gm.curEditImageIndex];
+        if (saved && typeof saved === "object") gm.personMsg = copyObjectValue(saved);
+        else {
+          // nothing to edit at that index: a new girl, saved as a new look
+          gm.log.warn(`no saved look ${gm.curEditImageIndex} to edit; starting a new girl`);
+          gm.personMsg = copyObjectValue(gm.defaultGirlDressUp);
+          gm.isCreatePerson = 1;
+        }
+      }
+    }
+    const record = gm.personMsg!;
+    gm.sceneType = record.sex === 2 ? 2 : 1;
+    gm.itemName = [...(gm.sceneType === 2 ? gm.boyItemName : gm.girlItemName)];
+    gm.defaultDressUp = copyObjectValue(gm.sceneType === 2 ? gm.defaultBoyDressUp : gm.defaultGirlDressUp) ?? {};
+  }
+
+  // =================================================================== layout
+
+  private placeChannelButtons(): void {
+    const b = channelButtons(gm.channel);
+    const single = gm.personType !== 2;
+    this.setShown("recordBtn", b.recordBtn);
+    this.setShown("tureFaceBtn", b.faceButtons && single);
+    this.setShown("checkupFaceBtn", b.faceButtons && single);
+    this.setShown("photoBtn", b.photoBtn && single);
+    this.setShown("saveBtn", b.saveBtn && single);
+    const share = this.saveScreenShotPanel?.findDeep("shareBtn");
+    if (share) share.active = b.shareBtn;
+    this.setShown("showBoxBtn", b.showBoxBtn === "ads" ? gm.isHasAd : b.showBoxBtn);
+    const trueFace = this.node.findDeep("trueFace");
+    if (trueFace) trueFace.active = false;
+  }
+
+  /** Fits the scene to the screen's height ÷ width. */
+  private adaptLayout(): void {
+    const s = this.director.screen;
+    const layout = sceneLayout(s.height / s.width);
+    this.layout = layout;
+    if (layout.noBanner) gm.isShowBanner = false;
+    this.withBanner = gm.isHasAd && gm.isShowBanner && startBanner(gm.channel) !== "none";
+    const top = this.topHolder?.getComponent(Widget);
+    if (top) {
+      // a larger top margin stands lower; the layout counts up as positive
+      top.top -= layout.topBarDy;
+      top.updateAlignment();
+    }
+    for (const name of ["left", "right"]) {
+      const g = this.topHolder?.getChildByName(name);
+      if (g) g.scale = layout.groupScale;
+    }
+    const buttons = this.holder?.getChildByName("buttons");
+    const scaleOf = (name: string, k: number) => {
+      const n = buttons?.getChildByName(name);
+      if (n) n.scale = k;
+      return n;
+    };
+    scaleOf("hideItemBtn", layout.hideBtnScale);
+    for (const name of ["shopBtn", "personTypeBtn", "callBtn", "photoBtn"]) scaleOf(name, layout.buttonsScale);
+    const move = (name: string, dy: number) => {
+      const n = buttons?.getChildByName(name);
+      if (n) n.y += dy;
+    };
+    move("shopBtn", layout.shopBtnDy);
+    move("personTypeBtn", layout.personTypeBtnDy);
+    move("callBtn", layout.callBtnDy);
+    if (layout.personY !== null) for (const p of [this.person1, this.person2]) if (p) p.y = layout.personY;
+    if (gm.personType === 2) {
+      for (const p of [this.person1, this.person2]) if (p) p.scale = layout.doubleScale;
+      if (this.selectLight && layout.markerY !== null) this.selectLight.y = layout.markerY;
+    }
+    const grid = layout.gridHeight ?? (this.withBanner ? GRID_HEIGHT_WITH_BANNER : null);
+    if (grid !== null) this.setGridHeight(grid);
+    if (this.withBanner) this.makeRoomForBanner(s.height / s.width);
+    this.scalePanel("signPanel", layout.signPanelScale);
+    if (gm.isHasAd) this.scalePanel("giftPanel", layout.giftPanelScale);
+    const close = this.saveScreenShotPanel?.findDeep("closeBtn");
+    if (close && layout.screenshotCloseDy !== 0) {
+      close.y += layout.screenshotCloseDy;
+      close.x = -close.x;
+    }
+  }
+
+  /** With a banner the sign-in and shop panels stand higher (their dimming layers stay put). */
+  private makeRoomForBanner(r: number): void {
+    const move = (panel: string, child: string | null, dy: number) => {
+      const p = this.node.findDeep(panel);
+      const n = child ? p?.findDeep(child) : p;
+      if (n) n.y += dy;
+    };
+    if (r < 2) {
+      move("signPanel", null, 60);
+      move("signPanel", "splash", -60);
+      move("signPanel", "okBtn", 10);
+      move("shopPanel", null, 20);
+      move("shopPanel", "board", -20);
+      if (gm.channel === "qq") {
+        const top = this.topHolder?.getComponent(Widget);
+        if (top) {
+          top.top += 30;
+          top.updateAlignment();
+        }
+      }
+    } else if (gm.channel === "qq") {
+      move("signPanel", null, 80);
+      move("signPanel", "splash", -80);
+    }
+  }
+
+  /** The grid at a new height, its top kept under the tab strip. */
+  private setGridHeight(height: number): void {
+    const grid = this.secondScrollView1?.node;
+    if (!grid) return;
+    grid.height = height;
+    const content = this.secondScrollView1?.content;
+    if (content) content.y = height * (1 - grid.anchorY);
+  }
+
+  /** Scales a panel; its dimming layer ("splash") is scaled back so it still covers the screen. */
+  private scalePanel(name: string, scale: number | null): void {
+    if (scale === null) return;
+    const panel = this.node.findDeep(name);
+    if (!panel) return;
+    panel.scale = scale;
+    const splash = panel.getChildByName("splash");
+    if (splash) splash.scale = 1 / scale;
+  }
+
+  /** The holder's bottom margin: how far below its resting place the tabs and grid sit. */
+  private setHolderMargin(margin: number, shown = false): void {
+    const w = this.holder?.getComponent(Widget);
+    if (!w) return;
+    if (shown) this.shownMargin = margin;
+    w.bottom = margin;
+    w.updateAlignment();
+  }
+
+  private gridHeightNow(): number {
+    return this.secondScrollView1?.node.height ?? this.startHeight;
+  }
+
+  private startAds(): void {
+    if (!gm.isHasAd) return;
+    const ads = gm.adsManager;
+    this.node.findDeep("shopBtn")?.getComponent(Animation)?.play("shake");
+    if (!gm.isShowBanner) {
+      ads?.HideBanner();
+      this.setHolderMargin(-(this.startHeight - this.gridHeightNow()), true);
+      return;
+    }
+    switch (startBanner(gm.channel)) {
+      case "show":
+        ads?.ShowBanner();
+        break;
+      case "repeat":
+        ads?.ShowBanner();
+        this.schedule(() => gm.adsManager?.ShowBanner(), VIVO_BANNER_SECONDS);
+        break;
+      case "oppo":
+        if (gm.isOPPOBannerCtrlStart) ads?.ShowBanner();
+        break;
+      default:
+        break;
+    }
+    if (gm.channel === "apk" && !gm.packName.includes("nearme")) ads?.ShowInterstitial(-1);
+  }
+
+  /** Where promotion is allowed, the promotion controller on pushNode; on oppo its drawer. */
+  private startPromotion(): void {
+    const pushNode = this.node.findDeep("pushNode");
+    if (!pushNode?.active || !gm.isSupportPush) return;
+    const ctl = pushNode.getComponent<Component & { CreateDrawerPush?(y: number): void }>("PushNodeCtl");
+    gm.pushCtl = ctl;
+    if (ctl && gm.channel === "oppo") ctl.CreateDrawerPush?.(0);
+  }
+
+  private prepareRecording(): void {
+    const record = (gm as unknown as { RecordInitHandle?: (a: (() => void) | null, b: (() => void) | null, c?: boolean) => void })
+      .RecordInitHandle;
+    if (typeof record === "function") record.call(gm, null, null, false);
+  }
+
+  // =================================================================== persons
+
+  /** The layers of a person node: its category layers ordered by itemName, and the back layers. */
+  private collectLayers(person: Node, which: 1 | 2): void {
+    const layers: Node[] = [];
+    const backs: (Node | null)[] = BACK_LAYER_NAMES.map(() => null);
+    for (const child of person.children) {
+      if (child.name === "TT_TrueFace" || child.name === "default1" || child.name === "default2") continue;
+      const back = (BACK_LAYER_NAMES as readonly string[]).indexOf(child.name);
+      if (back >= 0) backs[back] = child;
+      else if (child.name === "level") layers.push(...child.children);
+      else layers.push(child);
+    }
+    const body = layers.find((l) => l.name === "body");
+    if (body) gm.ShowOneImage(body, this.girlFrame);
+    const ordered = gm.SortByArray(layers, gm.sceneType);
+    if (which === 1) {
+      this.targetThings = ordered;
+      this.afterParts = backs;
+    } else {
+      this.targetThings_p2 = ordered;
+      this.afterParts_p2 = backs;
+    }
+  }
+
+  private startDoubleMode(): void {
+    const p1 = this.person1!;
+    const p2 = this.person2!;
+    p1.zIndex = 1;
+    p2.zIndex = 0;
+    if (this.selectLight) {
+      this.selectLight.x = -DOUBLE_X;
+      this.selectLight.active = true;
+    }
+    const score = (l: string, premium: boolean) => gm.getPartScore(l, premium);
+    this.dressupScore = scoreList(gm.personMsg!, score);
+    const second = copyObjectValue(gm.defaultGirlDressUp)!;
+    this.sex_p2 = gm.sceneType;
+    this.personMsg_p2 = second;
+    this.collectLayers(p2, 2);
+    gm.InitPersonPos(gm.sceneType, this.targetThings_p2, this.afterParts_p2);
+    this.dressupScore_p2 = scoreList(second, score, true);
+    this.whenSecondLayerIn(() => gm.InitPerson(second, this.targetThings_p2, this.afterParts_p2, this.girlFrame));
+    this.park(1);
+  }
+
+  /** Keeps the dressed person's state in the _p1 or _p2 fields. */
+  private park(which: 1 | 2): void {
+    const state: ParkedPerson = {
+      sex: gm.sceneType,
+      personMsg: gm.personMsg!,
+      targetThings: this.targetThings,
+      afterParts: this.afterParts,
+      dressupScore: this.dressupScore,
+    };
+    if (which === 1) {
+      this.sex_p1 = state.sex;
+      this.personMsg_p1 = state.personMsg;
+      this.targetThings_p1 = state.targetThings;
+      this.afterParts_p1 = state.afterParts;
+      this.dressupScore_p1 = state.dressupScore;
+    } else {
+      this.sex_p2 = state.sex;
+      this.personMsg_p2 = state.personMsg;
+      this.targetThings_p2 = state.targetThings;
+      this.afterParts_p2 = state.afterParts;
+      this.dressupScore_p2 = state.dressupScore;
+    }
+  }
+
+  /** Double mode: dress the other person. */
+  changePerson(_e: EventTouch | null, value?: string): void {
+    const which = Number(value) === 2 ? 2 : 1;
+    if (gm.personType !== 2 || which === this.choosePerson || !this.isCanChangePerson) return;
+    if (this.node.findDeep("mateAndPkPanel")?.active) return;
+    this.isCanChangePerson = false;
+    this.scheduleOnce(() => (this.isCanChangePerson = true), CHANGE_PERSON_REST);
+    gm.audioManager?.PlayClickSound();
+    this.park(this.choosePerson as 1 | 2);
+    const take = which === 1
+      ? { sex: this.sex_p1, msg: this.personMsg_p1, layers: this.targetThings_p1, backs: this.afterParts_p1, score: this.dressupScore_p1 }
+      : { sex: this.sex_p2, msg: this.personMsg_p2, layers: this.targetThings_p2, backs: this.afterParts_p2, score: this.dressupScore_p2 };
+    this.choosePerson = which;
+    gm.sceneType = take.sex;
+    gm.personMsg = take.msg;
+    this.targetThings = take.layers;
+    this.afterParts = take.backs;
+    this.dressupScore = take.score;
+    const chosen = which === 1 ? this.person1 : this.person2;
+    const other = which === 1 ? this.person2 : this.person1;
+    this.person = chosen;
+    if (chosen) chosen.zIndex = 1;
+    if (other) other.zIndex = 0;
+    if (this.selectLight) this.selectLight.x = which === 1 ? -DOUBLE_X : DOUBLE_X;
+    const bg = this.selectName[BG_TAB] ?? "0";
+    this.selectName = selectNamesOf(gm.personMsg!, gm.itemName, 0, TAB_COUNT);
+    this.selectName[BG_TAB] = bg;
+    this.secondScrollView1?.UpdateSelectState();
+  }
+
+  /** Runs `paint` once the second-layer table is in (the person's back layers depend on it). */
+  private whenSecondLayerIn(paint: () => void): void {
+    if (gm.otherMsg) {
+      paint();
+      return;
+    }
+    const wait = () => {
+      if (!gm.otherMsg) return;
+      this.unschedule(wait);
+      paint();
+    };
+    this.schedule(wait, 0);
+  }
+
+  // =================================================================== catalogue
+
+  /** The tab pictures, the catalogue and the second-layer table, arriving in any order. */
+  LoadResources(): void {
+    const resources = this.director.resources;
+    resources.load(
+      TAB_ATLASES.girl,
+      "atlas",
+      (err, atlas: Atlas | null) => {
+        if (err || !atlas) {
+          gm.log.error(`tab pictures ${TAB_ATLASES.girl}: ${err?.message ?? "empty"}`);
+          return;
+        }
+        this.firstFrames = gm.SortArray(atlas.getSpriteFrames(), 0) ?? atlas.getSpriteFrames();
+        this.buildTabsWhenReady();
+      },
+      this.node,
+    );
+    loadTable<CatalogueEntry[]>(
+      gm,
+      TablePath.girl,
+      (json) => {
+        const list = (json as { list?: unknown } | null)?.list;
+        if (!Array.isArray(list)) throw new Error("needs a list");
+        return list as CatalogueEntry[];
+      },
+      (list) => {
+        if (!this.isValid) return;
+        gm.curType = gm.sceneType === 2 ? "A" : "a";
+        this.images1 = buildTabLists(list, gm.imageColor, gm.sceneType === 2 ? "A" : "a");
+        this.PickUpShopFreeMsg();
+        this.catalogueIn = true;
+        this.buildTabsWhenReady();
+      },
+    );
+    const paint = () => {
+      if (!this.isValid) return;
+      gm.otherMsg = copyObjectValue(gm.otherGirlMsg);
+      gm.InitPerson(gm.personMsg!, this.targetThings, this.afterParts, this.girlFrame);
+    };
+    if (gm.otherGirlMsg) paint();
+    else {
+      loadSecondLayerTable(gm);
+      const wait = () => {
+        if (!gm.otherGirlMsg) return;
+        this.unschedule(wait);
+        paint();
+      };
+      this.schedule(wait, 0);
+    }
+    loadStarWhileNone(gm);
+  }
+
+  private buildTabsWhenReady(): void {
+    if (this.tabsBuilt || !this.firstFrames || !this.catalogueIn) return;
+    this.tabsBuilt = true;
+    const strip = this.firstScrollView;
+    if (strip) {
+      strip.host = this;
+      strip.InitScrollView(this.firstFrames, { swapLastTwo: true, badgeTabs: [BODY_TAB], badgeFactory: this.badgeFactory });
+      strip.tabOf(BODY_TAB)?.ShowBadge(gm.GetItemLockFlag(StorageKey.body) !== "1");
+    }
+    this.selectName = selectNamesOf(gm.personMsg!, gm.itemName, gm.curBgName, TAB_COUNT);
+    const grid = this.secondScrollView1;
+    if (grid) {
+      grid.host = this;
+      grid.LoadData(this.images1[0], this.refreshFlag);
+    }
+  }
+
+  /** Makes the body tab's new-item badge (set by the layout). */
+  badgeFactory: (() => Node) | null = null;
+
+  /** Puts a reward's items in front of their categories; the open list is shown again with `refresh`. */
+  UpdateThingMsg(record: RewardBundle | OutfitSet, digit: string | number, refresh: boolean = true): void {
+    const entries = rewardEntries(record, String(digit), gm.sceneType === 2 ? "A" : "a");
+    let openChanged = false;
+    for (const { tab, entry } of entries) {
+      this.images1[tab].unshift(entry);
+      if (tab === this.curInnerType) openChanged = true;
+    }
+    if (refresh !== false && openChanged && this.tabsBuilt) this.secondScrollView1?.LoadData(this.images1[this.curInnerType], this.refreshFlag);
+  }
+
+  /** Every reward earned so far, in front of the lists, once per scene start. */
+  PickUpShopFreeMsg(): void {
+    const rewards = earnedRewards({
+      signMsg: gm.signMsg,
+      giftMsg: gm.giftMsg,
+      shopMsg: gm.shopMsg,
+      setNum: gm.setNum,
+      signDays: gm.signDays,
+      giftSets: gm.giftSets,
+      giftNum: gm.giftNum,
+      setProgress: (name) => Number(gm.GetItemLockFlag(name)) || 0,
+    });
+    for (const r of rewards) this.UpdateThingMsg(r.record, r.digit, false);
+  }
+
+  // =================================================================== tabs
+
+  OnTabTap(tab: FirstItem): void {
+    gm.audioManager?.PlayClickSound();
+    if (tab.type === this.curInnerType) {
+      if (!this.isShowScrollview) this.BtnHideScrollView(null);
+      return;
+    }
+    if (gm.channel === "qq" && gm.isSupportBox) this.countBoxClick();
+    this.firstScrollView?.Select(tab.type);
+    this.curInnerType = tab.type;
+    gm.curType = letterOfTab(tab.type, gm.sceneType === 2 ? "A" : "a");
+    if (tab.type === BODY_TAB && gm.GetItemLockFlag(StorageKey.body) !== "1") {
+      gm.SetItemLockFlag(StorageKey.body, 1);
+      tab.ShowBadge(false);
+    }
+    this.secondScrollView1?.LoadData(this.images1[tab.type], this.refreshFlag);
+    if (!this.isShowScrollview) this.BtnHideScrollView(null);
+  }
+
+  private countBoxClick(): void {
+    gm.itemClikTimes++;
+    if (gm.boxTimes !== null && gm.itemClikTimes >= gm.boxTimes) {
+      gm.itemClikTimes = 0;
+      gm.adsManager?.ShowAppBox();
+    }
+  }
+
+  // =================================================================== the grid
+
+  selectedItem(): string {
+    return String(this.selectName[this.curInnerType] ?? "0");
+  }
+
+  picturePath(entry: GridEntry): string | null {
+    return gm.GetPathByType(entry.type);
+  }
+
+  thumbnailFocus(entry: GridEntry): Focus | null {
+    return thumbnailFocus(entry.type);
+  }
+
+  unlockKey(entry: GridEntry, itemNumber: string): string {
+    return (entry.type === "t" ? BG_UNLOCK_PREFIX : entry.type) + itemNumber;
+  }
+
+  unlockEvent(cell: SecondItem, step: "watch" | "share" | "watchfinish"): string | null {
+    return cell.entry ? `ttgirltype${this.curInnerType}${step}` : null;
+  }
+
+  /** A tapped cell that may be chosen: the background, the body or a part changes. */
+  OnItemChosen(cell: SecondItem): void {
+    const tab = this.curInnerType;
+    if (cell.frameName === this.selectedItem()) return;
+    this.selectName[tab] = cell.frameName;
+    this.secondScrollView1?.UpdateSelectState();
+    const letter = String(gm.curType);
+    if (tab === BG_TAB) this.chooseBackground(cell);
+    else if (tab === BODY_TAB) this.chooseBody(cell);
+    else if (!cell.entry) this.chooseNone(letter);
+    else this.chooseItem(cell, letter);
+    this.countEvent(tab === BG_TAB ? "girlbg" : tab === BODY_TAB ? "girlbody" : `girltype${tab}`);
+  }
+
+  private chooseBackground(cell: SecondItem): void {
+    if (!cell.entry) {
+      gm.curBgName = 0;
+      this.paintBackdrop(this.backdropFrame, false, null);
+    } else if (cell.color !== null) {
+      gm.curBgName = colorBackgroundCode(cell.color, cell.frameName);
+      this.paintBackdrop(this.plainBgFrame, false, cell.color);
+    } else {
+      gm.curBgName = pictureBackgroundCode(cell.frameName, cell.localFlag, cell.pictureType);
+      gm.bgFrame = cell.frame;
+      this.paintBackdrop(cell.frame, cell.pictureType === 1, null);
+    }
+  }
+
+  private chooseBody(cell: SecondItem): void {
+    const body = this.targetThings[gm.itemName.indexOf("body")];
+    const record = gm.personMsg!;
+    if (!cell.entry) {
+      gm.ShowOneImage(body ?? null, this.girlFrame);
+      record.body = null;
+      if (gm.personType === 2) setScore(this.dressupScore, "u", 0);
+      return;
+    }
+    gm.ShowOneImage(body ?? null, cell.frame);
+    record.body = wornCode(cell.frameName, cell.localFlag, cell.lockFlag);
+    if (gm.personType === 2) setScore(this.dressupScore, "u", gm.getPartScore("u", scoresPremium(cell.lockFlag)));
+  }
+
+  private chooseNone(letter: string): void {
+    if (!cannotTakeOff(letter)) {
+      this.UpdatePersonMsg(WearMode.takeOff, letter, null, "0", "0", 0, null);
+      return;
+    }
+    const key = keyOfLetter(letter, gm.itemName);
+    const code = key ? gm.defaultDressUp[key] : null;
+    if (typeof code !== "string") return;
+    const parts = splitItemCode(code);
+    this.UpdatePersonMsg(WearMode.wearDefault, letter, null, parts.localFlag, parts.itemNumber, 0, gm.getPartScore(letter, false));
+  }
+
+  private chooseItem(cell: SecondItem, letter: string): void {
+    if (gm.sceneType === 1) {
+      for (const off of clothesTakenOff(letter)) {
+        const layer = this.layerOf(off);
+        if (!layer?.getComponent(Sprite)?.spriteFrame) continue;
+        this.UpdatePersonMsg(WearMode.takeOff, off, null, "0", "0", 0, null);
+        this.selectName[off.charCodeAt(0) - 97] = "0";
+      }
+    }
+    const score = gm.getPartScore(letter, scoresPremium(cell.lockFlag));
+    this.UpdatePersonMsg(WearMode.wearPicture, letter, cell.frame, cell.localFlag, cell.frameName, cell.lockFlag, score);
+  }
+
+  private layerOf(letter: string): Node | null {
+    const key = keyOfLetter(letter, gm.itemName);
+    return key ? (this.targetThings[gm.itemName.indexOf(key)] ?? null) : null;
+  }
+
+  /**
+   * The wear step: takes a category off (mode 0), wears the given picture (1), the default item (2)
+   * or the item loaded by its path (3); a localFlag other than 0 always loads by path.
+   */
+  UpdatePersonMsg(
+    mode: number,
+    letter: string,
+    frame: SpriteFrame | null,
+    localFlag: string | number,
+    itemNumber: string | number,
+    lockFlag: number | string,
+    score: number | null,
+  ): void {
+    const record = gm.personMsg;
+    const key = keyOfLetter(letter, gm.itemName);
+    if (!record || !key) return;
+    const layer = this.targetThings[gm.itemName.indexOf(key)] ?? null;
+    const flag = String(localFlag);
+    if (mode !== WearMode.takeOff && flag !== "0") mode = WearMode.wearByPath;
+    const girlBack = gm.sceneType === 1 && (letter === "e" || letter === "h" || letter === "n");
+    const backSlot = { e: 0, h: 1, n: 2 }[letter as "e" | "h" | "n"];
+    if (mode === WearMode.takeOff) {
+      if (girlBack) gm.ShowOneImage(this.afterParts[backSlot] ?? null, null);
+      gm.ShowOneImage(layer, null);
+      this.UpdateUnderwear(letter, true);
+      record[key] = null;
+      if (gm.personType === 2) setScore(this.dressupScore, letter, 0);
+      return;
+    }
+    const plan = planPart(letter, itemNumber, gm.sceneType, girlBack ? gm.otherMsg : null, (p) => this.director.resources.has(p, "picture"));
+    if (girlBack && plan.back) {
+      const back = this.afterParts[backSlot] ?? null;
+      if (plan.back.picture) gm.LoadOneImage(true, plan.back.picture, back);
+      else gm.ShowOneImage(back, null);
+    }
+    const drawn = plan.front !== null;
+    if (!drawn) gm.ShowOneImage(layer, null);
+    else if (mode === WearMode.wearPicture) gm.ShowOneImage(layer, frame);
+    else gm.LoadOneImage(true, plan.front!, layer);
+    this.UpdateUnderwear(letter, !drawn);
+    record[key] = wornCode(itemNumber, flag, Number(lockFlag));
+    if (gm.personType === 2 && score !== null && score !== undefined) setScore(this.dressupScore, letter, score);
+  }
+
+  /** Coat or dress: the top underwear; pants or dress: the bottom one. */
+  UpdateUnderwear(letter: string, show: boolean): void {
+    const u = underwearOf(letter);
+    const person = this.person;
+    if (!person) return;
+    if (u.top) {
+      const top = person.findDeep("default1");
+      if (top) top.active = show && !this.worn("h", "f", letter);
+    }
+    if (u.bottom) {
+      const bottom = person.findDeep("default2");
+      if (bottom) bottom.active = show && !this.worn("h", "g", letter);
+    }
+  }
+
+  /** Whether another piece than `except` of the two still covers that underwear. */
+  private worn(a: string, b: string, except: string): boolean {
+    return [a, b].some((l) => l !== except && !!this.layerOf(l)?.getComponent(Sprite)?.spriteFrame);
+  }
+
+  // =================================================================== background
+
+  /** Paints the chosen background from curBgName. */
+  LoadBg(): void {
+    const bg = parseBackground(gm.curBgName);
+    if (bg.kind === "none") {
+      gm.curBgName = 0;
+      this.paintBackdrop(this.backdropFrame, false, null);
+      return;
+    }
+    if (bg.kind === "color") {
+      this.paintBackdrop(this.plainBgFrame, false, bg.color);
+      return;
+    }
+    if (gm.bgFrame) {
+      this.paintBackdrop(gm.bgFrame, bg.tiled, null);
+      return;
+    }
+    // the picture is not in memory (a reload): fetch it by its number
+    this.paintBackdrop(this.backdropFrame, false, null);
+    this.director.resources.load(
+      gm.GetPathByType("t") + bg.itemNumber,
+      "picture",
+      (err, frame: SpriteFrame | null) => {
+        if (err || !frame) return gm.log.error(`background ${bg.itemNumber}: ${err?.message ?? "empty"}`);
+        gm.bgFrame = frame;
+        this.paintBackdrop(frame, bg.tiled, null);
+      },
+      this.node,
+    );
+  }
+
+  /** The root picture: tiled over the screen, or drawn once to cover it; tinted for colours. */
+  private paintBackdrop(frame: SpriteFrame | null, tiled: boolean, color: string | null): void {
+    const node = this.bg;
+    const sprite = node?.getComponent(Sprite);
+    if (!node || !sprite) return;
+    sprite.sizeMode = "custom";
+    sprite.type = tiled ? "tiled" : "simple";
+    sprite.spriteFrame = frame;
+    node.color = color ? Color.fromHex(color) : new Color();
+    const box = this.node;
+    if (tiled || !frame) node.setContentSize(box.width, box.height);
+    else {
+      const k = Math.max(box.width / frame.width, box.height / frame.height);
+      node.setContentSize(frame.width * k, frame.height * k);
+    }
+    node.setPosition(0, 0);
+  }
+
+  // =================================================================== rewards
+
+  /** A granted video or share, routed by what asked for it. */
+  GetReward(): void {
+    const asker = gm.curUnlockItem as RewardWaiter | null;
+    const lockType = gm.adsManager?.lockType ?? LockType.item;
+    if (lockType === LockType.gift) asker?.GetReward?.();
+    else if (lockType === LockType.callMessage) this.onCallSuccess();
+    else asker?.UpdateItemButton?.();
+  }
+
+  /** The call message's reward: the summoned outfit (its panel comes with the call messages). */
+  onCallSuccess(): void {
+    gm.log.warn("onCallSuccess: the call messages are not part of this build yet");
+  }
+
+  // =================================================================== buttons
+
+  BtnHomeClick(e: EventTouch | null): void {
+    gm.audioManager?.PlayClickSound();
+    this.countEvent("back");
+    this.leave(e, "home");
+  }
+
+  BtnCatClick(e: EventTouch | null): void {
+    gm.audioManager?.PlayClickSound();
+    this.leave(e, "cat");
+  }
+
+  /** Leaves at once in double mode or when the look is as saved; else asks whether to save. */
+  private leave(e: EventTouch | null, target: "home" | "cat"): void {
+    if (gm.personType === 2 || this.isLookUnchanged()) {
+      disable(e);
+      this.goTo(target);
+      return;
+    }
+    this.promptTarget = target;
+    const panel = this.saveDressUpPanel;
+    if (!panel) return;
+    const home = target === "home";
+    for (const [name, shown] of [["okBtn", home], ["noBtn", home], ["okBtn2", !home], ["noBtn2", !home]] as const) {
+      const b = panel.findDeep(name);
+      if (b) b.active = shown;
+    }
+    panel.active = true;
+    gm.ShowPanelHandle("saveDressup");
+  }
+
+  private isLookUnchanged(): boolean {
+    return isUnchanged(gm);
+  }
+
+  private goTo(target: "home" | "cat"): void {
+    if (target === "cat") {
+      this.countEvent("entercat_game", ["tt", "qq", "wx"]);
+      this.director.loadScene("GameSceneCat");
+    } else this.director.loadScene("DecorationScene");
+  }
+
+  /** The main menu, at once. */
+  MyBack(e: EventTouch | null): void {
+    gm.audioManager?.PlayClickSound();
+    disable(e);
+    this.director.loadScene("MainMenu");
+  }
+
+  /** Saves the look (0, 1, 3) and leaves (1 to 4) as the choice says. */
+  BtnSaveDressUpHandle(e: EventTouch | null, choice?: string): void {
+    const c = Number(choice ?? 0);
+    gm.audioManager?.PlayClickSound();
+    if (c !== 0) disable(e);
+    if (c === 0 || c === 1 || c === 3) this.save(c);
+    if (c === 0) return;
+    gm.HidePanelHandle();
+    if (this.saveDressUpPanel) this.saveDressUpPanel.active = false;
+    this.goTo(c === 3 || c === 4 ? "cat" : "home");
+  }
+
+  private save(choice: number): void {
+    saveLook(gm);
+    if (choice !== 0) return;
+    this.homeBtn?.getComponent(Animation)?.play("shake1");
+    const note = this.saveDressupRemind;
+    if (note) {
+      note.active = true;
+      this.unschedule(this.hideSavedNote);
+      this.scheduleOnce(this.hideSavedNote, SAVED_NOTE_SECONDS);
+    }
+    this.countEvent("save", ["tt"]);
+  }
+
+  private hideSavedNote = (): void => {
+    if (this.saveDressupRemind) this.saveDressupRemind.active = false;
+  };
+
+  /** Removes every none field of the outfit. */
+  SimplifyPersonMsg(): void {
+    if (gm.personMsg) simplifyInPlace(gm.personMsg);
+  }
+
+  ChangePersonTypeBtn(e: EventTouch | null): void {
+    gm.audioManager?.PlayClickSound();
+    disable(e);
+    if (gm.personType === 2) {
+      gm.personType = 1;
+      gm.isCreatNewImageMsg = true;
+      this.countEvent("_SingleMode", ["tt"]);
+    } else {
+      gm.personType = 2;
+      this.countEvent("_doubleMode", ["tt"]);
+    }
+    gm.isCreatePerson = 3;
+    this.director.loadScene("GameScene");
+  }
+
+  BtnShowClearPanel(): void {
+    gm.audioManager?.PlayClickSound();
+    const panel = this.clearDressupPanel;
+    if (!panel) return;
+    panel.active = true;
+    gm.ShowPanelHandle(panel.name);
+    this.countEvent("girltrash", ["tt"]);
+  }
+
+  /** Puts the default outfit and no background back. */
+  BtnClearDressUp(e: EventTouch | null): void {
+    gm.audioManager?.PlayClickSound();
+    disable(e, CLEAR_REST);
+    gm.personMsg = copyObjectValue(gm.sceneType === 2 ? gm.defaultBoyDressUp : gm.defaultGirlDressUp);
+    gm.InitPerson(gm.personMsg!, this.targetThings, this.afterParts, this.girlFrame);
+    const panel = this.clearDressupPanel;
+    if (panel) {
+      panel.active = false;
+      gm.HidePanelHandle(panel.name);
+    }
+    gm.curBgName = gm.defaultBgName;
+    this.paintBackdrop(this.backdropFrame, false, null);
+    this.selectName = this.selectName.map(() => "0");
+    this.selectName[BG_TAB] = String(gm.defaultBgName);
+    if (gm.personType === 2) this.dressupScore = scoreList(gm.personMsg!, (l, p) => gm.getPartScore(l, p), true);
+    this.secondScrollView1?.UpdateSelectState();
+  }
+
+  /** Slides the tabs and the grid out of view, or back. */
+  BtnHideScrollView(e: EventTouch | null): void {
+    if (e) gm.audioManager?.PlayClickSound();
+    disable(e, HIDE_GRID_REST);
+    this.isShowScrollview = !this.isShowScrollview;
+    const banner = this.withBanner && gm.isShowBanner;
+    // shown again, the grid goes back exactly where the scene placed it
+    if (!this.isShowScrollview) this.setHolderMargin(banner ? HIDDEN_MARGIN_WITH_BANNER : HIDDEN_MARGIN);
+    else this.setHolderMargin(this.shownMargin);
+    if (this.hideArrow) this.hideArrow.angle = this.isShowScrollview ? 0 : 180;
+  }
+
+  BtnMusicClick(): void {
+    BtnMusicClick(gm, this, "ttgirlaudio");
+  }
+
+  UpdateBtnMusic(): void {
+    UpdateBtnMusic(gm, this);
+  }
+
+  showSetting(): void {
+    gm.audioManager?.PlayClickSound();
+    const setting = this.setting;
+    if (!setting) return;
+    if (setting.active && setting.scaleY > 0.5) {
+      this.HideSetting();
+      return;
+    }
+    setting.active = true;
+    setting.getComponent(Animation)?.play("settingShow");
+  }
+
+  HideSetting(): void {
+    this.setting?.getComponent(Animation)?.play("settingHide");
+  }
+
+  /** Closes the panel that holds the button. */
+  BtnClosePanel(e: EventTouch | null): void {
+    gm.audioManager?.PlayClickSound();
+    const button = e?.currentTarget ?? null;
+    const parent = button?.parent ?? null;
+    if (!parent) return;
+    const shot = this.saveScreenShotPanel;
+    if (shot?.active) {
+      for (const p of [this.person1, this.person2]) if (p) p.y = this.startPosY;
+    } else gm.HidePanelHandle(parent.name);
+    const panel = parent.name === "holder" ? parent.parent : parent;
+    if (panel) panel.active = false;
+  }
+
+  // ---- buttons of features still to come: each says so
+
+  BtnSaveScreenShot(): void {
+    this.comingSoon(COMING_SOON.photo);
+  }
+
+  BtnSaveToPhoto(): void {
+    this.comingSoon(COMING_SOON.photo);
+  }
+
+  BtnShareApp(): void {
+    this.comingSoon(COMING_SOON.photo);
+  }
+
+  BtnShareVideo(): void {
+    this.comingSoon(COMING_SOON.record);
+  }
+
+  BtnRecorderClick(): void {
+    this.comingSoon(COMING_SOON.record);
+  }
+
+  BtnShopClick(_e: EventTouch | null): void {
+    this.comingSoon(COMING_SOON.shop);
+  }
+
+  BtnCloseShop(e: EventTouch | null): void {
+    this.BtnClosePanel(e);
+  }
+
+  ShowLimitedPanel(): void {
+    this.comingSoon(COMING_SOON.limited);
+  }
+
+  BtnShowSignPanel(): void {
+    this.comingSoon(COMING_SOON.sign);
+  }
+
+  BtnShowBoxAd(): void {
+    const dot = this.node.findDeep("showBoxBtn")?.getChildByName("dot");
+    if (dot) dot.active = false;
+    this.comingSoon(COMING_SOON.box);
+  }
+
+  onCallBtnEvent(): void {
+    this.comingSoon(COMING_SOON.call);
+  }
+
+  onMateBtnEvent(): void {
+    this.comingSoon(COMING_SOON.contest);
+  }
+
+  onCheckupFaceBtnEvent(): void {
+    this.comingSoon(COMING_SOON.checkup);
+  }
+
+  onTrueFaceBtnEvent(): void {
+    this.comingSoon(COMING_SOON.checkup);
+  }
+
+  /** The scene's gift timer belongs to the gifts; it starts with the scene when it never ran. */
+  SetGiftTimer(): void {
+    if (gm.giftTime === 0) gm.giftTime = gm.GetNowTime();
+  }
+
+  /** Applying an outfit set belongs to the outfit-set shop. */
+  ApplySetMsg(): void {
+    this.comingSoon(COMING_SOON.shop);
+  }
+
+  /** A floating note telling the player what this button will do soon. */
+  comingSoon(text: string): void {
+    gm.audioManager?.PlayClickSound();
+    gm.log.log("coming soon: " + text);
+    const note = this.comingSoonNote;
+    if (!note) return;
+    const label = note.getComponentInChildren(Label);
+    if (label) label.string = text;
+    note.active = true;
+    this.unschedule(this.hideComingSoon);
+    this.scheduleOnce(this.hideComingSoon, COMING_SOON_SECONDS);
+  }
+
+  private hideComingSoon = (): void => {
+    if (this.comingSoonNote) this.comingSoonNote.active = false;
+  };
+
+  // =================================================================== helpers
+
+  private setShown(name: string, shown: boolean): void {
+    const node = this.node.findDeep(name);
+    if (node) node.active = shown;
+  }
+
+  /** Counts the channel's event, never in the desktop preview; `channels` limits where. */
+  private countEvent(name: string, channels: readonly string[] = ["tt"]): void {
+    if (world.platform.desktopPreview || !channels.includes(gm.channel)) return;
+    const event = channelEvent(gm.channel, name);
+    if (event) world.platform.analytics.count(event);
+  }
+}
+
+/** Disables the pressed button for a while (for good when it changes the scene). */
+function disable(e: EventTouch | null, seconds = SCENE_BUTTON_REST): void {
+  const button = e?.currentTarget?.getComponent<Button>("Button");
+  if (!button) return;
+  button.interactable = false;
+  button.scheduleOnce(() => {
+    if (button.isValid) button.interactable = true;
+  }, seconds);
+}
+

@@ -1,0 +1,421 @@
+// Layout of the dress-up scene: the picture area `targetNode` (the backdrop `bg`, the two persons
+// and the marker `selectLight`) seen by the capture `camera`; `topHolder` with its `left` group
+// (back, home, cat) and `right` group (sign-in, limited sets, box, record, face buttons and the
+// settings drop-down); `holder` at the bottom with the side `buttons`, `mateBtn`, the tab strip
+// `firstScrollView` and the item grid `secondScrollView1`; then every panel, hidden.
+
+import { SCENE_ART, SOUNDS } from "../Scripts/core/sceneArt";
+import { AnimationClip } from "../engine/animation/AnimationClip";
+import { Animation } from "../engine/components/Animation";
+import { Camera } from "../engine/components/Camera";
+import { Mask } from "../engine/components/Mask";
+import { ScrollView } from "../engine/components/ScrollView";
+import { Sprite } from "../engine/components/Sprite";
+import { Widget } from "../engine/components/Widget";
+import type { Director } from "../engine/Director";
+import { NodeEvent, type EventTouch } from "../engine/events";
+import { Node } from "../engine/Node";
+import type { Resources } from "../engine/resources/Resources";
+import { Scene } from "../engine/Scene";
+import { GetRewardAPK } from "../ADScript/GetRewardAPK";
+import { AudioManager } from "../Scripts/core/AudioManager";
+import { FirstItemRemark } from "../Scripts/dressup/FirstItemRemark";
+import { GameScene } from "../Scripts/dressup/GameScene";
+import { SecondItem } from "../Scripts/dressup/SecondItem";
+import { SecondItemRemark } from "../Scripts/dressup/SecondItemRemark";
+import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame, soundClip } from "./build";
+import { buildGeneralRemind } from "./templates/GeneralRemind";
+import { addPersonLayers } from "./templates/person";
+
+const CONTROLLER = "GameScene";
+
+export const GAME_TEXT = {
+  savePrompt: "是否保存当前装扮？",
+  clearPrompt: "是否删除全部装扮？",
+  save: "保存",
+  noSave: "不保存",
+  clear: "删除",
+  cancel: "取消",
+  shopTitle: "套装商店",
+  limitedTitle: "限时套装",
+  signTitle: "每日签到",
+  giftTitle: "礼物",
+  callTitle: "召唤公主",
+  mateTitle: "换装PK",
+  checkupTitle: "颜值检测",
+  screenshotTitle: "拍照",
+  later: "即将开放",
+} as const;
+
+/** The grid as laid out: its height before the screen and the banner adapt it. */
+export const GRID_START_HEIGHT = 380;
+const TAB_STRIP_HEIGHT = 110;
+const GRID_WIDTH = 720;
+const PERSON_Y = 150;
+const PERSON_SIZE = { width: 320, height: 620 };
+const DIM_SIZE = { width: 1100, height: 2600 };
+/** Height of the holder above the grid's top where the side buttons stand. */
+const BUTTON_ROW = 140;
+const TOP_MARGIN = 140;
+
+export function buildGameScene(director: Director): Scene {
+  const scene = new Scene("GameScene");
+  const canvas = scene.canvas!;
+  const game = canvas.addComponent(GameScene);
+  canvas.addComponent(AudioManager);
+  canvas.addComponent(GetRewardAPK);
+  const r = director.resources;
+  game.backdropFrame = pictureFrame(r, SCENE_ART.defaultBgGame);
+  game.plainBgFrame = pictureFrame(r, SCENE_ART.defaultBg);
+  game.girlFrame = pictureFrame(r, SCENE_ART.girlFrame);
+  game.singleSprite = pictureFrame(r, SCENE_ART.singleSprite);
+  game.doubleSprite = pictureFrame(r, SCENE_ART.doubleSprite);
+  game.audioOn = pictureFrame(r, SCENE_ART.audioOn);
+  game.audioOff = pictureFrame(r, SCENE_ART.audioOff);
+  game.bgm = soundClip(r, SOUNDS.music);
+
+  addPictureArea(director, canvas, game);
+  addHolder(director, canvas, game);
+  addTopHolder(director, canvas, game);
+  addPanels(director, canvas, game);
+  game.badgeFactory = () => picture(director, "new", SCENE_ART.newBadge);
+  return scene;
+}
+
+// ---------------------------------------------------------------- picture area
+
+function addPictureArea(director: Director, canvas: Node, game: GameScene): void {
+  const target = addNode(canvas, "targetNode", { width: 720, height: 1280 });
+  fillParent(target);
+  const bg = addNode(target, "bg", { width: 720, height: 1280 });
+  bg.addComponent(Sprite).sizeMode = "custom";
+  game.bg = bg;
+  game.person2 = addPerson(director, target, canvas, "person2", "2");
+  game.person1 = addPerson(director, target, canvas, "person1", "1");
+  const light = addPicture(director, target, "selectLight", SCENE_ART.selectLight, { y: 415, active: false });
+  light.zIndex = 2;
+  game.selectLight = light;
+  const camera = addNode(canvas, "camera");
+  camera.addComponent(Camera);
+}
+
+/** A person to dress: the layers in draw order, the true-face view hidden, a tap chooses it in double mode. */
+function addPerson(director: Director, parent: Node, canvas: Node, name: string, which: string): Node {
+  const person = addNode(parent, name, { y: PERSON_Y, ...PERSON_SIZE });
+  addPersonLayers(person, director.resources);
+  addNode(person, "TT_TrueFace", { width: 200, height: 200, y: 120, active: false });
+  const button = makeButton(person, canvas, CONTROLLER, "changePerson", which);
+  button.zoomScale = 1.03;
+  return person;
+}
+
+// ---------------------------------------------------------------- bottom: tabs and grid
+
+function addHolder(director: Director, canvas: Node, game: GameScene): void {
+  const height = GRID_START_HEIGHT + TAB_STRIP_HEIGHT;
+  const holder = addNode(canvas, "holder", { width: 720, height, anchorY: 0 });
+  const w = holder.addComponent(Widget);
+  w.isAlignBottom = true;
+  w.bottom = 0;
+  game.holder = holder;
+  const panel = addPicture(director, holder, "panelBg", SCENE_ART.panelBottom, {
+    width: 720,
+    height: height + 60,
+    anchorY: 0,
+    y: -60,
+  });
+  blockTouches(panel);
+  addTabStrip(director, holder, game);
+  addGrid(director, holder, game);
+  addSideButtons(director, holder, canvas, game);
+}
+
+function addTabStrip(director: Director, holder: Node, game: GameScene): void {
+  const y = GRID_START_HEIGHT + TAB_STRIP_HEIGHT / 2;
+  addPicture(director, holder, "tabBg", SCENE_ART.tabStrip, { y, width: 720, height: TAB_STRIP_HEIGHT });
+  const view = addNode(holder, "firstScrollView", { y, width: 720, height: TAB_STRIP_HEIGHT });
+  view.addComponent(Mask);
+  const content = addNode(view, "content", { width: 720, height: TAB_STRIP_HEIGHT, anchorX: 0 });
+  content.x = -360;
+  const scroll = view.addComponent(ScrollView);
+  scroll.horizontal = true;
+  scroll.vertical = false;
+  scroll.content = content;
+  const strip = view.addComponent(FirstItemRemark);
+  strip.content = content;
+  game.firstScrollView = strip;
+}
+
+function addGrid(director: Director, holder: Node, game: GameScene): void {
+  const view = addNode(holder, "secondScrollView1", { y: GRID_START_HEIGHT, width: GRID_WIDTH, height: GRID_START_HEIGHT, anchorY: 1 });
+  view.addComponent(Mask);
+  const content = addNode(view, "content", { width: GRID_WIDTH, height: GRID_START_HEIGHT, anchorY: 1 });
+  const scroll = view.addComponent(ScrollView);
+  scroll.content = content;
+  scroll.brake = 0.35;
+  scroll.bounceDuration = 0.35;
+  const grid = view.addComponent(SecondItemRemark);
+  grid.content = content;
+  grid.refreshFrame = pictureFrame(director.resources, SCENE_ART.refresh);
+  grid.swatchFrame = pictureFrame(director.resources, SCENE_ART.swatch);
+  grid.cellFactory = () => buildCell(director.resources);
+  game.secondScrollView1 = grid;
+}
+
+/** One grid cell: the card, the item's picture, the chosen mark and the three badges. */
+export function buildCell(resources: Resources): Node {
+  const cell = new Node("item");
+  cell.setContentSize(100, 100);
+  const card = cell.addComponent(Sprite);
+  card.sizeMode = "custom";
+  card.spriteFrame = pictureFrame(resources, SCENE_ART.cell);
+  const item = cell.addComponent(SecondItem);
+  // the chosen mark is a glowing card under the picture
+  item.selectNode = cellPicture(resources, cell, "select", SCENE_ART.cellSelected, 0, 0, { width: 100, height: 100 });
+  const parts = new Node("parts");
+  parts.addComponent(Sprite).sizeMode = "raw";
+  cell.addChild(parts);
+  item.parts = parts;
+  item.lockNode = cellPicture(resources, cell, "lock", SCENE_ART.videoBadge, 30, -32);
+  item.newNode = cellPicture(resources, cell, "new", SCENE_ART.newBadge, 22, 36);
+  item.shareNode = cellPicture(resources, cell, "share", SCENE_ART.shareBadge, 32, -32);
+  return cell;
+}
+
+function cellPicture(resources: Resources, parent: Node, name: string, path: string, x: number, y: number, size?: { width: number; height: number }): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = size ? "custom" : "raw";
+  s.spriteFrame = pictureFrame(resources, path);
+  if (size) n.setContentSize(size.width, size.height);
+  n.active = false;
+  parent.addChild(n);
+  return n;
+}
+
+/** The column of round buttons over the tabs: hide on the left, shop, mode, call and photo on the right. */
+function addSideButtons(director: Director, holder: Node, canvas: Node, game: GameScene): void {
+  const base = GRID_START_HEIGHT + TAB_STRIP_HEIGHT + BUTTON_ROW / 2 + 4;
+  const buttons = addNode(holder, "buttons", { width: 720, height: BUTTON_ROW });
+  const hide = roundButton(director, buttons, canvas, "hideItemBtn", SCENE_ART.btnHide, -300, base, "BtnHideScrollView");
+  game.hideArrow = hide;
+  const right = [
+    ["shopBtn", SCENE_ART.btnShop, "BtnShopClick"],
+    ["personTypeBtn", SCENE_ART.doubleSprite, "ChangePersonTypeBtn"],
+    ["callBtn", SCENE_ART.btnCall, "onCallBtnEvent"],
+    ["photoBtn", SCENE_ART.btnPhoto, "BtnSaveScreenShot"],
+  ] as const;
+  right.forEach(([name, path, handler], i) => roundButton(director, buttons, canvas, name, path, 300, base + i * BUTTON_ROW, handler));
+  const shop = buttons.getChildByName("shopBtn")!;
+  shop.addComponent(Animation).addClip(wiggle("shake", 6));
+  game.personTypeSprite = buttons.getChildByName("personTypeBtn")!.getComponent(Sprite);
+  roundButton(director, holder, canvas, "mateBtn", SCENE_ART.btnContest, -300, base + BUTTON_ROW, "onMateBtnEvent").active = false;
+}
+
+// ---------------------------------------------------------------- top bar
+
+function addTopHolder(director: Director, canvas: Node, game: GameScene): void {
+  const top = addNode(canvas, "topHolder", { width: 720, height: 110 });
+  const w = top.addComponent(Widget);
+  w.isAlignTop = true;
+  w.top = TOP_MARGIN - 55;
+  game.topHolder = top;
+  const left = addNode(top, "left", { x: -220, width: 300, height: 110 });
+  roundButton(director, left, canvas, "btnBack", SCENE_ART.btnBack, -90, 0, "MyBack");
+  game.homeBtn = roundButton(director, left, canvas, "homeBtn", SCENE_ART.btnDecoration, 20, 0, "BtnHomeClick");
+  game.homeBtn.addComponent(Animation).addClip(wiggle("shake1", 10));
+  roundButton(director, left, canvas, "catBtn", SCENE_ART.btnCat, 130, 0, "BtnCatClick");
+
+  const right = addNode(top, "right", { x: 220, width: 300, height: 110 });
+  roundButton(director, right, canvas, "signBtn", SCENE_ART.btnSign, -130, 0, "BtnShowSignPanel");
+  roundButton(director, right, canvas, "limitedBtn", SCENE_ART.btnLimited, -20, 0, "ShowLimitedPanel");
+  const box = roundButton(director, right, canvas, "showBoxBtn", SCENE_ART.btnBox, -240, 0, "BtnShowBoxAd");
+  addPicture(director, box, "dot", SCENE_ART.dot, { x: 34, y: 34 });
+  box.active = false;
+  roundButton(director, right, canvas, "recordBtn", SCENE_ART.recordStop, -130, -110, "BtnRecorderClick").active = false;
+  roundButton(director, right, canvas, "tureFaceBtn", SCENE_ART.btnTrueFace, -20, -110, "onTrueFaceBtnEvent").active = false;
+  roundButton(director, right, canvas, "checkupFaceBtn", SCENE_ART.btnCheckup, -240, -110, "onCheckupFaceBtnEvent").active = false;
+  roundButton(director, right, canvas, "setBtn", SCENE_ART.btnPen, 90, 0, "showSetting");
+  addSetting(director, right, canvas, game);
+}
+
+/** The settings drop-down under setBtn: save, sound and clear. */
+function addSetting(director: Director, right: Node, canvas: Node, game: GameScene): void {
+  const setting = addNode(right, "setting", { x: 90, y: -60, width: 110, height: 340, anchorY: 1, active: false });
+  addPicture(director, setting, "bg", SCENE_ART.panelSmall, { y: -170, width: 116, height: 350 });
+  roundButton(director, setting, canvas, "saveBtn", SCENE_ART.btnSave, 0, -62, "BtnSaveDressUpHandle", "0");
+  const audio = roundButton(director, setting, canvas, "audioBtn", SCENE_ART.audioOn, 0, -170, "BtnMusicClick");
+  game.audioImage = audio.getComponent(Sprite);
+  roundButton(director, setting, canvas, "deleteBtn", SCENE_ART.btnClear, 0, -278, "BtnShowClearPanel");
+  const show = new AnimationClip({ name: "settingShow", duration: 0.18 });
+  show.track("active", [[0, true]]);
+  show.track("scaleY", [[0, 0.1], [0.18, 1]]);
+  show.track("opacity", [[0, 0], [0.12, 255]]);
+  const hide = new AnimationClip({ name: "settingHide", duration: 0.15 });
+  hide.track("scaleY", [[0, 1], [0.15, 0.1]]);
+  hide.track("opacity", [[0, 255], [0.15, 0]]);
+  hide.track("active", [[0, true], [0.15, false]]);
+  const anim = setting.addComponent(Animation);
+  anim.addClip(show);
+  anim.addClip(hide);
+  game.setting = setting;
+}
+
+// ---------------------------------------------------------------- panels
+
+function addPanels(director: Director, canvas: Node, game: GameScene): void {
+  fillParent(addNode(canvas, "pushNode", { width: 720, height: 1280 }));
+  game.saveDressUpPanel = addSavePrompt(director, canvas);
+  game.clearDressupPanel = addClearPrompt(director, canvas);
+  game.saveScreenShotPanel = addScreenshotPanel(director, canvas);
+  const shop = laterPanel(director, canvas, "shopPanel", GAME_TEXT.shopTitle, "BtnCloseShop");
+  const list = addNode(shop.getChildByName("board")!, "shopScrollView", { width: 560, height: 600 });
+  list.addComponent(ScrollView).content = addNode(list, "content", { width: 560, height: 600 });
+  laterPanel(director, canvas, "limitedSetPanel", GAME_TEXT.limitedTitle);
+  laterPanel(director, canvas, "signPanel", GAME_TEXT.signTitle);
+  laterPanel(director, canvas, "giftPanel", GAME_TEXT.giftTitle);
+  laterPanel(director, canvas, "callMsgPanel", GAME_TEXT.callTitle);
+  laterPanel(director, canvas, "mateAndPkPanel", GAME_TEXT.mateTitle);
+  laterPanel(director, canvas, "checkupFacePanel", GAME_TEXT.checkupTitle);
+  addNode(canvas, "trueFace", { width: 720, height: 1280, active: false });
+
+  const saved = addPicture(director, canvas, "saveDressupRemind", SCENE_ART.saveDressupRemind, { y: 60, active: false });
+  saved.zIndex = 10;
+  game.saveDressupRemind = saved;
+  const note = addPicture(director, canvas, "comingSoonNote", SCENE_ART.toast, { y: 40, active: false });
+  addText(note, "label", "", { fontSize: 32, color: "#ffffff", bold: true, outline: { color: "#d0668f", width: 3 } });
+  note.zIndex = 10;
+  game.comingSoonNote = note;
+  const remind = buildGeneralRemind(director.resources);
+  canvas.addChild(remind);
+  remind.zIndex = 20;
+  game.generalRemind = remind;
+}
+
+/** A panel over the whole screen: a dimming layer that takes the touches, and a board. */
+function addPanel(director: Director, canvas: Node, name: string, board: string = SCENE_ART.panelSmall): { panel: Node; board: Node } {
+  const panel = addNode(canvas, name, { width: 720, height: 1280, active: false });
+  panel.zIndex = 5;
+  const dim = addPicture(director, panel, "splash", SCENE_ART.dim, DIM_SIZE);
+  blockTouches(dim);
+  const b = addPicture(director, panel, "board", board, { y: 40 });
+  return { panel, board: b };
+}
+
+function addSavePrompt(director: Director, canvas: Node): Node {
+  const { panel, board } = addPanel(director, canvas, "saveDressUpPanel");
+  addText(board, "title", GAME_TEXT.savePrompt, { y: 50, fontSize: 38, color: "#b0587a", bold: true });
+  for (const [name, path, text, x, choice] of [
+    ["okBtn", SCENE_ART.pillPink, GAME_TEXT.save, -130, "1"],
+    ["noBtn", SCENE_ART.pillGray, GAME_TEXT.noSave, 130, "2"],
+    ["okBtn2", SCENE_ART.pillPink, GAME_TEXT.save, -130, "3"],
+    ["noBtn2", SCENE_ART.pillGray, GAME_TEXT.noSave, 130, "4"],
+  ] as const) {
+    pill(director, board, canvas, name, path, text, x, -100, "BtnSaveDressUpHandle", choice);
+  }
+  closeButton(director, board, canvas);
+  return panel;
+}
+
+function addClearPrompt(director: Director, canvas: Node): Node {
+  const { panel, board } = addPanel(director, canvas, "clearDressupPanel");
+  addText(board, "title", GAME_TEXT.clearPrompt, { y: 50, fontSize: 38, color: "#b0587a", bold: true });
+  pill(director, board, canvas, "okBtn", SCENE_ART.pillPink, GAME_TEXT.clear, -130, -100, "BtnClearDressUp");
+  // cancel closes the prompt, so it stands in the panel itself
+  pill(director, panel, canvas, "noBtn", SCENE_ART.pillGray, GAME_TEXT.cancel, 130, board.y - 100, "BtnClosePanel");
+  closeButton(director, board, canvas);
+  return panel;
+}
+
+/** The capture preview: the picture, save and share buttons and a close button. */
+function addScreenshotPanel(director: Director, canvas: Node): Node {
+  const { panel, board } = addPanel(director, canvas, "saveScreenShotPanel", SCENE_ART.panelLarge);
+  board.name = "holder";
+  const image = addNode(board, "image", { y: 80, width: 440, height: 620 });
+  image.addComponent(Sprite).sizeMode = "custom";
+  pill(director, board, canvas, "saveBtn", SCENE_ART.pillPink, GAME_TEXT.save, -130, -360, "BtnSaveToPhoto");
+  pill(director, board, canvas, "shareBtn", SCENE_ART.pillBlue, "分享", 130, -360, "BtnShareApp");
+  pill(director, board, canvas, "shareBtn1", SCENE_ART.pillBlue, "分享", 130, -360, "BtnShareApp").active = false;
+  pill(director, board, canvas, "shareVideoBtn", SCENE_ART.pillGreen, "分享视频", 0, -440, "BtnShareVideo").active = false;
+  closeButton(director, board, canvas);
+  addPicture(director, panel, "sucRemind", SCENE_ART.toast, { y: -200, active: false });
+  return panel;
+}
+
+/** A panel whose behaviour comes with a later update: its title and a note saying so. */
+function laterPanel(director: Director, canvas: Node, name: string, title: string, close = "BtnClosePanel"): Node {
+  const { panel, board } = addPanel(director, canvas, name, SCENE_ART.panelMedium);
+  addText(board, "title", title, { y: 240, fontSize: 44, color: "#b0587a", bold: true });
+  addText(board, "later", GAME_TEXT.later, { y: 0, fontSize: 34, color: "#7a3b5c" });
+  closeButton(director, board, canvas, close);
+  return panel;
+}
+
+/**
+ * The close button at the board's top right corner. It stands in the panel itself (closing hides
+ * the button's parent), or in the board when the board is the panel's "holder".
+ */
+function closeButton(director: Director, board: Node, canvas: Node, handler = "BtnClosePanel"): Node {
+  const inBoard = board.name === "holder";
+  const parent = inBoard ? board : board.parent!;
+  const x = board.width / 2 - 30 + (inBoard ? 0 : board.x);
+  const y = board.height / 2 - 30 + (inBoard ? 0 : board.y);
+  const close = addPicture(director, parent, "closeBtn", SCENE_ART.btnClose, { x, y });
+  makeButton(close, canvas, CONTROLLER, handler);
+  return close;
+}
+
+// ---------------------------------------------------------------- small pieces
+
+function picture(director: Director, name: string, path: string): Node {
+  const n = new Node(name);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = "raw";
+  s.spriteFrame = pictureFrame(director.resources, path);
+  return n;
+}
+
+function roundButton(
+  director: Director,
+  parent: Node,
+  canvas: Node,
+  name: string,
+  path: string,
+  x: number,
+  y: number,
+  handler: string,
+  data?: string,
+): Node {
+  const b = addPicture(director, parent, name, path, { x, y });
+  makeButton(b, canvas, CONTROLLER, handler, data);
+  return b;
+}
+
+function pill(
+  director: Director,
+  parent: Node,
+  canvas: Node,
+  name: string,
+  path: string,
+  text: string,
+  x: number,
+  y: number,
+  handler: string,
+  data?: string,
+): Node {
+  const b = roundButton(director, parent, canvas, name, path, x, y, handler, data);
+  addText(b, "label", text, { fontSize: 34, color: "#ffffff", bold: true, outline: { color: "#b04a78", width: 2 } });
+  return b;
+}
+
+/** A little wiggle that draws the eye (the shop button, the home button after a save). */
+function wiggle(name: string, degrees: number): AnimationClip {
+  const clip = new AnimationClip({ name, duration: 0.6 });
+  clip.track("angle", [[0, 0], [0.1, degrees], [0.2, -degrees], [0.3, degrees / 2], [0.4, -degrees / 2], [0.6, 0]]);
+  return clip;
+}
+
+function blockTouches(node: Node): void {
+  node.on(NodeEvent.TOUCH_START, (e: EventTouch) => e.stopPropagation());
+}

@@ -1,0 +1,175 @@
+// The dress-up game in Chromium, played with the real mouse: the girl is dressed through every
+// tab, a locked hair is opened (the desktop preview grants the video), the look is saved, the
+// decoration placeholder is visited and the look is edited again; screenshots at three shapes.
+
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { PageTestApi } from "../../src/testing/pageApi";
+import { openPage, PROJECT_ROOT } from "./browser";
+import { clickNode as click, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
+
+declare global {
+  interface Window {
+    __game?: PageTestApi;
+  }
+}
+
+const OUT = join(PROJECT_ROOT, "test-output");
+/** Waits on a shared machine whose software rasteriser may draw only a few frames a second. */
+const SLOW = 90_000;
+
+interface GridView {
+  cellAt(i: number): { node: { name: string }; frameName: string; badges: { lock: boolean } } | null;
+  items: Array<{ node: { name: string; active: boolean }; index: number; frameName: string; badges: { lock: boolean } }>;
+}
+
+const gridReady = "window.__game && window.__game.find('secondScrollView1') && window.__game.find('secondScrollView1').getComponent('SecondItemRemark').items.length === 42";
+
+/** Opens the dress-up game from the menu with a real click. */
+async function enter(page: Page): Promise<void> {
+  await waitForScene(page, "MainMenu", SLOW);
+  await waitFrames(page, 5);
+  await click(page, "startBtn");
+  await waitForScene(page, "GameScene", SLOW);
+  await waitFor(page, gridReady, SLOW);
+  await waitFrames(page, 5);
+}
+
+/** The strip has stopped gliding. */
+const stripAtRest = "!window.__game.find('firstScrollView').getComponent('ScrollView').isAutoScrolling()";
+
+/** Drags the tab strip until the tab is in view, then clicks it. */
+async function openTab(page: Page, index: number): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    const state = await page.evaluate((n) => {
+      const g = window.__game!;
+      const tab = g.where("tab" + n);
+      const view = g.where("firstScrollView");
+      return { tab, view };
+    }, index);
+    const { tab, view } = state;
+    if (!tab || !view) throw new Error("tab strip not shown");
+    const box = page.viewportSize()!;
+    if (tab.x > 30 && tab.x < box.width - 30) break;
+    const dx = tab.x > box.width / 2 ? -box.width * 0.5 : box.width * 0.5;
+    await page.mouse.move(box.width / 2, view.y);
+    await page.mouse.down();
+    for (let s = 1; s <= 8; s++) await page.mouse.move(box.width / 2 + (dx * s) / 8, view.y);
+    await page.mouse.up();
+    await waitFor(page, stripAtRest, SLOW);
+  }
+  await click(page, "tab" + index);
+  await waitFrames(page, 3);
+}
+
+/** Clicks the grid cell that shows grid index `index`. */
+async function clickCell(page: Page, index: number): Promise<void> {
+  const name = await page.evaluate((i) => {
+    const grid = window.__game!.find("secondScrollView1")!.getComponent("SecondItemRemark") as unknown as GridView;
+    return grid.cellAt(i)?.node.name ?? null;
+  }, index);
+  if (!name) throw new Error(`cell ${index} is not shown`);
+  await click(page, name);
+  await waitFrames(page, 3);
+}
+
+/** The grid cell (grid index) of the first locked item shown. */
+const firstLocked = (page: Page) =>
+  page.evaluate(() => {
+    const grid = window.__game!.find("secondScrollView1")!.getComponent("SecondItemRemark") as unknown as GridView;
+    const locked = grid.items.filter((c) => c.node.active && c.badges.lock).sort((a, b) => a.index - b.index)[0];
+    return locked ? locked.index : -1;
+  });
+
+/** The stored worn code of every category and the background code. */
+const outfit = (page: Page) =>
+  page.evaluate(() => ({ record: { ...window.__game!.gm.personMsg } as Record<string, unknown>, bg: window.__game!.gm.curBgName }));
+
+describe("dress-up game in the browser", () => {
+  const server = useGameServer(OUT);
+
+  it("dresses the girl through every tab, opens a locked hair, saves, visits the rooms and edits the look again", async () => {
+    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
+    await enter(page);
+    const keys = (await page.evaluate(() => window.__game!.gm.itemName)) as string[];
+    // every tab: its first item twice (the first click may open it, the preview granting the video)
+    for (let tab = 0; tab < 21; tab++) {
+      await openTab(page, tab);
+      await clickCell(page, 1);
+      await clickCell(page, 1);
+      const { record, bg } = await outfit(page);
+      if (tab === 19) expect(bg).not.toBe(0);
+      else if (tab === 20) expect(record.body).toBeTruthy();
+      else expect(record[keys[tab]], `tab ${tab}`).toBeTruthy();
+    }
+    // a locked hair: the first click opens it, the second wears it with the premium digit
+    await openTab(page, 4);
+    const locked = await firstLocked(page);
+    expect(locked).toBeGreaterThan(0);
+    await clickCell(page, locked);
+    const opened = await page.evaluate((i) => {
+      const grid = window.__game!.find("secondScrollView1")!.getComponent("SecondItemRemark") as unknown as GridView;
+      const c = grid.cellAt(i)!;
+      return { lock: c.badges.lock, number: c.frameName };
+    }, locked);
+    expect(opened.lock).toBe(false);
+    expect(await page.evaluate((n) => window.__game!.storage.get("e" + n), opened.number)).toBe("3");
+    await clickCell(page, locked);
+    const hair = String((await outfit(page)).record.hair);
+    expect(hair.startsWith(opened.number)).toBe(true);
+    expect(hair.endsWith("1")).toBe(true);
+    await waitFrames(page, 20);
+    await page.screenshot({ path: join(OUT, "dressup-dressed.png") });
+
+    // save from the drop-down, then home leaves at once for the rooms
+    await click(page, "setBtn");
+    await waitFor(page, "window.__game.isShown('saveBtn') && window.__game.find('setting').scaleY > 0.99");
+    await click(page, "saveBtn");
+    await waitFor(page, "window.__game.isShown('saveDressupRemind')");
+    const saved = JSON.parse((await page.evaluate(() => window.__game!.storage.get("ImageMsg")))!) as Array<Record<string, unknown>>;
+    expect(saved).toHaveLength(1);
+    expect(saved[0].hair).toBe(hair);
+    await click(page, "homeBtn");
+    await waitForScene(page, "DecorationScene", SLOW);
+
+    // the rooms open the look for editing (as their edit button does), and the girl comes back in it
+    await page.evaluate(() => {
+      const g = window.__game!;
+      g.gm.isCreatePerson = 0;
+      g.gm.curEditImageIndex = 0;
+      g.gm.isCreatNewImageMsg = false;
+      g.world.director.loadScene("GameScene");
+    });
+    await waitForScene(page, "GameScene", SLOW);
+    await waitFor(page, gridReady, SLOW);
+    const back = await outfit(page);
+    expect(back.record).toEqual(saved[0]);
+    const layer = await page.evaluate(() => (window.__game!.find("person1")!.findDeep("hair")!.getComponent("Sprite") as unknown as { spriteFrame: { path: string } | null }).spriteFrame?.path);
+    expect(layer).toBe("girl/hair/" + hair.slice(0, -2));
+    // unchanged: the cat button leaves without asking
+    await click(page, "catBtn");
+    await waitForScene(page, "GameSceneCat", SLOW);
+    expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }, 600_000);
+
+  it.each([
+    ["1.4", 400, 560],
+    ["1.78", 405, 720],
+    ["2.17", 360, 780],
+  ])("screenshot at ratio %s", async (ratio, width, height) => {
+    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width, height, deviceScaleFactor: 2 });
+    await enter(page);
+    for (const [tab, index] of [[4, 3], [7, 2], [13, 1], [19, 16]] as const) {
+      await openTab(page, tab);
+      await clickCell(page, index);
+      await clickCell(page, index);
+    }
+    await waitFrames(page, 30);
+    await page.screenshot({ path: join(OUT, `dressup-${ratio}.png`) });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  }, 300_000);
+});
