@@ -24,6 +24,7 @@ import { GameScene } from "../Scripts/dressup/GameScene";
 import { SecondItem } from "../Scripts/dressup/SecondItem";
 import { SecondItemRemark } from "../Scripts/dressup/SecondItemRemark";
 import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame, soundClip } from "./build";
+import { addGiftPanel, addSignPanel } from "./templates/rewardPanels";
 import { buildGeneralRemind } from "./templates/GeneralRemind";
 import { addPersonLayers } from "./templates/person";
 
@@ -273,8 +274,8 @@ function addPanels(director: Director, canvas: Node, game: GameScene): void {
   const list = addNode(shop.getChildByName("board")!, "shopScrollView", { width: 560, height: 600 });
   list.addComponent(ScrollView).content = addNode(list, "content", { width: 560, height: 600 });
   laterPanel(director, canvas, "limitedSetPanel", GAME_TEXT.limitedTitle);
-  laterPanel(director, canvas, "signPanel", GAME_TEXT.signTitle);
-  laterPanel(director, canvas, "giftPanel", GAME_TEXT.giftTitle);
+  addSignPanel(director, canvas).zIndex = 5;
+  addGiftPanel(director, canvas).zIndex = 5;
   laterPanel(director, canvas, "callMsgPanel", GAME_TEXT.callTitle);
   laterPanel(director, canvas, "mateAndPkPanel", GAME_TEXT.mateTitle);
   laterPanel(director, canvas, "checkupFacePanel", GAME_TEXT.checkupTitle);

@@ -72,6 +72,7 @@ import {
   WearMode,
   wornCode,
 } from "./wearRules";
+import { GiftTimer } from "../shell/GiftItemRemark";
 
 /** Seconds a switch between the persons locks further switches. */
 const CHANGE_PERSON_REST = 0.3;
@@ -196,6 +197,8 @@ export class GameScene extends Component implements TabHost, GridHost {
 
   override start(): void {
     if (gm.giftTime === 0) gm.giftTime = gm.GetNowTime();
+    // the gift panel first comes a minute into the game
+    this.SetGiftTimer(true);
     this.curInnerType = 0;
     this.refreshFlag = true;
     gm.GetInitialData(this.bgm);
@@ -1128,7 +1131,10 @@ export class GameScene extends Component implements TabHost, GridHost {
   }
 
   BtnShowSignPanel(): void {
-    this.comingSoon(COMING_SOON.sign);
+    gm.audioManager?.PlayClickSound();
+    const panel = this.node.findDeep("signPanel");
+    if (panel) panel.active = true;
+    gm.ShowPanelHandle("sign");
   }
 
   BtnShowBoxAd(): void {
@@ -1153,10 +1159,12 @@ export class GameScene extends Component implements TabHost, GridHost {
     this.comingSoon(COMING_SOON.checkup);
   }
 
-  /** The scene's gift timer belongs to the gifts; it starts with the scene when it never ran. */
-  SetGiftTimer(): void {
-    if (gm.giftTime === 0) gm.giftTime = gm.GetNowTime();
+  /** Brings the gift panel back a minute after it was closed; the wait ends with the scene. */
+  SetGiftTimer(fullWait = false): void {
+    this.giftTimer.set(fullWait);
   }
+
+  private readonly giftTimer = new GiftTimer(this, () => this.node.findDeep("giftPanel"));
 
   /** Applying an outfit set belongs to the outfit-set shop. */
   ApplySetMsg(): void {

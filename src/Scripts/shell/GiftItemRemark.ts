@@ -10,8 +10,9 @@ import { Sprite } from "../../engine/components/Sprite";
 import { instantiate, type Node } from "../../engine/Node";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { gm } from "../../world";
+import { setDigit } from "../dressup/catalogueRules";
 import { StorageKey } from "../GameManager/storageKeys";
-import { countTt, nameDigit, runningRewardScene } from "./SignPanel";
+import { countTt, runningRewardScene } from "./SignPanel";
 import { GIFT_EVENT_ASK, GIFT_REQUEST_REST_MS, giftEventGranted, giftRow, giftRowWidth, giftTileX, giftWait } from "./signRules";
 
 /** A scene that brings the gift panel back after a close. */
@@ -130,7 +131,7 @@ export class GiftItemRemark extends Component {
     const set = sets[gm.giftSets];
     const gift = set?.gifts?.[gm.giftNum];
     const scene = runningRewardScene(this.director.sceneName);
-    if (scene && gift) scene.UpdateThingMsg(gift, nameDigit(set.name), true);
+    if (scene && gift) scene.UpdateThingMsg(gift, setDigit(set.name), true);
     gm.giftNum += 1;
     gm.SetItemLockFlag(StorageKey.GiftNum, gm.giftNum);
     const n = gm.giftNum;

@@ -9,6 +9,7 @@ import type { Node } from "../../engine/Node";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { gm, world } from "../../world";
 import type { RewardBundle } from "../core/tableTypes";
+import { setDigit } from "../dressup/catalogueRules";
 import { StorageKey } from "../GameManager/storageKeys";
 import { claimSign, signEventDays, signView } from "./signRules";
 
@@ -27,12 +28,6 @@ export function runningRewardScene(sceneName: string): RewardScene | null {
   if (!grantsAtOnce(sceneName)) return null;
   const scene = gm.curScene as Partial<RewardScene> | null;
   return scene && typeof scene.UpdateThingMsg === "function" ? (scene as RewardScene) : null;
-}
-
-/** The digit of a series or set: the last character of its name. */
-export function nameDigit(name: unknown): string {
-  const text = String(name ?? "");
-  return text.charAt(text.length - 1) || "0";
 }
 
 /** Counts a tt event, never in the desktop preview. */
@@ -114,7 +109,7 @@ export class SignPanel extends Component {
     const scene = runningRewardScene(this.director.sceneName);
     const series = gm.signMsg?.[claim.series];
     const reward = series?.gifts?.[claim.reward];
-    if (scene && series && reward) scene.UpdateThingMsg(reward, nameDigit(series.name), true);
+    if (scene && series && reward) scene.UpdateThingMsg(reward, setDigit(series.name), true);
     gm.signDays = claim.signDays;
     gm.SetSignInDays(gm.signDays);
     if (claim.seriesDone) {
