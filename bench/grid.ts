@@ -31,11 +31,11 @@ export interface GridBenchResult {
   held: { textures: number; pixels: number; bytes: number };
 }
 
-function nextFrame(): Promise<number> {
+export function nextFrame(): Promise<number> {
   return new Promise((r) => requestAnimationFrame(r));
 }
 
-async function until(check: () => boolean, what: string, frames = 3000): Promise<void> {
+export async function until(check: () => boolean, what: string, frames = 3000): Promise<void> {
   for (let i = 0; i < frames; i++) {
     if (check()) return;
     await nextFrame();
@@ -44,7 +44,7 @@ async function until(check: () => boolean, what: string, frames = 3000): Promise
 }
 
 /** The Pixi sprites the view would draw, with their world transforms. */
-function drawnSprites(root: Container): Sprite[] {
+export function drawnSprites(root: Container): Sprite[] {
   const out: Sprite[] = [];
   const walk = (c: Container) => {
     if (!c.visible || c.alpha <= 0) return;

@@ -39,7 +39,11 @@ async function buildPages(): Promise<void> {
       outDir: OUT_DIR,
       emptyOutDir: true,
       rollupOptions: {
-        input: { sprites: resolve(PROJECT_ROOT, "bench/sprites.html"), grid: resolve(PROJECT_ROOT, "bench/grid.html") },
+        input: {
+          sprites: resolve(PROJECT_ROOT, "bench/sprites.html"),
+          grid: resolve(PROJECT_ROOT, "bench/grid.html"),
+          room: resolve(PROJECT_ROOT, "bench/room.html"),
+        },
       },
     },
   });
@@ -118,12 +122,41 @@ async function gridBench(url: string): Promise<void> {
   }
 }
 
+/** The decoration scene: 200 stickers with one dragged and brought to the front, and 40 looks scrolling. */
+async function roomBench(url: string): Promise<void> {
+  const browser = await launchBrowser();
+  try {
+    const fmt = (x: number) => x.toFixed(3).padStart(9);
+    console.log(`\nDecoration scene, the whole scene against plain PixiJS drawing the same pictures, blocks of ${BLOCK} frames (ms per frame; medians of ${2 * FRAMES} frames)`);
+    console.log("  view                                   | pictures | pixi script | engine script | ratio | pixi interval | engine interval");
+    for (const [which, label] of [
+      ["stickerRoom", "200 stickers, one dragged, picked to top"],
+      ["looksGrid", "looks grid scrolling 40 looks"],
+    ] as const) {
+      const { page, errors } = await openPage(browser, url + "bench/room.html", { width: 360, height: 640 });
+      await page.waitForFunction(() => window.__roomBench !== undefined);
+      const r = await page.evaluate(([w, f, b]) => window.__roomBench[w](f, b), [which, 2 * FRAMES, BLOCK] as const);
+      const script = (m: string) => median(r.runs.find((x) => x.mode === m)!.script);
+      const interval = (m: string) => median(r.runs.find((x) => x.mode === m)!.interval);
+      console.log(
+        `  ${label.padEnd(38)} | ${String(r.pictures).padStart(8)} | ${fmt(script("pixi"))}   | ${fmt(script("engine"))}     | ${(script("engine") / script("pixi")).toFixed(2)}  |` +
+          ` ${fmt(interval("pixi"))}     | ${fmt(interval("engine"))}` + (r.cells ? `   (looks cells alive: ${r.cells})` : ""),
+      );
+      if (errors.length) console.log("  page errors:\n    " + errors.join("\n    "));
+      await page.context().close();
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main(): Promise<void> {
   await buildPages();
   const served = await servePreview(OUT_DIR, { isolated: true });
   try {
-    if (process.env.BENCH_ONLY !== "grid") await spriteBench(served.url);
-    if (process.env.BENCH_ONLY !== "sprites") await gridBench(served.url);
+    if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "sprites") await spriteBench(served.url);
+    if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "grid") await gridBench(served.url);
+    if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "room") await roomBench(served.url);
   } finally {
     await served.close();
   }

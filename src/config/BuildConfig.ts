@@ -109,6 +109,8 @@ export interface BuildConfig {
   ttManager: TtManagerSettings;
   /** Application key of the remote switch service (32 hexadecimal characters). */
   switchAppKey: string;
+  /** Seconds of recording between the loading scene's replay prompts (facade type tt); 0: no prompt. */
+  recordPromptSeconds: number;
   /** This game's own ids, so the promotion never advertises the game itself. */
   ownIds: { wx: string; oppoPackage: string; androidPackage: string };
   /** Android packages that promote other games name their store here ("honor" or "vivo"); "" promotes nothing. */
@@ -166,6 +168,7 @@ export function defaultBuildConfig(): BuildConfig {
       moreGameQuery: "",
     },
     switchAppKey: "",
+    recordPromptSeconds: 0,
     ownIds: { wx: "", oppoPackage: "", androidPackage: "com.lunaqua.dressup" },
     promotionSubChannel: "",
   };

@@ -27,6 +27,7 @@ import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame, sou
 import { addGiftPanel, addSignPanel } from "./templates/rewardPanels";
 import { buildGeneralRemind } from "./templates/GeneralRemind";
 import { addPersonLayers } from "./templates/person";
+import { addRecordButton, addScreenShotParts } from "./templates/screenShotPanel";
 
 const CONTROLLER = "GameScene";
 
@@ -234,7 +235,8 @@ function addTopHolder(director: Director, canvas: Node, game: GameScene): void {
   const box = roundButton(director, right, canvas, "showBoxBtn", SCENE_ART.btnBox, -240, 0, "BtnShowBoxAd");
   addPicture(director, box, "dot", SCENE_ART.dot, { x: 34, y: 34 });
   box.active = false;
-  roundButton(director, right, canvas, "recordBtn", SCENE_ART.recordStop, -130, -110, "BtnRecorderClick").active = false;
+  const record = addRecordButton(director, right, "recordBtn", { x: -130, y: -110, active: false });
+  makeButton(record, canvas, CONTROLLER, "BtnRecorderClick");
   roundButton(director, right, canvas, "tureFaceBtn", SCENE_ART.btnTrueFace, -20, -110, "onTrueFaceBtnEvent").active = false;
   roundButton(director, right, canvas, "checkupFaceBtn", SCENE_ART.btnCheckup, -240, -110, "onCheckupFaceBtnEvent").active = false;
   roundButton(director, right, canvas, "setBtn", SCENE_ART.btnPen, 90, 0, "showSetting");
@@ -269,7 +271,9 @@ function addPanels(director: Director, canvas: Node, game: GameScene): void {
   fillParent(addNode(canvas, "pushNode", { width: 720, height: 1280 }));
   game.saveDressUpPanel = addSavePrompt(director, canvas);
   game.clearDressupPanel = addClearPrompt(director, canvas);
-  game.saveScreenShotPanel = addScreenshotPanel(director, canvas);
+  const shot = addScreenShotParts(director, canvas);
+  game.saveScreenShotPanel = shot.panel;
+  game.sucRemind = shot.sucRemind;
   const shop = laterPanel(director, canvas, "shopPanel", GAME_TEXT.shopTitle, "BtnCloseShop");
   const list = addNode(shop.getChildByName("board")!, "shopScrollView", { width: 560, height: 600 });
   list.addComponent(ScrollView).content = addNode(list, "content", { width: 560, height: 600 });
@@ -326,21 +330,6 @@ function addClearPrompt(director: Director, canvas: Node): Node {
   // cancel closes the prompt, so it stands in the panel itself
   pill(director, panel, canvas, "noBtn", SCENE_ART.pillGray, GAME_TEXT.cancel, 130, board.y - 100, "BtnClosePanel");
   closeButton(director, board, canvas);
-  return panel;
-}
-
-/** The capture preview: the picture, save and share buttons and a close button. */
-function addScreenshotPanel(director: Director, canvas: Node): Node {
-  const { panel, board } = addPanel(director, canvas, "saveScreenShotPanel", SCENE_ART.panelLarge);
-  board.name = "holder";
-  const image = addNode(board, "image", { y: 80, width: 440, height: 620 });
-  image.addComponent(Sprite).sizeMode = "custom";
-  pill(director, board, canvas, "saveBtn", SCENE_ART.pillPink, GAME_TEXT.save, -130, -360, "BtnSaveToPhoto");
-  pill(director, board, canvas, "shareBtn", SCENE_ART.pillBlue, "分享", 130, -360, "BtnShareApp");
-  pill(director, board, canvas, "shareBtn1", SCENE_ART.pillBlue, "分享", 130, -360, "BtnShareApp").active = false;
-  pill(director, board, canvas, "shareVideoBtn", SCENE_ART.pillGreen, "分享视频", 0, -440, "BtnShareVideo").active = false;
-  closeButton(director, board, canvas);
-  addPicture(director, panel, "sucRemind", SCENE_ART.toast, { y: -200, active: false });
   return panel;
 }
 

@@ -8,6 +8,8 @@ import type { Director } from "../engine/Director";
 import { Scene } from "../engine/Scene";
 import { Loading } from "../Scripts/shell/Loading";
 import { world } from "../world";
+import { RecordScreen } from "../ADScript/RecordScreen";
+import { addRecordScreen } from "./templates/screenShotPanel";
 import { addBootBackdrop, addLoadingBar, addMessagePanel, SHELL_TEXT } from "./shellParts";
 
 export function buildLoadingScene(director: Director): Scene {
@@ -25,5 +27,8 @@ export function buildLoadingScene(director: Director): Scene {
     component: "Loading",
     handler: "BtnRetryCatImg",
   });
+  // The facade's replay prompt, where the build asks for it.
+  const promptSeconds = world.config.recordPromptSeconds;
+  if (world.config.facadeType === "tt" && promptSeconds > 0) addRecordScreen(director, canvas).getComponent(RecordScreen)!.Time = promptSeconds;
   return scene;
 }

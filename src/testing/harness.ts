@@ -7,6 +7,7 @@ import type { Director } from "../engine/Director";
 import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/Node";
 import type { Manifest } from "../engine/resources/Manifest";
+import type { Scene } from "../engine/Scene";
 import { createGame } from "../Game";
 import type { FakeHostScript } from "../platform/hosts/fakes/FakeHostScript";
 import type { HostLogEntry } from "../platform/HostLog";
@@ -41,6 +42,8 @@ export interface StartOptions {
   fakeHost?: FakeHostScript;
   /** Open this scene instead of booting from "First". */
   scene?: string;
+  /** Extra scenes by name (small test scenes), registered before the first scene opens. */
+  scenes?: Record<string, (director: Director) => Scene>;
   /** Settings to replace (ids and addresses); the channel and facade type come from above. */
   config?: Partial<BuildConfig>;
   /** Resource paths ("catImg/cat", "sign/signMsg", "ui/logo") whose files fail to read. */
@@ -131,6 +134,7 @@ export function startGameNow(options: StartOptions = {}): TestGame {
   for (const [url, answer] of Object.entries(options.remotePictures ?? {})) source.remotePictures.set(url, answer);
   const world = createGame({ config, platform, manifest: manifest(), source, screen });
   const game = new HarnessGame(world, platform, source);
+  for (const [name, build] of Object.entries(options.scenes ?? {})) world.director.registerScene(name, build);
   world.director.loadScene(options.scene ?? "First");
   return game;
 }

@@ -39,6 +39,11 @@ import { UnreadableKeeper } from "../../platform/unreadable";
 import { hidePanelHandle, showPanelHandle } from "../../ADScript/panelHooks";
 import { createGameIcon, hideGameIcon, hideMoreGame, initMoreGame, initMoreGame1, showMoreGame } from "../../ADScript/hostWidgets";
 import { checkSubpackageStatus, loadSubPackage } from "../shell/subpackages";
+import { saveImageToPhoto } from "../../ADScript/albumSave";
+import { recordHandle, recordInitHandle, startRecord, stopRecord, type RecordHandler } from "../../ADScript/recording";
+import { screenShot } from "../../ADScript/screenShot";
+import { shareApp } from "../../ADScript/shareApp";
+import type { Camera } from "../../engine/components/Camera";
 import { PushConfig } from "../../push/PushConfig";
 
 export interface GameManagerOptions {
@@ -700,6 +705,41 @@ export class GameManager {
 
   HideMoreGame(): void {
     hideMoreGame(this);
+  }
+
+  // =================================================================== photos, album, sharing, recording (ADScript)
+
+  /** Captures the picture area through the scene's camera; the upright picture, also kept in shotImage. */
+  ScreenShot(camera: Camera | Node | null, targetNode: Node | null): SpriteFrame | null {
+    return screenShot(this, camera, targetNode);
+  }
+
+  /** Saves the last capture to the album; the two last callbacks serve the iOS app only. */
+  SaveImageToPhoto(onSuccess: (() => void) | null, beforeSave?: (() => void) | null, afterSave?: (() => void) | null): void {
+    saveImageToPhoto(this, onSuccess, beforeSave, afterSave);
+  }
+
+  /** Shares the game through the host's share sheet, with shareTitle and the share picture. */
+  ShareApp(onShared?: () => void): void {
+    shareApp(this, onShared);
+  }
+
+  /** tt: takes the recorder for the scene starting now; see the recording module. */
+  RecordInitHandle(onStart: RecordHandler, onStop: RecordHandler, autoStart = true): void {
+    recordInitHandle(this, onStart, onStop, autoStart);
+  }
+
+  StartRecord(): void {
+    startRecord(this);
+  }
+
+  StopRecord(): void {
+    stopRecord(this);
+  }
+
+  /** The record button's toggle. */
+  RecordHandle(statistics: ((what: 0 | 1) => void) | null, tooShort: RecordHandler): void {
+    recordHandle(this, statistics, tooShort);
   }
 
   /** A host call that throws is logged and play goes on. */

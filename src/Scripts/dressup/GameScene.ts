@@ -4,6 +4,8 @@
 // applies live in the modules beside it; the tab strip and the grid are components of their own.
 
 import { Component } from "../../engine/Component";
+import { RecordButton } from "../../ADScript/RecordButton";
+import { ScreenShotPanel } from "../../ADScript/ScreenShotPanel";
 import { Animation } from "../../engine/components/Animation";
 import type { Button } from "../../engine/components/Button";
 import { Label } from "../../engine/components/Label";
@@ -130,6 +132,8 @@ export class GameScene extends Component implements TabHost, GridHost {
   saveDressupRemind: Node | null = null;
   clearDressupPanel: Node | null = null;
   saveScreenShotPanel: Node | null = null;
+  /** the "已保存到相册" notice */
+  sucRemind: Node | null = null;
   /** the small floating note of the buttons whose features are still to come */
   comingSoonNote: Node | null = null;
   homeBtn: Node | null = null;
@@ -181,6 +185,9 @@ export class GameScene extends Component implements TabHost, GridHost {
   private catalogueIn = false;
   private tabsBuilt = false;
   private layout: SceneLayout | null = null;
+  /** the photo preview and the record button, wired at load */
+  private shot: ScreenShotPanel | null = null;
+  private recordButton: RecordButton | null = null;
   /** the save prompt leads to the decoration scene (home) or the cat game */
   private promptTarget: "home" | "cat" = "home";
 
@@ -193,6 +200,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     if (gm.personType === 2) this.loadDoubleMode();
     else this.loadSingleMode();
     if (gm.isHasAd && gm.channel !== "oppo") gm.adsManager?.HideBanner();
+    this.wirePhotos();
   }
 
   override start(): void {
@@ -439,6 +447,27 @@ export class GameScene extends Component implements TabHost, GridHost {
     if (gm.channel === "apk" && !gm.packName.includes("nearme")) ads?.ShowInterstitial(-1);
   }
 
+  /** The photo preview captures the picture area with the girl lifted to y 0; closing puts both persons back. */
+  private wirePhotos(): void {
+    this.shot = this.saveScreenShotPanel?.getComponent(ScreenShotPanel) ?? null;
+    this.shot?.wire({
+      sceneKind: "girl",
+      camera: this.node.findDeep("camera"),
+      targetNode: this.node.findDeep("targetNode"),
+      sucRemind: this.sucRemind,
+      generalRemind: this.generalRemind,
+      beforeShot: () => {
+        if (this.person) this.person.y = 0;
+      },
+      onClosed: () => {
+        for (const p of [this.person1, this.person2]) if (p) p.y = this.startPosY;
+      },
+      trueFaceOn: () => this.node.findDeep("trueFace")?.active === true,
+    });
+    this.recordButton = this.node.findDeep("recordBtn")?.getComponent(RecordButton) ?? null;
+    this.recordButton?.wire({ sceneKind: "girl", generalRemind: this.generalRemind });
+  }
+
   /** Where promotion is allowed, the promotion controller on pushNode; on oppo its drawer. */
   private startPromotion(): void {
     const pushNode = this.node.findDeep("pushNode");
@@ -448,10 +477,10 @@ export class GameScene extends Component implements TabHost, GridHost {
     if (ctl && gm.channel === "oppo") ctl.CreateDrawerPush?.(0);
   }
 
+  /** tt: the scene records from its start; a stopped recording offers itself through the dialog. */
   private prepareRecording(): void {
-    const record = (gm as unknown as { RecordInitHandle?: (a: (() => void) | null, b: (() => void) | null, c?: boolean) => void })
-      .RecordInitHandle;
-    if (typeof record === "function") record.call(gm, null, null, false);
+    if (this.recordButton) this.recordButton.prepare(true);
+    else gm.RecordInitHandle(null, null, true);
   }
 
   // =================================================================== persons
@@ -1096,27 +1125,37 @@ export class GameScene extends Component implements TabHost, GridHost {
     if (panel) panel.active = false;
   }
 
-  // ---- buttons of features still to come: each says so
+  // ---- photos and recording (the preview panel and the record button do the work)
 
-  BtnSaveScreenShot(): void {
-    this.comingSoon(COMING_SOON.photo);
+  BtnSaveScreenShot(e: EventTouch | null): void {
+    this.shot?.BtnSaveScreenShot(e);
   }
 
-  BtnSaveToPhoto(): void {
-    this.comingSoon(COMING_SOON.photo);
+  BtnSaveToPhoto(e: EventTouch | null): void {
+    this.shot?.BtnSaveToPhoto(e);
   }
 
-  BtnShareApp(): void {
-    this.comingSoon(COMING_SOON.photo);
+  SaveToPhotoSuc(): void {
+    this.shot?.SaveToPhotoSuc();
   }
 
-  BtnShareVideo(): void {
-    this.comingSoon(COMING_SOON.record);
+  BtnShareApp(e: EventTouch | null): void {
+    this.shot?.BtnShareApp(e);
+  }
+
+  BtnShareVideo(e: EventTouch | null): void {
+    this.shot?.BtnShareVideo(e);
   }
 
   BtnRecorderClick(): void {
-    this.comingSoon(COMING_SOON.record);
+    this.recordButton?.BtnRecorderClick();
   }
+
+  UpdateRecordBtn(): void {
+    this.recordButton?.UpdateRecordBtn();
+  }
+
+  // ---- buttons of features still to come: each says so
 
   BtnShopClick(_e: EventTouch | null): void {
     this.comingSoon(COMING_SOON.shop);

@@ -18,11 +18,6 @@ const SHARE_REST_SECONDS = 1;
 const SHARE_CANCEL_MARK = "fail cancel";
 const MISSING_FILE_MARKS = ["file not exit"];
 
-/** Recording is started by the recording service where the build has one (tt). */
-interface RecordingStarter {
-  StartRecord?(): void;
-}
-
 export class GeneralRemind extends Component {
   static override componentName = "GeneralRemind";
 
@@ -130,9 +125,22 @@ export class GeneralRemind extends Component {
       const event = gm.sceneIndex === 1 ? "tttgirlsharevideocancel" : "ttthingsharevideocancel";
       gm.platform.analytics.count(event);
     } else if (this.remindType === RemindKind.recordTooShort) {
-      (gm as RecordingStarter).StartRecord?.();
+      gm.StartRecord();
     }
   }
+}
+
+/** Opens a scene's dialog (its node) as `kind` and reports it to the panel hooks; false when there is none. */
+export function openRemindDialog(node: Node | null | undefined, kind: number): boolean {
+  const remind = node?.isValid ? node.getComponent(GeneralRemind) : null;
+  if (!remind) {
+    gm.log.warn(`no reminder dialog to open as kind ${kind}`);
+    return false;
+  }
+  remind.InitPanel(kind);
+  remind.node.active = true;
+  gm.ShowPanelHandle();
+  return true;
 }
 
 function setShown(node: Node | null, shown: boolean): void {

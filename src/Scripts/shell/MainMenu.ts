@@ -67,12 +67,6 @@ interface PromotionLayouts {
   CreateDrawerPush(y: number): void;
 }
 
-/** Game-state operations of the recording and sharing module, where the build has it. */
-interface RecordingAndShare {
-  RecordInitHandle?(onStart: (() => void) | null, onStop: (() => void) | null, autoStart?: boolean): void;
-  ShareApp?(): void;
-}
-
 /** The OPPO banner controller registers itself in the game state. */
 interface OppoBannerStarter {
   Init?(): void;
@@ -203,9 +197,7 @@ export class MainMenu extends Component {
       }, SHARE_REST_SECONDS);
     }
     gm.audioManager?.PlayClickSound();
-    const share = (gm as unknown as RecordingAndShare).ShareApp;
-    if (share) share.call(gm);
-    else gm.log.warn("ShareApp: sharing is not part of this build yet");
+    gm.ShareApp();
   }
 
   /** The facade's own share, with no callback. */
@@ -383,12 +375,7 @@ export class MainMenu extends Component {
 
   /** tt: recordings are prepared but not started; a stopped one offers itself to be shared. */
   private prepareRecording(): void {
-    const record = (gm as unknown as RecordingAndShare).RecordInitHandle;
-    if (!record) {
-      gm.log.warn("RecordInitHandle: screen recording is not part of this build yet");
-      return;
-    }
-    record.call(gm, null, () => this.onRecordStop(), false);
+    gm.RecordInitHandle(null, () => this.onRecordStop(), false);
   }
 
   private onRecordStop(): void {

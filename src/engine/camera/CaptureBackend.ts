@@ -4,6 +4,7 @@
 import type { Director } from "../Director";
 import type { Color, Rect } from "../math";
 import type { Node } from "../Node";
+import { SpriteFrame } from "../resources/SpriteFrame";
 import { rasterise, type Capture, type RasterBox } from "./softwareRaster";
 
 export type { Capture } from "./softwareRaster";
@@ -20,6 +21,10 @@ export interface CaptureRequest {
 
 export interface CaptureBackend {
   capture(req: CaptureRequest): Capture;
+  /** Makes the capture drawable under `file` (a picture in the view); headless there is nothing to draw. */
+  keep?(file: string, capture: Capture): void;
+  /** The picture under `file` is no longer shown by anyone. */
+  forget?(file: string): void;
 }
 
 const installed = new WeakMap<Director, CaptureBackend>();
@@ -74,4 +79,28 @@ function intersect(a: Rect | null, b: Rect): Rect {
   const right = Math.min(a.x + a.width, b.x + b.width);
   const top = Math.min(a.y + a.height, b.y + b.height);
   return { x, y, width: Math.max(0, right - x), height: Math.max(0, top - y) };
+}
+
+/** A capture shown as a picture: the frame's file names the pixels the view was given. */
+export class CapturedFrame extends SpriteFrame {
+  constructor(
+    file: string,
+    readonly capture: Capture,
+  ) {
+    super(file, file, capture.width, capture.height);
+  }
+}
+
+let capturedFrames = 0;
+
+/** A picture of the capture, ready to put on a sprite; release it when it is replaced. */
+export function pictureOfCapture(director: Director | null, capture: Capture): CapturedFrame {
+  const file = `capture:${++capturedFrames}`;
+  captureBackendOf(director).keep?.(file, capture);
+  return new CapturedFrame(file, capture);
+}
+
+/** Lets go of the drawable pixels of a capture's picture. */
+export function releaseCapturePicture(director: Director | null, frame: SpriteFrame | null): void {
+  if (frame instanceof CapturedFrame) captureBackendOf(director).forget?.(frame.file);
 }

@@ -1,6 +1,6 @@
 // Camera captures drawn by the GPU: the requested subtree is mirrored on its own, rendered into
 // an off-screen texture so that the requested world box fills it, and its pixels read back.
-import { Container, Matrix, RenderTexture } from "pixi.js";
+import { BufferImageSource, Container, Matrix, RenderTexture, Texture } from "pixi.js";
 import { installCaptureBackend, type Capture, type CaptureBackend, type CaptureRequest } from "../camera/CaptureBackend";
 import type { Director } from "../Director";
 import type { PixiView } from "./PixiView";
@@ -48,6 +48,15 @@ export class PixiCapture implements CaptureBackend {
       holder.destroy();
       target.destroy(true);
     }
+  }
+
+  keep(file: string, capture: Capture): void {
+    const source = new BufferImageSource({ resource: capture.pixels, width: capture.width, height: capture.height });
+    this.view.textures.register(file, new Texture({ source }));
+  }
+
+  forget(file: string): void {
+    this.view.textures.unregister(file);
   }
 }
 

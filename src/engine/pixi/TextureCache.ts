@@ -48,6 +48,14 @@ export class TextureCache {
     this.finish(e, null);
   }
 
+  /** Drops a texture registered by code. */
+  unregister(file: string): void {
+    const e = this.entries.get(file);
+    if (!e?.pinned) return;
+    e.texture?.destroy(true);
+    this.entries.delete(file);
+  }
+
   /** Loads a file once; `done` runs when it is ready (at once when it already is). */
   load(file: string, done?: Done): void {
     const e = this.entry(file);

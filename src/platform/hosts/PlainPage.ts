@@ -8,6 +8,8 @@ export interface PlainPage {
   showModal(opts: ModalOptions, cb?: (res: ModalResult) => void): void;
   /** Offers a text as a file download. */
   download(fileName: string, text: string): void;
+  /** Offers bytes as a file download (a photo as PNG). */
+  downloadBytes(fileName: string, bytes: Uint8Array, mimeType: string): void;
   /** Lets the player pick a local file and reads it as text. */
   openLocalFile(accept: string, cb: (err: Error | null, file?: { name: string; text: string }) => void): void;
 }

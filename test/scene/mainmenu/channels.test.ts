@@ -117,12 +117,14 @@ describe("starting the dress-up game by value", () => {
 });
 
 describe("share and promotion", () => {
-  it("the share button shows on wx and rests for 0.5 s after a press", async () => {
+  it("the share button shows on wx, shares the game and rests for 0.5 s after a press", async () => {
     const game = await bootToMenu({ channel: "wx" });
     game.run(50);
     const share = game.find("btnShare")!;
     expect(share.active).toBe(true);
+    const from = game.hostLog.length;
     game.tap(share);
+    expect(game.hostLog.slice(from).filter((e) => e.kind === "share").map((e) => e.title)).toEqual([game.gm.shareTitle]);
     const button = share.getComponent(Button)!;
     expect(button.interactable).toBe(false);
     game.run(550);

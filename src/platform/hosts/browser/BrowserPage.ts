@@ -55,8 +55,16 @@ export class BrowserPage implements PlainPage {
   }
 
   download(fileName: string, text: string): void {
+    this.offer(fileName, new Blob([text], { type: "text/plain" }));
+  }
+
+  downloadBytes(fileName: string, bytes: Uint8Array, mimeType: string): void {
+    this.offer(fileName, new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeType }));
+  }
+
+  private offer(fileName: string, blob: Blob): void {
     if (typeof document === "undefined") return;
-    const url = URL.createObjectURL(new Blob([text], { type: "text/plain" }));
+    const url = URL.createObjectURL(blob);
     const a = document.createElement("a");
     a.href = url;
     a.download = fileName;

@@ -7,6 +7,8 @@ import type { FakeHostContext } from "./FakeGameHost";
 export class FakePage implements PlainPage {
   /** Files offered for download, by name. */
   readonly downloads = new Map<string, string>();
+  /** Byte files offered for download, by name. */
+  readonly byteDownloads = new Map<string, Uint8Array>();
   /** What openLocalFile hands back next (null: the player picked nothing). */
   nextLocalFile: { name: string; text: string } | null = null;
 
@@ -25,6 +27,11 @@ export class FakePage implements PlainPage {
   download(fileName: string, text: string): void {
     this.ctx.hostLog.push({ kind: "download", host: "page", fileName, bytes: text.length });
     this.downloads.set(fileName, text);
+  }
+
+  downloadBytes(fileName: string, bytes: Uint8Array, mimeType: string): void {
+    this.ctx.hostLog.push({ kind: "download", host: "page", fileName, bytes: bytes.length, mimeType });
+    this.byteDownloads.set(fileName, bytes);
   }
 
   openLocalFile(accept: string, cb: (err: Error | null, file?: { name: string; text: string }) => void): void {

@@ -1,0 +1,220 @@
+// The decoration scene's busiest views, the real game in the page stepped frame by frame against
+// plain PixiJS drawing the same pictures: a room of 200 stickers while a finger drags one about
+// and picks up another every half second (each pick brings it to the front), and the looks grid
+// scrolling back and forth through 40 saved looks. bench/run.ts drives `window.__roomBench`.
+import { Container, Sprite, type Texture } from "pixi.js";
+import { ScrollView } from "../src/engine/components/ScrollView";
+import { Sprite as EngineSprite } from "../src/engine/components/Sprite";
+import { startBrowserGame, type BrowserGame } from "../src/engine/pixi/BrowserGame";
+import { createGame } from "../src/Game";
+import { preparePage } from "../src/platform/Platform";
+import type { DecorationScene } from "../src/Scripts/decoration/DecorationScene";
+import type { World } from "../src/world";
+import { drawnSprites, nextFrame, until } from "./grid";
+
+const STICKERS = 200;
+const LOOKS = 40;
+/** Frames a finger keeps one sticker before it lets go and picks up another. */
+const HOLD_FRAMES = 30;
+/** Units the looks grid travels per frame. */
+const SCROLL_SPEED = 30;
+
+interface FrameTimes {
+  mode: string;
+  script: number[];
+  interval: number[];
+}
+
+export interface RoomBenchResult {
+  view: string;
+  runs: FrameTimes[];
+  /** pictures the view submits in one frame */
+  pictures: number;
+  /** looks-grid cells alive while scrolling */
+  cells: number;
+}
+
+async function boot(looks: number): Promise<{ game: BrowserGame; world: World }> {
+  const { config, platform } = preparePage();
+  let world: World | null = null;
+  const game = await startBrowserGame({
+    parent: document.getElementById("game")!,
+    screen: { width: 1080, height: 1920 },
+    setup(director) {
+      world = createGame({ config, platform, director });
+    },
+    firstScene: "First",
+  });
+  await until(() => game.director.sceneName === "MainMenu", "the main menu");
+  const w = world!;
+  const look = { ...w.gm.defaultGirlDressUp, lock: 0 };
+  w.platform.storage.setItem("ImageMsg", JSON.stringify(Array.from({ length: looks }, () => look)));
+  w.platform.storage.setItem("first", "1");
+  await until(() => w.gm.otherGirlMsg !== null && w.gm.imageColor !== null && w.gm.decorationMsg !== null, "the tables");
+  game.director.loadScene("DecorationScene");
+  await until(() => room(game)?.imageItemRemark?.items.length === Math.min(12, looks + 1) && room(game)!.firstScrollView!.tabs.length === 4, "the looks grid and the tabs");
+  return { game, world: w };
+}
+
+function room(game: BrowserGame): DecorationScene | null {
+  return game.director.getScene()?.findDeep("Canvas")?.getComponent<DecorationScene>("DecorationScene") ?? null;
+}
+
+/** Both modes in turn, in blocks of `block` frames, the first two of each block not recorded. */
+async function interleave(modes: Array<[string, () => void]>, frames: number, block: number): Promise<FrameTimes[]> {
+  const runs: FrameTimes[] = modes.map(([mode]) => ({ mode, script: [], interval: [] }));
+  let last = 0;
+  for (let n = 0; n < (frames + block) * modes.length; n++) {
+    const which = Math.floor(n / block) % modes.length;
+    const t = await nextFrame();
+    const t0 = performance.now();
+    modes[which][1]();
+    const t1 = performance.now();
+    if (n >= block * modes.length && n % block >= 2 && runs[which].script.length < frames) {
+      runs[which].script.push(t1 - t0);
+      if (last) runs[which].interval.push(t - last);
+    }
+    last = t;
+  }
+  return runs;
+}
+
+/** The drawn pictures copied into a plain container, placed as the view placed them. */
+function plainCopy(pictures: Sprite[]): { plain: Container; copies: Sprite[] } {
+  const plain = new Container();
+  const copies = pictures.map((src) => {
+    const s = new Sprite(src.texture as Texture);
+    s.anchor.copyFrom(src.anchor);
+    s.setFromMatrix(src.worldTransform);
+    plain.addChild(s);
+    return s;
+  });
+  return { plain, copies };
+}
+
+/** 200 animals and cats about the room; one finger drags one in circles and picks up the next now and then. */
+async function stickerRoom(frames: number, block: number): Promise<RoomBenchResult> {
+  const { game, world } = await boot(1);
+  const deco = room(game)!;
+  const frames0 = [...(world.configCat.catImg ?? [])].slice(0, 10) as never[];
+  deco.OnTabTap(deco.firstScrollView!.tabs[2]);
+  await until(() => deco.itemRemark!.items.slice(0, 12).every((c) => !c.node.active || c.frame !== null), "the animal pictures", 600);
+  const animals = deco.itemRemark!.items.filter((c) => c.frame).map((c) => c.frame!);
+  const pictures = [...animals, ...frames0];
+  for (let i = 0; i < STICKERS; i++) {
+    const n = deco.moveItem!();
+    n.getComponent(EngineSprite)!.spriteFrame = pictures[i % pictures.length];
+    n.setPosition(((i * 97) % 640) - 320, ((i * 53) % 900) - 300);
+    deco.stickers!.addChild(n);
+  }
+  deco.ShowHidePanelHandle(1);
+  for (let i = 0; i < 60; i++) await nextFrame();
+  game.pause();
+
+  const input = game.director.input;
+  let frame = 0;
+  let finger = 9000;
+  let held = false;
+  let centre = { x: 0, y: 0 };
+  const engineFrame = () => {
+    const phase = frame % HOLD_FRAMES;
+    if (phase === 0) {
+      if (held) input.touchEnd(finger, centre.x, centre.y);
+      // pick the sticker nearest the bottom of the list: a finger on it brings it to the front
+      const target = deco.stickers!.children[(frame * 7) % Math.max(1, deco.stickers!.childrenCount - 1)];
+      finger++;
+      centre = input.worldToScreen(target.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      input.touchStart(finger, centre.x, centre.y);
+      held = true;
+    } else {
+      const a = (phase / HOLD_FRAMES) * Math.PI * 2;
+      input.touchMove(finger, centre.x + Math.cos(a) * 60, centre.y + Math.sin(a) * 60);
+    }
+    frame++;
+    game.director.step(1 / 60);
+    game.view.render();
+  };
+  engineFrame();
+  engineFrame();
+  const drawn = drawnSprites(game.view.stage);
+  const { plain, copies } = plainCopy(drawn);
+  let plainFrame = 0;
+  let lifted = copies[0];
+  const plainStep = () => {
+    const phase = plainFrame % HOLD_FRAMES;
+    if (phase === 0) {
+      lifted = copies[(plainFrame * 7) % copies.length];
+      plain.removeChild(lifted);
+      plain.addChild(lifted);
+    }
+    const a = (phase / HOLD_FRAMES) * Math.PI * 2;
+    lifted.x += Math.cos(a) * 2;
+    lifted.y += Math.sin(a) * 2;
+    plainFrame++;
+    game.renderer.render(plain);
+  };
+  const runs = await interleave(
+    [
+      ["pixi", plainStep],
+      ["engine", engineFrame],
+    ],
+    frames,
+    block,
+  );
+  plain.destroy({ children: true });
+  return { view: "room", runs, pictures: drawn.length, cells: 0 };
+}
+
+/** The looks grid with 40 saved looks, scrolled from end to end and back. */
+async function looksGrid(frames: number, block: number): Promise<RoomBenchResult> {
+  const { game } = await boot(LOOKS);
+  const deco = room(game)!;
+  for (let i = 0; i < 120; i++) await nextFrame();
+  game.pause();
+  const grid = deco.imageItemRemark!;
+  const sv = grid.node.getComponent(ScrollView)!;
+  const max = sv.getMaxScrollOffset().y;
+  let pos = 0;
+  let dir = 1;
+  const engineFrame = () => {
+    pos += dir * SCROLL_SPEED;
+    if (pos >= max || pos <= 0) {
+      dir = -dir;
+      pos = Math.max(0, Math.min(max, pos));
+    }
+    sv.scrollToOffset({ x: 0, y: pos }, 0);
+    game.director.step(1 / 60);
+    game.view.render();
+  };
+  engineFrame();
+  const drawn = drawnSprites(game.view.stage);
+  const { plain, copies } = plainCopy(drawn);
+  // the grid's pictures scroll up and wrap around the grid's box as the content does
+  const box = game.view.displayOf(grid.node)!.getBounds();
+  const span = box.height + 160;
+  const moving = copies.filter((s) => s.y >= box.y - 1 && s.y <= box.y + box.height + 160).map((s) => ({ s, y0: s.y }));
+  let plainPos = 0;
+  const plainStep = () => {
+    plainPos = (plainPos + SCROLL_SPEED * (box.height / 400)) % span;
+    for (const { s, y0 } of moving) s.y = box.y + ((y0 - box.y - plainPos + span * 2) % span);
+    game.renderer.render(plain);
+  };
+  const runs = await interleave(
+    [
+      ["pixi", plainStep],
+      ["engine", engineFrame],
+    ],
+    frames,
+    block,
+  );
+  plain.destroy({ children: true });
+  return { view: "looks", runs, pictures: drawn.length, cells: grid.items.length };
+}
+
+declare global {
+  interface Window {
+    __roomBench: { stickerRoom: typeof stickerRoom; looksGrid: typeof looksGrid };
+  }
+}
+
+window.__roomBench = { stickerRoom, looksGrid };

@@ -1,0 +1,142 @@
+import { describe, expect, it } from "vitest";
+import { clampTexture, clampToScreen, isOverDeleteBand } from "../../../src/Scripts/decoration/dragRules";
+import { looksCellPosition, looksGridHeight, LOOKS_GRID, looksRowOutsideView, nextPoolTop } from "../../../src/Scripts/decoration/looksGeometry";
+import {
+  backdropView,
+  backgroundSelection,
+  channelButtons,
+  expandedOffset,
+  isRepeatTap,
+  ratioLayout,
+  startAds,
+  stickerSpawn,
+  personSpawn,
+  Tab,
+} from "../../../src/Scripts/decoration/roomRules";
+
+describe("background codes", () => {
+  it.each([
+    [0, 1, { picture: "default", tiled: false, tint: null }],
+    [0, 0, { picture: "none", tiled: false, tint: null }],
+    ["#fed9d7&2&0", 1, { picture: "plain", tiled: false, tint: "fed9d7" }],
+    ["130&1", 1, { picture: "chosen", tiled: true, tint: null }],
+    ["182&2", 1, { picture: "chosen", tiled: false, tint: null }],
+    ["#zz&2&0", 1, { picture: "default", tiled: false, tint: null }],
+    ["x".repeat(500), 1, { picture: "default", tiled: false, tint: null }],
+  ] as const)("%s with image mode %d", (code, mode, view) => {
+    expect(backdropView(code, mode)).toEqual(view);
+  });
+
+  it.each([
+    [0, 0],
+    ["#fed9d7&2&0", "2"],
+    ["130&1", "13"],
+    ["3201&1", "320"],
+  ] as const)("the background tab starts from %s as %s", (code, selection) => {
+    expect(backgroundSelection(code, 0)).toBe(selection);
+  });
+});
+
+describe("a repeated tap", () => {
+  it.each([
+    ["the same background twice", Tab.background, "13", "13", true, true, true],
+    ["the reset cell on the default backdrop", Tab.background, 0, "0", true, true, true],
+    ["a texture twice", Tab.texture, "10", "10", false, false, true],
+    ["a texture after a background in between", Tab.texture, "10", "10", false, true, false],
+    ["a first tap", Tab.texture, -1, "10", false, null, false],
+    ["an animal twice", Tab.animal, "3", "3", false, false, false],
+    ["a cat twice", Tab.cat, "4", "4", false, false, false],
+  ] as const)("%s", (_name, tab, selected, tapped, hasReset, last, repeat) => {
+    expect(isRepeatTap(tab, selected, tapped, hasReset, last)).toBe(repeat);
+  });
+});
+
+describe("the screen's shape", () => {
+  it.each([
+    [1.4, { topBarUp: 80, gridHeight: 300, signScale: 0.75 }, { x: 0, y: 0 }, { x: 0, y: 180 }],
+    [1.5, { topBarUp: 0, gridHeight: null, signScale: null }, { x: 0, y: 200 }, { x: 0, y: 250 }],
+    [1.78, { topBarUp: 0, gridHeight: null, signScale: null }, { x: 0, y: 200 }, { x: 0, y: 250 }],
+    [2.05, { topBarUp: 0, gridHeight: null, signScale: null }, { x: 0, y: 200 }, { x: 0, y: 250 }],
+    [2.17, { topBarUp: -50, gridHeight: null, signScale: null }, { x: 0, y: 200 }, { x: 0, y: 250 }],
+  ])("ratio %d", (ratio, layout, sticker, person) => {
+    expect(ratioLayout(ratio)).toEqual(layout);
+    expect(stickerSpawn(ratio)).toEqual(sticker);
+    expect(personSpawn(ratio)).toEqual(person);
+  });
+
+  it("the expanded panel sits above a banner, else lower by what the grids shrank", () => {
+    expect(expandedOffset(true, 400, 300)).toBe(120);
+    expect(expandedOffset(false, 400, 300)).toBe(-100);
+    expect(expandedOffset(false, 400, 400)).toBe(-0);
+  });
+});
+
+describe("channels", () => {
+  it.each([
+    ["apk", true, false, true, "never"],
+    ["tt", true, true, false, "never"],
+    ["oppo", true, false, true, "never"],
+    ["qq", true, false, false, "withAds"],
+    ["wx", true, false, false, "always"],
+    ["h5", false, false, false, "never"],
+    ["ios", true, false, false, "never"],
+  ] as const)("%s", (channel, photo, record, girlMoved, box) => {
+    const b = channelButtons(channel);
+    expect([b.photoBtn, b.recordBtn, b.girlAtRecord, b.showBox]).toEqual([photo, record, girlMoved, box]);
+  });
+
+  it("apk shows an interstitial at start unless its package is a nearme one", () => {
+    expect(startAds("apk", true, "com.example.game")).toEqual({ banner: true, interstitial: true, bannerByChannelRules: false });
+    expect(startAds("apk", true, "com.example.nearme.gamecenter").interstitial).toBe(false);
+    expect(startAds("apk", false, "x").banner).toBe(false);
+    expect(startAds("vivo", true, "x").bannerByChannelRules).toBe(true);
+  });
+});
+
+describe("dragging", () => {
+  const screen = { halfWidth: 360, halfHeight: 640 };
+
+  it("stops a sticker with its centre on the screen's edge", () => {
+    expect(clampToScreen(500, -900, screen)).toEqual({ x: 360, y: -640 });
+    expect(clampToScreen(-10, 20, screen)).toEqual({ x: -10, y: 20 });
+  });
+
+  it("keeps the texture's centre 150 above the bottom edge", () => {
+    expect(clampTexture(0, -640, screen)).toEqual({ x: 0, y: -490 });
+    expect(clampTexture(0, 700, screen)).toEqual({ x: 0, y: 640 });
+  });
+
+  it.each([
+    ["bottom at the band's centre", 100, 100, 25, true],
+    ["bottom just inside the band", 100, 100, 89, true],
+    ["bottom just outside the band", 100, 100, -71, false],
+    ["far above", 500, 100, 25, false],
+  ])("%s", (_name, itemY, height, bandY, over) => {
+    expect(isOverDeleteBand(itemY, height, bandY, 140)).toBe(over);
+  });
+});
+
+describe("the looks grid", () => {
+  it("stands 3 cells a row, 120 apart, rows 130 apart under a 30 gap", () => {
+    expect(looksCellPosition(0, 720, LOOKS_GRID)).toEqual({ x: -120, y: -80 });
+    expect(looksCellPosition(4, 720, LOOKS_GRID)).toEqual({ x: 0, y: -210 });
+    expect(looksGridHeight(14, LOOKS_GRID)).toBe(130 * 5 + 30);
+    expect(looksGridHeight(1, LOOKS_GRID)).toBe(160);
+  });
+
+  it("leaves rows wholly outside the view out of drawing", () => {
+    expect([0, 3, 4].map((row) => looksRowOutsideView(row, 0, 400, 20, LOOKS_GRID))).toEqual([false, false, true]);
+    expect([0, 1].map((row) => looksRowOutsideView(row, 200, 400, 20, LOOKS_GRID))).toEqual([true, false]);
+  });
+
+  it("moves the pool one row at a time and never past either end", () => {
+    const total = 14;
+    expect(nextPoolTop(0, 1, total, LOOKS_GRID)).toBe(0);
+    expect(nextPoolTop(0, 2, total, LOOKS_GRID)).toBe(1);
+    expect(nextPoolTop(10, 13, total, LOOKS_GRID)).toBe(10);
+    expect(nextPoolTop(5, 5, total, LOOKS_GRID)).toBe(4);
+    // close to the end the pool stays put while scrolling back
+    expect(nextPoolTop(11, 11, total, LOOKS_GRID)).toBe(11);
+    expect(nextPoolTop(0, 0, total, LOOKS_GRID)).toBe(0);
+  });
+});
