@@ -28,6 +28,7 @@ import type { Resources } from "../engine/resources/Resources";
 import { Scene } from "../engine/Scene";
 import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame } from "./build";
 import { buildCell } from "./GameScene";
+import { addGiftPanel, addSignPanel } from "./templates/rewardPanels";
 import { buildGeneralRemind } from "./templates/GeneralRemind";
 import { addDeleteArea, addDialog, buildLookCell, buildSticker } from "./templates/decoration";
 import { addRecordButton, addScreenShotParts } from "./templates/screenShotPanel";
@@ -81,6 +82,8 @@ export function buildDecorationScene(director: Director): Scene {
   const shot = addScreenShotParts(director, canvas);
   deco.saveScreenShotPanel = shot.panel;
   deco.sucRemind = shot.sucRemind;
+  addSignPanel(director, canvas);
+  addGiftPanel(director, canvas);
   const remind = buildGeneralRemind(director.resources);
   canvas.addChild(remind);
   deco.generalRemind = remind;
