@@ -88,11 +88,12 @@ export function addGiftPanel(director: Director, canvas: Node): Node {
   const row = addNode(board, "itemRow", { y: 40, width: 600, height: 120 });
   row.anchorX = 0;
   const item = addPicture(director, board, "item", SCENE_ART.giftTile, { width: 100, height: 100, active: false });
-  addPicture(director, item, "claimed", SCENE_ART.giftClaimed, { active: false });
+  // the mark stays the first child, drawn over the gift
+  addPicture(director, item, "claimed", SCENE_ART.giftClaimed, { active: false }).zIndex = 1;
   addNode(item, "icon", { width: 84, height: 84 });
   const progress = addText(board, "progress", "", { y: -70, fontSize: 32, color: "#7a3b5c", bold: true });
   const reward = addPicture(director, board, "btnReward", SCENE_ART.adImage, { y: -180 });
-  addText(reward, "label", REWARD_TEXT.giftClaim, { x: 20, fontSize: 36, color: "#ffffff", bold: true });
+  addText(reward, "label", REWARD_TEXT.giftClaim, { x: 64, fontSize: 30, color: "#ffffff", bold: true });
   makeButton(reward, row, "GiftItemRemark", "BtnGetReward");
   const close = addPicture(director, board, "closeBtn", SCENE_ART.btnClose, { x: board.width / 2 - 30, y: board.height / 2 - 30 });
   makeButton(close, row, "GiftItemRemark", "BtnClosePanel");
