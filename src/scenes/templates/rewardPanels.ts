@@ -45,10 +45,10 @@ export function addDim(director: Director, parent: Node, name: string): Node {
 }
 
 /** A hidden panel over the screen: the dimming `splash`, the `board` and its title ribbon. */
-function addBoard(director: Director, canvas: Node, name: string, title: string): { panel: Node; board: Node } {
+export function addBoard(director: Director, canvas: Node, name: string, title: string, art: string = SCENE_ART.panelMedium): { panel: Node; board: Node } {
   const panel = addNode(canvas, name, { width: 720, height: 1280, active: false });
   addDim(director, panel, "splash");
-  const board = addPicture(director, panel, "board", SCENE_ART.panelMedium, { y: 20 });
+  const board = addPicture(director, panel, "board", art, { y: 20 });
   const ribbon = addPicture(director, board, "title", SCENE_ART.panelTitle, { y: board.height / 2 - 10 });
   addText(ribbon, "label", title, { fontSize: 40, color: "#ffffff", bold: true, outline: { color: "#e0608e", width: 4 } });
   return { panel, board };
