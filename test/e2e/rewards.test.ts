@@ -1,5 +1,6 @@
 // The rewards in Chromium, with the real mouse: sign in from the dress-up game, take a gift (the
-// desktop preview grants the video) and see both land in the grid; screenshots of each panel.
+// desktop preview grants the video) and see both land in the grid; win an outfit set with three
+// videos and wear it; screenshots of each panel.
 
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -64,6 +65,31 @@ describe("rewards in the browser", () => {
     expect(await firstOf(page, 7)).toBe("6802");
     await click(page, "giftPanel/board/closeBtn");
     await waitFor(page, "!window.__game.isShown('giftPanel')", SLOW);
+    expect(errors).toEqual([]);
+  }, 300_000);
+
+  it("wins the first outfit set with three videos and wears it", async () => {
+    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
+    await enter(page);
+    await click(page, "shopBtn");
+    await waitFor(page, "window.__game.isShown('shopItem0')", SLOW);
+    await waitFrames(page, 5);
+    await page.screenshot({ path: join(OUT, "rewards-shop.png") });
+    const restAfterRequest = "window.__game.gm.GetNowTime() - window.__game.gm.lastTime >= 1000";
+    for (let n = 1; n <= 3; n++) {
+      await waitFor(page, restAfterRequest, SLOW);
+      await click(page, "shopItem0");
+      await waitFor(page, `window.__game.storage.get('931') === '${n}'`, SLOW);
+    }
+    await waitFrames(page, 5);
+    await page.screenshot({ path: join(OUT, "rewards-shop-won.png") });
+    await waitFor(page, restAfterRequest, SLOW);
+    await click(page, "shopItem0");
+    await waitFor(page, "!window.__game.isShown('shopPanel')", SLOW);
+    expect(await page.evaluate(() => window.__game!.gm.personMsg!.dress)).toBe("23610");
+    await waitFrames(page, 10);
+    await page.screenshot({ path: join(OUT, "rewards-set-worn.png") });
+    expect(await firstOf(page, 7)).toBe("23612");
     expect(errors).toEqual([]);
   }, 300_000);
 });

@@ -13,7 +13,7 @@ import type { Node } from "../../engine/Node";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { gm } from "../../world";
 import type { OutfitSet } from "../core/tableTypes";
-import { countTt } from "../shell/SignPanel";
+import { countTt, stampIn } from "../shell/SignPanel";
 import { setDigit } from "./catalogueRules";
 import { requestAllowed } from "./lockRules";
 import { SHOP_ROWS, setLockView, shopContentHeight, shopFirstRow, shopRowY, storedProgress, videosNeeded } from "./setRules";
@@ -42,6 +42,8 @@ abstract class SetView extends Component {
   unlockNode: Node | null = null;
   stateNode: Node | null = null;
   set: OutfitSet | null = null;
+  /** the set the last video was asked for */
+  protected askedFor: OutfitSet | null = null;
   /** "ttset" in the shop, "ttlimitedset" in the limited panel */
   protected abstract eventName: string;
 
@@ -100,6 +102,7 @@ abstract class SetView extends Component {
     if (!requestAllowed(now, gm.lastTime)) return;
     gm.lastTime = now;
     gm.curUnlockItem = this;
+    this.askedFor = this.set;
     const ads = gm.adsManager;
     if (!gm.isHasAd || !ads) return;
     ads.lockType = LockType.outfitSet;
@@ -107,19 +110,22 @@ abstract class SetView extends Component {
     countTt(this.eventName + setNumber(this.set) + "clickvideo");
   }
 
-  /** One paid-out video for this set. */
+  /** One paid-out video for the set it was asked for (a reused row may show another by now). */
   UpdateItemButton(): void {
-    const set = this.set;
+    const set = this.askedFor ?? this.set;
     if (!set) return;
-    const before = this.progress();
+    const before = storedProgress(gm.GetItemLockFlag(String(set.name)));
     const p = before + 1;
     gm.SetItemLockFlag(String(set.name), p);
     if (before === 0) countTt(this.eventName + setNumber(set) + "video1");
-    this.showLock(false);
     if (p === videosNeeded(set)) {
       setScene()?.UpdateThingMsg(set, setDigit(set.name), true);
       countTt(this.eventName + setNumber(set) + "videoall");
     }
+    if (set !== this.set) return;
+    this.showLock(false);
+    const landed = p >= videosNeeded(set) ? this.unlockNode : this.stateNode?.children[p - 1]?.getChildByName("on");
+    if (landed?.active) stampIn(this, landed);
   }
 }
 

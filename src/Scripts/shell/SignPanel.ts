@@ -157,7 +157,7 @@ export class SignPanel extends Component {
 }
 
 /** A mark pressed on like a stamp: large, then settling to its size. */
-function stampIn(owner: Component, mark: Node): void {
+export function stampIn(owner: Component, mark: Node): void {
   const frames = [1.8, 1.5, 1.2, 0.92, 1.04, 1];
   let i = 0;
   mark.scale = frames[0];

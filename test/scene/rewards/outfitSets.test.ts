@@ -89,6 +89,22 @@ describe("the outfit-set shop", () => {
     expect(rows(game)[0].node.y).toBe(-(85 + 30 * 120 + 50));
   });
 
+  it("a video that pays out after its row was reused for another set counts for the set it was asked for", async () => {
+    const game = await enterDressUp({ now: NOON, facadeType: "Android", fakeHost: { video: "failed" } });
+    openShop(game);
+    game.tap("shopItem0");
+    game.run(100);
+    const asker = game.gm.curUnlockItem as ShopItem;
+    const content = game.find("shopScrollView/content")!;
+    content.y = 85 + 20 * 120;
+    game.find("shopScrollView")!.emit("scrolling");
+    expect(asker.set!.name).not.toBe("931");
+    asker.UpdateItemButton();
+    expect(game.storage.get("931")).toBe("1");
+    expect(game.storage.get(String(asker.set!.name))).toBeNull();
+    expect(lockLabel(asker)).toBe("0/3");
+  });
+
   it("without ads every row is open and wears at once", async () => {
     const game = await enterDressUp({ now: NOON, before: (g) => (g.gm.isHasAd = false) });
     const r = openShop(game);
