@@ -1,13 +1,77 @@
-import { defineConfig } from "vite";
+import { rmSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+import { resolveBuildConfig } from "./src/config/BuildConfig";
+import { APP_ICONS, BACKGROUND_COLOR, THEME_COLOR } from "./tools/art/appIconFiles";
 import { devRemoteHost } from "./tools/devRemote";
+
+/** Files of resources/ that belong to the generator, not to the game. */
+const NOT_SHIPPED = [".stamp"];
+
+/** The generator's bookkeeping is copied with the resources; the shipped site goes without it. */
+function dropGeneratorFiles(): Plugin {
+  let outDir = "dist";
+  return {
+    name: "drop-generator-files",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle() {
+      for (const file of NOT_SHIPPED) rmSync(join(outDir, file), { force: true });
+    },
+  };
+}
+
+/**
+ * The installable page: a web app manifest and a service worker that precaches the whole game
+ * (code, tables, pictures, sounds), so a second visit plays with the network off (src/sw.ts). A
+ * new build waits in the background and is taken at the next start (src/platform/hosts/browser/webApp.ts).
+ */
+function installablePage(): Plugin[] {
+  return VitePWA({
+    injectRegister: false,
+    registerType: "prompt",
+    strategies: "injectManifest",
+    srcDir: "src",
+    filename: "sw.ts",
+    includeAssets: [],
+    manifest: {
+      name: "Dressup Party",
+      short_name: "Dressup",
+      lang: "zh-CN",
+      start_url: ".",
+      scope: ".",
+      display: "standalone",
+      orientation: "portrait",
+      theme_color: THEME_COLOR,
+      background_color: BACKGROUND_COLOR,
+      icons: APP_ICONS.filter((i) => i.file !== "icons/apple-touch-icon.png").map((i) => ({
+        src: i.file,
+        sizes: `${i.size}x${i.size}`,
+        type: "image/png",
+        purpose: i.maskable ? "maskable" : "any",
+      })),
+    },
+    injectManifest: {
+      globPatterns: ["**/*.{js,css,html,json,svg,png,wav,webmanifest}"],
+      globIgnores: ["sw.js", ...NOT_SHIPPED.map((f) => `**/${f}`)],
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    },
+  });
+}
 
 // The packaged resources (committed tables plus generated pictures and sounds) are served
 // and shipped as they lie on disk, at the root of the site. In dev, a stand-in for the remote
 // hosts answers for the promoting channels (tools/devRemote.ts).
-export default defineConfig({
-  publicDir: "resources",
-  plugins: [devRemoteHost()],
-  build: { outDir: "dist", emptyOutDir: true, chunkSizeWarningLimit: 2000 },
-  server: { port: 5173, strictPort: false },
-  preview: { port: 4173 },
+export default defineConfig(({ mode }) => {
+  const { config } = resolveBuildConfig(loadEnv(mode, process.cwd(), "VITE_"));
+  return {
+    publicDir: "resources",
+    plugins: [devRemoteHost(), dropGeneratorFiles(), ...(config.installable ? installablePage() : [])],
+    build: { outDir: "dist", emptyOutDir: true, chunkSizeWarningLimit: 2000 },
+    server: { port: 5173, strictPort: false },
+    preview: { port: 4173 },
+  };
 });

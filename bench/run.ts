@@ -4,6 +4,7 @@
 import { resolve } from "node:path";
 import { build } from "vite";
 import { launchBrowser, openPage, PROJECT_ROOT, servePreview } from "../test/e2e/browser";
+import { measureFirstDownload, printFirstDownload } from "./firstDownload";
 
 const OUT_DIR = "test-output/bench-dist";
 const COUNTS = [500, 2000, 5000];
@@ -150,7 +151,20 @@ async function roomBench(url: string): Promise<void> {
   }
 }
 
+/** What a first visit of the built game (dist/, made by `npm run bench`) fetches before the menu. */
+async function firstDownloadBench(): Promise<void> {
+  const served = await servePreview("dist");
+  const browser = await launchBrowser();
+  try {
+    printFirstDownload(await measureFirstDownload(browser, served.url));
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}
+
 async function main(): Promise<void> {
+  await firstDownloadBench();
   await buildPages();
   const served = await servePreview(OUT_DIR, { isolated: true });
   try {

@@ -3,10 +3,11 @@
 // unchanged since the last run (a hash kept in resources/.stamp).
 
 import { createHash } from "node:crypto";
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { MANIFEST_FILE } from "../src/engine/resources/Manifest";
+import { APP_ICONS, renderAppIcons } from "./art/appIcon";
 import { generateAssets, tablePaths } from "./art/generate";
 import { PICTURE_NUMBERS_FILE } from "./art/numbers";
 
@@ -30,6 +31,7 @@ export function inputsHash(root: string): string {
   const inputs = [
     join(root, "tools", "assets.ts"),
     join(root, "src", "engine", "resources", "Manifest.ts"),
+    join(root, "src", "engine", "resources", "manifestCodec.ts"),
     join(root, "src", "platform", "Random.ts"),
     join(root, "src", "Scripts", "core", "sceneArt.ts"),
     ...filesUnder(join(root, "tools", "art")),
@@ -44,20 +46,33 @@ export function inputsHash(root: string): string {
   return hash.digest("hex");
 }
 
-function main(): void {
+/** Writes the home-screen icons of the installable page under resources/. */
+async function writeAppIcons(resources: string): Promise<void> {
+  for (const [file, png] of await renderAppIcons()) {
+    mkdirSync(dirname(join(resources, file)), { recursive: true });
+    writeFileSync(join(resources, file), png);
+  }
+}
+
+async function main(): Promise<void> {
   const ifStale = process.argv.includes("--if-stale");
   const resources = join(ROOT, "resources");
   const stampFile = join(resources, STAMP);
   const hash = inputsHash(ROOT);
-  if (ifStale && existsSync(join(resources, MANIFEST_FILE)) && existsSync(stampFile) && readFileSync(stampFile, "utf8").trim() === hash) {
+  const made = [MANIFEST_FILE, STAMP, ...APP_ICONS.map((i) => i.file)].every((f) => existsSync(join(resources, f)));
+  if (ifStale && made && readFileSync(stampFile, "utf8").trim() === hash) {
     console.log("assets: up to date");
     return;
   }
   const report = generateAssets({ root: ROOT });
+  await writeAppIcons(resources);
   writeFileSync(stampFile, `${hash}\n`);
   const kb = (b: number) => `${(b / 1024).toFixed(1)} KiB`;
   console.log(`assets: ${report.files} files, ${kb(report.bytes)} in ${report.ms} ms; largest ${report.largest.file} (${kb(report.largest.bytes)})`);
   if (!report.numbersFromFile) console.warn(`assets: ${PICTURE_NUMBERS_FILE} is missing; drew a stand-in set of numbers`);
 }
 
-main();
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
+});

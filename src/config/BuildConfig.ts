@@ -113,6 +113,12 @@ export interface BuildConfig {
   recordPromptSeconds: number;
   /** This game's own ids, so the promotion never advertises the game itself. */
   ownIds: { wx: string; oppoPackage: string; androidPackage: string };
+  /**
+   * The page can be installed and played offline (web app manifest and service worker). A
+   * build for a package that ships the files inside itself turns it off (VITE_INSTALLABLE=off);
+   * either way the page never starts the service worker inside the Android package's web view.
+   */
+  installable: boolean;
   /** Android packages that promote other games name their store here ("honor" or "vivo"); "" promotes nothing. */
   promotionSubChannel: string;
 }
@@ -170,6 +176,7 @@ export function defaultBuildConfig(): BuildConfig {
     switchAppKey: "",
     recordPromptSeconds: 0,
     ownIds: { wx: "", oppoPackage: "", androidPackage: "com.lunaqua.dressup" },
+    installable: true,
     promotionSubChannel: "",
   };
 }
@@ -235,6 +242,12 @@ export function resolveBuildConfig(env: BuildEnv): ResolvedConfig {
     const value = env[name];
     if (typeof value !== "string" || value === "") continue;
     setPath(config as unknown as Record<string, unknown>, path, value);
+  }
+  const installable = env.VITE_INSTALLABLE;
+  if (typeof installable === "string" && installable !== "") {
+    const on = ["on", "1", "true", "yes"].includes(installable.toLowerCase());
+    if (!on && !["off", "0", "false", "no"].includes(installable.toLowerCase())) problems.push(`VITE_INSTALLABLE must be on or off, not "${installable}"`);
+    else config.installable = on;
   }
   if (!FACADE_TYPES.includes(config.facadeType)) {
     problems.push(`unknown facade type "${config.facadeType}", using DEFAULT`);

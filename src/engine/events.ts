@@ -9,6 +9,8 @@ export const NodeEvent = {
   TOUCH_MOVE: "touchmove",
   TOUCH_END: "touchend",
   TOUCH_CANCEL: "touchcancel",
+  /** The mouse wheel turned over the node (desktop); an EventWheel that bubbles. */
+  MOUSE_WHEEL: "mousewheel",
   POSITION_CHANGED: "position-changed",
   SIZE_CHANGED: "size-changed",
   ANCHOR_CHANGED: "anchor-changed",
@@ -99,6 +101,17 @@ export class EventTouch extends EngineEvent {
   }
   getTouches(): Touch[] {
     return [this.touch];
+  }
+}
+
+/** A turn of the mouse wheel at a world point; deltas in world units, down and right positive. */
+export class EventWheel extends EngineEvent {
+  constructor(
+    public location: Vec2,
+    public deltaX: number,
+    public deltaY: number,
+  ) {
+    super(NodeEvent.MOUSE_WHEEL, true);
   }
 }
 

@@ -7,6 +7,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Manifest } from "../engine/resources/Manifest";
 import { MANIFEST_FILE } from "../engine/resources/Manifest";
+import { parseManifestText } from "../engine/resources/manifestCodec";
 import type { ResourceSource } from "../engine/resources/Resources";
 import type { Size } from "../engine/math";
 
@@ -22,7 +23,7 @@ export function readManifest(root = RESOURCES_ROOT): Manifest {
   if (!existsSync(file)) {
     throw new Error(`${file} is missing: run "npm run assets" to generate the pictures and the manifest`);
   }
-  return JSON.parse(readFileSync(file, "utf8")) as Manifest;
+  return parseManifestText(readFileSync(file, "utf8"));
 }
 
 export class NodeResourceSource implements ResourceSource {

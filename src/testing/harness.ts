@@ -11,6 +11,7 @@ import type { Scene } from "../engine/Scene";
 import { createGame } from "../Game";
 import type { FakeHostScript } from "../platform/hosts/fakes/FakeHostScript";
 import type { HostLogEntry } from "../platform/HostLog";
+import { appLifecycle } from "../platform/hosts/Hosts";
 import { createFakePlatform, type FakePlatform } from "../platform/Platform";
 import type { GameManager } from "../Scripts/GameManager/GameManager";
 import type { ConfigCat } from "../synthesisCat/ConfigCat";
@@ -85,6 +86,10 @@ export interface TestGame {
   tap(target: string | Node): void;
   /** A finger put down at the node's centre, moved in `steps` frames to `to` (world units) and lifted. */
   drag(target: string | Node, to: Vec2, steps?: number): void;
+  /** The app goes to the background (another tab, the home button), as the build's host reports it. */
+  hideApp(): void;
+  /** The app comes back to the foreground. */
+  showApp(): void;
   storage: { get(key: string): string | null; set(key: string, value: string): void; keys(): string[] };
   clock: { now(): number; set(ms: number): void; advance(ms: number): void };
   /** Everything asked of the outside world, in order (live). */
@@ -258,6 +263,19 @@ class HarnessGame implements TestGame {
     }
     input.touchEnd(id, at.x, at.y);
     this.frame(FRAME_MS);
+  }
+
+  hideApp(): void {
+    this.lifecycle().emitHide();
+  }
+
+  showApp(): void {
+    this.lifecycle().emitShow();
+  }
+
+  /** The fake that raises the app's hidden and shown events for this build. */
+  private lifecycle(): { emitHide(): void; emitShow(): void } {
+    return appLifecycle(this.platform.hosts) as unknown as { emitHide(): void; emitShow(): void };
   }
 
   // A tap on a node that is not there is a mistake in the test, not something to step over.

@@ -2,8 +2,9 @@
 
 import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative, sep } from "node:path";
-import type { AtlasFrame, Manifest, ManifestEntry } from "../../src/engine/resources/Manifest";
+import type { AtlasFrame, ManifestEntry } from "../../src/engine/resources/Manifest";
 import { MANIFEST_FILE } from "../../src/engine/resources/Manifest";
+import { manifestText } from "../../src/engine/resources/manifestCodec";
 import { Art, svgDoc } from "./core";
 
 /** Orders names the way players count: "2" before "10". */
@@ -59,11 +60,10 @@ export class Output {
     return path in this.entries;
   }
 
+  /** The manifest in its compact form, entries in the order players count. */
   manifestText(): string {
     const keys = Object.keys(this.entries).sort(naturalCompare);
-    const lines = keys.map((k) => `${JSON.stringify(k)}:${JSON.stringify(this.entries[k])}`);
-    const manifest: Pick<Manifest, "version"> = { version: 1 };
-    return `{"version":${manifest.version},"entries":{\n${lines.join(",\n")}\n}}\n`;
+    return manifestText({ version: 1, entries: Object.fromEntries(keys.map((k) => [k, this.entries[k]])) });
   }
 
   /** Writes every file and the manifest, and removes generated files left from an older run. */

@@ -1,7 +1,8 @@
 // The contact sheet page: thumbnails of every generated picture, grouped by folder and
 // atlas, and girls dressed in random outfits from the catalogue, painted as the game would.
 
-import type { Manifest, ManifestEntry } from "../../src/engine/resources/Manifest";
+import type { ManifestEntry } from "../../src/engine/resources/Manifest";
+import { decodeManifest } from "../../src/engine/resources/manifestCodec";
 import type { SecondLayerTable } from "../../src/Scripts/GameManager/personPlan";
 import { randomStream } from "../content/random";
 import { codesByLetter, drawGirl, sheetGirls, type CatalogueEntry } from "./girls";
@@ -36,7 +37,7 @@ const byName = (a: string, b: string) => a.localeCompare(b, "en", { numeric: tru
 // ---------------------------------------------------------------- the sheet
 
 async function main(): Promise<void> {
-  const manifest = await json<Manifest>("/manifest.json");
+  const manifest = decodeManifest(await json<unknown>("/manifest.json"));
   const catalogue = await json<{ list: CatalogueEntry[] }>("/girl/girl.json");
   const other = await json<SecondLayerTable>("/other/girl/otherMsg.json");
   const entries = manifest.entries;

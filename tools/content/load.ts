@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Manifest } from "../../src/engine/resources/Manifest";
 import { MANIFEST_FILE } from "../../src/engine/resources/Manifest";
+import { parseManifestText } from "../../src/engine/resources/manifestCodec";
 import { TABLE_PATHS } from "./facts";
 import type { TableName } from "./facts";
 import type { PictureNumbers, RawTables } from "./validate";
@@ -24,6 +25,6 @@ export function loadContent(repoRoot: string): CommittedContent {
   ) as RawTables;
   const numbers = readJson(join(repoRoot, "tools", "content", "pictureNumbers.json")) as PictureNumbers;
   const manifestPath = join(resources, MANIFEST_FILE);
-  const manifest = existsSync(manifestPath) ? (readJson(manifestPath) as Manifest) : undefined;
+  const manifest = existsSync(manifestPath) ? parseManifestText(readFileSync(manifestPath, "utf8")) : undefined;
   return { tables, numbers, manifest };
 }

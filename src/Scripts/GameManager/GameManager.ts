@@ -10,9 +10,11 @@ import type { Prefab } from "../../engine/resources/Prefab";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { Sprite } from "../../engine/components/Sprite";
 import { SOUNDS } from "../core/sceneArt";
+import { SoundWhileAway } from "../core/SoundWhileAway";
 import type { BuildConfig } from "../../config/BuildConfig";
 import type { Platform } from "../../platform/Platform";
 import type { Logger } from "../../platform/Logger";
+import { appLifecycle } from "../../platform/hosts/Hosts";
 import type { AppLifecycle, SystemInfo } from "../../platform/hosts/HostTypes";
 import type { GameIconAd, GameRecorder, HostCamera, InnerAudio, MoreGamesButton } from "../../platform/hosts/MiniGameHost";
 import type { CatalogueEntry, ColorEntry, OtherMsg, OutfitSet, SetIndexEntry, SignEntry } from "../core/tableTypes";
@@ -276,6 +278,8 @@ export class GameManager {
     const music = opts.director.resources.entry(SOUNDS.music);
     this.musicPath = music && music.kind === "sound" ? music.file : SOUNDS.music;
     this.pushConfig = new PushConfig(this);
+    const away = new SoundWhileAway(opts.director.audio, this);
+    this.hostCall("sound pause when hidden", () => away.install(appLifecycle(this.platform.hosts)));
   }
 
   get log(): Logger {
@@ -391,8 +395,7 @@ export class GameManager {
       });
       this.appHandlers = null;
     }
-    const host = this.lifecycleHost();
-    if (!host) return;
+    const host = appLifecycle(this.platform.hosts);
     const show = () => {
       if (this.usesInnerPlayer()) {
         if (this.musicOn) this.audioControl?.play();
@@ -409,10 +412,6 @@ export class GameManager {
       host.onHide(hide);
     });
     this.appHandlers = { host, show, hide };
-  }
-
-  private lifecycleHost(): AppLifecycle | null {
-    return this.platform.hosts.miniGame ?? this.platform.hosts.quickGame ?? null;
   }
 
   // =================================================================== time and small utilities

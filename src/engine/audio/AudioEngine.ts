@@ -113,6 +113,13 @@ export class AudioEngine {
     for (const id of [...this.voices.keys()]) this.resume(id);
   }
 
+  /** Voices that sound now (not paused, not run out). */
+  playingIds(): number[] {
+    const out: number[] = [];
+    for (const id of this.voices.keys()) if (this.getState(id) === "playing") out.push(id);
+    return out;
+  }
+
   stopAll(): void {
     for (const id of [...this.voices.keys()]) this.stop(id);
   }

@@ -2,10 +2,10 @@
 // enabled axes. On release the content glides on (inertia) and springs back inside the edges
 // (elastic); code can also scroll it to an edge or an offset over a time. Touches are heard on
 // the way down to the cells, so a cell still gets a tap when the finger barely moved; a real
-// drag sends the touched cell a cancel.
+// drag sends the touched cell a cancel. On a desktop the mouse wheel over the view scrolls it.
 
 import { Component } from "../Component";
-import { EventTouch, NodeEvent, type Touch } from "../events";
+import { EventTouch, EventWheel, NodeEvent, type Touch } from "../events";
 import type { Vec2 } from "../math";
 import type { Node } from "../Node";
 import { easing } from "../tween/easing";
@@ -41,6 +41,8 @@ const STOP_SPEED = 5;
 const VELOCITY_WINDOW = 0.1;
 /** Rounding slack when telling whether the content sits at an edge. */
 const EDGE_SLACK = 0.01;
+/** Seconds a turn of the mouse wheel glides over; turns that come quicker add to the same glide. */
+const WHEEL_GLIDE = 0.12;
 
 interface AutoScroll {
   from: Vec2;
@@ -90,9 +92,11 @@ export class ScrollView extends Component {
     this.node.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this, true);
     this.node.on(NodeEvent.TOUCH_END, this.onTouchEnd, this, true);
     this.node.on(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this, true);
+    this.node.on(NodeEvent.MOUSE_WHEEL, this.onMouseWheel, this);
   }
 
   override onDisable(): void {
+    this.node.off(NodeEvent.MOUSE_WHEEL, this.onMouseWheel, this);
     this.node.off(NodeEvent.TOUCH_START, this.onTouchStart, this, true);
     this.node.off(NodeEvent.TOUCH_MOVE, this.onTouchMove, this, true);
     this.node.off(NodeEvent.TOUCH_END, this.onTouchEnd, this, true);
@@ -106,9 +110,13 @@ export class ScrollView extends Component {
 
   /** How far the content is scrolled: x to the right of its left edge, y down from its top. */
   getScrollOffset(): Vec2 {
+    return this.content ? this.offsetAt(this.content) : { x: 0, y: 0 };
+  }
+
+  /** The offset the content would have at this position of its own. */
+  private offsetAt(position: Vec2): Vec2 {
     const b = this.bounds();
-    if (!b || !this.content) return { x: 0, y: 0 };
-    return { x: b.leftX - this.content.x, y: this.content.y - b.topY };
+    return b ? { x: b.leftX - position.x, y: position.y - b.topY } : { x: 0, y: 0 };
   }
 
   /** The largest offsets: how much of the content does not fit the view on each axis. */
@@ -237,6 +245,18 @@ export class ScrollView extends Component {
       return;
     }
     this.dispatch("scroll-ended");
+  }
+
+  /** The wheel scrolls the vertical axis (a horizontal-only view takes either delta). */
+  private onMouseWheel(e: EventWheel): void {
+    if (!this.enabledInHierarchy || !this.content || this.#touchId !== null) return;
+    const dy = this.vertical ? e.deltaY : 0;
+    const dx = this.horizontal ? (this.vertical ? e.deltaX : e.deltaX || e.deltaY) : 0;
+    if (dx === 0 && dy === 0) return;
+    e.stopPropagation();
+    const from = this.#auto ? this.offsetAt(this.#auto.to) : this.getScrollOffset();
+    if (!this.isAutoScrolling()) this.dispatch("scroll-began");
+    this.scrollToOffset({ x: from.x + dx, y: from.y + dy }, WHEEL_GLIDE);
   }
 
   private cancelTouchOn(target: Node, touch: Touch): void {

@@ -5,7 +5,7 @@
 // what lies below. Each finger keeps the nodes it started on until it lifts.
 
 import type { Director } from "../Director";
-import { EventTouch, NodeEvent, type Touch } from "../events";
+import { EventTouch, EventWheel, NodeEvent, type Touch } from "../events";
 import type { Vec2 } from "../math";
 import { dispatchThrough, type Node } from "../Node";
 
@@ -13,15 +13,19 @@ const START = 0;
 const MOVE = 1;
 const END = 2;
 const CANCEL = 3;
+/** Not a finger: a turn of the mouse wheel, with its deltas in dx and dy. */
+const WHEEL = 4;
 type Phase = typeof START | typeof MOVE | typeof END | typeof CANCEL;
 
 const PHASE_TYPES = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL];
 
 interface QueuedTouch {
-  phase: Phase;
+  phase: Phase | typeof WHEEL;
   id: number;
   x: number;
   y: number;
+  dx?: number;
+  dy?: number;
 }
 
 class Finger implements Touch {
@@ -96,6 +100,15 @@ export class InputManager {
     this.push(CANCEL, id, screenX, screenY);
   }
 
+  /**
+   * The mouse wheel turned at a screen point, by screen pixels (down and right positive); the
+   * topmost node there that listens hears it first, and it bubbles up to a scroll view.
+   */
+  mouseWheel(screenX: number, screenY: number, deltaX: number, deltaY: number): void {
+    if (!this.enabled || ![screenX, screenY, deltaX, deltaY].every(Number.isFinite)) return;
+    this.queue.push({ phase: WHEEL, id: -1, x: screenX, y: screenY, dx: deltaX, dy: deltaY });
+  }
+
   /** Fingers down now. */
   get touchCount(): number {
     return this.fingers.size;
@@ -156,6 +169,7 @@ export class InputManager {
   }
 
   private handle(t: QueuedTouch): void {
+    if (t.phase === WHEEL) return this.wheel(t);
     const w = this.screenToWorld(t.x, t.y, this.scratch);
     let f = this.fingers.get(t.id);
     if (t.phase === START) {
@@ -170,6 +184,14 @@ export class InputManager {
     f.moveTo(w.x, w.y);
     if (t.phase === MOVE) this.send(f, MOVE);
     else this.finish(f, t.phase);
+  }
+
+  private wheel(t: QueuedTouch): void {
+    const at = this.screenToWorld(t.x, t.y);
+    const target = this.hitTargets(at)[0];
+    if (!target) return;
+    const k = this.director.unitsPerPixel;
+    target.dispatchEvent(new EventWheel(at, (t.dx ?? 0) * k, (t.dy ?? 0) * k));
   }
 
   private finish(f: Finger, phase: Phase): void {

@@ -9,7 +9,7 @@ import { MANIFEST_FILE, type Manifest } from "../resources/Manifest";
 import { Resources } from "../resources/Resources";
 import { installPixiCapture } from "./PixiCapture";
 import { PixiView } from "./PixiView";
-import { fetchJson, PageResourceSource } from "./PageResourceSource";
+import { fetchManifest, PageResourceSource } from "./PageResourceSource";
 import { PointerInput } from "./PointerInput";
 import { TextureCache } from "./TextureCache";
 
@@ -94,7 +94,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   parent.appendChild(canvas);
 
   const textures = new TextureCache({ baseUrl, vectorScale: Math.min(2, Math.max(1, (css.width * dpr) / designWidth)) });
-  const manifest = opts.manifest ?? ((await fetchJson(baseUrl + MANIFEST_FILE)) as Manifest);
+  const manifest = opts.manifest ?? (await fetchManifest(baseUrl + MANIFEST_FILE));
   const backend = opts.audio;
   const source = new PageResourceSource({
     baseUrl,

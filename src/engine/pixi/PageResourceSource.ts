@@ -4,6 +4,8 @@
 // like any other.
 import { DOMAdapter, Texture } from "pixi.js";
 import type { Size } from "../math";
+import type { Manifest } from "../resources/Manifest";
+import { parseManifestText } from "../resources/manifestCodec";
 import type { ResourceSource } from "../resources/Resources";
 import type { TextureCache } from "./TextureCache";
 
@@ -52,6 +54,13 @@ export class PageResourceSource implements ResourceSource {
 }
 
 /** Fetches and parses a JSON file through Pixi's page adapter (the same path its loader takes). */
+/** The resource manifest, refused before parsing when it is past the length cap. */
+export async function fetchManifest(url: string): Promise<Manifest> {
+  const res = await DOMAdapter.get().fetch(url);
+  if (!res.ok) throw new Error(`${url}: HTTP ${res.status}`);
+  return parseManifestText(await res.text());
+}
+
 export async function fetchJson(url: string): Promise<unknown> {
   const res = await DOMAdapter.get().fetch(url);
   if (!res.ok) throw new Error(`${url}: HTTP ${res.status}`);

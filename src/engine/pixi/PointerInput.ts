@@ -1,5 +1,7 @@
 // Pointer events on the game's canvas become engine touches: a mouse with a button held down,
-// and every finger on a touch screen, each under its own small touch id.
+// and every finger on a touch screen, each under its own small touch id. A finger that slides
+// off the canvas ends there as a cancel, so the game never keeps a finger that is gone; the
+// mouse wheel reaches the game too, and the browser's own gestures stay off the canvas.
 
 /** What the director's input manager takes, in screen pixels (y down, origin top-left). */
 export interface TouchSink {
@@ -7,7 +9,12 @@ export interface TouchSink {
   touchMove(id: number, x: number, y: number): void;
   touchEnd(id: number, x: number, y: number): void;
   touchCancel(id: number, x: number, y: number): void;
+  /** Wheel deltas in screen pixels, down and right positive. */
+  mouseWheel(x: number, y: number, deltaX: number, deltaY: number): void;
 }
+
+/** CSS pixels a wheel line counts for, when the browser reports the wheel in lines. */
+const WHEEL_LINE_PX = 40;
 
 export class PointerInput {
   private readonly ids = new Map<number, number>(); // pointerId → touch id
@@ -19,12 +26,16 @@ export class PointerInput {
     private readonly sink: TouchSink,
   ) {
     element.style.touchAction = "none"; // no browser panning or zooming over the game
+    element.style.userSelect = "none";
+    element.style.setProperty("-webkit-user-select", "none");
+    element.style.setProperty("-webkit-touch-callout", "none"); // no long-press menu on the picture
     element.addEventListener("pointerdown", this.down);
     element.addEventListener("pointermove", this.move);
     element.addEventListener("pointerup", this.up);
     element.addEventListener("pointercancel", this.cancel);
     element.addEventListener("lostpointercapture", this.cancel);
     element.addEventListener("contextmenu", this.preventDefault);
+    element.addEventListener("wheel", this.wheel, { passive: false });
   }
 
   /** The screen size the director was given, in pixels; element coordinates are scaled to it. */
@@ -48,9 +59,10 @@ export class PointerInput {
     el.removeEventListener("pointercancel", this.cancel);
     el.removeEventListener("lostpointercapture", this.cancel);
     el.removeEventListener("contextmenu", this.preventDefault);
+    el.removeEventListener("wheel", this.wheel);
   }
 
-  private toScreen(e: PointerEvent): [number, number] {
+  private toScreen(e: MouseEvent): [number, number] {
     const r = this.element.getBoundingClientRect();
     const x = ((e.clientX - r.left) / (r.width || 1)) * this.screenW;
     const y = ((e.clientY - r.top) / (r.height || 1)) * this.screenH;
@@ -84,7 +96,14 @@ export class PointerInput {
     if (id === undefined) return;
     e.preventDefault();
     const [x, y] = this.toScreen(e);
-    this.sink.touchMove(id, x, y);
+    if (x >= 0 && y >= 0 && x <= this.screenW && y <= this.screenH) {
+      this.sink.touchMove(id, x, y);
+      return;
+    }
+    // Off the canvas: the touch ends where it crossed the edge, and the rest of this drag is ignored.
+    this.ids.delete(e.pointerId);
+    this.release(e.pointerId);
+    this.sink.touchCancel(id, clamp(x, this.screenW), clamp(y, this.screenH));
   };
 
   private readonly up = (e: PointerEvent) => {
@@ -104,5 +123,26 @@ export class PointerInput {
     this.sink.touchCancel(id, x, y);
   };
 
+  private readonly wheel = (e: WheelEvent) => {
+    e.preventDefault(); // neither the page scrolls nor ctrl+wheel zooms it
+    const r = this.element.getBoundingClientRect();
+    const unit = e.deltaMode === 1 ? WHEEL_LINE_PX : e.deltaMode === 2 ? r.height : 1;
+    const k = this.screenW / (r.width || 1);
+    const [x, y] = this.toScreen(e);
+    this.sink.mouseWheel(x, y, e.deltaX * unit * k, e.deltaY * unit * k);
+  };
+
+  private release(pointerId: number): void {
+    try {
+      if (this.element.hasPointerCapture(pointerId)) this.element.releasePointerCapture(pointerId);
+    } catch {
+      // the pointer is already gone
+    }
+  }
+
   private readonly preventDefault = (e: Event) => e.preventDefault();
+}
+
+function clamp(v: number, max: number): number {
+  return Math.min(max, Math.max(0, v));
 }

@@ -2,6 +2,7 @@
 // type needs) is present; the rest are null, as is every host in the desktop preview.
 
 import type { GlobalHooks } from "./GlobalHooks";
+import type { AppLifecycle } from "./HostTypes";
 import type { IosBridge } from "./IosBridge";
 import type { MiniGameHost, MiniGameName } from "./MiniGameHost";
 import type { NativeBridge } from "./NativeBridge";
@@ -17,6 +18,14 @@ export interface Hosts {
   page: PlainPage;
   /** Always there: where the native side finds the functions it calls back. */
   hooks: GlobalHooks;
+}
+
+/**
+ * Where the app's hidden and shown events come from: the mini-game or quick-game host when the
+ * build talks to one, otherwise the page itself (the desktop preview, the Android web view).
+ */
+export function appLifecycle(hosts: Hosts): AppLifecycle {
+  return hosts.miniGame ?? hosts.quickGame ?? hosts.page;
 }
 
 export const MINI_GAME_CHANNELS: readonly MiniGameName[] = ["wx", "qq", "tt", "swan"];

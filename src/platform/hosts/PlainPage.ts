@@ -1,9 +1,10 @@
-// A plain web page as a host: nothing but messages, and the desktop-browser helpers of the
-// developer tools (a file download, opening a local file).
+// A plain web page as a host: messages, the page going out of sight and back (another tab, the
+// phone's home button, the screen turned off), and the desktop-browser helpers of the developer
+// tools (a file download, opening a local file).
 
-import type { ModalOptions, ModalResult } from "./HostTypes";
+import type { AppLifecycle, ModalOptions, ModalResult } from "./HostTypes";
 
-export interface PlainPage {
+export interface PlainPage extends AppLifecycle {
   showToast(text: string, durationMs?: number): void;
   showModal(opts: ModalOptions, cb?: (res: ModalResult) => void): void;
   /** Offers a text as a file download. */

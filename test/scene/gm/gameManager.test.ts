@@ -81,10 +81,11 @@ describe("app shown and hidden", () => {
   it("only the last caller's actions run", () => {
     const w = makeGmWorld({ channel: "wx" });
     const calls: string[] = [];
+    const host = w.platform.fakes.miniGame;
+    const before = host.lifecycleListenerCount;
     w.gm.HideShowHandle(() => calls.push("show A"), () => calls.push("hide A"));
     w.gm.HideShowHandle(() => calls.push("show B"), null);
-    const host = w.platform.fakes.miniGame;
-    expect(host.lifecycleListenerCount).toBe(2);
+    expect(host.lifecycleListenerCount).toBe(before + 2);
     host.emitHide();
     host.emitShow();
     expect(calls).toEqual(["show B"]);
@@ -111,7 +112,7 @@ describe("app shown and hidden", () => {
     expect(w.platform.fakes.miniGame.shareFromMenu()).toEqual({ title: "任意DIY少女心装扮，打造梦幻小屋，装扮亿万少女的心" });
   });
 
-  it("on apk nothing is installed and nothing is asked of a host", () => {
+  it("on apk nothing is asked of a host", () => {
     const w = makeGmWorld();
     w.gm.HandleEventPerScene();
     expect(w.platform.hostLog.entries).toEqual([]);

@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Manifest } from "../../../src/engine/resources/Manifest";
+import { parseManifestText } from "../../../src/engine/resources/manifestCodec";
 import { generateAssets } from "../../../tools/art/generate";
 import { SCENE_ART, SOUNDS, TAB_ATLASES } from "../../../src/Scripts/core/sceneArt";
 
@@ -41,7 +42,7 @@ describe("asset generator", () => {
     writeFileSync(join(second, "girl", "eye", "9999.svg"), "<svg/>");
     generateAssets({ root: ROOT, outDir: first });
     generateAssets({ root: ROOT, outDir: second });
-    manifest = JSON.parse(readFileSync(join(first, "manifest.json"), "utf8")) as Manifest;
+    manifest = parseManifestText(readFileSync(join(first, "manifest.json"), "utf8"));
   });
 
   afterAll(() => {

@@ -143,4 +143,47 @@ describe("ScrollView", () => {
     w.touch("end", 360, 1190);
     expect(cellLog).toEqual([]);
   });
+
+  describe("the mouse wheel", () => {
+    const wheel = (w: ReturnType<typeof setup>["w"], x: number, y: number, dy: number, dx = 0) => {
+      const at = w.director.input.worldToScreen({ x, y });
+      w.director.input.mouseWheel(at.x, at.y, dx, dy);
+    };
+
+    it("over a cell scrolls the view under it, turns that come quickly adding up, and stops at the end", () => {
+      const { w, sv, events } = setup();
+      wheel(w, 360, 690, 100);
+      wheel(w, 360, 690, 100);
+      w.run(0.3);
+      expect(sv.getScrollOffset().y).toBeCloseTo(200);
+      expect(events).toEqual(["scroll-began", "scrolling", "scroll-ended"]);
+      wheel(w, 360, 600, 5000);
+      w.run(0.3);
+      expect(sv.getScrollOffset().y).toBeCloseTo(600);
+      wheel(w, 360, 600, -250);
+      w.run(0.3);
+      expect(sv.getScrollOffset().y).toBeCloseTo(350);
+    });
+
+    it("outside the view, or over a view that cannot scroll that way, moves nothing", () => {
+      const { w, sv, events } = setup();
+      wheel(w, 360, 1200, 100);
+      wheel(w, 360, 690, 0, 80);
+      w.run(0.3);
+      expect(sv.getScrollOffset().y).toBe(0);
+      expect(events).toEqual([]);
+    });
+
+    it("a horizontal list takes the wheel's up and down as left and right", () => {
+      const { w, sv, content } = setup();
+      sv.vertical = false;
+      sv.horizontal = true;
+      content.setAnchorPoint(0, 1);
+      content.setContentSize(1000, 400);
+      content.setPosition(-200, 200);
+      wheel(w, 360, 690, 150);
+      w.run(0.3);
+      expect(sv.getScrollOffset().x).toBeCloseTo(150);
+    });
+  });
 });

@@ -1,6 +1,8 @@
-// The page's own messages: a toast and a modal drawn over the game, a download, a file picker.
+// The page's own messages: a toast and a modal drawn over the game, a download, a file picker;
+// and the page's visibility as the app's hidden and shown events.
 
 import type { ModalOptions, ModalResult } from "../HostTypes";
+import { AppLifecycleListeners } from "../Listeners";
 import type { PlainPage } from "../PlainPage";
 
 const TOAST_STYLE =
@@ -13,9 +15,26 @@ const BOX_STYLE =
   "min-width:240px;max-width:80%;padding:18px;border-radius:16px;background:#fff;color:#4a3a55;font:16px sans-serif;text-align:center";
 const BUTTON_STYLE = "margin:12px 8px 0;padding:8px 20px;border:0;border-radius:14px;background:#f4a6c8;color:#fff;font:15px sans-serif";
 
-export class BrowserPage implements PlainPage {
+export class BrowserPage extends AppLifecycleListeners implements PlainPage {
   private toast: HTMLElement | null = null;
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Whether the page was last reported hidden, so a repeated event reports nothing twice. */
+  private hidden = false;
+
+  constructor() {
+    super();
+    if (typeof document === "undefined") return;
+    this.hidden = document.visibilityState === "hidden";
+    document.addEventListener("visibilitychange", this.visibilityChanged);
+  }
+
+  private readonly visibilityChanged = () => {
+    const hidden = document.visibilityState === "hidden";
+    if (hidden === this.hidden) return;
+    this.hidden = hidden;
+    if (hidden) this.emitHide();
+    else this.emitShow();
+  };
 
   showToast(text: string, durationMs = 2000): void {
     if (typeof document === "undefined") return;

@@ -20,6 +20,7 @@ import type {
   ToastOptions,
 } from "../HostTypes";
 import type { FakeHostScript, FakeVideoOutcome } from "./FakeHostScript";
+import { AppLifecycleListeners, Listeners } from "../Listeners";
 
 /** What every fake host is made with. */
 export interface FakeHostContext {
@@ -30,26 +31,7 @@ export interface FakeHostContext {
   screen: { width: number; height: number };
 }
 
-/** A small set of listeners, as the hosts' on/off pairs keep them. */
-export class Listeners<T extends unknown[]> {
-  private fns: ((...args: T) => void)[] = [];
-
-  add(fn: (...args: T) => void): void {
-    if (!this.fns.includes(fn)) this.fns.push(fn);
-  }
-
-  remove(fn?: (...args: T) => void): void {
-    this.fns = fn ? this.fns.filter((f) => f !== fn) : [];
-  }
-
-  emit(...args: T): void {
-    for (const fn of [...this.fns]) fn(...args);
-  }
-
-  get size(): number {
-    return this.fns.length;
-  }
-}
+export { Listeners } from "../Listeners";
 
 export function defaultSystemInfo(host: string, screen: { width: number; height: number }): SystemInfo {
   const ratio = 3;
@@ -72,16 +54,16 @@ export function defaultSystemInfo(host: string, screen: { width: number; height:
   };
 }
 
-export abstract class FakeGameHostBase implements GameHostCommon {
+/** The app's hidden and shown events come from the listeners it extends (emitHide, emitShow). */
+export abstract class FakeGameHostBase extends AppLifecycleListeners implements GameHostCommon {
   abstract readonly name: string;
   /** Tests edit the outcomes at any time; every call reads them afresh. */
   readonly script: FakeHostScript;
   private readonly videoQueue: FakeVideoOutcome[] = [];
-  private readonly showListeners = new Listeners<[]>();
-  private readonly hideListeners = new Listeners<[]>();
   private tempFiles = 0;
 
   constructor(protected readonly ctx: FakeHostContext) {
+    super();
     this.script = ctx.script;
   }
 
@@ -104,16 +86,8 @@ export abstract class FakeGameHostBase implements GameHostCommon {
     return this.videoQueue.shift() ?? this.nextVideo;
   }
 
-  /** The app went to the background / came back, as the host reports it. */
-  emitHide(): void {
-    this.hideListeners.emit();
-  }
-  emitShow(): void {
-    this.showListeners.emit();
-  }
-
   get lifecycleListenerCount(): number {
-    return this.showListeners.size + this.hideListeners.size;
+    return this.size;
   }
 
   // --- helpers for the fakes ---
@@ -190,19 +164,6 @@ export abstract class FakeGameHostBase implements GameHostCommon {
     const { x, y, width, height, destWidth, destHeight } = req;
     this.record("tempFile", { x, y, width, height, destWidth, destHeight, ok, tempFilePath: ok ? tempFilePath : null });
     this.answer(cb, ok, { tempFilePath }, { errMsg: "saveTempImage:fail" });
-  }
-
-  onShow(fn: () => void): void {
-    this.showListeners.add(fn);
-  }
-  offShow(fn: () => void): void {
-    this.showListeners.remove(fn);
-  }
-  onHide(fn: () => void): void {
-    this.hideListeners.add(fn);
-  }
-  offHide(fn: () => void): void {
-    this.hideListeners.remove(fn);
   }
 }
 

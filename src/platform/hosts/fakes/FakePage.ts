@@ -1,10 +1,12 @@
-// The plain page, headless: messages go to the host log; the modal answers as scripted.
+// The plain page, headless: messages go to the host log; the modal answers as scripted; a test
+// hides and shows the page with emitHide and emitShow.
 
 import type { ModalOptions, ModalResult } from "../HostTypes";
+import { AppLifecycleListeners } from "../Listeners";
 import type { PlainPage } from "../PlainPage";
 import type { FakeHostContext } from "./FakeGameHost";
 
-export class FakePage implements PlainPage {
+export class FakePage extends AppLifecycleListeners implements PlainPage {
   /** Files offered for download, by name. */
   readonly downloads = new Map<string, string>();
   /** Byte files offered for download, by name. */
@@ -12,7 +14,9 @@ export class FakePage implements PlainPage {
   /** What openLocalFile hands back next (null: the player picked nothing). */
   nextLocalFile: { name: string; text: string } | null = null;
 
-  constructor(private readonly ctx: FakeHostContext) {}
+  constructor(private readonly ctx: FakeHostContext) {
+    super();
+  }
 
   showToast(text: string, durationMs?: number): void {
     this.ctx.hostLog.push({ kind: "toast", host: "page", text, duration: durationMs ?? null });
