@@ -184,8 +184,6 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
     this.startAdsAndPanel();
     this.placeDeleteZone();
     if (gm.giftTime === 0) gm.giftTime = gm.GetNowTime();
-    // the gift panel first comes a minute into the game
-    this.SetGiftTimer(true);
   }
 
   override onDestroy(): void {

@@ -206,8 +206,6 @@ export class GameScene extends Component implements TabHost, GridHost {
 
   override start(): void {
     if (gm.giftTime === 0) gm.giftTime = gm.GetNowTime();
-    // the gift panel first comes a minute into the game
-    this.SetGiftTimer(true);
     this.curInnerType = 0;
     this.refreshFlag = true;
     gm.GetInitialData(this.bgm);
