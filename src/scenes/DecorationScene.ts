@@ -29,6 +29,7 @@ import { Scene } from "../engine/Scene";
 import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame } from "./build";
 import { addGameSceneChannelParts } from "./channelParts";
 import { buildCell } from "./GameScene";
+import { addGiftPanel, addSignPanel } from "./templates/rewardPanels";
 import { buildGeneralRemind } from "./templates/GeneralRemind";
 import { addDeleteArea, addDialog, buildLookCell, buildSticker } from "./templates/decoration";
 import { addRecordButton, addScreenShotParts } from "./templates/screenShotPanel";
@@ -82,6 +83,8 @@ export function buildDecorationScene(director: Director): Scene {
   const shot = addScreenShotParts(director, canvas);
   deco.saveScreenShotPanel = shot.panel;
   deco.sucRemind = shot.sucRemind;
+  addSignPanel(director, canvas);
+  addGiftPanel(director, canvas);
   addGameSceneChannelParts(director, canvas);
   const remind = buildGeneralRemind(director.resources);
   canvas.addChild(remind);

@@ -7,7 +7,6 @@ import { SCENE_ART } from "../Scripts/core/sceneArt";
 import { Sprite } from "../engine/components/Sprite";
 import { Widget } from "../engine/components/Widget";
 import type { Director } from "../engine/Director";
-import { NodeEvent, type EventTouch } from "../engine/events";
 import type { Node } from "../engine/Node";
 import { Scene } from "../engine/Scene";
 import { GetRewardAPK } from "../ADScript/GetRewardAPK";
@@ -25,6 +24,7 @@ import { addLoadingBar } from "./shellParts";
 import { buildGeneralRemind } from "./templates/GeneralRemind";
 import { buildPerson } from "./templates/person";
 import { buildPushNode } from "./templates/push";
+import { addDim, addSignPanel, blockTouches } from "./templates/rewardPanels";
 
 const CONTROLLER = "MainMenu";
 
@@ -34,9 +34,6 @@ export const MENU_TEXT = {
   cat: "萌猫合成",
   decoration: "装扮小屋",
   loading: "正在加载…",
-  signTitle: "每日签到",
-  signSubtitle: "连续签到七天送永久精美套装",
-  signClaim: "领取",
   activityStart: "去看看",
   share: "分享",
 } as const;
@@ -56,20 +53,7 @@ const TOP_BUTTONS = [
   { name: "btnShare", picture: SCENE_ART.btnShare, x: 306, handler: "BtnShareClick", shown: true },
 ] as const;
 
-/** Day buttons of the sign-in panel: days 1 to 4 on the first row, 5, 6 and the large day 7 below. */
-const SIGN_DAYS = [
-  { x: -210, y: 120 },
-  { x: -70, y: 120 },
-  { x: 70, y: 120 },
-  { x: 210, y: 120 },
-  { x: -170, y: -40 },
-  { x: -30, y: -40 },
-  { x: 150, y: -40, large: true },
-] as const;
 const CARD_SIZE = { width: 220, height: 220 };
-const DIM_SIZE = { width: 1100, height: 2600 };
-const SIGN_DAY_SIZE = { width: 125, height: 126 };
-const SIGN_BIG_DAY_SIZE = { width: 155, height: 155 };
 
 export function buildMainMenu(director: Director): Scene {
   const scene = new Scene("MainMenu");
@@ -128,21 +112,6 @@ function alignTop(node: Node, top: number): void {
   w.alignMode = "once";
 }
 
-/** Swallows touches, so nothing under an open panel reacts. */
-function blockTouches(node: Node): void {
-  node.on(NodeEvent.TOUCH_START, (e: EventTouch) => e.stopPropagation());
-}
-
-/**
- * A dimming layer that stops the touches below it. It reaches well past the screen's edges, so it
- * still covers the screen after the menu moves or scales its panel for the screen's shape.
- */
-function addDim(director: Director, parent: Node, name: string): Node {
-  const dim = addPicture(director, parent, name, SCENE_ART.dim, DIM_SIZE);
-  blockTouches(dim);
-  return dim;
-}
-
 /** The standing girl, an empty person the menu paints when it starts. */
 function addGirl(director: Director, holder: Node): Node {
   const girl = buildPerson(director.resources);
@@ -198,34 +167,6 @@ function addLoadingOverlay(director: Director, canvas: Node, menu: MainMenu): vo
   menu.loading = loading;
   menu.progressValueSprite = bar.fill;
   menu.loadingImgs = bar.loadingImgs;
-}
-
-/**
- * The daily sign-in panel, laid out and hidden. `splash` is its dimming layer: when short screens
- * shrink the panel, the splash is scaled back so it still covers the screen. The seven day
- * buttons (each with its claimed mark first), the frame of today and the claim and close buttons
- * are driven by the sign-in panel's own component.
- */
-function addSignPanel(director: Director, canvas: Node): Node {
-  const panel = addNode(canvas, "signPanel", { width: 720, height: 1280, active: false });
-  addDim(director, panel, "splash");
-  const board = addPicture(director, panel, "board", SCENE_ART.panelMedium, { y: 20 });
-  const ribbon = addPicture(director, board, "title", SCENE_ART.panelTitle, { y: board.height / 2 - 10 });
-  addText(ribbon, "label", MENU_TEXT.signTitle, { fontSize: 40, color: "#ffffff", bold: true, outline: { color: "#e0608e", width: 4 } });
-  addText(board, "subtitle", MENU_TEXT.signSubtitle, { y: 225, fontSize: 30, color: "#b0587a", bold: true });
-  const days = addNode(board, "buttonNode", { width: 600, height: 400 });
-  SIGN_DAYS.forEach((place, i) => {
-    const size = "large" in place ? SIGN_BIG_DAY_SIZE : SIGN_DAY_SIZE;
-    const day = addPicture(director, days, `day${i + 1}`, `sign/1/${i + 1}`, { x: place.x, y: place.y, ...size });
-    addPicture(director, day, "claimed", SCENE_ART.signClaimed, { active: false });
-  });
-  addPicture(director, board, "selectNode", SCENE_ART.signSelect, { x: SIGN_DAYS[0].x, y: SIGN_DAYS[0].y, ...SIGN_DAY_SIZE });
-  const claim = addPicture(director, board, "getRewardBtn", SCENE_ART.pillPink, { y: -220 });
-  addText(claim, "label", MENU_TEXT.signClaim, { fontSize: 38, color: "#ffffff", bold: true });
-  makeButton(claim, panel, "SignPanel", "BtnGetReward");
-  const close = addPicture(director, board, "okBtn", SCENE_ART.btnClose, { x: board.width / 2 - 30, y: board.height / 2 - 30 });
-  makeButton(close, panel, "SignPanel", "BtnClosePanel");
-  return panel;
 }
 
 /** The activity panel: the remote activity picture on `bottom`, a start button, a share and a close. */

@@ -55,6 +55,7 @@ import {
   stickerSpawn,
   Tab,
 } from "./roomRules";
+import { GiftTimer } from "../shell/GiftItemRemark";
 
 /** Seconds the bottom panel takes to slide between collapsed and expanded. */
 const PANEL_SLIDE_SECONDS = 0.18;
@@ -66,11 +67,6 @@ const DELETE_ZONE_ABOVE_PANEL = 100;
 /** Seconds a cleared sticker takes to pop away. */
 const CLEAR_POP_SECONDS = 0.4;
 const CAT_COUNT = 50;
-
-/** The gift panel of the rewards (sign-in and gift videos), when the scene has one. */
-interface GiftPanelHandle {
-  SetGiftTimer?(restart?: boolean): void;
-}
 
 export class DecorationScene extends Component implements RoomHost, TabHost, GridHost {
   static override componentName = "DecorationScene";
@@ -187,6 +183,7 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
     if (gm.channel === "tt") this.prepareRecording();
     this.startAdsAndPanel();
     this.placeDeleteZone();
+    if (gm.giftTime === 0) gm.giftTime = gm.GetNowTime();
   }
 
   override onDestroy(): void {
@@ -530,9 +527,12 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
     else asker?.UpdateItemButton?.();
   }
 
+  /** Brings the gift panel back a minute after it was closed; the wait ends with the scene. */
   SetGiftTimer(restart = false): void {
-    this.node.findDeep("giftPanel")?.getComponent<GiftPanelHandle & Component>("GiftPanel")?.SetGiftTimer?.(restart);
+    this.giftTimer.set(restart);
   }
+
+  private readonly giftTimer = new GiftTimer(this, () => this.node.findDeep("giftPanel"));
 
   // =================================================================== the bottom panel
 

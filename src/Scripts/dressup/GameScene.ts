@@ -77,6 +77,8 @@ import {
   WearMode,
   wornCode,
 } from "./wearRules";
+import { GiftTimer } from "../shell/GiftItemRemark";
+import { LimitedSetPanel, ShopList } from "./outfitSets";
 
 /** Seconds a switch between the persons locks further switches. */
 const CHANGE_PERSON_REST = 0.3;
@@ -1165,19 +1167,40 @@ export class GameScene extends Component implements TabHost, GridHost {
   // ---- buttons of features still to come: each says so
 
   BtnShopClick(_e: EventTouch | null): void {
-    this.comingSoon(COMING_SOON.shop);
+    const shop = this.node.findDeep("shopPanel");
+    const list = shop?.findDeep("shopScrollView")?.getComponent(ShopList);
+    if (list) list.withBanner = this.withBanner;
+    if (shop) shop.active = true;
+    gm.audioManager?.PlayClickSound();
+    gm.ShowPanelHandle("shop");
+    this.countEvent("shopnew");
   }
 
-  BtnCloseShop(e: EventTouch | null): void {
-    this.BtnClosePanel(e);
+  BtnCloseShop(_e: EventTouch | null): void {
+    gm.audioManager?.PlayClickSound();
+    const shop = this.node.findDeep("shopPanel");
+    if (shop) shop.active = false;
+    gm.HidePanelHandle("shop");
   }
 
-  ShowLimitedPanel(): void {
-    this.comingSoon(COMING_SOON.limited);
+  /** The limited-time panel from its first set (by its button, or by itself at start). */
+  ShowLimitedPanel(e?: EventTouch | null): void {
+    gm.audioManager?.PlayClickSound();
+    if (!gm.setMsg || gm.setMsg.length === 0) return;
+    const panel = this.node.findDeep("limitedSetPanel");
+    const limited = panel?.getComponent(LimitedSetPanel);
+    if (!panel || !limited) return;
+    limited.curIndex = 0;
+    panel.active = true;
+    gm.ShowPanelHandle("limitedPanel");
+    if (e) this.countEvent("limitedset");
   }
 
   BtnShowSignPanel(): void {
-    this.comingSoon(COMING_SOON.sign);
+    gm.audioManager?.PlayClickSound();
+    const panel = this.node.findDeep("signPanel");
+    if (panel) panel.active = true;
+    gm.ShowPanelHandle("sign");
   }
 
   BtnShowBoxAd(): void {
@@ -1293,14 +1316,39 @@ export class GameScene extends Component implements TabHost, GridHost {
     this.comingSoon(COMING_SOON.checkup);
   }
 
-  /** The scene's gift timer belongs to the gifts; it starts with the scene when it never ran. */
-  SetGiftTimer(): void {
-    if (gm.giftTime === 0) gm.giftTime = gm.GetNowTime();
+  /** Brings the gift panel back a minute after it was closed; the wait ends with the scene. */
+  SetGiftTimer(fullWait = false): void {
+    this.giftTimer.set(fullWait);
   }
 
-  /** Applying an outfit set belongs to the outfit-set shop. */
-  ApplySetMsg(): void {
-    this.comingSoon(COMING_SOON.shop);
+  private readonly giftTimer = new GiftTimer(this, () => this.node.findDeep("giftPanel"));
+
+  /** Dresses the person in a set: what it names is worn, every other category and the body come off. */
+  ApplySetMsg(set: OutfitSet, digit: string | number): void {
+    const record = gm.personMsg;
+    if (!record) return;
+    for (const layer of this.targetThings) gm.ShowOneImage(layer ?? null, null);
+    for (const back of this.afterParts) gm.ShowOneImage(back ?? null, null);
+    const base = gm.sceneType === 2 ? "A" : "a";
+    const flag = String(digit);
+    for (let tab = 0; tab < BG_TAB; tab++) {
+      const letter = letterOfTab(tab, base);
+      const u = Number(set[String(tab)]);
+      if (Number.isInteger(u) && u > 0) {
+        this.selectName[tab] = String(u);
+        const score = gm.personType === 2 ? gm.getPartScore(letter, true) : null;
+        this.UpdatePersonMsg(WearMode.wearByPath, letter, null, flag, u, 0, score);
+      } else {
+        this.selectName[tab] = "0";
+        this.UpdatePersonMsg(WearMode.takeOff, letter, null, "0", "0", 0, null);
+      }
+    }
+    const body = this.targetThings[gm.itemName.indexOf("body")];
+    gm.ShowOneImage(body ?? null, this.girlFrame);
+    record.body = null;
+    this.selectName[BODY_TAB] = "0";
+    if (gm.personType === 2) setScore(this.dressupScore, "u", 0);
+    this.secondScrollView1?.UpdateSelectState();
   }
 
   /** A floating note telling the player what this button will do soon. */

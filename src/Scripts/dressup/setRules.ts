@@ -1,0 +1,71 @@
+// Rules of the outfit sets: the stored video count of a set, what its lock marks show, and where
+// the shop list puts its rows.
+
+import type { OutfitSet } from "../core/tableTypes";
+
+/** Longest progress text read; a count is a few digits. */
+const MAX_PROGRESS_TEXT = 12;
+
+/** Videos watched for a set: absent, not a number or not above 0 reads as 0. */
+export function storedProgress(text: string | null): number {
+  if (text === null || text.length > MAX_PROGRESS_TEXT) return 0;
+  const n = Number(text.trim());
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}
+
+export function videosNeeded(set: OutfitSet): number {
+  const n = Number(set.videoNum);
+  return Number.isFinite(n) && n > 0 ? n : 1;
+}
+
+export interface SetLockView {
+  won: boolean;
+  /** open mark; `openMarkBadge` its first child (the won badge, off when only ads are off) */
+  open: boolean;
+  openMarkBadge: boolean;
+  lock: boolean;
+  /** progress marks shown and how many of them are lit */
+  marks: boolean;
+  lit: number;
+  label: string;
+  /** it can be worn at once */
+  wearable: boolean;
+}
+
+/** What a shop row or the limited panel shows for progress p; `openWithoutAds` in the shop only. */
+export function setLockView(p: number, videoNum: number, openWithoutAds: boolean): SetLockView {
+  const won = p >= videoNum;
+  if (won || openWithoutAds) {
+    return { won, open: true, openMarkBadge: won, lock: false, marks: false, lit: 0, label: "", wearable: true };
+  }
+  return { won: false, open: false, openMarkBadge: false, lock: true, marks: true, lit: p, label: `${p}/${videoNum}`, wearable: false };
+}
+
+// ---------------------------------------------------------------- the shop list
+
+export const SHOP_ROWS = 7;
+export const SHOP_ROW_H = 100;
+export const SHOP_ROW_GAP = 20;
+export const SHOP_TOP = 80;
+export const SHOP_END = 5;
+export const SHOP_BANNER_EXTRA = 80;
+
+/** The list's height for n sets. */
+export function shopContentHeight(n: number, withBanner: boolean): number {
+  const rows = n > 0 ? n * SHOP_ROW_H + (n - 1) * SHOP_ROW_GAP : 0;
+  return SHOP_TOP + rows + 2 * SHOP_END + (withBanner ? SHOP_BANNER_EXTRA : 0);
+}
+
+/** Centre y of row i (0 at the list's top, going down). */
+export function shopRowY(i: number): number {
+  return -(SHOP_TOP + SHOP_END + i * (SHOP_ROW_H + SHOP_ROW_GAP) + SHOP_ROW_H / 2);
+}
+
+/**
+ * The first set the seven rows show when the list is scrolled `offset` down: the first row still
+ * partly in view, so seven rows cover a view up to six rows high; they stop once the last is in.
+ */
+export function shopFirstRow(offset: number, n: number): number {
+  const first = Math.floor((offset - SHOP_TOP - SHOP_END) / (SHOP_ROW_H + SHOP_ROW_GAP));
+  return Math.max(0, Math.min(first, n - SHOP_ROWS));
+}

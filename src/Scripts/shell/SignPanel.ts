@@ -1,0 +1,174 @@
+// The daily sign-in panel: seven day buttons with their claimed marks, the frame around today and
+// the claim button. In the dress-up and decoration games a claim grants its reward at once; in the
+// main menu it is only counted, and the next game scene puts it in its lists at its start.
+
+import { Component } from "../../engine/Component";
+import { Button } from "../../engine/components/Button";
+import { Sprite } from "../../engine/components/Sprite";
+import type { Node } from "../../engine/Node";
+import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
+import { gm, world } from "../../world";
+import type { RewardBundle } from "../core/tableTypes";
+import { setDigit } from "../dressup/catalogueRules";
+import { StorageKey } from "../GameManager/storageKeys";
+import { claimSign, signEventDays, signView } from "./signRules";
+
+/** A game scene that takes rewards into its lists. */
+export interface RewardScene {
+  UpdateThingMsg(record: RewardBundle, digit: string | number, refresh?: boolean): void;
+}
+
+/** Scenes whose lists take a reward at once. */
+export function grantsAtOnce(sceneName: string): boolean {
+  return sceneName.includes("GameScene") || sceneName.includes("Decoration");
+}
+
+/** The reward scene now running, when it takes rewards at once. */
+export function runningRewardScene(sceneName: string): RewardScene | null {
+  if (!grantsAtOnce(sceneName)) return null;
+  const scene = gm.curScene as Partial<RewardScene> | null;
+  return scene && typeof scene.UpdateThingMsg === "function" ? (scene as RewardScene) : null;
+}
+
+/** Counts a tt event, never in the desktop preview. */
+export function countTt(name: string, props?: Record<string, unknown>): void {
+  if (gm.channel !== "tt" || world.platform.desktopPreview) return;
+  world.platform.analytics.count(name, props);
+}
+
+/** How long a claimed panel stays open while its new mark lands. */
+const STAMP_SECONDS = 0.45;
+
+export class SignPanel extends Component {
+  static override componentName = "SignPanel";
+
+  /** its seven children are the day buttons in day order; each one's first child is its mark */
+  buttonNode: Node | null = null;
+  /** the frame around today's day */
+  selectNode: Node | null = null;
+  getRewardBtn: Node | null = null;
+
+  override onLoad(): void {
+    this.buttonNode ??= this.node.findDeep("buttonNode");
+    this.selectNode ??= this.node.findDeep("selectNode");
+    this.getRewardBtn ??= this.node.findDeep("getRewardBtn");
+  }
+
+  /** The first showing in a scene lays the panel out. */
+  override start(): void {
+    this.layOut();
+  }
+
+  layOut(): void {
+    const view = signView({
+      setNum: gm.setNum,
+      signDays: gm.signDays,
+      seriesCount: gm.signMsg?.length ?? 0,
+      taken: gm.GetIsSigIn(),
+    });
+    this.setShown(this.getRewardBtn, view.canClaim);
+    this.setShown(this.selectNode, view.canClaim);
+    const claim = this.getRewardBtn?.getComponent(Button);
+    if (claim) claim.interactable = view.canClaim;
+    this.showMarks(view.marks);
+    const days = this.days();
+    if (view.selectDay !== null && view.selectSize && this.selectNode) {
+      const day = days[view.selectDay];
+      if (day) {
+        this.selectNode.setPosition(day.x + (this.buttonNode?.x ?? 0), day.y + (this.buttonNode?.y ?? 0));
+        this.selectNode.setContentSize(view.selectSize.width, view.selectSize.height);
+      }
+    }
+    this.director.resources.load(
+      view.folder,
+      "folder",
+      (err, frames: SpriteFrame[] | null) => {
+        if (err || !frames) {
+          gm.log.error(`sign-in pictures ${view.folder}: ${err?.message ?? "empty"}`);
+          return;
+        }
+        const sorted = gm.SortArray(frames, 0) ?? frames;
+        this.days().forEach((day, i) => {
+          const sprite = day.getComponent(Sprite);
+          if (sprite) sprite.spriteFrame = sorted[i] ?? null;
+        });
+      },
+      this.node,
+    );
+  }
+
+  /** Claims today's reward (the claim button). */
+  BtnGetReward(): void {
+    const button = this.getRewardBtn?.getComponent(Button);
+    if (button && !button.interactable) return;
+    if (gm.GetIsSigIn() || gm.setNum >= (gm.signMsg?.length ?? 0)) return;
+    if (button) button.interactable = false;
+    gm.audioManager?.PlayClickSound();
+    gm.SetSignInDate();
+    const claim = claimSign(gm.setNum, gm.signDays);
+    const scene = runningRewardScene(this.director.sceneName);
+    const series = gm.signMsg?.[claim.series];
+    const reward = series?.gifts?.[claim.reward];
+    if (scene && series && reward) scene.UpdateThingMsg(reward, setDigit(series.name), true);
+    gm.signDays = claim.signDays;
+    gm.SetSignInDays(gm.signDays);
+    if (claim.seriesDone) {
+      gm.setNum = claim.setNum;
+      gm.SetItemLockFlag(StorageKey.SetNum, gm.setNum);
+    }
+    this.setShown(this.selectNode, false);
+    this.setShown(this.getRewardBtn, false);
+    this.showMarks(claim.marks, true);
+    countTt("ttsign", { days: signEventDays(gm.signDays) });
+    // the panel stays a moment so the new mark is seen landing
+    this.scheduleOnce(() => this.close(), STAMP_SECONDS);
+  }
+
+  BtnClosePanel(): void {
+    gm.audioManager?.PlayClickSound();
+    this.close();
+  }
+
+  private close(): void {
+    this.unscheduleAllCallbacks();
+    for (const day of this.days()) if (day.children[0]) day.children[0].scale = 1;
+    this.node.active = false;
+    gm.HidePanelHandle("sign");
+  }
+
+  private days(): Node[] {
+    return this.buttonNode?.children.slice(0, 7) ?? [];
+  }
+
+  /** The first `count` marks show; `stamp` lets the newest one land with a bounce. */
+  private showMarks(count: number, stamp = false): void {
+    this.days().forEach((day, i) => {
+      const mark = day.children[0];
+      if (!mark) return;
+      const shown = i < count;
+      if (stamp && shown && !mark.active) stampIn(this, mark);
+      mark.active = shown;
+    });
+  }
+
+  private setShown(node: Node | null, shown: boolean): void {
+    if (node) node.active = shown;
+  }
+}
+
+/** A mark pressed on like a stamp: large, then settling to its size. */
+export function stampIn(owner: Component, mark: Node): void {
+  const frames = [1.8, 1.5, 1.2, 0.92, 1.04, 1];
+  let i = 0;
+  mark.scale = frames[0];
+  const step = () => {
+    i++;
+    if (!mark.isValid || i >= frames.length) {
+      if (mark.isValid) mark.scale = 1;
+      owner.unschedule(step);
+      return;
+    }
+    mark.scale = frames[i];
+  };
+  owner.schedule(step, 0.03);
+}

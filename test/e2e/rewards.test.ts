@@ -1,0 +1,95 @@
+// The rewards in Chromium, with the real mouse: sign in from the dress-up game, take a gift (the
+// desktop preview grants the video) and see both land in the grid; win an outfit set with three
+// videos and wear it; screenshots of each panel.
+
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { PageTestApi } from "../../src/testing/pageApi";
+import { openPage, PROJECT_ROOT } from "./browser";
+import { clickNode as click, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
+
+declare global {
+  interface Window {
+    __game?: PageTestApi;
+  }
+}
+
+const OUT = join(PROJECT_ROOT, "test-output");
+const SLOW = 90_000;
+
+const gridReady = "window.__game && window.__game.find('secondScrollView1') && window.__game.find('secondScrollView1').getComponent('SecondItemRemark').items.length === 42";
+
+async function enter(page: Page): Promise<void> {
+  await waitForScene(page, "MainMenu", SLOW);
+  await waitFrames(page, 5);
+  await click(page, "startBtn");
+  await waitForScene(page, "GameScene", SLOW);
+  await waitFor(page, gridReady, SLOW);
+  await waitFrames(page, 5);
+}
+
+/** The first entry of a tab's list in the dress-up scene. */
+const firstOf = (page: Page, tab: number) =>
+  page.evaluate((t) => {
+    const s = window.__game!.find("Canvas")!.getComponent("GameScene") as unknown as { images1: Array<Array<{ name: string }>> };
+    return s.images1[t][0]?.name ?? null;
+  }, tab);
+
+describe("rewards in the browser", () => {
+  const server = useGameServer(OUT);
+
+  it("signs in from the dress-up game and takes a gift; both reach the grid", async () => {
+    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
+    await enter(page);
+    await click(page, "signBtn");
+    await waitFor(page, "window.__game.isShown('getRewardBtn')", SLOW);
+    await waitFrames(page, 5);
+    await page.screenshot({ path: join(OUT, "rewards-sign.png") });
+    await click(page, "getRewardBtn");
+    await waitFor(page, "!window.__game.isShown('signPanel')", SLOW);
+    expect(await page.evaluate(() => window.__game!.storage.get("SignInDays"))).toBe("1");
+    expect(await firstOf(page, 16)).toBe("5302");
+
+    // the gift panel, as its timer brings it
+    await page.evaluate(() => {
+      window.__game!.find("giftPanel")!.active = true;
+    });
+    await waitFor(page, "window.__game.isShown('gift5')", SLOW);
+    await waitFrames(page, 5);
+    await page.screenshot({ path: join(OUT, "rewards-gift.png") });
+    await click(page, "btnReward");
+    await waitFor(page, "window.__game.storage.get('GiftNum') === '1'", SLOW);
+    await waitFrames(page, 5);
+    await page.screenshot({ path: join(OUT, "rewards-gift-taken.png") });
+    expect(await firstOf(page, 7)).toBe("6802");
+    await click(page, "giftPanel/board/closeBtn");
+    await waitFor(page, "!window.__game.isShown('giftPanel')", SLOW);
+    expect(errors).toEqual([]);
+  }, 300_000);
+
+  it("wins the first outfit set with three videos and wears it", async () => {
+    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
+    await enter(page);
+    await click(page, "shopBtn");
+    await waitFor(page, "window.__game.isShown('shopItem0')", SLOW);
+    await waitFrames(page, 5);
+    await page.screenshot({ path: join(OUT, "rewards-shop.png") });
+    const restAfterRequest = "window.__game.gm.GetNowTime() - window.__game.gm.lastTime >= 1000";
+    for (let n = 1; n <= 3; n++) {
+      await waitFor(page, restAfterRequest, SLOW);
+      await click(page, "shopItem0");
+      await waitFor(page, `window.__game.storage.get('931') === '${n}'`, SLOW);
+    }
+    await waitFrames(page, 5);
+    await page.screenshot({ path: join(OUT, "rewards-shop-won.png") });
+    await waitFor(page, restAfterRequest, SLOW);
+    await click(page, "shopItem0");
+    await waitFor(page, "!window.__game.isShown('shopPanel')", SLOW);
+    expect(await page.evaluate(() => window.__game!.gm.personMsg!.dress)).toBe("23610");
+    await waitFrames(page, 10);
+    await page.screenshot({ path: join(OUT, "rewards-set-worn.png") });
+    expect(await firstOf(page, 7)).toBe("23612");
+    expect(errors).toEqual([]);
+  }, 300_000);
+});

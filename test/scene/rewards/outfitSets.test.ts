@@ -1,0 +1,158 @@
+// Outfit sets in the dress-up game: the shop's seven reused rows, three videos to win a set, its
+// pieces in front of the grid, wearing it, the limited-time panel walking its sets, and no ads.
+
+import { describe, expect, it } from "vitest";
+import { Label } from "../../../src/engine/components/Label";
+import { ShopItem } from "../../../src/Scripts/dressup/outfitSets";
+import { storedProgress } from "../../../src/Scripts/dressup/setRules";
+import type { TestGame } from "../../../src/testing";
+import { enterDressUp, scene } from "../dressup/dressWorld";
+
+const NOON = new Date(2026, 11, 24, 12, 0, 0).getTime();
+
+function rows(game: TestGame): ShopItem[] {
+  return game.findAll("shopItem0").length
+    ? Array.from({ length: 7 }, (_, i) => game.find("shopItem" + i)!.getComponent(ShopItem)!)
+    : [];
+}
+
+function openShop(game: TestGame): ShopItem[] {
+  game.tap("holder/buttons/shopBtn");
+  game.run(200);
+  return rows(game);
+}
+
+function lockLabel(row: ShopItem): string {
+  return row.lockNode!.getChildByName("num")!.getComponent(Label)!.string;
+}
+
+function lit(row: ShopItem): number {
+  return row.stateNode!.children.filter((m) => m.getChildByName("on")!.active).length;
+}
+
+describe("the outfit-set shop", () => {
+  it("seven rows show the first sets; three videos win the first: 1/3, 2/3, then open with its pieces in front", async () => {
+    const game = await enterDressUp({ now: NOON });
+    const r = openShop(game);
+    expect(r).toHaveLength(7);
+    expect(r.map((x) => x.set!.name)).toEqual(game.gm.shopMsg!.slice(0, 7).map((s) => s.name));
+    const first = r[0];
+    expect([first.lockNode!.active, first.unlockNode!.active, lockLabel(first)]).toEqual([true, false, "0/3"]);
+    game.tap("shopItem0");
+    game.run(100);
+    expect([lockLabel(first), lit(first), game.storage.get("931")]).toEqual(["1/3", 1, "1"]);
+    game.run(1100, 100);
+    game.tap("shopItem0");
+    game.run(100);
+    expect([lockLabel(first), lit(first)]).toEqual(["2/3", 2]);
+    game.run(1100, 100);
+    game.tap("shopItem0");
+    game.run(100);
+    expect([first.lockNode!.active, first.stateNode!.active, first.unlockNode!.active]).toEqual([false, false, true]);
+    expect(game.storage.get("931")).toBe("3");
+    // the pieces at the front of their lists, free with a new-item badge (kind 2)
+    expect(scene(game).images1[0][0].name).toBe("25612");
+    expect(scene(game).images1[16][0].name).toBe("7812");
+    // a tap now wears it and closes the shop
+    game.run(1100, 100);
+    game.tap("shopItem0");
+    game.run(300);
+    expect(game.find("Canvas/shopPanel")!.active).toBe(false);
+    expect(game.gm.personMsg!.hair).toBe("31610");
+    expect(game.errors).toEqual([]);
+  });
+
+  it("a stored progress that is no number, or not above 0, counts as 0: the next video stores 1", async () => {
+    expect(["x", "-2", "0", "", null, "1e400", " 2 ", "2.7"].map((t) => storedProgress(t))).toEqual([0, 0, 0, 0, 0, 0, 2, 2]);
+    const game = await enterDressUp({ now: NOON, storage: { "931": "abc" } });
+    const r = openShop(game);
+    expect(lockLabel(r[0])).toBe("0/3");
+    game.tap("shopItem0");
+    game.run(100);
+    expect(game.storage.get("931")).toBe("1");
+  });
+
+  it("the rows follow the scroll down to the last set", async () => {
+    const game = await enterDressUp({ now: NOON });
+    openShop(game);
+    const content = game.find("shopScrollView/content")!;
+    content.y = content.height - 720;
+    game.find("shopScrollView")!.emit("scrolling");
+    game.run(50);
+    const names = rows(game).map((x) => x.set!.name);
+    const all = game.gm.shopMsg!.map((s) => s.name);
+    expect(names).toEqual(all.slice(all.length - 7));
+    // half way: the row at the view's top edge leads
+    content.y = 85 + 30 * 120 + 50;
+    game.find("shopScrollView")!.emit("scrolling");
+    expect(rows(game).map((x) => x.set!.name)).toEqual(all.slice(30, 37));
+    expect(rows(game)[0].node.y).toBe(-(85 + 30 * 120 + 50));
+  });
+
+  it("a video that pays out after its row was reused for another set counts for the set it was asked for", async () => {
+    const game = await enterDressUp({ now: NOON, facadeType: "Android", fakeHost: { video: "failed" } });
+    openShop(game);
+    game.tap("shopItem0");
+    game.run(100);
+    const asker = game.gm.curUnlockItem as ShopItem;
+    const content = game.find("shopScrollView/content")!;
+    content.y = 85 + 20 * 120;
+    game.find("shopScrollView")!.emit("scrolling");
+    expect(asker.set!.name).not.toBe("931");
+    asker.UpdateItemButton();
+    expect(game.storage.get("931")).toBe("1");
+    expect(game.storage.get(String(asker.set!.name))).toBeNull();
+    expect(lockLabel(asker)).toBe("0/3");
+  });
+
+  it("without ads every row is open and wears at once", async () => {
+    const game = await enterDressUp({ now: NOON, before: (g) => (g.gm.isHasAd = false) });
+    const r = openShop(game);
+    expect(r.every((x) => x.unlockNode!.active && !x.lockNode!.active && !x.unlockNode!.children[0].active)).toBe(true);
+    game.tap("shopItem1");
+    game.run(300);
+    expect(game.gm.personMsg!.hair).toBe("31710");
+  });
+});
+
+describe("wearing a set", () => {
+  it("takes off what it does not name (the glasses), puts the default body back, keeps the background", async () => {
+    const game = await enterDressUp({ now: NOON, storage: { "931": "3" } });
+    const s = scene(game);
+    const record = game.gm.personMsg!;
+    record.glasses = "500";
+    record.body = "100";
+    const bg = game.gm.curBgName;
+    s.ApplySetMsg(game.gm.shopMsg![0], "1");
+    game.run(200);
+    expect(record.glasses).toBeNull();
+    expect(record.body).toBeNull();
+    expect(record.dress).toBe("23610");
+    expect(game.gm.curBgName).toBe(bg);
+    expect(s.selectName[14]).toBe("0");
+  });
+});
+
+describe("the limited-time panel", () => {
+  it("three closes show set 1, set 2, then close; opening again starts at set 0", async () => {
+    const game = await enterDressUp({ now: NOON });
+    const panel = game.find("Canvas/limitedSetPanel")!;
+    const shown = () => (panel.getComponent("LimitedSetPanel") as unknown as { set: { name: string } }).set.name;
+    const sets = game.gm.setMsg!.map((e) => game.gm.shopMsg![e.index].name);
+    game.tap("topHolder/right/limitedBtn");
+    game.run(100);
+    expect(shown()).toBe(sets[0]);
+    game.tap("limitedSetPanel/board/closeBtn");
+    game.run(100);
+    expect([panel.active, shown()]).toEqual([true, sets[1]]);
+    game.tap("limitedSetPanel/board/closeBtn");
+    game.run(100);
+    expect([panel.active, shown()]).toEqual([true, sets[2]]);
+    game.tap("limitedSetPanel/board/closeBtn");
+    game.run(100);
+    expect(panel.active).toBe(false);
+    game.tap("topHolder/right/limitedBtn");
+    game.run(100);
+    expect([panel.active, shown()]).toEqual([true, sets[0]]);
+  });
+});
