@@ -5,7 +5,7 @@ import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type Browser, type ConsoleMessage, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from "playwright-core";
 
 export const PROJECT_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
@@ -111,7 +111,14 @@ export interface OpenedPage {
 export async function openPage(
   browser: Browser,
   url: string,
-  opts: { width?: number; height?: number; deviceScaleFactor?: number; hasTouch?: boolean } = {},
+  opts: {
+    width?: number;
+    height?: number;
+    deviceScaleFactor?: number;
+    hasTouch?: boolean;
+    /** Runs before the page is opened: routes that answer for a remote host, say. */
+    prepare?: (context: BrowserContext) => Promise<void>;
+  } = {},
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
     viewport: { width: opts.width ?? 405, height: opts.height ?? 720 },
@@ -120,6 +127,7 @@ export async function openPage(
   });
   // a page served by the dev server on a loaded machine can take long to load its modules
   context.setDefaultTimeout(PAGE_TIMEOUT_MS);
+  await opts.prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("console", (m: ConsoleMessage) => {
