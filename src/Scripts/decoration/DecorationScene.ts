@@ -8,7 +8,6 @@ import { AdsManager, LockType } from "../../ADScript/AdsManager";
 import { RecordButton } from "../../ADScript/RecordButton";
 import { ScreenShotPanel } from "../../ADScript/ScreenShotPanel";
 import { Component } from "../../engine/Component";
-import type { Button } from "../../engine/components/Button";
 import type { Camera } from "../../engine/components/Camera";
 import { Sprite } from "../../engine/components/Sprite";
 import type { EventTouch } from "../../engine/events";
@@ -19,6 +18,7 @@ import type { AudioClip } from "../../engine/resources/AudioClip";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { tween, Tween } from "../../engine/tween/Tween";
 import { configCat, gm, world } from "../../world";
+import { countBoxClick, restButton } from "../core/sceneButtons";
 import { BtnMusicClick, UpdateBtnMusic } from "../core/soundButton";
 import { loadStarWhileNone, loadTableWhileNone, TablePath } from "../core/tables";
 import type { ColorEntry, OutfitSet, RewardBundle } from "../core/tableTypes";
@@ -354,7 +354,7 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
       if (!this.isShowScrollview) this.ShowHidePanelHandle(2);
       return;
     }
-    this.countBoxClick();
+    countBoxClick();
     if (this.curInnerType === Tab.none) {
       if (this.imageItemRemark) this.imageItemRemark.node.active = false;
       if (this.itemRemark) this.itemRemark.node.active = true;
@@ -390,7 +390,7 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
       this.itemRemark.node.active = false;
     }
     this.UpdateImageItem();
-    this.countBoxClick();
+    countBoxClick();
     this.countEvent("ttthinggirl");
   }
 
@@ -554,7 +554,7 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
 
   BtnHideScrollView(e?: EventTouch | null): void {
     gm.audioManager?.PlayClickSound();
-    this.restButton(e, HIDE_BUTTON_REST_SECONDS);
+    restButton(e, HIDE_BUTTON_REST_SECONDS);
     this.ShowHidePanelHandle(this.isShowScrollview ? 1 : 2);
   }
 
@@ -665,7 +665,7 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
   /** Empties the room: texture, stickers and the held thing go, the default backdrop returns. */
   BtnClearDressUp(e?: EventTouch | null): void {
     gm.audioManager?.PlayClickSound();
-    this.restButton(e, CLEAR_REST_SECONDS);
+    restButton(e, CLEAR_REST_SECONDS);
     const texture = this.textureSprite;
     if (texture) {
       texture.getComponent(Sprite)!.spriteFrame = null;
@@ -716,7 +716,7 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
 
   BtnCreateNewPerson(e?: EventTouch | null, data?: string): void {
     gm.audioManager?.PlayClickSound();
-    this.restButton(e, SCENE_BUTTON_REST_SECONDS);
+    restButton(e, SCENE_BUTTON_REST_SECONDS);
     gm.isCreatePerson = Number(data ?? 1) || 1;
     gm.HidePanelHandle("personPanel");
     gm.personMsg = null;
@@ -755,7 +755,7 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
 
   BtnToCatScene(e?: EventTouch | null): void {
     gm.audioManager?.PlayClickSound();
-    this.restButton(e, SCENE_BUTTON_REST_SECONDS);
+    restButton(e, SCENE_BUTTON_REST_SECONDS);
     gm.HidePanelHandle("personPanel");
     gm.personMsg = null;
     const event = enterCatEvent(gm.channel);
@@ -820,7 +820,7 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
   }
 
   MyBack(e?: EventTouch | null): void {
-    this.restButton(e, SCENE_BUTTON_REST_SECONDS);
+    restButton(e, SCENE_BUTTON_REST_SECONDS);
     this.isLoadScene = true;
     this.director.loadScene("MainMenu");
   }
@@ -832,26 +832,6 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
     if (!panel) return;
     panel.active = true;
     gm.ShowPanelHandle(hookName);
-  }
-
-  /** Disables the pressed button for a while, as scene-changing and panel buttons do. */
-  private restButton(e: EventTouch | null | undefined, seconds: number): void {
-    const button = e?.currentTarget?.getComponent<Button>("Button") ?? null;
-    if (!button) return;
-    button.interactable = false;
-    this.scheduleOnce(() => {
-      if (button.isValid) button.interactable = true;
-    }, seconds);
-  }
-
-  /** qq with the box: every few palette clicks open the host's game box. */
-  private countBoxClick(): void {
-    if (gm.channel !== "qq" || !gm.isSupportBox) return;
-    gm.itemClikTimes++;
-    if (gm.boxTimes !== null && gm.itemClikTimes >= gm.boxTimes) {
-      gm.itemClikTimes = 0;
-      (gm.adsManager as AdsManager | null)?.ShowAppBox();
-    }
   }
 
   private topNode(name: string): Node | null {

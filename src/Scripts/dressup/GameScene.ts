@@ -11,7 +11,6 @@ import { MateAndPkPanel } from "./contest/MateAndPkPanel";
 import { personLayers } from "./personLayers";
 import { generateJpegData } from "../../ADScript/screenShot";
 import { Animation } from "../../engine/components/Animation";
-import type { Button } from "../../engine/components/Button";
 import { Label } from "../../engine/components/Label";
 import { Sprite } from "../../engine/components/Sprite";
 import { Widget } from "../../engine/components/Widget";
@@ -23,6 +22,7 @@ import type { AudioClip } from "../../engine/resources/AudioClip";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { LockType } from "../../ADScript/AdsManager";
 import { gm, world } from "../../world";
+import { countBoxClick, restButton } from "../core/sceneButtons";
 import { BtnMusicClick, UpdateBtnMusic } from "../core/soundButton";
 import { TAB_ATLASES } from "../core/sceneArt";
 import { loadSecondLayerTable, loadStarWhileNone, loadTable, TablePath } from "../core/tables";
@@ -700,7 +700,7 @@ export class GameScene extends Component implements TabHost, GridHost {
       if (!this.isShowScrollview) this.BtnHideScrollView(null);
       return;
     }
-    if (gm.channel === "qq" && gm.isSupportBox) this.countBoxClick();
+    countBoxClick();
     this.firstScrollView?.Select(tab.type);
     this.curInnerType = tab.type;
     gm.curType = letterOfTab(tab.type, gm.sceneType === 2 ? "A" : "a");
@@ -710,14 +710,6 @@ export class GameScene extends Component implements TabHost, GridHost {
     }
     this.secondScrollView1?.LoadData(this.images1[tab.type], this.refreshFlag);
     if (!this.isShowScrollview) this.BtnHideScrollView(null);
-  }
-
-  private countBoxClick(): void {
-    gm.itemClikTimes++;
-    if (gm.boxTimes !== null && gm.itemClikTimes >= gm.boxTimes) {
-      gm.itemClikTimes = 0;
-      gm.adsManager?.ShowAppBox();
-    }
   }
 
   // =================================================================== the grid
@@ -960,7 +952,7 @@ export class GameScene extends Component implements TabHost, GridHost {
   /** Leaves at once in double mode or when the look is as saved; else asks whether to save. */
   private leave(e: EventTouch | null, target: "home" | "cat"): void {
     if (gm.personType === 2 || this.isLookUnchanged()) {
-      disable(e);
+      restButton(e, SCENE_BUTTON_REST);
       this.goTo(target);
       return;
     }
@@ -990,7 +982,7 @@ export class GameScene extends Component implements TabHost, GridHost {
   /** The main menu, at once. */
   MyBack(e: EventTouch | null): void {
     gm.audioManager?.PlayClickSound();
-    disable(e);
+    restButton(e, SCENE_BUTTON_REST);
     this.director.loadScene("MainMenu");
   }
 
@@ -998,7 +990,7 @@ export class GameScene extends Component implements TabHost, GridHost {
   BtnSaveDressUpHandle(e: EventTouch | null, choice?: string): void {
     const c = Number(choice ?? 0);
     gm.audioManager?.PlayClickSound();
-    if (c !== 0) disable(e);
+    if (c !== 0) restButton(e, SCENE_BUTTON_REST);
     if (c === 0 || c === 1 || c === 3) this.save(c);
     if (c === 0) return;
     gm.HidePanelHandle();
@@ -1030,7 +1022,7 @@ export class GameScene extends Component implements TabHost, GridHost {
 
   ChangePersonTypeBtn(e: EventTouch | null): void {
     gm.audioManager?.PlayClickSound();
-    disable(e);
+    restButton(e, SCENE_BUTTON_REST);
     if (gm.personType === 2) {
       gm.personType = 1;
       gm.isCreatNewImageMsg = true;
@@ -1055,7 +1047,7 @@ export class GameScene extends Component implements TabHost, GridHost {
   /** Puts the default outfit and no background back. */
   BtnClearDressUp(e: EventTouch | null): void {
     gm.audioManager?.PlayClickSound();
-    disable(e, CLEAR_REST);
+    restButton(e, CLEAR_REST);
     gm.personMsg = copyObjectValue(gm.sceneType === 2 ? gm.defaultBoyDressUp : gm.defaultGirlDressUp);
     gm.InitPerson(gm.personMsg!, this.targetThings, this.afterParts, this.girlFrame);
     const panel = this.clearDressupPanel;
@@ -1074,7 +1066,7 @@ export class GameScene extends Component implements TabHost, GridHost {
   /** Slides the tabs and the grid out of view, or back. */
   BtnHideScrollView(e: EventTouch | null): void {
     if (e) gm.audioManager?.PlayClickSound();
-    disable(e, HIDE_GRID_REST);
+    restButton(e, HIDE_GRID_REST);
     this.isShowScrollview = !this.isShowScrollview;
     const banner = this.withBanner && gm.isShowBanner;
     // shown again, the grid goes back exactly where the scene placed it
@@ -1213,7 +1205,7 @@ export class GameScene extends Component implements TabHost, GridHost {
 
   showCallMsgPanel(e: EventTouch | null): void {
     gm.audioManager?.PlayClickSound();
-    disable(e, CONTEST_REST);
+    restButton(e, CONTEST_REST);
     this.countEvent("_callpanelBtnClick", ["tt"]);
     this.call?.open();
   }
@@ -1275,7 +1267,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     if (gm.personType !== 2 || !this.contest) return;
     this.countEvent("_clickPkBtn", ["tt"]);
     gm.audioManager?.PlayClickSound();
-    disable(e, CONTEST_REST);
+    restButton(e, CONTEST_REST);
     this.contest.open();
   }
 
@@ -1382,14 +1374,3 @@ export class GameScene extends Component implements TabHost, GridHost {
     if (event) world.platform.analytics.count(event);
   }
 }
-
-/** Disables the pressed button for a while (for good when it changes the scene). */
-function disable(e: EventTouch | null, seconds = SCENE_BUTTON_REST): void {
-  const button = e?.currentTarget?.getComponent<Button>("Button");
-  if (!button) return;
-  button.interactable = false;
-  button.scheduleOnce(() => {
-    if (button.isValid) button.interactable = true;
-  }, seconds);
-}
-
