@@ -1,6 +1,6 @@
 // Layout of the decoration scene: the room (`targetNode`: the backdrop, the texture picture, the
 // `stickers` and the `moveNode` above them) with its capture `camera`; the delete zone; the top
-// bar with back, sound, sign-in, new person, photo and delete-all; the bottom panel with the
+// bar with back, sound, sign-in, new person, photo, delete-all and gifts; the bottom panel with the
 // people button, the tab bar `firstScrollView`, the collapse button and the two grids
 // `secondScrollView` (palettes) and `imageScrollView` (saved looks); then the dialogs, hidden.
 
@@ -14,6 +14,7 @@ import { FirstItemRemark } from "../Scripts/dressup/FirstItemRemark";
 import { SecondItem } from "../Scripts/dressup/SecondItem";
 import { SecondItemRemark } from "../Scripts/dressup/SecondItemRemark";
 import { PaletteCell } from "../Scripts/decoration/PaletteCell";
+import { IdleBob } from "../Scripts/shell/IdleBob";
 import { TapStars } from "../Scripts/shell/TapStars";
 import { GetRewardAPK } from "../ADScript/GetRewardAPK";
 import { Camera } from "../engine/components/Camera";
@@ -58,6 +59,8 @@ const TOP_BUTTONS = [
   { name: "photoBtn", picture: SCENE_ART.btnPhoto, x: 306, y: 0, handler: "BtnSaveScreenShot" },
   { name: "clearBtn", picture: SCENE_ART.btnClear, x: 306, y: -110, handler: "BtnShowClearPanel" },
   { name: "showBoxBtn", picture: SCENE_ART.btnBox, x: -306, y: -110, handler: "BtnShowBoxAd" },
+  // shown while gifts are on offer
+  { name: "giftBtn", picture: SCENE_ART.btnGift, x: -196, y: -110, handler: "BtnShowGiftPanel" },
 ] as const;
 
 export function buildDecorationScene(director: Director): Scene {
@@ -132,6 +135,7 @@ function addTopBar(director: Director, canvas: Node, deco: DecorationScene): voi
     makeButton(btn, canvas, CONTROLLER, b.handler);
   }
   addPicture(director, bar.getChildByName("showBoxBtn")!, "dot", SCENE_ART.dot, { x: 32, y: 32 });
+  bar.getChildByName("giftBtn")!.addComponent(IdleBob).amplitude = 4;
   const record = addRecordButton(director, bar, "recordBtn", { x: 196, y: 0, active: false });
   makeButton(record, canvas, CONTROLLER, "BtnRecorderClick");
   deco.audioImage = bar.getChildByName("btnAudio")!.getComponent(Sprite);

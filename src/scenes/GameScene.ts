@@ -1,6 +1,6 @@
 // Layout of the dress-up scene: the picture area `targetNode` (the backdrop `bg`, the two persons
 // and the marker `selectLight`) seen by the capture `camera`; `topHolder` with its `left` group
-// (back, home, cat) and `right` group (sign-in, limited sets, box, record, face buttons and the
+// (back, home, cat, and the gift button below) and `right` group (sign-in, limited sets, box, record, face buttons and the
 // settings drop-down); `holder` at the bottom with the side `buttons`, `mateBtn`, the tab strip
 // `firstScrollView` and the item grid `secondScrollView1`; then every panel, hidden.
 
@@ -21,6 +21,7 @@ import { GetRewardAPK } from "../ADScript/GetRewardAPK";
 import { AudioManager } from "../Scripts/core/AudioManager";
 import { FirstItemRemark } from "../Scripts/dressup/FirstItemRemark";
 import { GameScene } from "../Scripts/dressup/GameScene";
+import { IdleBob } from "../Scripts/shell/IdleBob";
 import { SecondItem } from "../Scripts/dressup/SecondItem";
 import { SecondItemRemark } from "../Scripts/dressup/SecondItemRemark";
 import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame, soundClip } from "./build";
@@ -236,6 +237,9 @@ function addTopHolder(director: Director, canvas: Node, game: GameScene): void {
   game.homeBtn = roundButton(director, left, canvas, "homeBtn", SCENE_ART.btnDecoration, 20, 0, "BtnHomeClick");
   game.homeBtn.addComponent(Animation).addClip(wiggle("shake1", 10));
   roundButton(director, left, canvas, "catBtn", SCENE_ART.btnCat, 130, 0, "BtnCatClick");
+  // under the back button, a row below like the right group's channel buttons; shown while gifts are on offer
+  const gift = roundButton(director, left, canvas, "giftBtn", SCENE_ART.btnGift, -90, -110, "BtnShowGiftPanel");
+  gift.addComponent(IdleBob).amplitude = 4;
 
   const right = addNode(top, "right", { x: 220, width: 300, height: 110 });
   roundButton(director, right, canvas, "signBtn", SCENE_ART.btnSign, -130, 0, "BtnShowSignPanel");

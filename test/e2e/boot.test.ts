@@ -6,7 +6,7 @@ import { join } from "node:path";
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { PAGE_TIMEOUT_MS, PROJECT_ROOT } from "./browser";
-import { clickNode, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
+import { clickNode, closeGiftPanel, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
 
 const OUT = join(PROJECT_ROOT, "test-output", "boot");
 
@@ -87,6 +87,7 @@ describe("boot in the browser", () => {
     // a real click on the dress-up card opens its scene
     await clickNode(tab, "startBtn");
     await waitForScene(tab, "GameScene");
+    await closeGiftPanel(tab);
     await tab.screenshot({ path: join(OUT, "after-start.png") });
     await context.close();
   });

@@ -7,7 +7,7 @@ import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
 import { openPage, PROJECT_ROOT } from "./browser";
-import { clickAt, clickNode, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
+import { clickAt, clickNode, closeGiftPanel, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
 
 declare global {
   interface Window {
@@ -41,6 +41,7 @@ async function openRoom(page: Page): Promise<void> {
   await waitFrames(page, 10);
   await clickNode(page, "decorationBtn");
   await waitForScene(page, "DecorationScene");
+  await closeGiftPanel(page);
   await waitFor(page, `${SCENE}.firstScrollView.tabs.length === 4 && ${SCENE}.imageItemRemark.items.length > 0`);
   await waitFrames(page, 20);
 }

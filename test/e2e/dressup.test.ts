@@ -7,7 +7,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
 import { openPage, PROJECT_ROOT } from "./browser";
-import { clickNode as click, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
+import { clickNode as click, closeGiftPanel, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
 
 declare global {
   interface Window {
@@ -32,6 +32,7 @@ async function enter(page: Page): Promise<void> {
   await waitFrames(page, 5);
   await click(page, "startBtn");
   await waitForScene(page, "GameScene", SLOW);
+  await closeGiftPanel(page, SLOW);
   await waitFor(page, gridReady, SLOW);
   await waitFrames(page, 5);
 }

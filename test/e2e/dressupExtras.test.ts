@@ -7,7 +7,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
 import { openPage, PROJECT_ROOT } from "./browser";
-import { clickNode, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
+import { clickNode, closeGiftPanel, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
 
 declare global {
   interface Window {
@@ -46,6 +46,7 @@ describe("the dress-up extras in the browser", () => {
     await waitFrames(page, 10);
     await clickNode(page, "startBtn");
     await waitForScene(page, "GameScene");
+    await closeGiftPanel(page);
     await waitFor(page, "window.__game.gm.otherMsg !== null");
     await clickNode(page, "personTypeBtn");
     await waitFor(page, "window.__game.gm.personType === 2 && window.__game.isShown('mateBtn')");

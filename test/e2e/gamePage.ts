@@ -73,3 +73,15 @@ export async function clickAt(page: Page, at: { x: number; y: number }): Promise
   await page.mouse.click(at.x, at.y);
   await waitFor(page, "window.__upFrame !== undefined && window.__game.frame() > window.__upFrame");
 }
+
+/**
+ * The first game scene of a run (dress-up or decoration) shows the gift panel by itself: waits for
+ * it, closes it with a real click, and keeps it from coming back a minute later in the middle of
+ * the test, as if it had been closed three times.
+ */
+export async function closeGiftPanel(page: Page, timeout?: number): Promise<void> {
+  await waitFor(page, "window.__game && window.__game.isShown('giftPanel/board/closeBtn')", timeout);
+  await clickNode(page, "giftPanel/board/closeBtn");
+  await waitFor(page, "!window.__game.isShown('giftPanel')", timeout);
+  await page.evaluate("(() => { const gm = window.__game.gm; gm.showGiftNum = 3; gm.curScene.SetGiftTimer(); })()");
+}

@@ -7,7 +7,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
 import { openPage, PROJECT_ROOT } from "./browser";
-import { clickNode as click, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
+import { clickNode as click, closeGiftPanel, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
 
 declare global {
   interface Window {
@@ -38,6 +38,8 @@ describe("main menu in the browser", () => {
       await click(page, card);
       expect(await page.evaluate(() => window.__game!.isShown("loading"))).toBe(true);
       await waitForScene(page, scene);
+      // the first game scene of the run shows the gift panel by itself
+      if (scene === "GameScene") await closeGiftPanel(page);
       // a game that loads behind its own overlay is ready once the overlay is gone
       await waitFor(page, "!window.__game.isShown('loading')");
       await waitFrames(page, 10);

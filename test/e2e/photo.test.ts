@@ -10,7 +10,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
 import { openPage, PROJECT_ROOT } from "./browser";
-import { clickNode, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
+import { clickNode, closeGiftPanel, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
 
 declare global {
   interface Window {
@@ -98,6 +98,7 @@ describe("photos in the browser", () => {
     await waitFrames(page, 10);
     await clickNode(page, "startBtn");
     await waitForScene(page, "GameScene");
+    await closeGiftPanel(page);
     await waitFor(page, "window.__game.gm.otherMsg !== null");
     await waitFrames(page, 20);
     const before = await page.evaluate(() => JSON.stringify(window.__game!.gm.personMsg));

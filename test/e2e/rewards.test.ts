@@ -1,13 +1,13 @@
-// The rewards in Chromium, with the real mouse: sign in from the dress-up game, take a gift (the
-// desktop preview grants the video) and see both land in the grid; win an outfit set with three
-// videos and wear it; screenshots of each panel.
+// The rewards in Chromium, with the real mouse: take a gift from the panel that greets the first
+// game (the desktop preview grants the video), sign in, and see both land in the grid; win an
+// outfit set with three videos and wear it; screenshots of each panel.
 
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
 import { openPage, PROJECT_ROOT } from "./browser";
-import { clickNode as click, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
+import { clickNode as click, closeGiftPanel, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
 
 declare global {
   interface Window {
@@ -39,9 +39,22 @@ const firstOf = (page: Page, tab: number) =>
 describe("rewards in the browser", () => {
   const server = useGameServer(OUT);
 
-  it("signs in from the dress-up game and takes a gift; both reach the grid", async () => {
+  it("takes a gift from the panel that greets the first game, signs in, and reopens gifts by their button", async () => {
     const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
     await enter(page);
+    // the first game scene of the run shows the gift panel by itself
+    await waitFor(page, "window.__game.isShown('gift5')", SLOW);
+    await waitFrames(page, 5);
+    await page.screenshot({ path: join(OUT, "rewards-gift.png") });
+    await click(page, "btnReward");
+    await waitFor(page, "window.__game.storage.get('GiftNum') === '1'", SLOW);
+    await waitFrames(page, 5);
+    await page.screenshot({ path: join(OUT, "rewards-gift-taken.png") });
+    expect(await firstOf(page, 7)).toBe("6802");
+    await closeGiftPanel(page, SLOW);
+    await waitFrames(page, 5);
+    await page.screenshot({ path: join(OUT, "rewards-gift-button.png") });
+
     await click(page, "signBtn");
     await waitFor(page, "window.__game.isShown('getRewardBtn')", SLOW);
     await waitFrames(page, 5);
@@ -51,18 +64,9 @@ describe("rewards in the browser", () => {
     expect(await page.evaluate(() => window.__game!.storage.get("SignInDays"))).toBe("1");
     expect(await firstOf(page, 16)).toBe("5302");
 
-    // the gift panel, as its timer brings it
-    await page.evaluate(() => {
-      window.__game!.find("giftPanel")!.active = true;
-    });
-    await waitFor(page, "window.__game.isShown('gift5')", SLOW);
-    await waitFrames(page, 5);
-    await page.screenshot({ path: join(OUT, "rewards-gift.png") });
-    await click(page, "btnReward");
-    await waitFor(page, "window.__game.storage.get('GiftNum') === '1'", SLOW);
-    await waitFrames(page, 5);
-    await page.screenshot({ path: join(OUT, "rewards-gift-taken.png") });
-    expect(await firstOf(page, 7)).toBe("6802");
+    // the gift button brings the panel back with the gift taken
+    await click(page, "giftBtn");
+    await waitFor(page, "window.__game.isShown('giftPanel') && window.__game.find('gift1').children[0].active", SLOW);
     await click(page, "giftPanel/board/closeBtn");
     await waitFor(page, "!window.__game.isShown('giftPanel')", SLOW);
     expect(errors).toEqual([]);
@@ -71,6 +75,7 @@ describe("rewards in the browser", () => {
   it("wins the first outfit set with three videos and wears it", async () => {
     const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
     await enter(page);
+    await closeGiftPanel(page, SLOW);
     await click(page, "shopBtn");
     await waitFor(page, "window.__game.isShown('shopItem0')", SLOW);
     await waitFrames(page, 5);

@@ -9,7 +9,7 @@ import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser, PROJECT_ROOT } from "./browser";
-import { waitFor, waitForScene } from "./gamePage";
+import { closeGiftPanel, waitFor, waitForScene } from "./gamePage";
 import { buildGame, serveFolder, type StaticSite } from "./staticSite";
 
 const OUT = join(PROJECT_ROOT, "test-output", "web-app");
@@ -99,6 +99,7 @@ describe("the game as an installable web page", () => {
     const offline = await openGame(context, site.url);
     await offline.page.mouse.click(...(await centreOf(offline.page, "startBtn")));
     await waitForScene(offline.page, "GameScene");
+    await closeGiftPanel(offline.page);
     await offline.page.screenshot({ path: join(OUT, "offline-game.png") });
     expect(site.requests.length).toBe(asked);
     expect([...first.errors, ...offline.errors]).toEqual([]);
@@ -193,6 +194,7 @@ describe("the game as an installable web page", () => {
     // and a plain tap still plays
     await page.touchscreen.tap(x, y);
     await waitForScene(page, "GameScene");
+    await closeGiftPanel(page);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -237,6 +237,8 @@ export class GameManager {
   /** ms: when the gift timer last started */
   giftTime = 0;
   showGiftNum = 0;
+  /** the gift panel has shown by itself once in this run (the first game scene entered) */
+  giftShownFirst = false;
 
   // ---- screenshots and recordings
   /** the last capture, shown in the preview */

@@ -184,6 +184,8 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
     this.startAdsAndPanel();
     this.placeDeleteZone();
     if (gm.giftTime === 0) gm.giftTime = gm.GetNowTime();
+    this.UpdateGiftBtn();
+    this.giftTimer.showFirstTime();
   }
 
   override onDestroy(): void {
@@ -533,6 +535,16 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
   }
 
   private readonly giftTimer = new GiftTimer(this, () => this.node.findDeep("giftPanel"));
+
+  /** The gift button opens the gift panel. */
+  BtnShowGiftPanel(): void {
+    this.giftTimer.open();
+  }
+
+  /** The gift button shows while gifts are on offer. */
+  UpdateGiftBtn(): void {
+    this.giftTimer.updateButton(this.topNode("giftBtn"));
+  }
 
   // =================================================================== the bottom panel
 

@@ -239,6 +239,9 @@ export class GameScene extends Component implements TabHost, GridHost {
       gm.isFromActivityBtn = false;
       this.BtnShopClick(null);
     }
+    this.UpdateGiftBtn();
+    // the gift panel's first showing waits for a scene that opens with no other panel
+    if (!this.isShown("limitedSetPanel") && !this.isShown("shopPanel")) this.giftTimer.showFirstTime();
   }
 
   override onDestroy(): void {
@@ -1315,6 +1318,16 @@ export class GameScene extends Component implements TabHost, GridHost {
 
   private readonly giftTimer = new GiftTimer(this, () => this.node.findDeep("giftPanel"));
 
+  /** The gift button opens the gift panel. */
+  BtnShowGiftPanel(): void {
+    this.giftTimer.open();
+  }
+
+  /** The gift button shows while gifts are on offer. */
+  UpdateGiftBtn(): void {
+    this.giftTimer.updateButton(this.node.findDeep("giftBtn"));
+  }
+
   /** Dresses the person in a set: what it names is worn, every other category and the body come off. */
   ApplySetMsg(set: OutfitSet, digit: string | number): void {
     const record = gm.personMsg;
@@ -1361,6 +1374,10 @@ export class GameScene extends Component implements TabHost, GridHost {
   };
 
   // =================================================================== helpers
+
+  private isShown(name: string): boolean {
+    return this.node.findDeep(name)?.active === true;
+  }
 
   private setShown(name: string, shown: boolean): void {
     const node = this.node.findDeep(name);

@@ -1,6 +1,7 @@
 // The gift panel's row: one tile per gift of the set on offer, marked as the gifts are claimed, one
-// rewarded video each. Closed, the panel comes back a minute later through the scene's gift timer,
-// until it has been closed three times in a run or every set is claimed.
+// rewarded video each. The first game scene of a run shows the panel once by itself; the scene's
+// gift button opens it any time. Closed, the panel comes back a minute later through the scene's
+// gift timer, until it has been closed three times in a run or every set is claimed.
 
 import { LockType } from "../../ADScript/AdsManager";
 import { Component } from "../../engine/Component";
@@ -15,9 +16,15 @@ import { StorageKey } from "../GameManager/storageKeys";
 import { countTt, runningRewardScene } from "./SignPanel";
 import { GIFT_EVENT_ASK, GIFT_REQUEST_REST_MS, giftEventGranted, giftRow, giftRowWidth, giftTileX, giftWait } from "./signRules";
 
-/** A scene that brings the gift panel back after a close. */
+/** A scene that brings the gift panel back after a close, and shows or hides its gift button. */
 export interface GiftTimerScene {
   SetGiftTimer(fullWait?: boolean): void;
+  UpdateGiftBtn?(): void;
+}
+
+/** Gifts are on offer: the build has ads and a gift set is still open. */
+export function giftsOnOffer(): boolean {
+  return gm.isHasAd && gm.giftSets < (gm.giftMsg?.length ?? 0);
 }
 
 export class GiftItemRemark extends Component {
@@ -37,12 +44,20 @@ export class GiftItemRemark extends Component {
   tiles: Node[] = [];
   /** the gifts in the set on offer, from the table */
   private giftCount = 0;
+  /** the set the tiles were made for; -1 before the first layout */
+  private laidOutSet = -1;
 
   override start(): void {
     this.layOut();
   }
 
+  /** Shown again after a set was finished: the tiles of the next set. */
+  override onEnable(): void {
+    if (this.laidOutSet >= 0 && this.laidOutSet !== gm.giftSets) this.layOut();
+  }
+
   layOut(): void {
+    this.laidOutSet = gm.giftSets;
     const sets = gm.giftMsg ?? [];
     const row = giftRow(gm.giftSets, gm.giftNum, sets.length);
     const set = sets[Math.max(0, Math.min(gm.giftSets, sets.length - 1))];
@@ -149,6 +164,7 @@ export class GiftItemRemark extends Component {
       if (button) button.interactable = false;
       this.showProgress(true);
       this.panel().active = false;
+      (gm.curScene as Partial<GiftTimerScene> | null)?.UpdateGiftBtn?.();
       return;
     }
     this.showProgress(false);
@@ -172,8 +188,9 @@ export class GiftItemRemark extends Component {
 }
 
 /**
- * The gift timer of a scene: after the wait the gift panel shows again. The wait is scheduled on
- * the scene's own controller, so leaving the scene cancels it.
+ * The gift panel of a scene: its first showing, the gift button, and the timer that brings the
+ * panel back after a close. The wait is scheduled on the scene's own controller, so leaving the
+ * scene cancels it.
  */
 export class GiftTimer {
   private pending: (() => void) | null = null;
@@ -183,7 +200,36 @@ export class GiftTimer {
     private readonly giftPanel: () => Node | null,
   ) {}
 
+  /**
+   * The first game scene entered in a run shows the panel once by itself, while gifts are on
+   * offer; true when it did. Like the timer's showings it asks for no interstitial.
+   */
+  showFirstTime(): boolean {
+    const panel = this.giftPanel();
+    if (gm.giftShownFirst || !giftsOnOffer() || !panel) return false;
+    gm.giftShownFirst = true;
+    panel.active = true;
+    return true;
+  }
+
+  /** The gift button: the panel at once. */
+  open(): void {
+    gm.audioManager?.PlayClickSound();
+    const panel = this.giftPanel();
+    if (!panel || !giftsOnOffer()) return;
+    panel.active = true;
+    gm.ShowPanelHandle("gift");
+  }
+
+  /** The gift button shows while gifts are on offer. */
+  updateButton(button: Node | null): void {
+    if (button) button.active = giftsOnOffer();
+  }
+
   set(fullWait = false): void {
+    // a close replaces the wait of an earlier one, also when it no longer brings the panel back
+    if (this.pending) this.scene.unschedule(this.pending);
+    this.pending = null;
     const wait = giftWait(
       {
         isHasAd: gm.isHasAd,
@@ -196,11 +242,10 @@ export class GiftTimer {
       fullWait,
     );
     if (wait === null) return;
-    if (this.pending) this.scene.unschedule(this.pending);
     const show = () => {
       this.pending = null;
       const panel = this.giftPanel();
-      if (panel?.isValid && gm.giftSets < (gm.giftMsg?.length ?? 0)) panel.active = true;
+      if (panel?.isValid && giftsOnOffer()) panel.active = true;
     };
     this.pending = show;
     this.scene.scheduleOnce(show, wait);

@@ -115,7 +115,10 @@ export function giftRowWidth(n: number, tile: { itemW: number; spaceW: number } 
   return tile.spaceW + n * (tile.spaceW + tile.itemW);
 }
 
-/** The gift panel comes back at most until it was closed this many times in a run. */
+/**
+ * The gift panel comes back at most until it was closed this many times in a run (the gift button
+ * can open it for more closes; those never bring it back).
+ */
 export const GIFT_MAX_CLOSES = 3;
 export const GIFT_WAIT_SECONDS = 60;
 const GIFT_MIN_WAIT_SECONDS = 0.1;
@@ -134,7 +137,7 @@ export interface GiftTimerState {
 
 /** Seconds until the gift panel shows again, or none when it does not come back. */
 export function giftWait(s: GiftTimerState, fullWait = false): number | null {
-  if (!s.isHasAd || s.showGiftNum === GIFT_MAX_CLOSES || s.giftSets >= s.setCount) return null;
+  if (!s.isHasAd || s.showGiftNum >= GIFT_MAX_CLOSES || s.giftSets >= s.setCount) return null;
   if (fullWait) return GIFT_WAIT_SECONDS;
   const passed = Math.floor((s.now - s.giftTime) / 1000);
   return Math.min(GIFT_WAIT_SECONDS, Math.max(GIFT_MIN_WAIT_SECONDS, GIFT_WAIT_SECONDS - passed));

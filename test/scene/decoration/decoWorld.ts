@@ -2,13 +2,18 @@
 // parts, and touch it with several fingers.
 
 import { startGame, type StartOptions, type TestGame } from "../../../src/testing";
+import { skipFirstGiftPanel } from "../dressup/dressWorld";
 import type { DecorationScene } from "../../../src/Scripts/decoration/DecorationScene";
 import type { Node } from "../../../src/engine/Node";
 import type { Vec2 } from "../../../src/engine/math";
 
-/** Boots to the menu, takes its decoration card and waits until the room has its tabs and looks. */
-export async function bootToRoom(opts: StartOptions = {}): Promise<TestGame> {
+/**
+ * Boots to the menu, takes its decoration card and waits until the room has its tabs and looks.
+ * The gift panel's first showing counts as done unless `firstGiftPanel` is set.
+ */
+export async function bootToRoom(opts: StartOptions & { firstGiftPanel?: boolean } = {}): Promise<TestGame> {
   const game = await startGame(opts);
+  if (!opts.firstGiftPanel) skipFirstGiftPanel(game);
   game.runUntil(() => game.sceneName() === "MainMenu");
   game.run(100);
   game.tap("decorationBtn");

@@ -12,11 +12,22 @@ import type { Node } from "../../../src/engine/Node";
 export interface DressOptions extends StartOptions {
   /** set on the game state just before the scene opens (editing a look, double mode...) */
   before?: (game: TestGame) => void;
+  /** let the gift panel show by itself on entering, as on the first game scene of a run */
+  firstGiftPanel?: boolean;
+}
+
+/**
+ * The gift panel's first showing of the run counts as done, so it does not cover the scene: the
+ * tests of other features tap what lies under it.
+ */
+export function skipFirstGiftPanel(game: TestGame): void {
+  game.gm.giftShownFirst = true;
 }
 
 /** Boots to the menu and opens the dress-up scene; returns once its grid is filled. */
 export async function enterDressUp(opts: DressOptions = {}): Promise<TestGame> {
   const game = await startGame(opts);
+  if (!opts.firstGiftPanel) skipFirstGiftPanel(game);
   game.runUntil(() => game.sceneName() === "MainMenu");
   game.run(50);
   game.tap("startBtn");

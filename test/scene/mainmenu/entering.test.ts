@@ -6,6 +6,7 @@ import { Button } from "../../../src/engine/components/Button";
 import { Sprite } from "../../../src/engine/components/Sprite";
 import { FRAME_MS } from "../../../src/testing";
 import { bootToMenu, counted, menu } from "./menuWorld";
+import { skipFirstGiftPanel } from "../dressup/dressWorld";
 
 describe("choosing a game", () => {
   it("startBtn then catBtn before the switch opens only the dress-up game, as a new girl", async () => {
@@ -168,6 +169,8 @@ describe("coming back to the menu", () => {
     const ads = game.gm.adsManager;
     const tableReads = () => game.resources.reads.filter((f) => f.endsWith(".json")).length;
     const banners = () => game.hostLog.filter((e) => e.kind === "banner" && e.op === "show").length;
+    // the gift panel would cover the back button
+    skipFirstGiftPanel(game);
     game.tap("startBtn");
     game.runUntil(() => game.sceneName() === "GameScene", 3000);
     // the dress-up scene reads its own catalogue and shows its own banner; the menu adds nothing

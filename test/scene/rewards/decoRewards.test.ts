@@ -34,14 +34,24 @@ describe("rewards in the decoration game", () => {
     expect(room(game).images.map((l) => l.length)).toEqual(before);
   });
 
-  it("the gift panel closed here comes back a minute later", async () => {
-    const game = await bootToRoom({ now: NOON });
+  it("entered first in a run it shows the gift panel by itself; closed, it comes back a minute later", async () => {
+    const game = await bootToRoom({ now: NOON, firstGiftPanel: true });
     const panel = game.find("Canvas/giftPanel")!;
-    panel.active = true;
+    expect(panel.active).toBe(true);
     game.run(200);
     game.tap("giftPanel/board/closeBtn");
     const closed = game.clock.now();
     game.runUntil(() => panel.active, 62_000, 100);
     expect(game.clock.now() - closed).toBeGreaterThanOrEqual(60_000);
+  });
+
+  it("the gift button opens the panel; it is hidden once every gift set is claimed", async () => {
+    const game = await bootToRoom({ now: NOON });
+    expect(game.find("Canvas/giftPanel")!.active).toBe(false);
+    game.tap("topBar/giftBtn");
+    expect(game.find("Canvas/giftPanel")!.active).toBe(true);
+    const done = await bootToRoom({ now: NOON, firstGiftPanel: true, storage: { GiftSets: "1" } });
+    expect(done.find("topBar/giftBtn")!.active).toBe(false);
+    expect(done.find("Canvas/giftPanel")!.active).toBe(false);
   });
 });

@@ -1,8 +1,9 @@
 // The sign-in and gift panels inside the dress-up game: a claim lands in the grid at once, a
-// claim in the menu is found there on entering, gifts come one per video, and a closed gift panel
-// comes back a minute later, at most until its third close.
+// claim in the menu is found there on entering, the gift panel shows by itself on the run's first
+// game scene and by its button, gifts come one per video, and a closed gift panel comes back a
+// minute later, at most until its third close.
 
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Label } from "../../../src/engine/components/Label";
 import type { TestGame } from "../../../src/testing";
 import { enterDressUp, scene, videos } from "../dressup/dressWorld";
@@ -75,9 +76,37 @@ describe("sign-in in the dress-up game", () => {
 });
 
 describe("gift videos in the dress-up game", () => {
+  it("the first game scene of a run shows the panel by itself, once; the gift button opens it any time", async () => {
+    const game = await enterDressUp({ now: NOON, firstGiftPanel: true });
+    expect(giftPanel(game).active).toBe(true);
+    expect(game.find("topHolder/left/giftBtn")!.active).toBe(true);
+    const hooks = vi.spyOn(game.gm, "ShowPanelHandle");
+    game.tap("giftPanel/board/closeBtn");
+    game.runUntil(() => giftPanel(game).active, 62_000, 200);
+    game.tap("giftPanel/board/closeBtn");
+    game.director.loadScene("GameScene");
+    game.runUntil(() => game.sceneName() === "GameScene" && scene(game).images1[0].length > 0, 5000);
+    game.run(100);
+    expect(giftPanel(game).active).toBe(false);
+    // the panel coming back by itself asks the panel hook for nothing; the button is a panel opening like any other
+    expect(hooks).not.toHaveBeenCalledWith("gift");
+    game.tap("topHolder/left/giftBtn");
+    expect(giftPanel(game).active).toBe(true);
+    expect(hooks).toHaveBeenCalledWith("gift");
+  });
+
+  it.each([
+    ["without ads (h5)", { channel: "h5" }],
+    ["once every gift set is claimed", { storage: { GiftSets: "1" } }],
+  ])("%s: no gift button and no first showing", async (_what, opts) => {
+    const game = await enterDressUp({ now: NOON, firstGiftPanel: true, ...opts });
+    expect(giftPanel(game).active).toBe(false);
+    expect(game.find("topHolder/left/giftBtn")!.active).toBe(false);
+  });
+
   it("each video grants the next gift; the fifth finishes the set, hides the panel and the timer stops", async () => {
-    const game = await enterDressUp({ now: NOON, facadeType: "Android" });
-    giftPanel(game).active = true;
+    const game = await enterDressUp({ now: NOON, facadeType: "Android", firstGiftPanel: true });
+    expect(giftPanel(game).active).toBe(true);
     game.run(200);
     expect(giftMarks(game)).toEqual([false, false, false, false, false]);
     expect(game.find("giftPanel/board/progress")!.getComponent(Label)!.string).toBe("0/5");
@@ -90,6 +119,7 @@ describe("gift videos in the dress-up game", () => {
     takeGift(game);
     expect([game.storage.get("GiftSets"), game.storage.get("GiftNum")]).toEqual(["1", "0"]);
     expect(giftPanel(game).active).toBe(false);
+    expect(game.find("topHolder/left/giftBtn")!.active).toBe(false);
     expect(videos(game)).toBe(5);
     game.run(70_000, 500);
     expect(giftPanel(game).active).toBe(false);
@@ -126,6 +156,25 @@ describe("gift videos in the dress-up game", () => {
     game.runUntil(() => giftPanel(game).active, 61_000, 200);
     game.tap("giftPanel/board/closeBtn");
     expect(game.gm.showGiftNum).toBe(3);
+    game.run(120_000, 500);
+    expect(giftPanel(game).active).toBe(false);
+    // opened by its button and closed a fourth time, it still stays away
+    game.tap("topHolder/left/giftBtn");
+    game.tap("giftPanel/board/closeBtn");
+    game.run(120_000, 500);
+    expect(giftPanel(game).active).toBe(false);
+  });
+
+  it("a close after the third, while an earlier wait is still pending, cancels that wait", async () => {
+    const game = await enterDressUp({ now: NOON });
+    game.gm.showGiftNum = 2;
+    giftPanel(game).active = true;
+    game.run(200);
+    game.tap("giftPanel/board/closeBtn");
+    // the player opens it again by the button before the minute is up, and closes it: the third close
+    game.run(10_000, 500);
+    game.tap("topHolder/left/giftBtn");
+    game.tap("giftPanel/board/closeBtn");
     game.run(120_000, 500);
     expect(giftPanel(game).active).toBe(false);
   });

@@ -67,6 +67,7 @@ describe("the gift row and timer", () => {
     ["full wait", { giftTime: 0 }, true, 60],
     ["no ads", { isHasAd: false }, false, null],
     ["third close", { showGiftNum: 3 }, false, null],
+    ["a fourth close, after the gift button", { showGiftNum: 4 }, false, null],
     ["every set claimed", { giftSets: 1 }, false, null],
   ])("%s", (_what, change, full, wait) => {
     expect(giftWait({ ...base, ...change }, full)).toBe(wait);
