@@ -1168,6 +1168,8 @@ export class GameScene extends Component implements TabHost, GridHost {
     if (shop) shop.active = true;
     gm.audioManager?.PlayClickSound();
     gm.ShowPanelHandle("shop");
+    // tt: the bar inviting the player to keep the game in their mini programs (nothing elsewhere)
+    gm.ShowFavoriteGuide();
     this.countEvent("shopnew");
   }
 

@@ -115,6 +115,21 @@ describe("the outfit-set shop", () => {
   });
 });
 
+describe("the favourite guide on opening the shop", () => {
+  it.each([
+    ["tt 1.41.0", { channel: "tt", facadeType: "tt", fakeHost: { systemInfo: { SDKVersion: "1.41.0" } } }, 1],
+    ["tt 1.40.9", { channel: "tt", facadeType: "tt", fakeHost: { systemInfo: { SDKVersion: "1.40.9" } } }, 0],
+    ["apk", { channel: "apk" }, 0],
+  ] as const)("%s: %i guide bar", async (_what, opts, bars) => {
+    const game = await enterDressUp({ now: NOON, ...opts });
+    openShop(game);
+    expect(game.find("Canvas/shopPanel")!.active).toBe(true);
+    const guides = game.hostLog.filter((e) => e.kind === "favoriteGuide");
+    expect(guides).toHaveLength(bars);
+    if (bars) expect(guides[0]).toMatchObject({ type: "bar", position: "bottom", content: "一键添加到「我的小程序」" });
+  });
+});
+
 describe("wearing a set", () => {
   it("takes off what it does not name (the glasses), puts the default body back, keeps the background", async () => {
     const game = await enterDressUp({ now: NOON, storage: { "931": "3" } });
