@@ -88,6 +88,7 @@ export function buildGameScene(director: Director): Scene {
   addGameSceneChannelParts(director, canvas);
   addPanels(director, canvas, game);
   game.badgeFactory = () => picture(director, "new", SCENE_ART.newBadge);
+  game.pieceCardFrame = pictureFrame(r, SCENE_ART.cell);
   return scene;
 }
 

@@ -79,6 +79,7 @@ import {
 } from "./wearRules";
 import { GiftTimer } from "../shell/GiftItemRemark";
 import { LimitedSetPanel, ShopList } from "./outfitSets";
+import { flyPieces } from "./setFlight";
 
 /** Seconds a switch between the persons locks further switches. */
 const CHANGE_PERSON_REST = 0.3;
@@ -665,6 +666,9 @@ export class GameScene extends Component implements TabHost, GridHost {
       grid.LoadData(this.images1[0], this.refreshFlag);
     }
   }
+
+  /** The card a won set's flying pieces ride on (set by the layout). */
+  pieceCardFrame: SpriteFrame | null = null;
 
   /** Makes the body tab's new-item badge (set by the layout). */
   badgeFactory: (() => Node) | null = null;
@@ -1328,6 +1332,25 @@ export class GameScene extends Component implements TabHost, GridHost {
   /** The gift button shows while gifts are on offer. */
   UpdateGiftBtn(): void {
     this.giftTimer.updateButton(this.node.findDeep("giftBtn"));
+  }
+
+  /** A won set's pieces fly from `from` into their tabs once the set panels are closed; the lists have them already. */
+  FlySetPieces(set: OutfitSet, digit: string | number, from: Node, spread: number): void {
+    const pieces = rewardEntries(set, String(digit), gm.sceneType === 2 ? "A" : "a");
+    flyPieces(
+      {
+        root: this.node,
+        strip: this.firstScrollView,
+        picturePath: (e) => this.picturePath(e),
+        thumbnailFocus: (e) => this.thumbnailFocus(e),
+        // the limited panel is away for a moment between two of its sets
+        card: this.pieceCardFrame,
+        covered: () => this.isShown("shopPanel") || this.isShown("limitedSetPanel") || (this.node.findDeep("limitedSetPanel")?.getComponent(LimitedSetPanel)?.curIndex ?? 0) > 0,
+      },
+      from,
+      pieces,
+      spread,
+    );
   }
 
   /** Dresses the person in a set: what it names is worn, every other category and the body come off. */

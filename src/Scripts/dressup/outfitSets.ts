@@ -1,6 +1,7 @@
 // The outfit sets: a shop row (`ShopItem`), the shop list that reuses seven rows as it scrolls
 // (`ShopList`) and the limited-time set panel (`LimitedSetPanel`). A set is won by videos, counted
-// one by one under the set's name; once won it can be worn in one tap and its pieces are in the grid.
+// one by one under the set's name; once won its pieces fly into their tabs and are in the grid, and
+// it can be worn in one tap.
 
 import { LockType } from "../../ADScript/AdsManager";
 import { Component } from "../../engine/Component";
@@ -22,6 +23,8 @@ import { SHOP_ROWS, setLockView, shopContentHeight, shopFirstRow, shopRowY, stor
 export interface SetScene {
   UpdateThingMsg(record: OutfitSet, digit: string | number, refresh?: boolean): void;
   ApplySetMsg(set: OutfitSet, digit: string | number): void;
+  /** a won set's pieces fly from `from` into their tabs */
+  FlySetPieces?(set: OutfitSet, digit: string | number, from: Node, spread: number): void;
 }
 
 function setScene(): SetScene | null {
@@ -46,6 +49,8 @@ abstract class SetView extends Component {
   protected askedFor: OutfitSet | null = null;
   /** "ttset" in the shop, "ttlimitedset" in the limited panel */
   protected abstract eventName: string;
+  /** how far apart a won set's pieces take off, along the picture */
+  protected abstract pieceSpread: number;
 
   protected showPicture(path: string): void {
     const sprite = this.image?.getComponent(Sprite);
@@ -119,7 +124,9 @@ abstract class SetView extends Component {
     gm.SetItemLockFlag(String(set.name), p);
     if (before === 0) countTt(this.eventName + setNumber(set) + "video1");
     if (p === videosNeeded(set)) {
-      setScene()?.UpdateThingMsg(set, setDigit(set.name), true);
+      const scene = setScene();
+      scene?.UpdateThingMsg(set, setDigit(set.name), true);
+      scene?.FlySetPieces?.(set, setDigit(set.name), this.image ?? this.node, this.pieceSpread);
       countTt(this.eventName + setNumber(set) + "videoall");
     }
     if (set !== this.set) return;
@@ -132,6 +139,7 @@ abstract class SetView extends Component {
 export class ShopItem extends SetView {
   static override componentName = "ShopItem";
   protected eventName = "ttset";
+  protected pieceSpread = 80;
   /** the row's place in the list */
   index = -1;
   /** taps are taken (again each time the shop shows) */
@@ -226,6 +234,7 @@ export class ShopList extends Component {
 export class LimitedSetPanel extends SetView {
   static override componentName = "LimitedSetPanel";
   protected eventName = "ttlimitedset";
+  protected pieceSpread = 50;
   curIndex = 0;
   closeBtn: Node | null = null;
 

@@ -5,6 +5,8 @@ import { describe, expect, it } from "vitest";
 import { Label } from "../../../src/engine/components/Label";
 import { ShopItem } from "../../../src/Scripts/dressup/outfitSets";
 import { storedProgress } from "../../../src/Scripts/dressup/setRules";
+import { v2 } from "../../../src/engine/math";
+import type { Node } from "../../../src/engine/Node";
 import type { TestGame } from "../../../src/testing";
 import { enterDressUp, scene } from "../dressup/dressWorld";
 
@@ -115,12 +117,83 @@ describe("the outfit-set shop", () => {
   });
 });
 
+describe("a won set's pieces fly into the tab strip", () => {
+  const flying = (game: TestGame) => game.find("Canvas/setFlight")?.children ?? [];
+  const worldOf = (n: Node) => n.convertToWorldSpaceAR(v2(0, 0));
+
+  /** Three videos for the limited panel's first set, taken by its use button. */
+  function winLimitedSet(game: TestGame): void {
+    game.tap("topHolder/right/limitedBtn");
+    game.run(100);
+    for (let i = 0; i < 3; i++) {
+      game.run(1100, 100);
+      game.tap("limitedSetPanel/board/useBtn");
+    }
+  }
+
+  it("from the limited panel: once it is closed the pieces take off where it was and land on their tabs, which hop", async () => {
+    const game = await enterDressUp({ now: NOON });
+    winLimitedSet(game);
+    game.run(500);
+    // the panel covers the strip: nothing flies yet
+    expect(flying(game)).toHaveLength(0);
+    const panelY = worldOf(game.find("limitedSetPanel/board/image")!).y;
+    // closing walks to the next set, which covers the strip again
+    game.tap("limitedSetPanel/board/closeBtn");
+    game.run(100);
+    expect(flying(game)).toHaveLength(0);
+    game.tap("limitedSetPanel/board/closeBtn");
+    game.run(100);
+    game.tap("limitedSetPanel/board/closeBtn");
+    game.run(20);
+    const pieces = [...flying(game)];
+    // set 93 names nine categories; the first six fly
+    expect(pieces.map((p) => p.name)).toEqual(["piece0", "piece1", "piece2", "piece3", "piece4", "piece7"]);
+    // already in the lists when they take off
+    expect(scene(game).images1[0][0].name).toBe("25612");
+    expect(Math.abs(worldOf(pieces[0]).y - panelY)).toBeLessThan(40);
+    const tab = scene(game).firstScrollView!.tabOf(0)!.node;
+    const restY = tab.y;
+    let hopped = false;
+    game.runUntil(() => {
+      hopped ||= tab.y > restY + 1;
+      return flying(game).length === 0;
+    }, 2000);
+    expect(hopped).toBe(true);
+    expect(tab.y).toBe(restY);
+    expect(pieces.every((p) => !p.isValid)).toBe(true);
+    expect(game.errors).toEqual([]);
+  });
+
+  it("won in the shop, they fly when the player wears the set; leaving mid-flight takes them with it", async () => {
+    const game = await enterDressUp({ now: NOON });
+    openShop(game);
+    for (let i = 0; i < 3; i++) {
+      game.run(1100, 100);
+      game.tap("shopItem0");
+    }
+    game.run(300);
+    expect(flying(game)).toHaveLength(0);
+    game.run(1100, 100);
+    game.tap("shopItem0");
+    expect(game.find("Canvas/shopPanel")!.active).toBe(false);
+    game.run(100);
+    const pieces = [...flying(game)];
+    expect(pieces.length).toBeGreaterThan(0);
+    game.director.loadScene("MainMenu");
+    game.runUntil(() => game.sceneName() === "MainMenu");
+    game.run(1000);
+    expect(pieces.every((p) => !p.isValid)).toBe(true);
+    expect(game.errors).toEqual([]);
+  });
+});
+
 describe("the favourite guide on opening the shop", () => {
   it.each([
-    ["tt 1.41.0", { channel: "tt", facadeType: "tt", fakeHost: { systemInfo: { SDKVersion: "1.41.0" } } }, 1],
-    ["tt 1.40.9", { channel: "tt", facadeType: "tt", fakeHost: { systemInfo: { SDKVersion: "1.40.9" } } }, 0],
-    ["apk", { channel: "apk" }, 0],
-  ] as const)("%s: %i guide bar", async (_what, opts, bars) => {
+    { what: "tt 1.41.0", bars: 1, opts: { channel: "tt", facadeType: "tt", fakeHost: { systemInfo: { SDKVersion: "1.41.0" } } } },
+    { what: "tt 1.40.9", bars: 0, opts: { channel: "tt", facadeType: "tt", fakeHost: { systemInfo: { SDKVersion: "1.40.9" } } } },
+    { what: "apk", bars: 0, opts: { channel: "apk" } },
+  ] as const)("$what: $bars guide bar", async ({ opts, bars }) => {
     const game = await enterDressUp({ now: NOON, ...opts });
     openShop(game);
     expect(game.find("Canvas/shopPanel")!.active).toBe(true);
