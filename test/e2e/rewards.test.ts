@@ -92,6 +92,10 @@ describe("rewards in the browser", () => {
     await click(page, "shopItem0");
     await waitFor(page, "!window.__game.isShown('shopPanel')", SLOW);
     expect(await page.evaluate(() => window.__game!.gm.personMsg!.dress)).toBe("23610");
+    // with the shop closed the set's pieces fly into their tabs (each step moves them at most a tenth of a second)
+    const flying = "(window.__game.find('setFlight') ? window.__game.find('setFlight').children.length : 0)";
+    await waitFor(page, `${flying} > 0`, SLOW);
+    await waitFor(page, `${flying} === 0`, SLOW);
     await waitFrames(page, 10);
     await page.screenshot({ path: join(OUT, "rewards-set-worn.png") });
     expect(await firstOf(page, 7)).toBe("23612");

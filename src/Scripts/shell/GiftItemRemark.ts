@@ -58,6 +58,7 @@ export class GiftItemRemark extends Component {
 
   layOut(): void {
     this.laidOutSet = gm.giftSets;
+    this.clearTiles();
     const sets = gm.giftMsg ?? [];
     const row = giftRow(gm.giftSets, gm.giftNum, sets.length);
     const set = sets[Math.max(0, Math.min(gm.giftSets, sets.length - 1))];
@@ -66,10 +67,13 @@ export class GiftItemRemark extends Component {
     if (button) button.interactable = !row.finished;
     const sprite = this.btnReward?.getComponent(Sprite);
     if (sprite && this.adImage) sprite.spriteFrame = this.adImage;
+    const forSet = this.laidOutSet;
     this.director.resources.load(
       row.folder,
       "folder",
       (err, frames: SpriteFrame[] | null) => {
+        // laid out again for the next set meanwhile
+        if (forSet !== this.laidOutSet) return;
         if (err || !frames) {
           gm.log.error(`gift pictures ${row.folder}: ${err?.message ?? "empty"}`);
           this.showProgress(row.finished);
@@ -82,9 +86,13 @@ export class GiftItemRemark extends Component {
     this.showProgress(row.finished);
   }
 
-  private makeTiles(frames: SpriteFrame[], finished: boolean): void {
+  private clearTiles(): void {
     for (const t of this.tiles) t.destroy();
     this.tiles = [];
+  }
+
+  private makeTiles(frames: SpriteFrame[], finished: boolean): void {
+    this.clearTiles();
     if (!this.item) return;
     frames.forEach((frame, t) => {
       const tile = instantiate(this.item!);

@@ -3,6 +3,7 @@
 // game scene and by its button, gifts come one per video, and a closed gift panel comes back a
 // minute later, at most until its third close.
 
+import { readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
 import { Label } from "../../../src/engine/components/Label";
 import type { TestGame } from "../../../src/testing";
@@ -124,6 +125,22 @@ describe("gift videos in the dress-up game", () => {
     game.run(70_000, 500);
     expect(giftPanel(game).active).toBe(false);
     expect(game.errors).toEqual([]);
+  });
+
+  it("with a second gift set, the finished panel opens again on the next set's gifts", async () => {
+    const table = JSON.parse(readFileSync("resources/sign/signMsg.json", "utf8")) as Array<Record<string, unknown>>;
+    table.push({ name: "21", type: 1, gifts: [{ "7": 69 }, { "4": 120 }] });
+    const game = await enterDressUp({ now: NOON, firstGiftPanel: true, tables: { "sign/signMsg": table }, storage: { GiftNum: "4" } });
+    takeGift(game);
+    expect([game.storage.get("GiftSets"), giftPanel(game).active]).toEqual(["1", false]);
+    // gifts remain: the button stays, and the panel lays out the second set
+    game.tap("topHolder/left/giftBtn");
+    game.run(200);
+    expect(giftPanel(game).active).toBe(true);
+    expect(game.find("giftPanel/board/progress")!.getComponent(Label)!.string).toBe("0/2");
+    takeGift(game);
+    expect(firstOf(game, 7)).toBe("6912");
+    expect(game.storage.get("GiftNum")).toBe("1");
   });
 
   it("a second tap within a second asks for no second video", async () => {
