@@ -18,6 +18,7 @@ import type { AudioClip } from "../../engine/resources/AudioClip";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { tween, Tween } from "../../engine/tween/Tween";
 import { configCat, gm, world } from "../../world";
+import { loadBoxConfig } from "../core/boxConfig";
 import { countBoxClick, restButton } from "../core/sceneButtons";
 import { BtnMusicClick, UpdateBtnMusic } from "../core/soundButton";
 import { loadStarWhileNone, loadTableWhileNone, TablePath } from "../core/tables";
@@ -246,6 +247,7 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
 
   /** Asks for what the scene needs; each answer fills its own palette or grid when it arrives. */
   LoadResources(): void {
+    loadBoxConfig(gm);
     loadStarWhileNone(gm);
     this.loadTabs();
     if (gm.decorationMsg) this.onDecorationTable();
