@@ -29,6 +29,7 @@ import { Scene } from "../engine/Scene";
 import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame } from "./build";
 import { addGameSceneChannelParts } from "./channelParts";
 import { buildCell } from "./GameScene";
+import { buildPushNode } from "./templates/push";
 import { addGiftPanel, addSignPanel } from "./templates/rewardPanels";
 import { buildGeneralRemind } from "./templates/GeneralRemind";
 import { addDeleteArea, addDialog, buildLookCell, buildSticker } from "./templates/decoration";
@@ -71,6 +72,8 @@ export function buildDecorationScene(director: Director): Scene {
   deco.deleteArea = addDeleteArea(director, canvas);
   addTopBar(director, canvas, deco);
   addBottomPanel(director, canvas, deco);
+  // promotion over the room and the panel, under the dialogs (shown only where the build promotes)
+  canvas.addChild(buildPushNode(director.resources));
 
   deco.clearDressupPanel = addDialog(director, canvas, "clearDressupPanel", DECORATION_TEXT.clear, { controller: CONTROLLER, okHandler: "BtnClearDressUp" });
   deco.addOnePersonPanel = addDialog(director, canvas, "addOnePersonPanel", DECORATION_TEXT.newPerson, {

@@ -7,8 +7,9 @@ import type { Node } from "../../../src/engine/Node";
 import type { Vec2 } from "../../../src/engine/math";
 
 /** Boots to the menu, takes its decoration card and waits until the room has its tabs and looks. */
-export async function bootToRoom(opts: StartOptions = {}): Promise<TestGame> {
+export async function bootToRoom(opts: StartOptions = {}, prepare?: (game: TestGame) => void): Promise<TestGame> {
   const game = await startGame(opts);
+  prepare?.(game);
   game.runUntil(() => game.sceneName() === "MainMenu");
   game.run(100);
   game.tap("decorationBtn");
