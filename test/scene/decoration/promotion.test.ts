@@ -75,4 +75,15 @@ describe("promotion in the room", () => {
     expect(game.find("pushNode/bottom/drawer")).toBeNull();
     expect(game.hostLog.some((e) => e.kind === "http" && String(e.url).includes("pushMsg"))).toBe(false);
   });
+
+  it("wx: the box button opens the promotion panel and takes its dot away", async () => {
+    const game = await bootToRoom({ channel: "wx", remotePictures: iconPictures() }, (g) => {
+      g.platform.fakes.http.script("pushMsg.json", { status: 200, body: catalogue(12) });
+    });
+    expect(game.find("topBar/showBoxBtn/dot")!.active).toBe(true);
+    game.tap("topBar/showBoxBtn");
+    game.run(300);
+    expect(sceneCtl(game).isPanelShown()).toBe(true);
+    expect(game.find("topBar/showBoxBtn/dot")!.active).toBe(false);
+  });
 });
