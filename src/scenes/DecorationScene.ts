@@ -27,7 +27,7 @@ import { AudioClip } from "../engine/resources/AudioClip";
 import type { Resources } from "../engine/resources/Resources";
 import { Scene } from "../engine/Scene";
 import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame } from "./build";
-import { addGameSceneChannelParts } from "./channelParts";
+import { addIconAd, addNativeControl } from "./channelParts";
 import { buildCell } from "./GameScene";
 import { buildPushNode } from "./templates/push";
 import { addGiftPanel, addSignPanel } from "./templates/rewardPanels";
@@ -36,6 +36,9 @@ import { addDeleteArea, addDialog, buildLookCell, buildSticker } from "./templat
 import { addRecordButton, addScreenShotParts } from "./templates/screenShotPanel";
 
 const CONTROLLER = "DecorationScene";
+/** Between the game drawer's handle on the left edge and the tab bar, a little smaller to fit. */
+const ICON_AD_PLACE = { x: -290, y: 60 };
+const ICON_AD_SCALE = 0.85;
 
 export const DECORATION_TEXT = {
   clear: "是否删除全部装扮？",
@@ -88,7 +91,8 @@ export function buildDecorationScene(director: Director): Scene {
   deco.sucRemind = shot.sucRemind;
   addSignPanel(director, canvas);
   addGiftPanel(director, canvas);
-  addGameSceneChannelParts(director, canvas);
+  addIconAd(director, canvas, ICON_AD_PLACE).node.scale = ICON_AD_SCALE;
+  addNativeControl(director, canvas);
   const remind = buildGeneralRemind(director.resources);
   canvas.addChild(remind);
   deco.generalRemind = remind;

@@ -69,6 +69,8 @@ const DELETE_ZONE_ABOVE_PANEL = 100;
 /** Seconds a cleared sticker takes to pop away. */
 const CLEAR_POP_SECONDS = 0.4;
 const CAT_COUNT = 50;
+/** The top bar's buttons keep this far from the screen's top edge. */
+const TOP_BAR_MARGIN = 8;
 /** oppo promotion: the drawer's handle height, and the one-icon column just above the tab bar's right end. */
 const PROMOTION_DRAWER_Y = 200;
 const PROMOTION_COLUMN = { x: 300, spacing: 10, scale: 0.65 };
@@ -214,7 +216,8 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
 
   private adaptToScreen(ratio: number): void {
     const layout = ratioLayout(ratio);
-    if (this.topBar) this.topBar.y += layout.topBarUp;
+    if (layout.noBanner) gm.isShowBanner = false;
+    if (this.topBar) this.moveTopBar(this.topBar, layout.topBarUp);
     if (layout.gridHeight !== null) {
       for (const view of [this.itemRemark?.node, this.imageItemRemark?.node]) if (view) shrinkGrid(view, layout.gridHeight);
     }
@@ -224,6 +227,13 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
       const splash = sign.findDeep("splash");
       if (splash) splash.scale = 1 / layout.signScale;
     }
+  }
+
+  /** Moves the top bar up by `up`, but never so far that a button is cut by the screen's top edge. */
+  private moveTopBar(bar: Node, up: number): void {
+    const buttonsTop = Math.max(bar.height / 2, ...bar.children.filter((c) => c.active).map((c) => c.y + c.height * c.scaleY * (1 - c.anchorY)));
+    const highest = this.director.visibleSize.height / 2 - TOP_BAR_MARGIN - buttonsTop;
+    bar.y = up > 0 ? Math.min(bar.y + up, Math.max(bar.y, highest)) : bar.y + up;
   }
 
   /** tt: the room records from the scene's start. */
