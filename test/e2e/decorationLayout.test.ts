@@ -3,13 +3,12 @@
 // override). Every button a player needs must be whole on the screen and clear of the others.
 // Screenshots under test-output/ to be looked at.
 
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
 import { openPage, PROJECT_ROOT } from "./browser";
-import { clickNode, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
+import { answerOppoRemoteFiles, clickNode, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
 
 declare global {
   interface Window {
@@ -74,13 +73,6 @@ async function openRoom(page: Page): Promise<void> {
   await waitFrames(page, 30);
 }
 
-/** The oppo switch file and catalogue, answered by the browser as the dev server's stand-in host would. */
-async function answerOppoFiles(context: BrowserContext): Promise<void> {
-  const json = (body: string | Buffer) => ({ status: 200, contentType: "application/json", body });
-  await context.route("**/oppo/configLunaqua.json", (r) => r.fulfill(json(JSON.stringify({ isSupportPush: true }))));
-  await context.route("**/oppo/pushMsg.json", (r) => r.fulfill(json(readFileSync(join(PROJECT_ROOT, "tools", "remote", "pushMsg.json")))));
-}
-
 describe("the room's layout in the browser", () => {
   const server = useGameServer(OUT);
 
@@ -117,7 +109,7 @@ describe("the room's layout in the browser", () => {
     "oppo: the promotion icon stands beside the tab bar, and follows it down when the panel collapses",
     async () => {
       const url = server.served.url + "?test&channel=oppo&facade=oppo";
-      const { page } = await openPage(server.browser, url, { width: 405, height: 720, deviceScaleFactor: 2, prepare: answerOppoFiles });
+      const { page } = await openPage(server.browser, url, { width: 405, height: 720, deviceScaleFactor: 2, prepare: answerOppoRemoteFiles });
       await openRoom(page);
       await waitFor(page, `(() => { const c = window.__game.find("oneCol"); return !!c && c.activeInHierarchy && c.children[0].getComponent("PushIcon").appId !== ""; })()`, LONG);
       await waitFor(page, `window.__game.isShown("drawer/btn")`, LONG);
