@@ -28,14 +28,18 @@ import { AudioClip } from "../engine/resources/AudioClip";
 import type { Resources } from "../engine/resources/Resources";
 import { Scene } from "../engine/Scene";
 import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame } from "./build";
-import { addGameSceneChannelParts } from "./channelParts";
+import { addIconAd, addNativeControl } from "./channelParts";
 import { buildCell } from "./GameScene";
+import { buildPushNode } from "./templates/push";
 import { addGiftPanel, addSignPanel } from "./templates/rewardPanels";
 import { buildGeneralRemind } from "./templates/GeneralRemind";
 import { addDeleteArea, addDialog, buildLookCell, buildSticker } from "./templates/decoration";
 import { addRecordButton, addScreenShotParts } from "./templates/screenShotPanel";
 
 const CONTROLLER = "DecorationScene";
+/** Between the game drawer's handle on the left edge and the tab bar, a little smaller to fit. */
+const ICON_AD_PLACE = { x: -290, y: 60 };
+const ICON_AD_SCALE = 0.85;
 
 export const DECORATION_TEXT = {
   clear: "是否删除全部装扮？",
@@ -74,6 +78,8 @@ export function buildDecorationScene(director: Director): Scene {
   deco.deleteArea = addDeleteArea(director, canvas);
   addTopBar(director, canvas, deco);
   addBottomPanel(director, canvas, deco);
+  // promotion over the room and the panel, under the dialogs (shown only where the build promotes)
+  canvas.addChild(buildPushNode(director.resources));
 
   deco.clearDressupPanel = addDialog(director, canvas, "clearDressupPanel", DECORATION_TEXT.clear, { controller: CONTROLLER, okHandler: "BtnClearDressUp" });
   deco.addOnePersonPanel = addDialog(director, canvas, "addOnePersonPanel", DECORATION_TEXT.newPerson, {
@@ -88,7 +94,8 @@ export function buildDecorationScene(director: Director): Scene {
   deco.sucRemind = shot.sucRemind;
   addSignPanel(director, canvas);
   addGiftPanel(director, canvas);
-  addGameSceneChannelParts(director, canvas);
+  addIconAd(director, canvas, ICON_AD_PLACE).node.scale = ICON_AD_SCALE;
+  addNativeControl(director, canvas);
   const remind = buildGeneralRemind(director.resources);
   canvas.addChild(remind);
   deco.generalRemind = remind;

@@ -1,9 +1,10 @@
 // One dev server and one Chromium for a browser test file, started before its tests and closed
 // after them, plus waiting on the game through window.__game (the page opened with ?test).
-import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
+import { mkdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
-import { launchBrowser, serveDev, type Served } from "./browser";
+import { launchBrowser, PROJECT_ROOT, serveDev, type Served } from "./browser";
 
 export interface GameServer {
   readonly served: Served;
@@ -84,4 +85,15 @@ export async function closeGiftPanel(page: Page, timeout?: number): Promise<void
   await clickNode(page, "giftPanel/board/closeBtn");
   await waitFor(page, "!window.__game.isShown('giftPanel')", timeout);
   await page.evaluate("(() => { const gm = window.__game.gm; gm.showGiftNum = 3; gm.curScene.SetGiftTimer(); })()");
+}
+
+/**
+ * The oppo switch file (promotion on) and the promotion catalogue, answered by the browser itself
+ * as the dev server's stand-in host would: on a loaded machine the dev server, busy serving the
+ * game's modules, can take longer than the game waits for them (10 s), and nothing would come.
+ */
+export async function answerOppoRemoteFiles(context: BrowserContext): Promise<void> {
+  const json = (body: string | Buffer) => ({ status: 200, contentType: "application/json", body });
+  await context.route("**/oppo/configLunaqua.json", (r) => r.fulfill(json(JSON.stringify({ isSupportPush: true }))));
+  await context.route("**/oppo/pushMsg.json", (r) => r.fulfill(json(readFileSync(join(PROJECT_ROOT, "tools", "remote", "pushMsg.json")))));
 }

@@ -3,13 +3,12 @@
 // shows nine games, and a click on one asks the simulated host to open that game. Screenshots
 // under test-output/ to be looked at.
 
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
 import { openPage, PROJECT_ROOT } from "./browser";
-import { clickNode, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
+import { answerOppoRemoteFiles, clickNode, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
 
 declare global {
   interface Window {
@@ -29,17 +28,6 @@ interface DrawerLook {
   apps: string[];
 }
 
-/**
- * The switch file and the catalogue are answered by the browser itself, as the dev server's
- * stand-in host would: on a loaded machine the dev server, busy serving the game's modules, can
- * take longer than the game waits for them (10 s), and the drawer would then never come.
- */
-async function answerRemoteFiles(context: BrowserContext): Promise<void> {
-  const json = (body: string | Buffer) => ({ status: 200, contentType: "application/json", body });
-  await context.route("**/oppo/configLunaqua.json", (r) => r.fulfill(json(JSON.stringify({ isSupportPush: true }))));
-  await context.route("**/oppo/pushMsg.json", (r) => r.fulfill(json(readFileSync(join(PROJECT_ROOT, "tools", "remote", "pushMsg.json")))));
-}
-
 const drawer = (page: Page): Promise<DrawerLook> =>
   page.evaluate(() => {
     const node = window.__game!.find("drawer")!;
@@ -54,7 +42,7 @@ describe("promotion in the browser (oppo)", () => {
 
   it("the drawer slides out, shows nine games, and a tapped game is opened through the host", async () => {
     const url = server.served.url + "?test&channel=oppo&facade=oppo";
-    const { page, errors } = await openPage(server.browser, url, { width: 405, height: 720, deviceScaleFactor: 2, prepare: answerRemoteFiles });
+    const { page, errors } = await openPage(server.browser, url, { width: 405, height: 720, deviceScaleFactor: 2, prepare: answerOppoRemoteFiles });
     const hostCalls: string[] = [];
     page.on("console", (m) => {
       if (m.text().startsWith("[host]")) hostCalls.push(m.text());

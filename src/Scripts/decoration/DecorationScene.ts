@@ -11,13 +11,15 @@ import { Component } from "../../engine/Component";
 import type { Camera } from "../../engine/components/Camera";
 import { Sprite } from "../../engine/components/Sprite";
 import type { EventTouch } from "../../engine/events";
-import { Color } from "../../engine/math";
+import { Color, v2 } from "../../engine/math";
 import type { Node } from "../../engine/Node";
 import type { Atlas } from "../../engine/resources/Atlas";
+import type { PushNodeCtl } from "../../push/PushNodeCtl";
 import type { AudioClip } from "../../engine/resources/AudioClip";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { tween, Tween } from "../../engine/tween/Tween";
 import { configCat, gm, world } from "../../world";
+import { loadBoxConfig } from "../core/boxConfig";
 import { countBoxClick, restButton } from "../core/sceneButtons";
 import { BtnMusicClick, UpdateBtnMusic } from "../core/soundButton";
 import { loadStarWhileNone, loadTableWhileNone, TablePath } from "../core/tables";
@@ -67,6 +69,13 @@ const DELETE_ZONE_ABOVE_PANEL = 100;
 /** Seconds a cleared sticker takes to pop away. */
 const CLEAR_POP_SECONDS = 0.4;
 const CAT_COUNT = 50;
+/** The top bar's buttons keep this far from the screen's top edge. */
+const TOP_BAR_MARGIN = 8;
+/** oppo promotion: the drawer's handle height, and the one-icon column just above the tab bar's right end. */
+const PROMOTION_DRAWER_Y = 200;
+const PROMOTION_COLUMN = { x: 300, spacing: 10, scale: 0.65 };
+/** How far the column's centre stands above the tab bar's top edge. */
+const PROMOTION_ABOVE_BAR = 62;
 
 export class DecorationScene extends Component implements RoomHost, TabHost, GridHost {
   static override componentName = "DecorationScene";
@@ -182,6 +191,7 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
     this.showBackground();
     if (gm.channel === "tt") this.prepareRecording();
     this.startAdsAndPanel();
+    this.startPromotion();
     this.placeDeleteZone();
     if (gm.giftTime === 0) gm.giftTime = gm.GetNowTime();
     this.UpdateGiftBtn();
@@ -208,7 +218,8 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
 
   private adaptToScreen(ratio: number): void {
     const layout = ratioLayout(ratio);
-    if (this.topBar) this.topBar.y += layout.topBarUp;
+    if (layout.noBanner) gm.isShowBanner = false;
+    if (this.topBar) this.moveTopBar(this.topBar, layout.topBarUp);
     if (layout.gridHeight !== null) {
       for (const view of [this.itemRemark?.node, this.imageItemRemark?.node]) if (view) shrinkGrid(view, layout.gridHeight);
     }
@@ -218,6 +229,13 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
       const splash = sign.findDeep("splash");
       if (splash) splash.scale = 1 / layout.signScale;
     }
+  }
+
+  /** Moves the top bar up by `up`, but never so far that a button is cut by the screen's top edge. */
+  private moveTopBar(bar: Node, up: number): void {
+    const buttonsTop = Math.max(bar.height / 2, ...bar.children.filter((c) => c.active).map((c) => c.y + c.height * c.scaleY * (1 - c.anchorY)));
+    const highest = this.director.visibleSize.height / 2 - TOP_BAR_MARGIN - buttonsTop;
+    bar.y = up > 0 ? Math.min(bar.y + up, Math.max(bar.y, highest)) : bar.y + up;
   }
 
   /** tt: the room records from the scene's start. */
@@ -238,6 +256,38 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
     this.setPanelOffset(this.expandedPanelOffset(), false);
   }
 
+  /** oppo with promotion on: the game drawer at the left edge and an icon column beside the tab bar. */
+  private startPromotion(): void {
+    if (gm.channel !== "oppo" || !gm.isSupportPush) return;
+    const pushNode = this.node.findDeep("pushNode");
+    const ctl = pushNode?.active ? pushNode.getComponent<PushNodeCtl>("PushNodeCtl") : null;
+    if (!ctl) return;
+    gm.pushCtl = ctl;
+    ctl.screenHeight = this.director.visibleSize.height;
+    ctl.CreateDrawerPush(PROMOTION_DRAWER_Y);
+    ctl.CreateOneCol(1, PROMOTION_COLUMN.spacing, v2(PROMOTION_COLUMN.x, this.pushHeight), PROMOTION_COLUMN.scale);
+    ctl.OneRowNodeAnimPlay(ctl.oneColNode);
+  }
+
+  /**
+   * Where the promotion column stands beside the tab bar, in the promotion node's frame (y from
+   * the screen's centre); the panel hooks put it back here whenever a dialog closes.
+   */
+  get pushHeight(): number {
+    const bar = this.firstScrollView?.node;
+    if (!bar) return 0;
+    const barTop = bar.y + bar.height * (1 - bar.anchorY);
+    return -this.director.visibleSize.height / 2 + this.panelOffset + barTop + PROMOTION_ABOVE_BAR;
+  }
+
+  /** The column follows the tab bar when the panel slides, unless a dialog holds it elsewhere. */
+  private followPanelWithPromotion(): void {
+    const column = (gm.pushCtl as PushNodeCtl | null)?.oneColNode;
+    if (!column?.active || gm.isRemindPopup) return;
+    Tween.stopAllByTarget(column);
+    tween(column).to(PANEL_SLIDE_SECONDS, { y: this.pushHeight }, { easing: "quadOut" }).start();
+  }
+
   private withBanner(): boolean {
     return gm.isHasAd && gm.isShowBanner;
   }
@@ -248,6 +298,7 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
 
   /** Asks for what the scene needs; each answer fills its own palette or grid when it arrives. */
   LoadResources(): void {
+    loadBoxConfig(gm);
     loadStarWhileNone(gm);
     this.loadTabs();
     if (gm.decorationMsg) this.onDecorationTable();
@@ -555,6 +606,7 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
       this.isShowScrollview = false;
       this.setPanelOffset(collapsedOffset(this.withBanner()), true);
       this.setArrow(180);
+      this.followPanelWithPromotion();
       return;
     }
     this.hideDeleteZone();
@@ -562,6 +614,7 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
     this.isShowScrollview = true;
     this.setPanelOffset(this.expandedPanelOffset(), true);
     this.setArrow(0);
+    this.followPanelWithPromotion();
   }
 
   BtnHideScrollView(e?: EventTouch | null): void {
@@ -661,7 +714,9 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
     const ads = gm.adsManager as AdsManager | null;
     if (gm.channel === "qq") ads?.ShowAppBox();
     else {
-      gm.pushCtl?.CreateHorPanel?.(true, 15, 10, 1, { x: 654, y: 150 });
+      // this scene's own promotion node; it shows nothing where the build does not promote
+      const ctl = gm.pushConfig.pushCtl;
+      if (ctl?.isValid) ctl.CreatePushPanel();
       ads?.ShowBanner();
     }
     const dot = e?.currentTarget?.getChildByName("dot");

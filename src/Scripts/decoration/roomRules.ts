@@ -3,6 +3,7 @@
 // the screen's shape and what each channel shows. The scene controller applies them.
 
 import { backgroundItemNumber, parseBackground, type BackgroundCode } from "../dressup/wearRules";
+import { SHORTISH_RATIO } from "../shell/mainMenuRules";
 
 /** The kinds of the four palette tabs, by tab index. */
 export const DECORATION_KINDS = ["0a", "0b", "0c", "0d"] as const;
@@ -90,15 +91,21 @@ export interface RatioLayout {
   gridHeight: number | null;
   /** the sign-in panel's scale, or null to keep it */
   signScale: number | null;
+  /**
+   * No banner for the rest of the run, as the dress-up game decides on these screens: the panel
+   * then sits low enough to leave the room's middle, where new stickers appear, in sight.
+   */
+  noBanner: boolean;
 }
 
 export const SHORT_GRID_HEIGHT = 300;
 export const SHORT_SIGN_SCALE = 0.75;
 
 export function ratioLayout(ratio: number): RatioLayout {
-  if (ratio > TALL_RATIO) return { topBarUp: -50, gridHeight: null, signScale: null };
-  if (ratio < SHORT_RATIO) return { topBarUp: 80, gridHeight: SHORT_GRID_HEIGHT, signScale: SHORT_SIGN_SCALE };
-  return { topBarUp: 0, gridHeight: null, signScale: null };
+  const noBanner = ratio < SHORTISH_RATIO;
+  if (ratio > TALL_RATIO) return { topBarUp: -50, gridHeight: null, signScale: null, noBanner };
+  if (ratio < SHORT_RATIO) return { topBarUp: 80, gridHeight: SHORT_GRID_HEIGHT, signScale: SHORT_SIGN_SCALE, noBanner };
+  return { topBarUp: 0, gridHeight: null, signScale: null, noBanner };
 }
 
 // ---------------------------------------------------------------- the bottom panel

@@ -1,7 +1,8 @@
 // The extra settings the dress-up scene fetches once a run: on tt the recording topics, the
 // limited-set switch and whether a lost item video still counts; on qq the game-box switches.
 
-import { applyBoxSwitches, parseSwitchBody } from "../shell/loadingRules";
+import { loadBoxConfig } from "../core/boxConfig";
+import { parseSwitchBody } from "../shell/loadingRules";
 import type { GameManager } from "../GameManager/GameManager";
 
 /** A settings file longer than this is not read. */
@@ -27,10 +28,14 @@ export function readTtSettings(json: unknown): TtSceneSettings {
   };
 }
 
-/** Fetches the channel's settings when they were never read this run; `then` runs after a good answer. */
+/** Fetches the channel's settings when they were never read this run; `then` runs after a good tt answer. */
 export function fetchSceneSettings(gm: GameManager, then: () => void): void {
   const channel = gm.channel;
-  const path = channel === "tt" && gm.topics1 === null ? "tt/config.json" : channel === "qq" && gm.boxTimes === null ? "qq/" + gm.configName : null;
+  if (channel === "qq") {
+    loadBoxConfig(gm);
+    return;
+  }
+  const path = channel === "tt" && gm.topics1 === null ? "tt/config.json" : null;
   if (!path || gm.platform.desktopPreview) return;
   gm.platform.http.get(gm.serverPath + path, (err, res) => {
     if (err || !res || res.status < 200 || res.status > 399 || res.body.length > MAX_SETTINGS_LENGTH) {
@@ -38,15 +43,11 @@ export function fetchSceneSettings(gm: GameManager, then: () => void): void {
       return;
     }
     try {
-      const json = parseSwitchBody(res.body);
-      if (channel === "qq") applyBoxSwitches(gm, json);
-      else {
-        const s = readTtSettings(json);
-        gm.topics1 = s.topics1;
-        gm.topics2 = s.topics2;
-        gm.limitedFlag = s.limitedFlag;
-        if (s.realUnlock !== null && gm.adsManager) gm.adsManager.isRealUnlock = s.realUnlock;
-      }
+      const s = readTtSettings(parseSwitchBody(res.body));
+      gm.topics1 = s.topics1;
+      gm.topics2 = s.topics2;
+      gm.limitedFlag = s.limitedFlag;
+      if (s.realUnlock !== null && gm.adsManager) gm.adsManager.isRealUnlock = s.realUnlock;
       then();
     } catch (e) {
       gm.log.error(`settings ${path} are unreadable:`, e instanceof Error ? e.message : String(e));

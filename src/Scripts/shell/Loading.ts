@@ -10,10 +10,10 @@ import type { Node } from "../../engine/Node";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import type { HttpCallback, HttpResponse } from "../../platform/Http";
 import { configCat, gm, world } from "../../world";
+import { loadBoxConfig } from "../core/boxConfig";
 import { loadSignTable, loadStarWhileNone } from "../core/tables";
 import { showLoadingProgress } from "./progressBar";
 import {
-  applyBoxSwitches,
   applyQuickGameSwitches,
   applyTtSwitches,
   nextProgress,
@@ -118,24 +118,7 @@ export class Loading extends Component {
       gm.isSupportBox = false;
       return;
     }
-    if (gm.boxTimes !== null && gm.boxTimes !== undefined) return;
-    const log = world.platform.log;
-    const address = gm.serverPath + "qq/" + gm.configName;
-    world.platform.http.get(
-      address,
-      (err, res) => {
-        if (err || !isOkStatus(res)) {
-          log.error("qq box configuration failed to load:", err ?? `status ${res?.status}`);
-          return;
-        }
-        try {
-          applyBoxSwitches(gm, parseSwitchText(res.body), (m) => log.warn(`${address}: ${m}`));
-        } catch (e) {
-          log.error("qq box configuration is unreadable:", e);
-        }
-      },
-      { timeoutMs: SWITCH_FILE_TIMEOUT_MS },
-    );
+    loadBoxConfig(gm);
   }
 
   private startAnalytics(): void {

@@ -11,9 +11,10 @@ import type { Vec2 } from "../../../src/engine/math";
  * Boots to the menu, takes its decoration card and waits until the room has its tabs and looks.
  * The gift panel's first showing counts as done unless `firstGiftPanel` is set.
  */
-export async function bootToRoom(opts: StartOptions & { firstGiftPanel?: boolean } = {}): Promise<TestGame> {
+export async function bootToRoom(opts: StartOptions & { firstGiftPanel?: boolean } = {}, prepare?: (game: TestGame) => void): Promise<TestGame> {
   const game = await startGame(opts);
   if (!opts.firstGiftPanel) skipFirstGiftPanel(game);
+  prepare?.(game);
   game.runUntil(() => game.sceneName() === "MainMenu");
   game.run(100);
   game.tap("decorationBtn");

@@ -4,7 +4,7 @@
 import { PaletteCell } from "../../../src/Scripts/decoration/PaletteCell";
 import { describe, expect, it } from "vitest";
 import { Sprite } from "../../../src/engine/components/Sprite";
-import { bootToRoom, openTab, paletteCell, room, stickers } from "./decoWorld";
+import { bootToRoom, centreOf, openTab, paletteCell, room, stickers } from "./decoWorld";
 
 /** Grid index of the colour table's entry "1300" (picture 13, tiled): the reset cell, 3201, swatches 1 to 12, then 13. */
 const BG_13 = 14;
@@ -110,7 +110,24 @@ describe("the room", () => {
     expect(room(game).itemRemark!.node.height).toBe(300);
     expect(room(game).imageItemRemark!.node.height).toBe(300);
     expect(room(game).imageItemRemark!.content!.y).toBe(150);
-    expect(room(game).panelOffset).toBe(120);
+  });
+
+  it("on a screen of ratio 1.33 no banner is asked for, so the expanded panel leaves the new sticker in sight, and the top bar stays whole", async () => {
+    const game = await bootToRoom({ screen: { width: 1080, height: 1440 } });
+    const r = room(game);
+    expect([game.gm.isShowBanner, r.panelOffset]).toEqual([false, -100]);
+    openTab(game, 2);
+    game.tap(paletteCell(game, 0));
+    game.run(300);
+    const barTop = r.firstScrollView!.node.getBoundingBoxToWorld();
+    expect(centreOf(stickers(game)[0]).y).toBeGreaterThan(barTop.y + barTop.height);
+    const screenTop = game.director.visibleSize.height;
+    for (const button of r.topBar!.children.filter((c) => c.active)) {
+      const box = button.getBoundingBoxToWorld();
+      expect([button.name, box.y + box.height <= screenTop]).toEqual([button.name, true]);
+    }
+    // it still stands higher than on a longer screen
+    expect(screenTop - (r.topBar!.getWorldPosition().y + r.topBar!.height / 2)).toBeLessThan(70);
   });
 
   it("clearing empties the room and resets the background, leaving looks and palettes", async () => {

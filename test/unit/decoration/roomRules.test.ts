@@ -53,11 +53,12 @@ describe("a repeated tap", () => {
 
 describe("the screen's shape", () => {
   it.each([
-    [1.4, { topBarUp: 80, gridHeight: 300, signScale: 0.75 }, { x: 0, y: 0 }, { x: 0, y: 180 }],
-    [1.5, { topBarUp: 0, gridHeight: null, signScale: null }, { x: 0, y: 200 }, { x: 0, y: 250 }],
-    [1.78, { topBarUp: 0, gridHeight: null, signScale: null }, { x: 0, y: 200 }, { x: 0, y: 250 }],
-    [2.05, { topBarUp: 0, gridHeight: null, signScale: null }, { x: 0, y: 200 }, { x: 0, y: 250 }],
-    [2.17, { topBarUp: -50, gridHeight: null, signScale: null }, { x: 0, y: 200 }, { x: 0, y: 250 }],
+    [1.4, { topBarUp: 80, gridHeight: 300, signScale: 0.75, noBanner: true }, { x: 0, y: 0 }, { x: 0, y: 180 }],
+    [1.5, { topBarUp: 0, gridHeight: null, signScale: null, noBanner: true }, { x: 0, y: 200 }, { x: 0, y: 250 }],
+    [1.65, { topBarUp: 0, gridHeight: null, signScale: null, noBanner: false }, { x: 0, y: 200 }, { x: 0, y: 250 }],
+    [1.78, { topBarUp: 0, gridHeight: null, signScale: null, noBanner: false }, { x: 0, y: 200 }, { x: 0, y: 250 }],
+    [2.05, { topBarUp: 0, gridHeight: null, signScale: null, noBanner: false }, { x: 0, y: 200 }, { x: 0, y: 250 }],
+    [2.17, { topBarUp: -50, gridHeight: null, signScale: null, noBanner: false }, { x: 0, y: 200 }, { x: 0, y: 250 }],
   ])("ratio %d", (ratio, layout, sticker, person) => {
     expect(ratioLayout(ratio)).toEqual(layout);
     expect(stickerSpawn(ratio)).toEqual(sticker);
