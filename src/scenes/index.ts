@@ -8,7 +8,6 @@ import { buildGameScene } from "./GameScene";
 import { buildGameSceneCat } from "./GameSceneCat";
 import { buildLoadingScene } from "./LoadingScene";
 import { buildMainMenu } from "./MainMenu";
-import { buildPlaceholderScene, PLACEHOLDER_SCENES } from "./placeholders";
 
 export function registerScenes(director: Director): void {
   director.registerScene("DecorationScene", buildDecorationScene);
@@ -18,8 +17,4 @@ export function registerScenes(director: Director): void {
   director.registerScene("GameSceneCat", buildGameSceneCat);
   director.registerScene("LoadingScene", buildLoadingScene);
   director.registerScene("MainMenu", buildMainMenu);
-  for (const name of Object.keys(PLACEHOLDER_SCENES)) {
-    if (director.hasScene(name)) continue;
-    director.registerScene(name, (d) => buildPlaceholderScene(d, name));
-  }
 }

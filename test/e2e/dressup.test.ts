@@ -1,6 +1,6 @@
 // The dress-up game in Chromium, played with the real mouse: the girl is dressed through every
 // tab, a locked hair is opened (the desktop preview grants the video), the look is saved, the
-// decoration placeholder is visited and the look is edited again; screenshots at three shapes.
+// decoration game is visited and the look is edited again; screenshots at three shapes.
 
 import { join } from "node:path";
 import type { Page } from "playwright-core";
