@@ -28,7 +28,8 @@ export function simulatedCameraFeed(size: { width: number; height: number }): Ca
 }
 
 function drawFace(ctx: CanvasRenderingContext2D, w: number, h: number, t: number): void {
-  const u = w / 480;
+  // the face a child holds at arm's length: it fits the check-up's face outline
+  const u = (w / 480) * 0.62;
   // a bedroom wall behind, a little grain of light moving over it
   const wall = ctx.createLinearGradient(0, 0, 0, h);
   wall.addColorStop(0, "#e9dcf5");
@@ -36,10 +37,10 @@ function drawFace(ctx: CanvasRenderingContext2D, w: number, h: number, t: number
   ctx.fillStyle = wall;
   ctx.fillRect(0, 0, w, h);
   ctx.fillStyle = "rgba(255,255,255,0.35)";
-  ctx.fillRect(((t / 40) % (w + 160)) - 160, 0, 90 * u, h);
+  ctx.fillRect(((t / 40) % (w + 160)) - 160, 0, 90, h);
 
   const cx = w / 2 + Math.sin(t / 900) * 14 * u;
-  const cy = h * 0.45 + Math.sin(t / 1300) * 8 * u;
+  const cy = h * 0.4 + Math.sin(t / 1300) * 8 * u;
   const tilt = Math.sin(t / 1100) * 0.06;
   ctx.save();
   ctx.translate(cx, cy);
