@@ -40,6 +40,13 @@ describe("the face check-up in the browser", () => {
     await waitFor(page, "window.__game.isShown('trueFace') && window.__game.find('trueFace').getComponent('FaceDetection').livePicture !== null");
     await waitFrames(page, 20);
     await shot(page, "checkup-live-face.png");
+    // a photo now holds the live face behind the girl
+    await clickNode(page, "photoBtn");
+    await waitFor(page, "window.__game.isShown('saveScreenShotPanel')");
+    await waitFrames(page, 10);
+    await shot(page, "checkup-live-face-photo.png");
+    await clickNode(page, "saveScreenShotPanel/closeBtn");
+    await waitFor(page, "!window.__game.isShown('saveScreenShotPanel')");
     await clickNode(page, "tureFaceBtn");
     await waitFor(page, "!window.__game.isShown('trueFace')");
 

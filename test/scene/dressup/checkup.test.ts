@@ -119,6 +119,12 @@ describe("the face check-up", () => {
     expect(live.parent!.name).toBe("targetNode");
     expect(view(game, "trueFace").livePicture).not.toBe(null);
     expect(counted(game)).toContain("tt_openTrueFace");
+    // a photo taken now shows the live face and says so
+    game.tap("photoBtn");
+    game.run(300);
+    expect(counted(game)).toContain("tt_TrueFacePhoto");
+    game.tap("saveScreenShotPanel/closeBtn");
+    game.run(100);
     const refreshes = view(game, "trueFace").livePicture!.refreshes;
     game.run(500);
     expect(view(game, "trueFace").livePicture!.refreshes - refreshes).toBeGreaterThanOrEqual(29);
@@ -235,6 +241,20 @@ describe("the face check-up", () => {
     // the scan goes on over the empty view
     game.run(SCAN_MS);
     expect(game.find("checkupSetPop")!.active).toBe(true);
+    expect(game.errors).toEqual([]);
+  });
+
+  it("in the desktop preview the intro just shows and the check-up scans without a camera; the live face does nothing", async () => {
+    const game = await enterDressUp({ ...TT, desktopPreview: true });
+    game.tap("tureFaceBtn");
+    game.run(100);
+    expect(game.find("trueFace")!.active).toBe(false);
+    openCheckup(game);
+    game.run(SCAN_MS + 100);
+    expect(game.find("checkupFacePanel")!.active).toBe(true);
+    expect(game.find("checkupFacePanel/camera")!.active).toBe(false);
+    expect(game.find("checkupSetPop")!.active).toBe(true);
+    expect(game.hostLog.filter((e) => e.kind === "permission" || e.kind === "camera")).toEqual([]);
     expect(game.errors).toEqual([]);
   });
 });
