@@ -7,6 +7,8 @@ import { Component } from "../../engine/Component";
 import { RecordButton } from "../../ADScript/RecordButton";
 import { ScreenShotPanel } from "../../ADScript/ScreenShotPanel";
 import { CallMsgPanel } from "./call/CallMsgPanel";
+import { CheckupFacePanel } from "./checkup/CheckupFacePanel";
+import { withCameraPermission } from "./checkup/cameraPermission";
 import { MateAndPkPanel } from "./contest/MateAndPkPanel";
 import { personLayers } from "./personLayers";
 import { generateJpegData } from "../../ADScript/screenShot";
@@ -100,7 +102,6 @@ export const COMING_SOON = {
   sign: "每日签到即将开放～",
   call: "召唤公主即将开放～",
   contest: "换装PK即将开放～",
-  checkup: "颜值检测即将开放～",
   box: "更多好玩即将开放～",
 } as const;
 
@@ -195,6 +196,7 @@ export class GameScene extends Component implements TabHost, GridHost {
   private recordButton: RecordButton | null = null;
   private contest: MateAndPkPanel | null = null;
   private call: CallMsgPanel | null = null;
+  private checkup: CheckupFacePanel | null = null;
   /** the save prompt leads to the decoration scene (home) or the cat game */
   private promptTarget: "home" | "cat" = "home";
 
@@ -210,6 +212,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     this.wirePhotos();
     this.wireContest();
     this.wireCall();
+    this.wireCheckup();
   }
 
   override start(): void {
@@ -1300,12 +1303,79 @@ export class GameScene extends Component implements TabHost, GridHost {
     }
   }
 
-  onCheckupFaceBtnEvent(): void {
-    this.comingSoon(COMING_SOON.checkup);
+  // ---- the live face and the face check-up (tt, single mode; their components do the work)
+
+  /** The live face behind the girl, on or off; turning it on needs the camera permission. */
+  onTrueFaceBtnEvent(): void {
+    gm.audioManager?.PlayClickSound();
+    const view = this.node.findDeep("trueFace");
+    if (world.platform.desktopPreview || !view) return;
+    if (view.active) {
+      view.active = false;
+      this.restorePhotoButton();
+      this.countEvent("_closeTrueFace");
+      return;
+    }
+    withCameraPermission(() => {
+      if (!this.isValid || this.checkup?.node.active) return;
+      view.active = true;
+      this.setShown("photoBtn", true);
+      this.countEvent("_openTrueFace");
+    });
   }
 
-  onTrueFaceBtnEvent(): void {
-    this.comingSoon(COMING_SOON.checkup);
+  /** The check-up's intro, once the camera is allowed. */
+  onCheckupPopShow(): void {
+    gm.audioManager?.PlayClickSound();
+    const pop = this.node.findDeep("checkupFacePop");
+    if (!pop) return;
+    if (world.platform.desktopPreview) {
+      pop.active = true;
+      return;
+    }
+    withCameraPermission(() => {
+      if (!this.isValid || this.checkup?.node.active) return;
+      gm.ShowPanelHandle("checkupPopShow");
+      pop.active = true;
+      this.countEvent("_checkupBtnClick");
+    });
+  }
+
+  /** The intro's start button opens the check-up; its own close button closes it. */
+  onCheckupFaceBtnEvent(): void {
+    gm.audioManager?.PlayClickSound();
+    const check = this.checkup;
+    if (!check) return;
+    if (check.node.active) {
+      this.closeCheckup();
+      return;
+    }
+    gm.HidePanelHandle("checkupPopShow");
+    this.countEvent("_opencheckup");
+    const live = this.node.findDeep("trueFace");
+    if (live?.active) {
+      this.countEvent("_closeTrueFace");
+      live.active = false;
+    }
+    this.setShown("photoBtn", false);
+    this.setShown("checkupFacePop", false);
+    check.open();
+  }
+
+  private closeCheckup(): void {
+    this.checkup?.close();
+    this.countEvent("_closecheckup");
+    this.restorePhotoButton();
+  }
+
+  /** The photo button as the channel has it (the check-up hides it while it runs). */
+  private restorePhotoButton(): void {
+    this.setShown("photoBtn", channelButtons(gm.channel).photoBtn && gm.personType !== 2);
+  }
+
+  private wireCheckup(): void {
+    this.checkup = this.node.findDeep("checkupFacePanel")?.getComponent(CheckupFacePanel) ?? null;
+    if (this.checkup) this.checkup.onFinished = () => this.closeCheckup();
   }
 
   /** Brings the gift panel back a minute after it was closed; the wait ends with the scene. */

@@ -35,8 +35,8 @@ export function setNumber(set: OutfitSet): string {
   return name.slice(0, -1);
 }
 
-/** What a row and the limited panel have in common: the picture, the marks, the video count. */
-abstract class SetView extends Component {
+/** What a row, the limited panel and the check-up result have in common: the picture, the marks, the video count. */
+export abstract class SetView extends Component {
   image: Node | null = null;
   lockNode: Node | null = null;
   unlockNode: Node | null = null;
