@@ -33,6 +33,7 @@ import { addCallPanel } from "./templates/callPanel";
 import { addCheckupIntro, addCheckupPanel, addTrueFace } from "./templates/checkupPanel";
 import { addContestPanel } from "./templates/contestPanel";
 import { addRecordButton, addScreenShotParts } from "./templates/screenShotPanel";
+import { buildPushNode } from "./templates/push";
 
 const CONTROLLER = "GameScene";
 
@@ -278,7 +279,7 @@ function addSetting(director: Director, right: Node, canvas: Node, game: GameSce
 // ---------------------------------------------------------------- panels
 
 function addPanels(director: Director, canvas: Node, game: GameScene): void {
-  fillParent(addNode(canvas, "pushNode", { width: 720, height: 1280 }));
+  canvas.addChild(buildPushNode(director.resources));
   game.saveDressUpPanel = addSavePrompt(director, canvas);
   game.clearDressupPanel = addClearPrompt(director, canvas);
   const shot = addScreenShotParts(director, canvas);

@@ -81,6 +81,7 @@ import {
 } from "./wearRules";
 import { GiftTimer } from "../shell/GiftItemRemark";
 import { LimitedSetPanel, ShopList } from "./outfitSets";
+import type { PushNodeCtl } from "../../push/PushNodeCtl";
 
 /** Seconds a switch between the persons locks further switches. */
 const CHANGE_PERSON_REST = 0.3;
@@ -92,6 +93,8 @@ const SAVED_NOTE_SECONDS = 2;
 const COMING_SOON_SECONDS = 1.8;
 /** Persons' x in double mode, and where the marker stands under each. */
 const DOUBLE_X = 150;
+/** Below this height ÷ width the oppo drawer is drawn smaller, at the bottom. */
+const SHORT_SCREEN_DRAWER_RATIO = 1.7;
 
 /** Texts of what later updates of the game bring; the buttons say so until then. */
 export const COMING_SOON = {
@@ -478,13 +481,19 @@ export class GameScene extends Component implements TabHost, GridHost {
     this.recordButton?.wire({ sceneKind: "girl", generalRemind: this.generalRemind });
   }
 
-  /** Where promotion is allowed, the promotion controller on pushNode; on oppo its drawer. */
+  /**
+   * Where promotion is allowed, the promotion controller on pushNode; on oppo its drawer, a
+   * little smaller and lower on short screens so it stays clear of the grid.
+   */
   private startPromotion(): void {
     const pushNode = this.node.findDeep("pushNode");
     if (!pushNode?.active || !gm.isSupportPush) return;
-    const ctl = pushNode.getComponent<Component & { CreateDrawerPush?(y: number): void }>("PushNodeCtl");
+    const ctl = pushNode.getComponent<PushNodeCtl>("PushNodeCtl");
     gm.pushCtl = ctl;
-    if (ctl && gm.channel === "oppo") ctl.CreateDrawerPush?.(0);
+    if (!ctl || gm.channel !== "oppo") return;
+    const s = this.director.screen;
+    if (s.height / s.width < SHORT_SCREEN_DRAWER_RATIO) ctl.CreateDrawerPush(0, 9, 0.9);
+    else ctl.CreateDrawerPush(50);
   }
 
   /** tt: the scene records from its start; a stopped recording offers itself through the dialog. */

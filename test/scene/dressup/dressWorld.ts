@@ -12,11 +12,14 @@ import type { Node } from "../../../src/engine/Node";
 export interface DressOptions extends StartOptions {
   /** set on the game state just before the scene opens (editing a look, double mode...) */
   before?: (game: TestGame) => void;
+  /** runs once the game exists, before it boots (scripting the fake hosts) */
+  prepare?: (game: TestGame) => void;
 }
 
 /** Boots to the menu and opens the dress-up scene; returns once its grid is filled. */
 export async function enterDressUp(opts: DressOptions = {}): Promise<TestGame> {
   const game = await startGame(opts);
+  opts.prepare?.(game);
   game.runUntil(() => game.sceneName() === "MainMenu");
   game.run(50);
   game.tap("startBtn");
