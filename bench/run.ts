@@ -48,6 +48,7 @@ async function buildPages(): Promise<void> {
           grid: resolve(PROJECT_ROOT, "bench/grid.html"),
           room: resolve(PROJECT_ROOT, "bench/room.html"),
           catBoard: resolve(PROJECT_ROOT, "bench/catBoard.html"),
+          checkup: resolve(PROJECT_ROOT, "bench/checkup.html"),
         },
       },
     },
@@ -182,6 +183,29 @@ async function roomBench(url: string): Promise<void> {
   }
 }
 
+/** The face check-up on tt: the camera's frame copied every frame while the scan sweeps, against plain PixiJS. */
+async function checkupBench(url: string): Promise<void> {
+  const browser = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(browser, url + "bench/checkup.html", { width: 405, height: 720 });
+    await page.waitForFunction(() => window.__checkupBench !== undefined);
+    const r = await page.evaluate(([f, b]) => window.__checkupBench.run(f, b), [2 * FRAMES, BLOCK] as const);
+    const script = (m: string) => median(r.runs.find((x) => x.mode === m)!.script);
+    const interval = (m: string) => median(r.runs.find((x) => x.mode === m)!.interval);
+    const fmt = (x: number) => x.toFixed(3).padStart(9);
+    console.log(`\nFace check-up (tt): the camera's 480 × 640 frame copied each frame under the scan, blocks of ${BLOCK} frames (ms per frame; medians of ${2 * FRAMES} frames)`);
+    console.log(`  pictures drawn per frame: ${r.pictures}; camera frames copied: ${r.copies}`);
+    console.log("  pixi script | engine script | ratio | pixi interval | engine interval");
+    console.log(
+      `  ${fmt(script("pixi"))}   | ${fmt(script("engine"))}     | ${(script("engine") / script("pixi")).toFixed(2)}  |` +
+        ` ${fmt(interval("pixi"))}     | ${fmt(interval("engine"))}`,
+    );
+    if (errors.length || r.errors.length) console.log("\nPage errors:\n  " + [...errors, ...r.errors].join("\n  "));
+  } finally {
+    await browser.close();
+  }
+}
+
 /** What a first visit of the built game (dist/, made by `npm run bench`) fetches before the menu. */
 async function firstDownloadBench(): Promise<void> {
   const served = await servePreview("dist");
@@ -203,6 +227,7 @@ async function main(): Promise<void> {
     if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "grid") await gridBench(served.url);
     if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "cat") await catBoardBench(served.url);
     if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "room") await roomBench(served.url);
+    if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "checkup") await checkupBench(served.url);
   } finally {
     await served.close();
   }

@@ -1,6 +1,6 @@
 // The dev server's stand-in for the remote configuration and promotion hosts, so the promoting
 // channels can be tried in the page (?channel=oppo&facade=oppo): the oppo switch file with the
-// promotion on, a catalogue of made-up games for every promoting channel, and their icons drawn
+// promotion on, the tt dress-up settings, a catalogue of made-up games for every promoting channel, and their icons drawn
 // by the content generator. Only `npm start` (and the browser tests) serve it; a build never
 // ships it, and a real build fetches from the hosts its settings name.
 
@@ -18,6 +18,9 @@ const CATALOGUES = new Set(["/pushMsg.json", "/oppo/pushMsg.json", "/apk/pushMsg
 const OPPO_SWITCHES = "/oppo/configLunaqua.json";
 /** The promotion on, and the OPPO banner controller started from the menu. */
 const OPPO_SWITCH_FILE = { isSupportPush: true, isSupportBanner: true, isBannerFirst: true, isBannerRefreshByScene: true };
+/** The tt dress-up settings: recording topics, and the limited-set panel not opening by itself. */
+const TT_SETTINGS = "/tt/config.json";
+const TT_SETTINGS_FILE = { topics1: "换装少女", topics2: "公主换装", limitedFlag: false };
 const ICON = /^\/icons\/(icon\d\d)\.png$/;
 
 export function devRemoteHost(): Plugin {
@@ -35,6 +38,7 @@ export function devRemoteHost(): Plugin {
         try {
           if (CATALOGUES.has(path)) return send("application/json", readFileSync(CATALOGUE_FILE));
           if (path === OPPO_SWITCHES) return send("application/json", JSON.stringify(OPPO_SWITCH_FILE));
+          if (path === TT_SETTINGS) return send("application/json", JSON.stringify(TT_SETTINGS_FILE));
           const icon = ICON.exec(path);
           // the generator draws the icons as SVG; the page decodes them by their type
           if (icon) return send("image/svg+xml", readFileSync(join(ICON_FOLDER, icon[1] + ".svg")));

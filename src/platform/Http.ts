@@ -14,6 +14,45 @@ export type HttpCallback = (err: Error | null, res?: HttpResponse) => void;
 export interface HttpOptions {
   /** Give up after this many ms; the callback then gets an error. */
   timeoutMs?: number;
+  /** A longer body is refused with an error instead of being read whole (default 1 MiB). */
+  maxBytes?: number;
+}
+
+/** No file or service answer the game reads comes near this; a longer one is not read at all. */
+export const DEFAULT_MAX_RESPONSE_BYTES = 1 << 20;
+
+function tooLarge(url: string, limit: number): Error {
+  return new Error(`response over ${limit} bytes: ${url}`);
+}
+
+/** Reads a body up to `limit` bytes; past that it stops reading and resolves to null. */
+async function readCapped(r: Response, limit: number, abort: AbortController): Promise<string | null> {
+  const declared = Number(r.headers.get("content-length"));
+  if (Number.isFinite(declared) && declared > limit) {
+    abort.abort();
+    return null;
+  }
+  if (!r.body) return await r.text();
+  const reader = r.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      abort.abort();
+      return null;
+    }
+    chunks.push(value);
+  }
+  const all = new Uint8Array(size);
+  let at = 0;
+  for (const c of chunks) {
+    all.set(c, at);
+    at += c.byteLength;
+  }
+  return new TextDecoder().decode(all);
 }
 
 export interface HttpClient {
@@ -73,8 +112,13 @@ export class FetchHttp implements HttpClient {
       Promise.resolve().then(() => finish(e instanceof Error ? e : new Error(String(e))));
       return;
     }
+    const limit = opts?.maxBytes ?? DEFAULT_MAX_RESPONSE_BYTES;
     started
-      .then(async (r) => finish(null, { status: r.status, body: await r.text() }))
+      .then(async (r) => {
+        const body = await readCapped(r, limit, abort);
+        if (body === null) finish(tooLarge(req.url, limit));
+        else finish(null, { status: r.status, body });
+      })
       .catch((e: unknown) => finish(e instanceof Error ? e : new Error(String(e))));
   }
 }
@@ -91,6 +135,8 @@ interface Pending {
   cb: HttpCallback;
   /** When a request with a timeout gives up, on the fake clock; Infinity without one. */
   deadline: number;
+  /** The longest body the caller reads, in bytes. */
+  limit: number;
 }
 
 /**
@@ -163,15 +209,16 @@ export class FakeHttp implements HttpClient {
     this.requests.push(req);
     this.hostLog.push({ kind: "http", method: req.method, url: req.url, fields: req.fields, timeoutMs: opts?.timeoutMs });
     const deadline = opts?.timeoutMs ? this.now() + opts.timeoutMs : Number.POSITIVE_INFINITY;
-    const pending = { req, cb, deadline };
+    const pending = { req, cb, deadline, limit: opts?.maxBytes ?? DEFAULT_MAX_RESPONSE_BYTES };
     if (this.held.some((h) => matches(h, req.url))) this.waiting.push(pending);
     else this.queue.post(() => this.answer(pending));
   }
 
-  private answer({ req, cb }: Pending): void {
+  private answer({ req, cb, limit }: Pending): void {
     const script = [...this.scripts].reverse().find((s) => matches(s.pattern, req.url));
     const answer = script ? (typeof script.answer === "function" ? script.answer(req) : script.answer) : "fail";
     if (answer === "fail") cb(new Error("request failed: " + req.url));
+    else if (new TextEncoder().encode(answer.body).byteLength > limit) cb(tooLarge(req.url, limit));
     else cb(null, { status: answer.status, body: answer.body });
   }
 }

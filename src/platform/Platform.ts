@@ -22,6 +22,7 @@ import { CollectingLogger, type Logger } from "./Logger";
 import { MathRandom, SeededRandom, type RandomSource } from "./Random";
 import { BrowserStore, MemoryBacking, MemoryStore, type KeyValueStore, type StorageBacking } from "./Storage";
 import { BrowserPage } from "./hosts/browser/BrowserPage";
+import { simulatedCameraFeed } from "./hosts/browser/SimulatedCameraFeed";
 import { SimulatedHostView, type HostSimulatorActions } from "./hosts/browser/SimulatedHostView";
 import {
   PageIosBridge,
@@ -228,7 +229,7 @@ function simulatedHosts(config: BuildConfig, opts: BrowserPlatformOptions, page:
     (e) => log.error("simulated host callback failed:", e),
   );
   const script: FakeHostScript = { video: opts.video ?? "watched", nativeAds: SIMULATED_NATIVE_ADS };
-  const set = makeFakeHosts(config.channel, { hostLog, queue, script, screen: pageScreen() });
+  const set = makeFakeHosts(config.channel, { hostLog, queue, script, screen: pageScreen(), cameraFeed: simulatedCameraFeed });
   const view = new SimulatedHostView(hostLog, () => {
     const info = set.miniGame.getSystemInfo();
     return { width: info.windowWidth, height: info.windowHeight };

@@ -31,8 +31,10 @@ import { addGiftPanel, addSignPanel } from "./templates/rewardPanels";
 import { buildGeneralRemind } from "./templates/GeneralRemind";
 import { addPersonLayers } from "./templates/person";
 import { addCallPanel } from "./templates/callPanel";
+import { addCheckupIntro, addCheckupPanel, addTrueFace } from "./templates/checkupPanel";
 import { addContestPanel } from "./templates/contestPanel";
 import { addRecordButton, addScreenShotParts } from "./templates/screenShotPanel";
+import { buildPushNode } from "./templates/push";
 
 const CONTROLLER = "GameScene";
 
@@ -100,6 +102,7 @@ function addPictureArea(director: Director, canvas: Node, game: GameScene): void
   const bg = addNode(target, "bg", { width: 720, height: 1280 });
   bg.addComponent(Sprite).sizeMode = "custom";
   game.bg = bg;
+  addTrueFace(target);
   game.person2 = addPerson(director, target, canvas, "person2", "2");
   game.person1 = addPerson(director, target, canvas, "person1", "1");
   const light = addPicture(director, target, "selectLight", SCENE_ART.selectLight, { y: 415, active: false });
@@ -251,7 +254,7 @@ function addTopHolder(director: Director, canvas: Node, game: GameScene): void {
   const record = addRecordButton(director, right, "recordBtn", { x: -130, y: -110, active: false });
   makeButton(record, canvas, CONTROLLER, "BtnRecorderClick");
   roundButton(director, right, canvas, "tureFaceBtn", SCENE_ART.btnTrueFace, -20, -110, "onTrueFaceBtnEvent").active = false;
-  roundButton(director, right, canvas, "checkupFaceBtn", SCENE_ART.btnCheckup, -240, -110, "onCheckupFaceBtnEvent").active = false;
+  roundButton(director, right, canvas, "checkupFaceBtn", SCENE_ART.btnCheckup, -240, -110, "onCheckupPopShow").active = false;
   roundButton(director, right, canvas, "setBtn", SCENE_ART.btnPen, 90, 0, "showSetting");
   addSetting(director, right, canvas, game);
 }
@@ -281,7 +284,7 @@ function addSetting(director: Director, right: Node, canvas: Node, game: GameSce
 // ---------------------------------------------------------------- panels
 
 function addPanels(director: Director, canvas: Node, game: GameScene): void {
-  fillParent(addNode(canvas, "pushNode", { width: 720, height: 1280 }));
+  canvas.addChild(buildPushNode(director.resources));
   game.saveDressUpPanel = addSavePrompt(director, canvas);
   game.clearDressupPanel = addClearPrompt(director, canvas);
   const shot = addScreenShotParts(director, canvas);
@@ -295,8 +298,8 @@ function addPanels(director: Director, canvas: Node, game: GameScene): void {
   addGiftPanel(director, canvas).zIndex = 5;
   addCallPanel(director, canvas, CONTROLLER);
   addContestPanel(director, canvas, CONTROLLER);
-  laterPanel(director, canvas, "checkupFacePanel", GAME_TEXT.checkupTitle);
-  addNode(canvas, "trueFace", { width: 720, height: 1280, active: false });
+  addCheckupIntro(director, canvas, CONTROLLER);
+  addCheckupPanel(director, canvas, CONTROLLER);
 
   const saved = addPicture(director, canvas, "saveDressupRemind", SCENE_ART.saveDressupRemind, { y: 60, active: false });
   saved.zIndex = 10;
@@ -343,15 +346,6 @@ function addClearPrompt(director: Director, canvas: Node): Node {
   // cancel closes the prompt, so it stands in the panel itself
   pill(director, panel, canvas, "noBtn", SCENE_ART.pillGray, GAME_TEXT.cancel, 130, board.y - 100, "BtnClosePanel");
   closeButton(director, board, canvas);
-  return panel;
-}
-
-/** A panel whose behaviour comes with a later update: its title and a note saying so. */
-function laterPanel(director: Director, canvas: Node, name: string, title: string, close = "BtnClosePanel"): Node {
-  const { panel, board } = addPanel(director, canvas, name, SCENE_ART.panelMedium);
-  addText(board, "title", title, { y: 240, fontSize: 44, color: "#b0587a", bold: true });
-  addText(board, "later", GAME_TEXT.later, { y: 0, fontSize: 34, color: "#7a3b5c" });
-  closeButton(director, board, canvas, close);
   return panel;
 }
 

@@ -197,6 +197,27 @@ function light(size: number): Art {
   return art(body + dot(c, c, c * 0.5, `url(#${g})`), defs);
 }
 
+/** The scanned part of the face: a cool glow with a fine grid, strongest at the scan's edge. */
+function scanCurtain(w: number, h: number): Art {
+  const ids = new Ids("scan");
+  const g = ids.next();
+  const defs = `<linearGradient id="${g}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8fe8ff" stop-opacity="0.55"/><stop offset="0.25" stop-color="#8fd0ff" stop-opacity="0.22"/><stop offset="1" stop-color="#b08cff" stop-opacity="0.12"/></linearGradient>`;
+  let body = flat(roundRect(0, 0, w, h, 28), `url(#${g})`);
+  for (let y = 22; y < h; y += 22) body += line(d("M", 10, y, "H", w - 10), WHITE, 1.5, { opacity: 0.35 });
+  for (let x = 30; x < w; x += 30) body += line(d("M", x, 8, "V", h - 8), WHITE, 1, { opacity: 0.18 });
+  return art(body, defs);
+}
+
+/** The cover over a check-up result: a starry card with a big question mark. */
+function mysteryCover(w: number, h: number): Art {
+  let body = flat(roundRect(6, 12, w - 12, h - 16, 30), "#000", { opacity: 0.12 }) +
+    el("path", { d: roundRect(6, 6, w - 12, h - 16, 30), fill: "#c9a8ff", stroke: "#8a62d0", "stroke-width": 6 }) +
+    el("path", { d: roundRect(22, 22, w - 44, h - 48, 20), fill: "none", stroke: WHITE, "stroke-width": 4, "stroke-dasharray": "3 12", opacity: 0.7 });
+  for (const [x, y, r] of [[60, 70, 14], [w - 62, 96, 10], [84, h - 110, 11], [w - 70, h - 80, 15], [w / 2, 64, 8]]) body += shape(starPath(x, y, r), "#fff6b0", { "stroke-width": 2 });
+  body += label(["?"], w / 2, h / 2 - 30, 190, WHITE, "#8a62d0") + label(["神秘套装"], w / 2, h - 150, 38, WHITE, "#8a62d0");
+  return art(body);
+}
+
 function burst(size: number): Art {
   const c = size / 2;
   let body = circle(c, c, c * 0.42, "none", { stroke: "#fff0a0", "stroke-width": 6, opacity: 0.8 });
@@ -372,6 +393,8 @@ export function drawSceneArt(out: Output, wardrobe: Wardrobe): void {
   out.picture(A.scanBar, 440, 28, art(flat(roundRect(2, 2, 436, 24, 12), "#7fd8ff", { opacity: 0.85 }) + flat(roundRect(10, 6, 420, 6, 3), WHITE, { opacity: 0.7 })));
   out.picture(A.faceFrame, 380, 460, art(line(d("M", 10, 80, "V", 10, "H", 80, "M", 300, 10, "H", 370, "V", 80, "M", 10, 380, "V", 450, "H", 80, "M", 300, 450, "H", 370, "V", 380), "#ff8fb8", 10) +
     el("ellipse", { cx: 190, cy: 220, rx: 120, ry: 160, fill: "none", stroke: WHITE, "stroke-width": 5, "stroke-dasharray": "14 12" })));
+  out.picture(A.scanCurtain, 360, 440, scanCurtain(360, 440));
+  out.picture(A.checkupCover, 300, 450, mysteryCover(300, 450));
 
   out.picture(A.silhouette, PERSON_W, PERSON_H, wrapPerson(silhouette("#d8c8f0", 0.9, wardrobe)));
   out.picture(A.silhouetteFill, PERSON_W, PERSON_H, wrapPerson(silhouette("#ff9fd0", 1, wardrobe)));

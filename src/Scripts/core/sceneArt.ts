@@ -123,6 +123,8 @@ export const SCENE_ART = {
   titleSprites: ["ui/checkup/title1", "ui/checkup/title2", "ui/checkup/title3", "ui/checkup/title4", "ui/checkup/title5", "ui/checkup/title6"],
   scanBar: "ui/checkup/bar",
   faceFrame: "ui/checkup/frame",
+  scanCurtain: "ui/checkup/scan",
+  checkupCover: "ui/checkup/cover",
 
   // call panel
   silhouette: "ui/call/silhouette",

@@ -7,6 +7,8 @@ import { Component } from "../../engine/Component";
 import { RecordButton } from "../../ADScript/RecordButton";
 import { ScreenShotPanel } from "../../ADScript/ScreenShotPanel";
 import { CallMsgPanel } from "./call/CallMsgPanel";
+import { CheckupFacePanel } from "./checkup/CheckupFacePanel";
+import { withCameraPermission } from "./checkup/cameraPermission";
 import { MateAndPkPanel } from "./contest/MateAndPkPanel";
 import { personLayers } from "./personLayers";
 import { generateJpegData } from "../../ADScript/screenShot";
@@ -80,6 +82,10 @@ import {
 import { GiftTimer } from "../shell/GiftItemRemark";
 import { LimitedSetPanel, ShopList } from "./outfitSets";
 import { flyPieces } from "./setFlight";
+import type { PushNodeCtl } from "../../push/PushNodeCtl";
+
+/** The panels that offer sets; a won set's pieces fly once none of them covers the tab strip. */
+const SET_PANELS = ["shopPanel", "limitedSetPanel", "checkupFacePanel"] as const;
 
 /** Seconds a switch between the persons locks further switches. */
 const CHANGE_PERSON_REST = 0.3;
@@ -91,6 +97,8 @@ const SAVED_NOTE_SECONDS = 2;
 const COMING_SOON_SECONDS = 1.8;
 /** Persons' x in double mode, and where the marker stands under each. */
 const DOUBLE_X = 150;
+/** Below this height ÷ width the oppo drawer is drawn smaller, at the bottom. */
+const SHORT_SCREEN_DRAWER_RATIO = 1.7;
 
 /** Texts of what later updates of the game bring; the buttons say so until then. */
 export const COMING_SOON = {
@@ -101,7 +109,6 @@ export const COMING_SOON = {
   sign: "每日签到即将开放～",
   call: "召唤公主即将开放～",
   contest: "换装PK即将开放～",
-  checkup: "颜值检测即将开放～",
   box: "更多好玩即将开放～",
 } as const;
 
@@ -196,6 +203,7 @@ export class GameScene extends Component implements TabHost, GridHost {
   private recordButton: RecordButton | null = null;
   private contest: MateAndPkPanel | null = null;
   private call: CallMsgPanel | null = null;
+  private checkup: CheckupFacePanel | null = null;
   /** the save prompt leads to the decoration scene (home) or the cat game */
   private promptTarget: "home" | "cat" = "home";
 
@@ -211,6 +219,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     this.wirePhotos();
     this.wireContest();
     this.wireCall();
+    this.wireCheckup();
   }
 
   override start(): void {
@@ -479,13 +488,19 @@ export class GameScene extends Component implements TabHost, GridHost {
     this.recordButton?.wire({ sceneKind: "girl", generalRemind: this.generalRemind });
   }
 
-  /** Where promotion is allowed, the promotion controller on pushNode; on oppo its drawer. */
+  /**
+   * Where promotion is allowed, the promotion controller on pushNode; on oppo its drawer, a
+   * little smaller and lower on short screens so it stays clear of the grid.
+   */
   private startPromotion(): void {
     const pushNode = this.node.findDeep("pushNode");
     if (!pushNode?.active || !gm.isSupportPush) return;
-    const ctl = pushNode.getComponent<Component & { CreateDrawerPush?(y: number): void }>("PushNodeCtl");
+    const ctl = pushNode.getComponent<PushNodeCtl>("PushNodeCtl");
     gm.pushCtl = ctl;
-    if (ctl && gm.channel === "oppo") ctl.CreateDrawerPush?.(0);
+    if (!ctl || gm.channel !== "oppo") return;
+    const s = this.director.screen;
+    if (s.height / s.width < SHORT_SCREEN_DRAWER_RATIO) ctl.CreateDrawerPush(0, 9, 0.9);
+    else ctl.CreateDrawerPush(50);
   }
 
   /** tt: the scene records from its start; a stopped recording offers itself through the dialog. */
@@ -1309,12 +1324,79 @@ export class GameScene extends Component implements TabHost, GridHost {
     }
   }
 
-  onCheckupFaceBtnEvent(): void {
-    this.comingSoon(COMING_SOON.checkup);
+  // ---- the live face and the face check-up (tt, single mode; their components do the work)
+
+  /** The live face behind the girl, on or off; turning it on needs the camera permission. */
+  onTrueFaceBtnEvent(): void {
+    gm.audioManager?.PlayClickSound();
+    const view = this.node.findDeep("trueFace");
+    if (world.platform.desktopPreview || !view) return;
+    if (view.active) {
+      view.active = false;
+      this.restorePhotoButton();
+      this.countEvent("_closeTrueFace");
+      return;
+    }
+    withCameraPermission(() => {
+      if (!this.isValid || this.checkup?.node.active) return;
+      view.active = true;
+      this.setShown("photoBtn", true);
+      this.countEvent("_openTrueFace");
+    });
   }
 
-  onTrueFaceBtnEvent(): void {
-    this.comingSoon(COMING_SOON.checkup);
+  /** The check-up's intro, once the camera is allowed. */
+  onCheckupPopShow(): void {
+    gm.audioManager?.PlayClickSound();
+    const pop = this.node.findDeep("checkupFacePop");
+    if (!pop) return;
+    if (world.platform.desktopPreview) {
+      pop.active = true;
+      return;
+    }
+    withCameraPermission(() => {
+      if (!this.isValid || this.checkup?.node.active) return;
+      gm.ShowPanelHandle("checkupPopShow");
+      pop.active = true;
+      this.countEvent("_checkupBtnClick");
+    });
+  }
+
+  /** The intro's start button opens the check-up; its own close button closes it. */
+  onCheckupFaceBtnEvent(): void {
+    gm.audioManager?.PlayClickSound();
+    const check = this.checkup;
+    if (!check) return;
+    if (check.node.active) {
+      this.closeCheckup();
+      return;
+    }
+    gm.HidePanelHandle("checkupPopShow");
+    this.countEvent("_opencheckup");
+    const live = this.node.findDeep("trueFace");
+    if (live?.active) {
+      this.countEvent("_closeTrueFace");
+      live.active = false;
+    }
+    this.setShown("photoBtn", false);
+    this.setShown("checkupFacePop", false);
+    check.open();
+  }
+
+  private closeCheckup(): void {
+    this.checkup?.close();
+    this.countEvent("_closecheckup");
+    this.restorePhotoButton();
+  }
+
+  /** The photo button as the channel has it (the check-up hides it while it runs). */
+  private restorePhotoButton(): void {
+    this.setShown("photoBtn", channelButtons(gm.channel).photoBtn && gm.personType !== 2);
+  }
+
+  private wireCheckup(): void {
+    this.checkup = this.node.findDeep("checkupFacePanel")?.getComponent(CheckupFacePanel) ?? null;
+    if (this.checkup) this.checkup.onFinished = () => this.closeCheckup();
   }
 
   /** Brings the gift panel back a minute after it was closed; the wait ends with the scene. */
@@ -1343,9 +1425,9 @@ export class GameScene extends Component implements TabHost, GridHost {
         strip: this.firstScrollView,
         picturePath: (e) => this.picturePath(e),
         thumbnailFocus: (e) => this.thumbnailFocus(e),
-        // the limited panel is away for a moment between two of its sets
         card: this.pieceCardFrame,
-        covered: () => this.isShown("shopPanel") || this.isShown("limitedSetPanel") || (this.node.findDeep("limitedSetPanel")?.getComponent(LimitedSetPanel)?.curIndex ?? 0) > 0,
+        // the limited panel is away for a moment between two of its sets
+        covered: () => SET_PANELS.some((name) => this.isShown(name)) || (this.node.findDeep("limitedSetPanel")?.getComponent(LimitedSetPanel)?.curIndex ?? 0) > 0,
       },
       from,
       pieces,

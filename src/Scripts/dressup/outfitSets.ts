@@ -38,8 +38,8 @@ export function setNumber(set: OutfitSet): string {
   return name.slice(0, -1);
 }
 
-/** What a row and the limited panel have in common: the picture, the marks, the video count. */
-abstract class SetView extends Component {
+/** What a row, the limited panel and the check-up result have in common: the picture, the marks, the video count. */
+export abstract class SetView extends Component {
   image: Node | null = null;
   lockNode: Node | null = null;
   unlockNode: Node | null = null;
@@ -50,7 +50,7 @@ abstract class SetView extends Component {
   /** "ttset" in the shop, "ttlimitedset" in the limited panel */
   protected abstract eventName: string;
   /** how far apart a won set's pieces take off, along the picture */
-  protected abstract pieceSpread: number;
+  protected pieceSpread = 50;
 
   protected showPicture(path: string): void {
     const sprite = this.image?.getComponent(Sprite);
@@ -139,7 +139,7 @@ abstract class SetView extends Component {
 export class ShopItem extends SetView {
   static override componentName = "ShopItem";
   protected eventName = "ttset";
-  protected pieceSpread = 80;
+  protected override pieceSpread = 80;
   /** the row's place in the list */
   index = -1;
   /** taps are taken (again each time the shop shows) */
@@ -234,7 +234,6 @@ export class ShopList extends Component {
 export class LimitedSetPanel extends SetView {
   static override componentName = "LimitedSetPanel";
   protected eventName = "ttlimitedset";
-  protected pieceSpread = 50;
   curIndex = 0;
   closeBtn: Node | null = null;
 

@@ -8,6 +8,7 @@ import type { Vec2 } from "../math";
 import { MANIFEST_FILE, type Manifest } from "../resources/Manifest";
 import { Resources } from "../resources/Resources";
 import { installPixiCapture } from "./PixiCapture";
+import { installPixiLivePictures } from "./PixiLivePictures";
 import { PixiView } from "./PixiView";
 import { fetchManifest, PageResourceSource } from "./PageResourceSource";
 import { PointerInput } from "./PointerInput";
@@ -113,6 +114,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   const view = new PixiView({ renderer, textures, width: css.width, height: css.height, designWidth, resolution: dpr });
   view.attach(director);
   installPixiCapture(view, director);
+  installPixiLivePictures(view, director);
   const input = new PointerInput(canvas, director.input);
   input.setScreenSize(screenOf().width, screenOf().height);
 

@@ -22,7 +22,7 @@ const LIST = { width: 600, height: 720 };
 const VIDEOS_SHOWN = 3;
 
 /** The marks every set view has: the lock with its "num" label, the open mark, the progress marks. */
-function addSetMarks(director: Director, parent: Node, at: { x: number; y: number }): { lock: Node; open: Node; state: Node } {
+export function addSetMarks(director: Director, parent: Node, at: { x: number; y: number }): { lock: Node; open: Node; state: Node } {
   const lock = addPicture(director, parent, "lockNode", SCENE_ART.lockMark, { x: at.x, y: at.y });
   addText(lock, "num", "0/3", { x: 14, fontSize: 26, color: "#ffffff", bold: true });
   const open = addPicture(director, parent, "unlockNode", SCENE_ART.unlockMark, { x: at.x, y: at.y, active: false });

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { ExterACR } from "../../../src/ADScript/ExterACR";
 import type { TestGame } from "../../../src/testing";
 import type { CallMsgPanel } from "../../../src/Scripts/dressup/call/CallMsgPanel";
+import type { GeneralRemind } from "../../../src/Scripts/shell/GeneralRemind";
 import { enterDressUp, scene, videos } from "./dressWorld";
 
 function panel(game: TestGame): CallMsgPanel {
@@ -118,5 +119,38 @@ describe("summoning a princess", () => {
     game.tap("callMsgPanel/closeBtn");
     game.run(300);
     expect(videos(game)).toBe(before + 1);
+  });
+
+  it.each([
+    ["closed early", "closed"],
+    ["failed to load", "failed"],
+  ] as const)("a tt call video %s: the kind-3 reminder opens and no princess comes", async (_, video) => {
+    const game = await enterDressUp({ channel: "tt", facadeType: "tt", storage: { showCallMsgTimes: "1" }, fakeHost: { video } });
+    open(game);
+    game.tap("callMsgPanel/bg/call/callBtn");
+    game.run(300);
+    const remind = game.find("generalRemind")!;
+    expect(remind.active).toBe(true);
+    expect(remind.getComponent<GeneralRemind>("GeneralRemind")!.remindType).toBe(3);
+    expect(game.find("callMsgPanel/bg/show")!.active).toBe(false);
+    expect(game.find("callMsgPanel/bg/call/callBtn")!.active).toBe(true);
+    expect(game.errors).toEqual([]);
+  });
+
+  it("on tt the video button is offered 2 s after the princess comes: a recording older than 3 s is stopped for it", async () => {
+    const game = await enterDressUp({ channel: "tt", facadeType: "tt" });
+    open(game);
+    game.gm.recorderFlag = true;
+    game.gm.startRecordTime = game.gm.GetNowTime() - 10_000;
+    const from = game.hostLog.length;
+    game.tap("callMsgPanel/bg/call/callBtn");
+    game.run(1900);
+    const button = game.find("callMsgPanel/bg/show/btns/shareVideoBtn")!;
+    expect(button.active).toBe(false);
+    game.run(200);
+    expect(button.active).toBe(true);
+    expect(game.hostLog.slice(from).some((e) => e.kind === "recorder" && e.op === "stop")).toBe(true);
+    expect(game.platform.fakes.analytics.counted()).toContain("tt_onCallSuccess");
+    expect(game.errors).toEqual([]);
   });
 });

@@ -165,3 +165,46 @@ describe("the face check-up buttons", () => {
     expect(game.find("checkupFaceBtn")!.active).toBe(shown);
   });
 });
+
+describe("the contest's result buttons on tt", () => {
+  const ttDouble = (appName = "Douyin") => ({
+    channel: "tt",
+    facadeType: "tt" as const,
+    fakeHost: { systemInfo: { appName } },
+    before: (g: TestGame) => (g.gm.personType = 2),
+  });
+
+  it.each([
+    ["a recording older than 3 s is stopped and offered beside the game share", "Douyin", 5000, true, true],
+    ["a recording younger than 3 s goes on and no video is offered", "Douyin", 500, false, true],
+    ["on live_stream the game share is not offered beside the video", "live_stream", 5000, true, false],
+  ] as const)("%s", async (_, appName, age, video, share) => {
+    const game = await enterDressUp(ttDouble(appName));
+    // a draw offers the video at once, 0.5 s after opening
+    setTotals(game, 0, 0);
+    game.gm.recorderFlag = true;
+    game.gm.startRecordTime = game.gm.GetNowTime() - age;
+    const from = game.hostLog.length;
+    game.tap("mateBtn");
+    game.run(700);
+    expect(contest(game).result).toBe(0);
+    expect(game.find("mateAndPkPanel/holder/shareVideoBtn")!.active).toBe(video);
+    expect(game.find("mateAndPkPanel/holder/shareBtn")!.active).toBe(share);
+    const stopped = game.hostLog.slice(from).some((e) => e.kind === "recorder" && e.op === "stop");
+    expect(stopped).toBe(video);
+    expect(game.errors).toEqual([]);
+  });
+
+  it("a win offers the video 1.2 s after the result, not before", async () => {
+    const game = await enterDressUp(ttDouble());
+    setTotals(game, 3, 1);
+    game.gm.recorderFlag = true;
+    game.gm.startRecordTime = game.gm.GetNowTime() - 10_000;
+    game.tap("mateBtn");
+    game.runUntil(() => contest(game).result !== null, 3000);
+    game.run(1100);
+    expect(game.find("mateAndPkPanel/holder/shareVideoBtn")!.active).toBe(false);
+    game.run(200);
+    expect(game.find("mateAndPkPanel/holder/shareVideoBtn")!.active).toBe(true);
+  });
+});

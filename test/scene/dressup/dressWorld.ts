@@ -12,6 +12,8 @@ import type { Node } from "../../../src/engine/Node";
 export interface DressOptions extends StartOptions {
   /** set on the game state just before the scene opens (editing a look, double mode...) */
   before?: (game: TestGame) => void;
+  /** runs once the game exists, before it boots (scripting the fake hosts) */
+  prepare?: (game: TestGame) => void;
   /** let the gift panel show by itself on entering, as on the first game scene of a run */
   firstGiftPanel?: boolean;
 }
@@ -28,6 +30,7 @@ export function skipFirstGiftPanel(game: TestGame): void {
 export async function enterDressUp(opts: DressOptions = {}): Promise<TestGame> {
   const game = await startGame(opts);
   if (!opts.firstGiftPanel) skipFirstGiftPanel(game);
+  opts.prepare?.(game);
   game.runUntil(() => game.sceneName() === "MainMenu");
   game.run(50);
   game.tap("startBtn");

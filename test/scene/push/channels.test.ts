@@ -213,10 +213,14 @@ describe("the main menu's promotion", () => {
     expect(drawer !== null).toBe(on);
     expect(game.gm.pushCtl !== null).toBe(on);
     if (on) expect(shownIds(drawer!.getChildByName("pushPanel"))).toHaveLength(9);
-    // leaving the menu takes its controller away from the panel hooks
+    // leaving the menu takes its controller away from the panel hooks; the dress-up game
+    // brings its own where promotion is on
+    const menuCtl = game.gm.pushCtl;
     game.director.loadScene("GameScene");
     game.run(100);
-    expect(game.gm.pushCtl).toBeNull();
+    const sceneCtl = on ? game.find("pushNode")!.getComponent("PushNodeCtl") : null;
+    if (on) expect(game.gm.pushCtl).not.toBe(menuCtl);
+    expect(game.gm.pushCtl).toBe(sceneCtl);
     game.gm.ShowPanelHandle("limitedPanel");
     game.run(100);
     expect(game.errors).toEqual([]);

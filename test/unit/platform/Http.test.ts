@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { DeferredQueue, FakeHttp, HostLog, encodeForm, type HttpResponse } from "../../../src/platform";
+import { FetchHttp } from "../../../src/platform/Http";
 
 function client() {
   const queue = new DeferredQueue();
@@ -58,6 +59,60 @@ describe("FakeHttp", () => {
     http.release();
     http.drain();
     expect(answered).toBe(true);
+  });
+});
+
+describe("response size cap", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A streamed body of `size` bytes in 64 KiB chunks, with or without a declared length. */
+  function streamed(size: number, declare: boolean): Response {
+    let left = size;
+    let pulled = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(c) {
+        if (left <= 0) return c.close();
+        const n = Math.min(left, 65536);
+        left -= n;
+        pulled += n;
+        c.enqueue(new Uint8Array(n).fill(0x61));
+      },
+    });
+    const r = new Response(body, { status: 200, headers: declare ? { "content-length": String(size) } : {} });
+    Object.defineProperty(r, "pulled", { get: () => pulled });
+    return r;
+  }
+
+  function fetchOnce(res: Response): Promise<Error | HttpResponse> {
+    vi.stubGlobal("fetch", () => Promise.resolve(res));
+    return new Promise((done) => new FetchHttp(new HostLog()).get("file.json", (err, r) => done(err ?? r!), { maxBytes: 200_000 }));
+  }
+
+  it.each([
+    ["a declared length over the cap", 300_000, true],
+    ["an undeclared stream over the cap", 5_000_000, false],
+  ])("the page's client refuses %s without reading it all", async (_, size, declare) => {
+    const res = streamed(size, declare);
+    const got = await fetchOnce(res);
+    expect(got).toBeInstanceOf(Error);
+    expect((got as Error).message).toMatch(/over 200000 bytes/);
+    expect((res as unknown as { pulled: number }).pulled).toBeLessThan(400_000);
+  });
+
+  it("the page's client reads a body within the cap, multi-byte text intact", async () => {
+    const text = "签到".repeat(1000) + "{}";
+    const got = await fetchOnce(new Response(text, { status: 200 }));
+    expect(got).toEqual({ status: 200, body: text });
+  });
+
+  it("the fake refuses an answer over the caller's cap, counting bytes", () => {
+    const { http } = client();
+    http.script("big", { status: 200, body: "签".repeat(40) }); // 120 bytes
+    const got: string[] = [];
+    http.get("big", (err, res) => got.push(err ? err.message : res!.body.length + ""), { maxBytes: 100 });
+    http.get("big", (err, res) => got.push(err ? err.message : res!.body.length + ""), { maxBytes: 120 });
+    http.drain();
+    expect(got).toEqual(["response over 100 bytes: big", "40"]);
   });
 });
 

@@ -29,6 +29,14 @@ export interface FakeHostContext {
   script: FakeHostScript;
   /** Screen size in pixels, for the system information. */
   screen: { width: number; height: number };
+  /** What the camera films (the dev page draws a face); absent: a video with a size and no pixels. */
+  cameraFeed?: (size: { width: number; height: number }) => CameraFeed;
+}
+
+/** A simulated camera's picture: the source the game copies frames from, running or paused. */
+export interface CameraFeed {
+  readonly source: unknown;
+  run(on: boolean): void;
 }
 
 export { Listeners } from "../Listeners";

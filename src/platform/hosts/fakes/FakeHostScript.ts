@@ -49,7 +49,10 @@ export interface FakeHostScript {
   gamePortal?: Outcome;
   /** The size the host gives banners. */
   bannerSize?: { width: number; height: number };
+  /** The front camera starts ("ok") or fails to start. */
   camera?: Outcome;
+  /** The size the started camera's video reports (default 480 × 640); "none": it starts but gives no picture. */
+  cameraVideo?: { width: number; height: number } | "none";
   /** Opening another game. */
   navigate?: Outcome;
   downloads?: Outcome;

@@ -15,7 +15,7 @@ import type {
   ShareMenuOptions,
   ShareOptions,
 } from "../MiniGameHost";
-import { FakeGameHostBase, FakeInterstitial, Listeners, type FakeHostContext } from "./FakeGameHost";
+import { FakeGameHostBase, FakeInterstitial, Listeners, type CameraFeed, type FakeHostContext } from "./FakeGameHost";
 
 export const ALBUM_CANCEL_ERROR = "saveImageToPhotosAlbum:fail cancel";
 export const ALBUM_DENY_ERROR = "saveImageToPhotosAlbum:fail auth deny";
@@ -141,6 +141,11 @@ export class FakeMiniGameHost extends FakeGameHostBase implements MiniGameHost {
     this.record("camera", { op: "create" });
     this.camera ??= new FakeCamera(this);
     return this.camera;
+  }
+
+  /** The dev page's drawn face, when it gave one. */
+  makeCameraFeed(size: { width: number; height: number }): CameraFeed | null {
+    return this.ctx.cameraFeed?.(size) ?? null;
   }
 
   setKeepScreenOn(on: boolean): void {
@@ -275,9 +280,11 @@ export class FakeRecorder implements GameRecorder {
   }
 }
 
+/** The tt front camera: starts on a later drain as scripted; its video is the feed's picture. */
 class FakeCamera implements HostCamera {
   videoWidth = 0;
   videoHeight = 0;
+  private feed: CameraFeed | null = null;
   private started = false;
 
   constructor(private readonly host: FakeMiniGameHost) {}
@@ -287,19 +294,26 @@ class FakeCamera implements HostCamera {
     this.host.record("camera", { op: "start", lens, ok });
     this.host.later(() => {
       if (!ok) return cb.fail?.({ errMsg: "camera:fail start" });
-      this.started = true;
-      this.videoWidth = 480;
-      this.videoHeight = 640;
+      const size = this.host.script.cameraVideo ?? { width: 480, height: 640 };
+      this.started = size !== "none";
+      if (size !== "none") {
+        this.videoWidth = size.width;
+        this.videoHeight = size.height;
+        this.feed ??= this.host.makeCameraFeed(size);
+        this.feed?.run(true);
+      }
       cb.success?.();
     });
   }
 
   pause(): void {
     this.host.record("camera", { op: "pause" });
+    this.feed?.run(false);
   }
 
   resume(): void {
     this.host.record("camera", { op: "resume" });
+    this.feed?.run(true);
   }
 
   setBeautifyParam(whiten: number, smooth: number, faceSlim: number, eyeBigger: number): void {
@@ -307,7 +321,8 @@ class FakeCamera implements HostCamera {
   }
 
   video(): unknown {
-    return this.started ? { width: this.videoWidth, height: this.videoHeight } : null;
+    if (!this.started) return null;
+    return this.feed ? this.feed.source : { width: this.videoWidth, height: this.videoHeight };
   }
 }
 
