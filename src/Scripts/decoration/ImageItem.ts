@@ -59,6 +59,8 @@ export class ImageItem extends Component {
     const label = this.num?.getComponent(Label);
     if (label) label.string = String(index);
     const isAdd = index === 0;
+    // the add cell is no look: a number under its plus would read as a stray mark
+    if (this.num) this.num.active = !isAdd;
     if (this.addNode) this.addNode.active = isAdd;
     if (this.holder) this.holder.active = !isAdd;
     this.ShowLock();

@@ -126,9 +126,14 @@ describe("the looks grid", () => {
     expect(shown).not.toContain(0);
     expect(cell(game, 13).look).toBe(game.gm.imageMsg![12]);
     expect(cell(game, 13).node.y).toBe(-30 - 50 - 4 * 130);
+    // only a look carries its number, also in a cell that was the add cell before it was reused
+    const numbered = () => grid.items.filter((c) => c.node.active).every((c) => c.num!.active === (c.index !== 0));
+    expect(numbered()).toBe(true);
     view.scrollToTop(0);
     game.run(100);
     expect(grid.items.map((c) => c.index).sort((x, y) => x - y)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect(numbered()).toBe(true);
+    expect(cell(game, 0).num!.active).toBe(false);
     expect(game.errors).toEqual([]);
   });
 });
