@@ -5,6 +5,7 @@ import { resolve } from "node:path";
 import { build } from "vite";
 import { launchBrowser, openPage, PROJECT_ROOT, servePreview } from "../test/e2e/browser";
 import { captureBench } from "./capture";
+import { sceneTripsBench } from "./sceneTrips";
 import { measureFirstDownload, printFirstDownload } from "./firstDownload";
 
 const OUT_DIR = "test-output/bench-dist";
@@ -231,7 +232,8 @@ async function main(): Promise<void> {
   } finally {
     await served.close();
   }
-  await captureBench();
+  if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "capture") await captureBench();
+  if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "trips") await sceneTripsBench();
 }
 
 main().catch((e) => {

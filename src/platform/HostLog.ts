@@ -17,12 +17,19 @@ export interface HostLogEntry {
 }
 
 export class HostLog {
-  /** Every entry in the order it happened. */
+  /** Every entry in the order it happened (in a page, the newest `limit` of them). */
   readonly entries: HostLogEntry[] = [];
   private readonly listeners: ((e: HostLogEntry) => void)[] = [];
 
+  /**
+   * `limit` bounds what a long play session keeps: past it the older half is dropped at once,
+   * so a push stays cheap. Tests keep everything.
+   */
+  constructor(private readonly limit = Number.POSITIVE_INFINITY) {}
+
   push(entry: HostLogEntry): void {
     this.entries.push(entry);
+    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - Math.floor(this.limit / 2));
     for (const listener of this.listeners) listener(entry);
   }
 

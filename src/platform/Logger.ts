@@ -32,6 +32,8 @@ export class CollectingLogger implements Logger {
   constructor(
     private readonly echo: Pick<Console, "log" | "warn" | "error"> | null = null,
     private readonly keepLines = false,
+    /** Past this many kept errors the older half is dropped (a page's long session). */
+    private readonly errorLimit = Number.POSITIVE_INFINITY,
   ) {}
 
   log(...args: unknown[]): void {
@@ -44,6 +46,7 @@ export class CollectingLogger implements Logger {
 
   error(...args: unknown[]): void {
     this.errors.push(formatLogArgs(args));
+    if (this.errors.length > this.errorLimit) this.errors.splice(0, this.errors.length - Math.floor(this.errorLimit / 2));
     this.write("error", args);
   }
 

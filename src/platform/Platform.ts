@@ -179,9 +179,13 @@ export interface BrowserPlatformOptions {
   problems?: readonly string[];
 }
 
+/** Host calls and errors a page keeps for the dev overlay and browser tests; a long session drops older ones. */
+const PAGE_HOST_LOG_LIMIT = 4000;
+const PAGE_ERROR_LIMIT = 1000;
+
 export function createBrowserPlatform(config: BuildConfig, opts: BrowserPlatformOptions = {}): Platform {
-  const hostLog = new HostLog();
-  const log = new CollectingLogger(console);
+  const hostLog = new HostLog(PAGE_HOST_LOG_LIMIT);
+  const log = new CollectingLogger(console, false, PAGE_ERROR_LIMIT);
   for (const problem of opts.problems ?? []) log.error("build settings: " + problem);
   const page = new BrowserPage();
   const base = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createFakePlatform, SeededRandom } from "../../../src/platform";
+import { CollectingLogger, createFakePlatform, HostLog, SeededRandom } from "../../../src/platform";
 
 describe("fake platform", () => {
   it("starts from the given storage, clock and seed", () => {
@@ -36,5 +36,31 @@ describe("seeded random", () => {
     expect(Math.min(...draws)).toBeGreaterThanOrEqual(0);
     expect(Math.max(...draws)).toBeLessThan(1);
     expect(b.next()).not.toBe(new SeededRandom(1).next());
+  });
+});
+
+describe("what a long session keeps", () => {
+  it.each([
+    ["host log", (limit: number) => {
+      const log = new HostLog(limit);
+      return { add: (i: number) => log.push({ kind: "toast", i }), kept: () => log.entries.map((e) => e.i as number) };
+    }],
+    ["errors", (limit: number) => {
+      const log = new CollectingLogger(null, false, limit);
+      return { add: (i: number) => log.error(String(i)), kept: () => log.errors.map(Number) };
+    }],
+  ])("the %s keeps the newest entries within its limit, in order", (_what, make) => {
+    const log = make(10);
+    for (let i = 1; i <= 10; i++) log.add(i);
+    expect(log.kept()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    log.add(11);
+    expect(log.kept()).toEqual([7, 8, 9, 10, 11]);
+    for (let i = 12; i <= 1000; i++) log.add(i);
+    expect(log.kept().length).toBeLessThanOrEqual(10);
+    expect(log.kept().at(-1)).toBe(1000);
+    // without a limit, as in tests, nothing is dropped
+    const all = make(Number.POSITIVE_INFINITY);
+    for (let i = 1; i <= 5000; i++) all.add(i);
+    expect(all.kept().length).toBe(5000);
   });
 });

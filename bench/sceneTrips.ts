@@ -1,0 +1,132 @@
+// Scene switches and memory in the built game, in headless Chromium: one round trip is the menu,
+// the dress-up game, the menu, the room, the menu, the cat game and the menu again. The first
+// trip times every switch (until the new scene has drawn its first frame, and until the pictures
+// it asked for have arrived); the JS heap, after a forced garbage collection, is then compared
+// after one, ten and twenty trips, with the number of nodes alive. Some growth over the first
+// few dozen trips is expected and bounded: the renderer keeps the measurements of the last 1,000
+// texts it laid out (each holding its text style), and the page's compiled code grows as it warms.
+// `npm run bench` runs it after the photo benchmark; alone: `npm run build && tsx bench/sceneTrips.ts`.
+import { fileURLToPath } from "node:url";
+import type { CDPSession, Page } from "playwright-core";
+import { launchBrowser, openPage, servePreview } from "../test/e2e/browser";
+import type { PageTestApi } from "../src/testing/pageApi";
+
+declare global {
+  interface Window {
+    __game?: PageTestApi;
+  }
+}
+
+const TRIP = ["GameScene", "MainMenu", "DecorationScene", "MainMenu", "GameSceneCat", "MainMenu"];
+/** Memory is read after these many round trips (BENCH_TRIPS="1,10,40,70" for a longer look). */
+const CHECKPOINTS = (process.env.BENCH_TRIPS ?? "1,10,20")
+  .split(",")
+  .map(Number)
+  .filter((n) => Number.isInteger(n) && n >= 1)
+  .sort((a, b) => a - b);
+/** Frames a scene runs before the next switch, so its timers, tweens and loads get going. */
+const STAY_FRAMES = 40;
+
+interface Switch {
+  scene: string;
+  firstFrameMs: number;
+  settledMs: number;
+}
+
+interface Memory {
+  heapBytes: number;
+  nodes: number;
+}
+
+async function waitFor(page: Page, check: string, timeout = 120_000): Promise<void> {
+  await page.waitForFunction(check, undefined, { timeout, polling: 16 });
+}
+
+/** Switches to `scene` and returns how long until its first frame and until its pictures are in. */
+async function switchTo(page: Page, scene: string): Promise<Switch> {
+  const start = await page.evaluate((name) => {
+    const g = window.__game!;
+    const t0 = performance.now();
+    const f0 = g.frame();
+    (window as unknown as { __switch: unknown }).__switch = { t0, f0, first: 0, settled: 0 };
+    g.world.director.loadScene(name);
+    return f0;
+  }, scene);
+  await waitFor(page, `window.__game.sceneName() === ${JSON.stringify(scene)} && window.__game.frame() > ${start}`);
+  const firstFrameMs = await page.evaluate("performance.now() - window.__switch.t0");
+  // settled: nothing left to deliver and no picture still on its way, two frames in a row
+  await waitFor(
+    page,
+    "(() => { const w = window.__game.world; const busy = w.director.resources.pendingCount > 0 || w.director.isSceneSwitchPending; " +
+      "window.__calm = busy ? 0 : (window.__calm || 0) + 1; return window.__calm >= 2; })()",
+  );
+  const settledMs = (await page.evaluate("performance.now() - window.__switch.t0")) as number;
+  const f = (await page.evaluate("window.__game.frame()")) as number;
+  await waitFor(page, `window.__game.frame() >= ${f + STAY_FRAMES}`);
+  return { scene, firstFrameMs: firstFrameMs as number, settledMs };
+}
+
+async function memory(page: Page, cdp: CDPSession): Promise<Memory> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  // a string, not a function: the bench runner's compiler would name the inner function
+  const nodes = (await page.evaluate(`(() => {
+    const d = window.__game.world.director;
+    let count = 0;
+    const walk = (n) => { count++; for (const c of n.children) walk(c); };
+    const scene = d.getScene();
+    if (scene) walk(scene);
+    for (const p of d.persistRootNodes) walk(p);
+    return count;
+  })()`)) as number;
+  return { heapBytes: heap.usedSize, nodes };
+}
+
+async function trip(page: Page): Promise<Switch[]> {
+  const out: Switch[] = [];
+  for (const scene of TRIP) out.push(await switchTo(page, scene));
+  return out;
+}
+
+export async function sceneTripsBench(distDir = "dist"): Promise<void> {
+  const served = await servePreview(distDir);
+  const browser = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(browser, served.url + "?test", { width: 405, height: 720 });
+    const cdp = await page.context().newCDPSession(page);
+    await waitFor(page, "window.__game && window.__game.sceneName() === 'MainMenu'");
+    const first = await trip(page);
+    const readings: Array<[number, Memory]> = CHECKPOINTS.includes(1) ? [[1, await memory(page, cdp)]] : [];
+    for (let done = 1; done < CHECKPOINTS[CHECKPOINTS.length - 1]; ) {
+      await trip(page);
+      done++;
+      if (CHECKPOINTS.includes(done)) readings.push([done, await memory(page, cdp)]);
+    }
+    const fmt = (ms: number) => ms.toFixed(0).padStart(7);
+    console.log("\nScene switches in the built game (first round trip; ms from the switch)");
+    console.log("  to               | first frame | pictures in");
+    for (const s of first) console.log(`  ${s.scene.padEnd(16)} | ${fmt(s.firstFrameMs)}     | ${fmt(s.settledMs)}`);
+    const mb = (b: number) => (b / 1048576).toFixed(2).padStart(6);
+    console.log(`\nMemory after forced garbage collection, back in the menu (round trips through every scene)`);
+    console.log("  trips | JS heap MB | per trip since the last reading, KB | nodes");
+    let last: [number, Memory] | null = null;
+    for (const r of readings) {
+      const per = last ? ((r[1].heapBytes - last[1].heapBytes) / (r[0] - last[0]) / 1024).toFixed(1) : "";
+      console.log(`  ${String(r[0]).padStart(5)} | ${mb(r[1].heapBytes)}     | ${per.padStart(35)} | ${String(r[1].nodes).padStart(5)}`);
+      last = r;
+    }
+    const gameErrors = (await page.evaluate("window.__game.errors()")) as string[];
+    if (errors.length || gameErrors.length) console.log("\nPage errors:\n  " + [...errors, ...gameErrors].join("\n  "));
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  sceneTripsBench().catch((e) => {
+    console.error(e);
+    process.exitCode = 1;
+  });
+}
