@@ -3,6 +3,7 @@
 // places, the grid's ones moving as the grid scrolls). Also what is held after visiting every tab.
 // bench/run.ts drives `window.__gridBench` and prints the figures.
 import { Container, Graphics, Sprite, type Texture } from "pixi.js";
+import type { ScrollView } from "../src/engine/components/ScrollView";
 import { startBrowserGame, type BrowserGame } from "../src/engine/pixi/BrowserGame";
 import { createGame } from "../src/Game";
 import { preparePage } from "../src/platform/Platform";
@@ -41,6 +42,26 @@ export async function until(check: () => boolean, what: string, frames = 3000): 
     await nextFrame();
   }
   throw new Error("timed out waiting for " + what);
+}
+
+/**
+ * One engine frame of a list scrolled `speed` units a frame, turning back at either end: the
+ * step, then the draw.
+ */
+export function bouncingScrollFrame(game: BrowserGame, sv: ScrollView, speed: number): () => void {
+  const max = sv.getMaxScrollOffset().y;
+  let pos = 0;
+  let dir = 1;
+  return () => {
+    pos += dir * speed;
+    if (pos >= max || pos <= 0) {
+      dir = -dir;
+      pos = Math.max(0, Math.min(max, pos));
+    }
+    sv.scrollToOffset({ x: 0, y: pos }, 0);
+    game.director.step(1 / 60);
+    game.view.render();
+  };
 }
 
 /** The Pixi sprites the view would draw, with their world transforms. */
@@ -101,20 +122,7 @@ async function run(frames: number, block: number): Promise<GridBenchResult> {
   game.pause();
   const cells = [g.items.length];
 
-  const sv = g.scrollView!;
-  const max = sv.getMaxScrollOffset().y;
-  let pos = 0;
-  let dir = 1;
-  const engineFrame = () => {
-    pos += dir * FLING_SPEED;
-    if (pos >= max || pos <= 0) {
-      dir = -dir;
-      pos = Math.max(0, Math.min(max, pos));
-    }
-    sv.scrollToOffset({ x: 0, y: pos }, 0);
-    game.director.step(1 / 60);
-    game.view.render();
-  };
+  const engineFrame = bouncingScrollFrame(game, g.scrollView!, FLING_SPEED);
   engineFrame();
   const pictures = drawnSprites(game.view.stage);
 

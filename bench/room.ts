@@ -10,7 +10,7 @@ import { createGame } from "../src/Game";
 import { preparePage } from "../src/platform/Platform";
 import type { DecorationScene } from "../src/Scripts/decoration/DecorationScene";
 import type { World } from "../src/world";
-import { drawnSprites, nextFrame, until } from "./grid";
+import { bouncingScrollFrame, drawnSprites, nextFrame, until } from "./grid";
 
 const STICKERS = 200;
 const LOOKS = 40;
@@ -172,20 +172,7 @@ async function looksGrid(frames: number, block: number): Promise<RoomBenchResult
   for (let i = 0; i < 120; i++) await nextFrame();
   game.pause();
   const grid = deco.imageItemRemark!;
-  const sv = grid.node.getComponent(ScrollView)!;
-  const max = sv.getMaxScrollOffset().y;
-  let pos = 0;
-  let dir = 1;
-  const engineFrame = () => {
-    pos += dir * SCROLL_SPEED;
-    if (pos >= max || pos <= 0) {
-      dir = -dir;
-      pos = Math.max(0, Math.min(max, pos));
-    }
-    sv.scrollToOffset({ x: 0, y: pos }, 0);
-    game.director.step(1 / 60);
-    game.view.render();
-  };
+  const engineFrame = bouncingScrollFrame(game, grid.node.getComponent(ScrollView)!, SCROLL_SPEED);
   engineFrame();
   const drawn = drawnSprites(game.view.stage);
   const { plain, copies } = plainCopy(drawn);
