@@ -3,7 +3,7 @@
 // window.__game to browser tests. A new build waiting from an earlier visit takes over first.
 
 import { installSimulatorActions } from "./ADScript/simulatorActions";
-import { isDevServer } from "./config/BuildConfig";
+import { honoursPageQuery, isDevServer } from "./config/BuildConfig";
 import { DirectorEvent } from "./engine/Director";
 import { startBrowserGame } from "./engine/pixi/BrowserGame";
 import { createGame } from "./Game";
@@ -31,7 +31,7 @@ const webApp = new WebApp({
 /** The dev page may open the promotion test scene at once (?scene=DemoTest); a build always boots. */
 function firstScene(): string {
   const asked = new URLSearchParams(location.search).get("scene");
-  return isDevServer() && asked === "DemoTest" ? asked : "First";
+  return honoursPageQuery() && asked === "DemoTest" ? asked : "First";
 }
 
 function boot(): void {

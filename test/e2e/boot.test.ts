@@ -39,7 +39,7 @@ describe("boot in the browser", () => {
   const server = useGameServer(OUT);
 
   it("shows the loading bar filling, then the main menu, with no console error", async () => {
-    const context = await server.browser.newContext({ viewport: { width: 405, height: 720 } });
+    const context = await server.browser.newContext({ viewport: { width: 405, height: 720 }, serviceWorkers: "block" });
     context.setDefaultTimeout(PAGE_TIMEOUT_MS);
     const held: Route[] = [];
     let holding = true;

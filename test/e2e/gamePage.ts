@@ -1,36 +1,43 @@
-// One dev server and one Chromium for a browser test file, started before its tests and closed
-// after them, plus waiting on the game through window.__game (the page opened with ?test).
+// The suite's shared site and Chromium for a browser test file (started once for the whole suite
+// by globalSetup.ts; a file connects before its tests and lets go after them), plus waiting on
+// the game through window.__game (the page opened with ?test).
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll } from "vitest";
-import { launchBrowser, PROJECT_ROOT, serveDev, type Served } from "./browser";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { afterAll, beforeAll, inject } from "vitest";
+import { PROJECT_ROOT, type Served } from "./browser";
 
 export interface GameServer {
   readonly served: Served;
   readonly browser: Browser;
 }
 
-/** Starts the server and the browser for the file's tests; `outDir` is made for screenshots. */
+/** The suite's site (the built game and the test pages), as the global setup serves it. */
+export function suiteSite(): Served {
+  // the site belongs to the whole suite: a file has nothing to close
+  return { url: inject("e2eSiteUrl"), close: async () => undefined };
+}
+
+/** A connection to the suite's one Chromium; closing it leaves the browser running for the other files. */
+export function connectBrowser(): Promise<Browser> {
+  return chromium.connect(inject("e2eBrowserWs"));
+}
+
+/** Connects to the suite's site and browser for the file's tests; `outDir` is made for pictures a person looks at. */
 export function useGameServer(outDir?: string): GameServer {
-  let served: Served | null = null;
+  const served = suiteSite();
   let browser: Browser | null = null;
   beforeAll(async () => {
     if (outDir) mkdirSync(outDir, { recursive: true });
-    served = await serveDev();
-    browser = await launchBrowser();
+    browser = await connectBrowser();
   });
   afterAll(async () => {
     await browser?.close();
-    await served?.close();
   });
   return {
-    get served() {
-      if (!served) throw new Error("the dev server is not up yet");
-      return served;
-    },
+    served,
     get browser() {
-      if (!browser) throw new Error("the browser is not up yet");
+      if (!browser) throw new Error("the browser is not connected yet");
       return browser;
     },
   };
