@@ -41,7 +41,7 @@ function boot(): void {
     setup(director, view) {
       const world = createGame({ config, platform, director });
       installSimulatorActions(platform.hostSimulator);
-      if (new URLSearchParams(location.search).has("test")) window.__game = createPageTestApi(world, view.pagePoint);
+      if (new URLSearchParams(location.search).has("test")) window.__game = createPageTestApi(world, view.pagePoint, () => view.textures.loadingCount);
       // the offline copy is fetched once the menu is up, so it never slows the first screens
       const registerOnMenu = (name: string) => {
         if (name !== "MainMenu") return;

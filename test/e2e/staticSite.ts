@@ -35,8 +35,9 @@ export interface StaticSite {
 /**
  * `standIns`: the dev server's stand-ins for the remote hosts and the switch services answer
  * their addresses, so the dev page's channel overrides play as they do under `npm start`.
+ * `keepRequests: false` keeps no list of what was asked for (a site that serves a whole suite).
  */
-export async function serveFolder(dir: string, opts: { standIns?: boolean } = {}): Promise<StaticSite> {
+export async function serveFolder(dir: string, opts: { standIns?: boolean; keepRequests?: boolean } = {}): Promise<StaticSite> {
   const requests: string[] = [];
   const root = normalize(dir + sep);
   const server: Server = createServer((req, res) => {
@@ -47,7 +48,7 @@ export async function serveFolder(dir: string, opts: { standIns?: boolean } = {}
       res.writeHead(400).end();
       return;
     }
-    requests.push(path);
+    if (opts.keepRequests !== false) requests.push(path);
     if (opts.standIns) {
       if (path.startsWith(SIMULATED_SERVICES_PATH)) {
         req.url = (req.url ?? "/").slice(SIMULATED_SERVICES_PATH.length - 1);

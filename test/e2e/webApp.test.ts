@@ -98,7 +98,7 @@ describe("the game as an installable web page", () => {
     await offline.page.mouse.click(...(await centreOf(offline.page, "startBtn")));
     await waitForScene(offline.page, "GameScene");
     await closeGiftPanel(offline.page);
-    expect(site.requests.length).toBe(asked);
+    expect(site.requests.slice(asked)).toEqual([]);
     expect([...first.errors, ...offline.errors]).toEqual([]);
     await context.setOffline(false);
 
