@@ -92,4 +92,14 @@ describe("a store whose reads throw", () => {
     expect(game.configCat.getFishCoin()).toBe(987654);
     expect(game.configCat.getPlayerInfo("maxCatLevel")).toBe(7);
   });
+
+  it("on oppo, the ad counters written before any read of them keep their stored values", async () => {
+    const stored = { hc_pell_day: "2024-3-6", hc_oppo_native_count: "2", hc_oppo_banner_count: "1", newday: "2024-3-6", fishCoin: "555" };
+    const game = await startGame({ channel: "oppo", facadeType: "oppo", storageThrows: "get", storage: stored });
+    game.runUntil(() => game.sceneName() === "MainMenu");
+    leaveAndReturn(game);
+    const backing = game.platform.fakes.storageBacking!;
+    backing.throwOnGet = false;
+    expect(Object.fromEntries(Object.keys(stored).map((k) => [k, backing.getItem(k)]))).toEqual(stored);
+  });
 });

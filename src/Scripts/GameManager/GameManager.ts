@@ -38,6 +38,7 @@ import { sortArray, sortByArray, type NamedItem } from "./sorting";
 import { MAX_LOOKS_TEXT, StorageKey, UNREADABLE_IMAGE_MSG_KEY, isFlagOff } from "./storageKeys";
 import { compareVersion } from "./version";
 import { UnreadableKeeper } from "../../platform/unreadable";
+import { saveTogether } from "../../platform/wholeSave";
 import { hidePanelHandle, showPanelHandle } from "../../ADScript/panelHooks";
 import { createGameIcon, hideGameIcon, hideMoreGame, initMoreGame, initMoreGame1, showMoreGame } from "../../ADScript/hostWidgets";
 import { checkSubpackageStatus, loadSubPackage } from "../shell/subpackages";
@@ -314,6 +315,13 @@ export class GameManager {
     this.platform.storage.setItem(key, String(value));
   }
 
+  /** Stores several keys that one claim changed as one save (all of them or, after a crash, all at the next start). */
+  SetItemsTogether(values: Readonly<Record<string, number | string>>): void {
+    const texts: Record<string, string> = {};
+    for (const [key, value] of Object.entries(values)) texts[key] = String(value);
+    saveTogether(this.platform.storage, texts);
+  }
+
   /** The saved looks, or none when "ImageMsg" is absent, empty or unreadable. */
   GetImageMsg(): DressUpRecord[] | null {
     const text = this.platform.storage.getItem(StorageKey.ImageMsg);
@@ -349,6 +357,13 @@ export class GameManager {
 
   SetSignInDate(): void {
     this.platform.storage.setItem(StorageKey.SignInDate, this.GetCurrentDate());
+  }
+
+  /** Today's claim: its date, the day count and, when a series was finished, "SetNum", as one save. */
+  SaveSignInClaim(days: number, setNum?: number): void {
+    const values: Record<string, string | number> = { [StorageKey.SignInDate]: this.GetCurrentDate(), [StorageKey.SignInDays]: days };
+    if (setNum !== undefined) values[StorageKey.SetNum] = setNum;
+    this.SetItemsTogether(values);
   }
 
   /** True only on the calendar day on which SetSignInDate was last called. */
