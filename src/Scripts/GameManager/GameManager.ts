@@ -37,7 +37,8 @@ import { isHasSecondLayer, type SecondLayerEntry } from "./secondLayer";
 import { sortArray, sortByArray, type NamedItem } from "./sorting";
 import { MAX_LOOKS_TEXT, StorageKey, UNREADABLE_IMAGE_MSG_KEY, isFlagOff } from "./storageKeys";
 import { compareVersion } from "./version";
-import { UnreadableKeeper } from "../../platform/unreadable";
+import { UnreadableKeeper, unreadableCopyKey } from "../../platform/unreadable";
+import { storedCount } from "../shell/mainMenuRules";
 import { saveTogether } from "../../platform/wholeSave";
 import { hidePanelHandle, showPanelHandle } from "../../ADScript/panelHooks";
 import { createGameIcon, hideGameIcon, hideMoreGame, initMoreGame, initMoreGame1, showMoreGame } from "../../ADScript/hostWidgets";
@@ -313,6 +314,18 @@ export class GameManager {
 
   SetItemLockFlag(key: string, value: number | string): void {
     this.platform.storage.setItem(key, String(value));
+  }
+
+  /**
+   * A stored counter (sign-in days, gift sets): absent or empty reads as 0; a text that is not a
+   * whole number from 0 is kept aside once, said, and read as 0 without being written over.
+   */
+  GetStoredCount(key: string): number {
+    const text = this.platform.storage.getItem(key);
+    const n = storedCount(text);
+    if (n !== null) return n;
+    if (text !== null && this.unreadable.keep(key, text)) this.log.error(`"${key}" holds no count; a copy is kept under "${unreadableCopyKey(key)}"`);
+    return 0;
   }
 
   /** Stores several keys that one claim changed as one save (all of them or, after a crash, all at the next start). */
