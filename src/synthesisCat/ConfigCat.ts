@@ -2,6 +2,7 @@ import type { Clock } from "../platform/Clock";
 import type { Logger } from "../platform/Logger";
 import type { KeyValueStore } from "../platform/Storage";
 import { UnreadableKeeper, unreadableCopyKey } from "../platform/unreadable";
+import { saveTogether } from "../platform/wholeSave";
 import { defaultCatPrice, isCatLevel } from "./economy";
 import { readNumberText, writeNumberText } from "./numberText";
 import { BAD_AMOUNT_ERROR, shortForm, toAmount } from "./NumberSimplified";
@@ -51,6 +52,15 @@ export type PlayerInfoKey =
   | "incomeLevel"
   | "discountLevel";
 
+/** What one move of the player changed, saved as one (see saveTogether). */
+export interface CatSave {
+  fishCoin?: number;
+  board?: readonly CatMatRecord[];
+  catPrice?: { level: number; price: number };
+  playerInfo?: Partial<Record<PlayerInfoKey, number>>;
+  privilege?: Partial<Record<PrivilegeKey, number>>;
+}
+
 /** Multipliers kept in hundredths ("income" 100 = ×1.00, "discount" 5 = 0.05 off). */
 export type PrivilegeKey = "income" | "discount";
 
@@ -70,6 +80,10 @@ function isMatRecord(value: unknown): value is CatMatRecord {
   if (typeof value !== "object" || value === null) return false;
   const mat = value as Record<string, unknown>;
   return Number.isInteger(mat.index) && typeof mat.isLock === "boolean" && Number.isInteger(mat.catLevel);
+}
+
+function boardText(board: readonly CatMatRecord[]): string {
+  return JSON.stringify(board.map(({ index, isLock, catLevel }) => ({ index, isLock, catLevel })));
 }
 
 /**
@@ -156,8 +170,29 @@ export class ConfigCat {
   }
 
   setCatInfo(board: readonly CatMatRecord[]): void {
-    const records = board.map(({ index, isLock, catLevel }) => ({ index, isLock, catLevel }));
-    this.storage.setItem(CAT_INFO_KEY, JSON.stringify(records));
+    this.storage.setItem(CAT_INFO_KEY, boardText(board));
+  }
+
+  /**
+   * Saves everything one move changed as one save: a page that dies half-way leaves either all of
+   * it stored or, at the next start, all of it finished. Values are stored as their own setters
+   * store them; one that cannot be stored (not finite) is left out, and logged.
+   */
+  saveState(state: CatSave): void {
+    const values: Record<string, string> = {};
+    const put = (key: string, value: number) => {
+      if (Number.isFinite(value)) values[key] = writeNumberText(value);
+      else this.log.error(`refused to store ${value} under "${key}"`);
+    };
+    if (state.fishCoin !== undefined) put(FISH_COIN_KEY, state.fishCoin);
+    if (state.catPrice) {
+      if (isCatLevel(state.catPrice.level)) put(catPriceKey(state.catPrice.level), state.catPrice.price);
+      else this.log.warn(`saveState: no cat of level ${state.catPrice.level}; its price is not stored`);
+    }
+    for (const [key, value] of Object.entries(state.playerInfo ?? {})) put(key, Math.trunc(value));
+    for (const [key, value] of Object.entries(state.privilege ?? {})) put(key, Math.round(value * 100));
+    if (state.board) values[CAT_INFO_KEY] = boardText(state.board);
+    saveTogether(this.storage, values);
   }
 
   /** The short form of an amount for labels; a number or its decimal text. */
