@@ -83,6 +83,8 @@ import { GiftTimer } from "../shell/GiftItemRemark";
 import { LimitedSetPanel, ShopList } from "./outfitSets";
 import { flyPieces } from "./setFlight";
 import type { PushNodeCtl } from "../../push/PushNodeCtl";
+import { oppoSceneBannerAtStart } from "../../ADScript/oppoRules";
+import { interstitialAtGameStart } from "../../ADScript/sceneStartAds";
 
 /** The panels that offer sets; a won set's pieces fly once none of them covers the tab strip. */
 const SET_PANELS = ["shopPanel", "limitedSetPanel", "checkupFacePanel"] as const;
@@ -445,11 +447,16 @@ export class GameScene extends Component implements TabHost, GridHost {
     if (!gm.isHasAd) return;
     const ads = gm.adsManager;
     this.node.findDeep("shopBtn")?.getComponent(Animation)?.play("shake");
-    if (!gm.isShowBanner) {
+    if (gm.isShowBanner) this.startBanner();
+    else {
       ads?.HideBanner();
       this.setHolderMargin(-(this.startHeight - this.gridHeightNow()), true);
-      return;
     }
+    if (interstitialAtGameStart(gm.channel, gm.isHasAd, gm.packName)) ads?.ShowInterstitial(-1);
+  }
+
+  private startBanner(): void {
+    const ads = gm.adsManager;
     switch (startBanner(gm.channel)) {
       case "show":
         ads?.ShowBanner();
@@ -459,12 +466,11 @@ export class GameScene extends Component implements TabHost, GridHost {
         this.schedule(() => gm.adsManager?.ShowBanner(), VIVO_BANNER_SECONDS);
         break;
       case "oppo":
-        if (gm.isOPPOBannerCtrlStart) ads?.ShowBanner();
+        if (oppoSceneBannerAtStart(gm)) ads?.ShowBanner();
         break;
       default:
         break;
     }
-    if (gm.channel === "apk" && !gm.packName.includes("nearme")) ads?.ShowInterstitial(-1);
   }
 
   /** The photo preview captures the picture area with the girl lifted to y 0; closing puts both persons back. */
