@@ -13,7 +13,6 @@ import { MateAndPkPanel } from "./contest/MateAndPkPanel";
 import { personLayers } from "./personLayers";
 import { generateJpegData } from "../../ADScript/screenShot";
 import { Animation } from "../../engine/components/Animation";
-import { Label } from "../../engine/components/Label";
 import { Sprite } from "../../engine/components/Sprite";
 import { Widget } from "../../engine/components/Widget";
 import type { EventTouch } from "../../engine/events";
@@ -96,23 +95,10 @@ const CONTEST_REST = 0.3;
 const HIDE_GRID_REST = 0.1;
 const SCENE_BUTTON_REST = 0.5;
 const SAVED_NOTE_SECONDS = 2;
-const COMING_SOON_SECONDS = 1.8;
 /** Persons' x in double mode, and where the marker stands under each. */
 const DOUBLE_X = 150;
 /** Below this height ÷ width the oppo drawer is drawn smaller, at the bottom. */
 const SHORT_SCREEN_DRAWER_RATIO = 1.7;
-
-/** Texts of what later updates of the game bring; the buttons say so until then. */
-export const COMING_SOON = {
-  photo: "拍照功能马上就来啦！",
-  record: "录屏功能马上就来啦！",
-  shop: "套装商店即将开放～",
-  limited: "限时套装即将开放～",
-  sign: "每日签到即将开放～",
-  call: "召唤公主即将开放～",
-  contest: "换装PK即将开放～",
-  box: "更多好玩即将开放～",
-} as const;
 
 /** The state of the person not being dressed, in double mode. */
 interface ParkedPerson {
@@ -149,8 +135,6 @@ export class GameScene extends Component implements TabHost, GridHost {
   saveScreenShotPanel: Node | null = null;
   /** the "已保存到相册" notice */
   sucRemind: Node | null = null;
-  /** the small floating note of the buttons whose features are still to come */
-  comingSoonNote: Node | null = null;
   homeBtn: Node | null = null;
   personTypeSprite: Sprite | null = null;
   singleSprite: SpriteFrame | null = null;
@@ -1225,10 +1209,19 @@ export class GameScene extends Component implements TabHost, GridHost {
     gm.ShowPanelHandle("sign");
   }
 
+  /** qq: the host's game box; elsewhere the promotion panel of this scene and the banner. */
   BtnShowBoxAd(): void {
+    gm.audioManager?.PlayClickSound();
+    const ads = gm.adsManager;
+    if (gm.channel === "qq") ads?.ShowAppBox();
+    else {
+      // the scene's own promotion node; it shows nothing where the build does not promote
+      const ctl = gm.pushConfig.pushCtl;
+      if (ctl?.isValid) ctl.CreatePushPanel();
+      ads?.ShowBanner();
+    }
     const dot = this.node.findDeep("showBoxBtn")?.getChildByName("dot");
     if (dot) dot.active = false;
-    this.comingSoon(COMING_SOON.box);
   }
 
   // ---- summoning a princess (her panel does the work)
@@ -1468,23 +1461,6 @@ export class GameScene extends Component implements TabHost, GridHost {
     if (gm.personType === 2) setScore(this.dressupScore, "u", 0);
     this.secondScrollView1?.UpdateSelectState();
   }
-
-  /** A floating note telling the player what this button will do soon. */
-  comingSoon(text: string): void {
-    gm.audioManager?.PlayClickSound();
-    gm.log.log("coming soon: " + text);
-    const note = this.comingSoonNote;
-    if (!note) return;
-    const label = note.getComponentInChildren(Label);
-    if (label) label.string = text;
-    note.active = true;
-    this.unschedule(this.hideComingSoon);
-    this.scheduleOnce(this.hideComingSoon, COMING_SOON_SECONDS);
-  }
-
-  private hideComingSoon = (): void => {
-    if (this.comingSoonNote) this.comingSoonNote.active = false;
-  };
 
   // =================================================================== helpers
 

@@ -258,8 +258,18 @@ describe("saving on the quick-game hosts", () => {
   });
 
   it.each([
-    ["could not be written", (game: PhotoGame) => (game.platform.fakes.script.fileWrite = "fail")],
-    ["is not answered yet", (game: PhotoGame) => (game.platform.fakes.quickGame.writeFile = () => {})],
+    [
+      "could not be written",
+      (game: PhotoGame): void => {
+        game.platform.fakes.script.fileWrite = "fail";
+      },
+    ],
+    [
+      "is not answered yet",
+      (game: PhotoGame): void => {
+        game.platform.fakes.quickGame.writeFile = () => {};
+      },
+    ],
   ] as const)("oppo: saving while the picture file %s tells the player it failed", async (_what, prepare) => {
     const game = await photoGame({ channel: "oppo" });
     prepare(game);
