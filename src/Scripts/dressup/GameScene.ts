@@ -80,6 +80,7 @@ import {
 } from "./wearRules";
 import { GiftTimer } from "../shell/GiftItemRemark";
 import { LimitedSetPanel, ShopList } from "./outfitSets";
+import { SHOP_LIST_TOP_GAP, shopTitleDrop } from "./setRules";
 import { flyPieces } from "./setFlight";
 import type { PushNodeCtl } from "../../push/PushNodeCtl";
 import { oppoSceneBannerAtStart } from "../../ADScript/oppoRules";
@@ -360,6 +361,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     const grid = layout.gridHeight ?? (this.withBanner ? GRID_HEIGHT_WITH_BANNER : null);
     if (grid !== null) this.setGridHeight(grid);
     if (this.withBanner) this.makeRoomForBanner(s.height / s.width);
+    this.fitShop(s.height / s.width);
     this.scalePanel("signPanel", layout.signPanelScale);
     if (gm.isHasAd) this.scalePanel("giftPanel", layout.giftPanelScale);
     const close = this.saveScreenShotPanel?.findDeep("closeBtn");
@@ -393,6 +395,23 @@ export class GameScene extends Component implements TabHost, GridHost {
       move("signPanel", null, 80);
       move("signPanel", "splash", -80);
     }
+  }
+
+  /** Short screens: the shop's title and close button come down, and its list runs from 180 below the screen's top to the bottom. */
+  private fitShop(ratio: number): void {
+    const drop = shopTitleDrop(ratio);
+    const board = this.node.findDeep("shopPanel")?.getChildByName("board");
+    const list = board?.getChildByName("shopScrollView");
+    if (drop === null || !board || !list) return;
+    for (const name of ["title", "closeBtn"]) {
+      const n = board.getChildByName(name);
+      if (n) n.y -= drop;
+    }
+    // world y runs up from the screen's bottom edge; the list hangs from its top edge
+    const top = board.convertToNodeSpaceAR({ x: 0, y: this.director.visibleSize.height - SHOP_LIST_TOP_GAP }).y;
+    const bottom = board.convertToNodeSpaceAR({ x: 0, y: 0 }).y;
+    list.y = top;
+    list.height = top - bottom;
   }
 
   /** The grid at a new height, its top kept under the tab strip. */
