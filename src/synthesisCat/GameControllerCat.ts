@@ -1142,7 +1142,7 @@ export class GameControllerCat extends Component implements CatGameController {
         this.getDailyReward(2);
         break;
       case VideoType.levelupDouble:
-        this.payFishCoins(this.freeCoinReward * 2, true);
+        this.payFishCoins(this.freeCoinReward * 2);
         this.freeCoinReward = 0;
         this.closeLevelupPanel();
         break;
