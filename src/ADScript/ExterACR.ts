@@ -172,6 +172,11 @@ export class ExterACR implements NativeAdSlots {
     else if (tt) this.route("ShowBannerAds", () => tt.ShowBannerAds());
   }
 
+  /** Whether a banner request reaches a host that draws one; scenes keep room for it only then. */
+  hasBannerHost(): boolean {
+    return this.android !== null || this.oppo !== null || this.tt !== null;
+  }
+
   CTBannerAd(): void {
     const { android, oppo, tt } = this;
     if (android) this.route("CloseBanner", () => android.CloseBanner());

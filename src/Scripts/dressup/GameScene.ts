@@ -47,6 +47,7 @@ import {
 } from "./catalogueRules";
 import type { FirstItem } from "./FirstItem";
 import type { FirstItemRemark, TabHost } from "./FirstItemRemark";
+import { keepAboveBottom, keepBelowTop } from "../core/screenFit";
 import {
   channelButtons,
   GRID_HEIGHT_WITH_BANNER,
@@ -327,7 +328,8 @@ export class GameScene extends Component implements TabHost, GridHost {
     const layout = sceneLayout(s.height / s.width);
     this.layout = layout;
     if (layout.noBanner) gm.isShowBanner = false;
-    this.withBanner = gm.isHasAd && gm.isShowBanner && startBanner(gm.channel) !== "none";
+    // room for a banner only where a host draws one: a plain page would show an empty band
+    this.withBanner = gm.isHasAd && gm.isShowBanner && startBanner(gm.channel) !== "none" && (gm.adsManager?.HasBannerHost() ?? false);
     const top = this.topHolder?.getComponent(Widget);
     if (top) {
       // a larger top margin stands lower; the layout counts up as positive
@@ -353,6 +355,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     move("shopBtn", layout.shopBtnDy);
     move("personTypeBtn", layout.personTypeBtnDy);
     move("callBtn", layout.callBtnDy);
+    move("photoBtn", layout.photoBtnDy);
     if (layout.personY !== null) for (const p of [this.person1, this.person2]) if (p) p.y = layout.personY;
     if (gm.personType === 2) {
       for (const p of [this.person1, this.person2]) if (p) p.scale = layout.doubleScale;
@@ -364,10 +367,30 @@ export class GameScene extends Component implements TabHost, GridHost {
     this.fitShop(s.height / s.width);
     this.scalePanel("signPanel", layout.signPanelScale);
     if (gm.isHasAd) this.scalePanel("giftPanel", layout.giftPanelScale);
+    this.keepPanelsOnScreen();
     const close = this.saveScreenShotPanel?.findDeep("closeBtn");
     if (close && layout.screenshotCloseDy !== 0) {
       close.y += layout.screenshotCloseDy;
       close.x = -close.x;
+    }
+  }
+
+  /** Close buttons in the boards' corners, and the contest's result row, stay within a short screen. */
+  private keepPanelsOnScreen(): void {
+    const height = this.director.visibleSize.height;
+    for (const path of ["shopPanel/board/closeBtn", "limitedSetPanel/board/closeBtn", "callMsgPanel/closeBtn"]) {
+      keepBelowTop(this.node.findDeep(path.split("/")[0])?.find(path.split("/").slice(1).join("/")), height);
+    }
+    // the result row rises as a whole as far as its first pill needs; its close button stays put
+    const results = this.node.findDeep("mateAndPkPanel")?.getChildByName("holder");
+    const save = results?.getChildByName("saveBtn");
+    const close = results?.getChildByName("closeBtn");
+    if (results && save && close) {
+      keepAboveBottom(save, 6);
+      results.y += save.y;
+      close.y -= save.y;
+      save.y = 0;
+      keepBelowTop(close, height);
     }
   }
 
@@ -1101,9 +1124,15 @@ export class GameScene extends Component implements TabHost, GridHost {
     this.isShowScrollview = !this.isShowScrollview;
     const banner = this.withBanner && gm.isShowBanner;
     // shown again, the grid goes back exactly where the scene placed it
-    if (!this.isShowScrollview) this.setHolderMargin(banner ? HIDDEN_MARGIN_WITH_BANNER : HIDDEN_MARGIN);
+    const hidden = banner ? HIDDEN_MARGIN_WITH_BANNER : HIDDEN_MARGIN;
+    if (!this.isShowScrollview) this.setHolderMargin(hidden);
     else this.setHolderMargin(this.shownMargin);
     if (this.hideArrow) this.hideArrow.angle = this.isShowScrollview ? 0 : 180;
+    // the girls step down into the middle of the room the grid leaves, and back up with it
+    const drop = (this.shownMargin - hidden) / 2;
+    this.startPosY += this.isShowScrollview ? drop : -drop;
+    for (const p of [this.person1, this.person2]) if (p) p.y = this.startPosY;
+    if (this.selectLight && gm.personType === 2) this.selectLight.y += this.isShowScrollview ? drop : -drop;
   }
 
   BtnMusicClick(): void {
