@@ -420,21 +420,25 @@ export class GameScene extends Component implements TabHost, GridHost {
     }
   }
 
-  /** Short screens: the shop's title and close button come down, and its list runs from 180 below the screen's top to the bottom. */
+  /**
+   * Short screens: the shop's list runs from 180 below the screen's top to the bottom, and its
+   * title and close button come down toward it, but never over it (this board is shorter than
+   * the screen, so they already stand close above the list).
+   */
   private fitShop(ratio: number): void {
     const drop = shopTitleDrop(ratio);
     const board = this.node.findDeep("shopPanel")?.getChildByName("board");
     const list = board?.getChildByName("shopScrollView");
     if (drop === null || !board || !list) return;
-    for (const name of ["title", "closeBtn"]) {
-      const n = board.getChildByName(name);
-      if (n) n.y -= drop;
-    }
     // world y runs up from the screen's bottom edge; the list hangs from its top edge
     const top = board.convertToNodeSpaceAR({ x: 0, y: this.director.visibleSize.height - SHOP_LIST_TOP_GAP }).y;
     const bottom = board.convertToNodeSpaceAR({ x: 0, y: 0 }).y;
     list.y = top;
     list.height = top - bottom;
+    const heads = ["title", "closeBtn"].map((name) => board.getChildByName(name)).filter((n): n is Node => !!n);
+    const room = Math.min(...heads.map((n) => n.y - n.height * n.anchorY * n.scaleY - top));
+    const down = Math.max(0, Math.min(drop, room));
+    for (const n of heads) n.y -= down;
   }
 
   /** The grid at a new height, its top kept under the tab strip. */

@@ -134,15 +134,21 @@ describe("the shop on the screen", () => {
   it.each([
     ["1.4", 150, 1512],
     ["1.65", 80, 1782],
-  ])("at ratio %s the title and close button come down %i and the list runs from 180 below the top to the bottom", async (_r, drop, height) => {
+  ])("at ratio %s the list runs from 180 below the top to the bottom; the title and close come down (up to %i) but stay clear of it", async (_r, drop, height) => {
     const tall = await enterDressUp({ now: NOON, screen: { width: 1080, height: 2340 } });
     const game = await enterDressUp({ now: NOON, screen: { width: 1080, height } });
     const board = (g: TestGame) => g.find("shopPanel/board")!;
-    for (const name of ["title", "closeBtn"]) expect(board(game).getChildByName(name)!.y).toBe(board(tall).getChildByName(name)!.y - drop);
     openShop(game);
     const view = game.find("shopScrollView")!.getBoundingBoxToWorld();
     expect(view.y + view.height).toBeCloseTo(game.director.visibleSize.height - 180, 6);
     expect(view.y).toBeCloseTo(0, 6);
+    const downs = ["title", "closeBtn"].map((name) => board(tall).getChildByName(name)!.y - board(game).getChildByName(name)!.y);
+    expect(downs[0]).toBe(downs[1]);
+    expect(downs[0]).toBeGreaterThanOrEqual(0);
+    expect(downs[0]).toBeLessThanOrEqual(drop);
+    // clear of the first row, which starts a little below the list's top
+    const row = game.find("shopItem0")!.getBoundingBoxToWorld();
+    for (const name of ["title", "closeBtn"]) expect(board(game).getChildByName(name)!.getBoundingBoxToWorld().y).toBeGreaterThan(row.y + row.height);
     // enough rows to keep the taller list covered, down to the last set
     const items = game.find("shopScrollView/content")!.children.map((c) => c.getComponent(ShopItem)!).filter(Boolean);
     expect(items.length * 120).toBeGreaterThanOrEqual(view.height + 120);
