@@ -26,6 +26,8 @@ export interface PageTestApi {
   where(nameOrPath: string): { x: number; y: number } | null;
   /** The same for a node in hand (a sticker, a pooled cell), which has no name of its own to find it by. */
   whereNode(node: Node): { x: number; y: number } | null;
+  /** The node's box on the page in CSS pixels (left, top, width, height); null when absent or hidden. */
+  pageBox(nameOrPath: string): { x: number; y: number; width: number; height: number } | null;
   /**
    * The node of the shown cell that shows index `index` of a grid or a tab strip: `grid` names the
    * node that holds the grid's component (a dress-up item grid, the tab strip, the room's palette
@@ -100,6 +102,14 @@ export function createPageTestApi(
     isShown: (nameOrPath) => shown(nameOrPath) !== null,
     where: (nameOrPath) => whereNode(findNode(director, nameOrPath)),
     whereNode,
+    pageBox(nameOrPath) {
+      const node = shown(nameOrPath);
+      if (!node) return null;
+      const r = node.getBoundingBoxToWorld();
+      const a = pagePoint({ x: r.x, y: r.y + r.height });
+      const b = pagePoint({ x: r.x + r.width, y: r.y });
+      return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
+    },
     cell,
     whereCell: (grid, index) => whereNode(cell(grid, index)),
     tap(nameOrPath) {

@@ -119,7 +119,8 @@ describe("dress-up game in the browser", () => {
     expect(hair.startsWith(opened.number)).toBe(true);
     expect(hair.endsWith("1")).toBe(true);
     await waitForPictures(page, SLOW);
-    await expectLikeReference(page, "dressup-dressed");
+    // the tab strip rests wherever the last drag of the mouse flung it
+    await expectLikeReference(page, "dressup-dressed", { leaveOut: ["firstScrollView"] });
 
     // save from the drop-down, then home leaves at once for the rooms
     await click(page, "setBtn");
@@ -171,7 +172,7 @@ describe("dress-up game in the browser", () => {
     expect([record.hair, record.dress, record.headwear].every(Boolean)).toBe(true);
     expect(bg).not.toBe(0);
     await waitForPictures(page, SLOW);
-    await expectLikeReference(page, `dressup-${ratio}`);
+    await expectLikeReference(page, `dressup-${ratio}`, { leaveOut: ["firstScrollView"] });
     expect(errors).toEqual([]);
     await page.context().close();
   }, 600_000);

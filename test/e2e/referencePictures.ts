@@ -13,12 +13,19 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { decode, encode } from "fast-png";
 import type { BrowserContext, Page } from "playwright-core";
+import type { PageTestApi } from "../../src/testing/pageApi";
 import { PROJECT_ROOT } from "../../tools/browser";
 import { waitFrames } from "./gamePage";
 
 const REFS = join(PROJECT_ROOT, "test", "e2e", "refs");
 const MISMATCHES = join(PROJECT_ROOT, "test-output", "e2e-refs");
 const UPDATE = process.env.E2E_UPDATE_REFS === "1";
+
+declare global {
+  interface Window {
+    __game?: PageTestApi;
+  }
+}
 
 /** The wall clock a compared page starts at (as the headless harness does): 2024-03-07 02:00 UTC. */
 export const FIXED_START_MS = Date.UTC(2024, 2, 7, 2, 0, 0);
@@ -150,8 +157,28 @@ export interface ReferenceOptions {
   tolerance?: number;
   /** Share of pixels that may differ by more (default 0.02). */
   maxDiffering?: number;
-  /** Share of the picture the game may animate and still be compared (default 0.35). */
+  /** Share of the picture the game may animate (or is left out) and still be compared (default 0.35). */
   maxMoving?: number;
+  /**
+   * Nodes whose boxes are left out as well (name or path): a view whose resting place depends on
+   * how a real drag ended, such as a tab strip flung by the mouse.
+   */
+  leaveOut?: string[];
+}
+
+/** Marks the shrunk pixels under the named nodes' boxes. */
+async function markNodes(page: Page, names: string[], factor: number, into: Uint8Array, width: number, height: number): Promise<void> {
+  const canvas = await page.locator("canvas").boundingBox();
+  if (!canvas) return;
+  for (const name of names) {
+    const box = (await page.evaluate((n) => window.__game!.pageBox(n), name)) as { x: number; y: number; width: number; height: number } | null;
+    if (!box) throw new Error(`no node ${name} on the screen to leave out of the comparison`);
+    const x0 = Math.max(0, Math.floor((box.x - canvas.x) / factor) - 1);
+    const y0 = Math.max(0, Math.floor((box.y - canvas.y) / factor) - 1);
+    const x1 = Math.min(width, Math.ceil((box.x + box.width - canvas.x) / factor) + 1);
+    const y1 = Math.min(height, Math.ceil((box.y + box.height - canvas.y) / factor) + 1);
+    for (let y = y0; y < y1; y++) into.fill(1, y * width + x0, y * width + Math.max(x0, x1));
+  }
 }
 
 async function canvasShot(page: Page, factor: number): Promise<Rgb> {
@@ -179,6 +206,7 @@ export async function expectLikeReference(page: Page, name: string, opts: Refere
   }
   const shot = shots[0];
   const moving = movingPixels(shots, tolerance / 2);
+  await markNodes(page, opts.leaveOut ?? [], factor, moving, shot.width, shot.height);
   const movingShare = moving.reduce((n, m) => n + m, 0) / moving.length;
   if (movingShare > (opts.maxMoving ?? 0.35)) {
     throw new Error(`${name}: ${(movingShare * 100).toFixed(0)}% of the picture moves by itself, too much to compare with a reference`);
