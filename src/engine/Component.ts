@@ -33,6 +33,8 @@ export abstract class Component {
   /** @internal */ _destroyed = false;
   /** @internal the director whose runner updates this component while live */
   _runnerDirector: Director | null = null;
+  /** @internal off the update list until woken */
+  _asleep = false;
   /** @internal timers made before the node reached a running scene */
   _pendingTimers: PendingTimer[] | null = null;
 
@@ -76,6 +78,21 @@ export abstract class Component {
 
   get uuid(): string {
     return this.node ? this.node.uuid : "";
+  }
+
+  /**
+   * Leaves the update list while the component has nothing to do (a button at rest, a list not
+   * moving): idle components cost a frame nothing. `wake` puts it back; enabling it again does too.
+   */
+  protected sleep(): void {
+    if (this._live) this._runnerDirector?._runner.sleep(this);
+  }
+
+  /** Back on the update list from the next step on; a no-op when it is not asleep. */
+  protected wake(): void {
+    if (!this._asleep) return;
+    if (this._live && this._runnerDirector) this._runnerDirector._runner.wake(this);
+    else this._asleep = false;
   }
 
   /** The class name used by layouts. */

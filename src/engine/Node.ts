@@ -79,6 +79,7 @@ export class Node {
   private _drawOrder: Node[] | null = null;
   private _culled = false;
   private _drawnAsGroup = false;
+  private _staysInDrawList = false;
 
   private _wm = new Affine();
   private _wmDirty = true;
@@ -324,6 +325,21 @@ export class Node {
     this.markChanged();
   }
 
+  /**
+   * A hint for the view: while inactive, keep this node in the draw list, fully transparent, so
+   * showing and hiding it (a badge on a recycled cell) never makes the renderer rebuild the list.
+   */
+  get staysInDrawList(): boolean {
+    return this._staysInDrawList;
+  }
+
+  set staysInDrawList(v: boolean) {
+    v = !!v;
+    if (v === this._staysInDrawList) return;
+    this._staysInDrawList = v;
+    this.markChanged();
+  }
+
   get active(): boolean {
     return this._active;
   }
@@ -406,6 +422,7 @@ export class Node {
       if (!this._activeInHierarchy || !c._enabled || c._live || c._destroyed) return;
     }
     c._live = true;
+    c._asleep = false;
     c._runnerDirector = d;
     c._flushPendingTimers(d);
     d._runner.enable(c);
@@ -939,6 +956,8 @@ export class Node {
     n._ax = this._ax;
     n._ay = this._ay;
     n._zIndex = this._zIndex;
+    n._drawnAsGroup = this._drawnAsGroup;
+    n._staysInDrawList = this._staysInDrawList;
     n.passThrough = this.passThrough;
   }
 
@@ -1010,6 +1029,7 @@ const COMPONENT_STATE_KEYS = new Set([
   "_destroyed",
   "_pendingTimers",
   "_runnerDirector",
+  "_asleep",
 ]);
 
 /**

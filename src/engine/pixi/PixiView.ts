@@ -140,8 +140,10 @@ class NodeView implements NodeMirror {
       r.scale.set(n.scaleX, n.scaleY);
       d.display.scale.set(d.contentScaleX, d.contentScaleY);
     }
-    r.alpha = n.opacity / 255;
-    r.visible = n.active && !n.culled && (!this.leaf || this.shown);
+    // a node that stays in the draw list while inactive (a badge) is hidden by its opacity
+    const kept = !n.active && n.staysInDrawList;
+    r.alpha = kept || (this.leaf && d !== null && d.hidden === true) ? 0 : n.opacity / 255;
+    r.visible = (n.active || kept) && !n.culled && (!this.leaf || this.shown);
     if (!this.leaf && r.isRenderGroup !== n.drawnAsGroup) r.isRenderGroup = n.drawnAsGroup;
     if (d === null) return;
     if (d instanceof MaskDrawable) {
@@ -153,7 +155,10 @@ class NodeView implements NodeMirror {
       }
       return;
     }
-    if (!this.leaf) d.display.visible = this.shown;
+    if (!this.leaf) {
+      d.display.visible = this.shown;
+      d.display.alpha = d.hidden === true ? 0 : 1;
+    }
     // the tint colours only the node's own drawing, never its children
     const c = n.color;
     const tint = ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);

@@ -1,7 +1,19 @@
 // What a render component looks like in Pixi. Each drawable owns one display object and
 // refreshes it from its component when the node's revision moves; coordinates are the node's
 // local box turned y-down (Pixi's way), with the node's anchor point at the origin.
-import { ColorMatrixFilter, Container, Graphics, MeshSimple, Rectangle, Sprite as PixiSprite, Text, Texture, TilingSprite } from "pixi.js";
+import {
+  BitmapFont,
+  BitmapText,
+  ColorMatrixFilter,
+  Container,
+  Graphics,
+  MeshSimple,
+  Rectangle,
+  Sprite as PixiSprite,
+  Text,
+  Texture,
+  TilingSprite,
+} from "pixi.js";
 import type { Node } from "../Node";
 import type { RenderComponent } from "../Component";
 import type { Sprite } from "../components/Sprite";
@@ -34,6 +46,11 @@ export interface Drawable {
   readonly leafable: boolean;
   /** Redrawn every frame, not only when the node changes (particles). */
   readonly live: boolean;
+  /**
+   * Drawn fully transparent for now: a picture waiting for its next one keeps its old texture
+   * and its place in the batch instead of passing through an empty texture.
+   */
+  readonly hidden?: boolean;
   /** Whether this drawable still fits the component (a sprite switched from simple to tiled does not). */
   fits(comp: RenderComponent): boolean;
   sync(node: Node, comp: RenderComponent, ctx: DrawContext, invalidate: Invalidate): void;
@@ -81,6 +98,14 @@ class PictureHolder {
     return (this.texture = Texture.EMPTY);
   }
 
+  /** Keeps `file` in use without loading it (a texture already on display). */
+  hold(file: string | null, ctx: DrawContext): void {
+    if (file === this.file) return;
+    ctx.textures.release(this.file);
+    ctx.textures.acquire(file);
+    this.file = file;
+  }
+
   drop(ctx: DrawContext): void {
     ctx.textures.release(this.file);
     this.file = null;
@@ -107,13 +132,21 @@ function cropOf(whole: Texture, r: { x: number; y: number; width: number; height
   return t;
 }
 
-/** A sprite's picture drawn some way: shares the picture bookkeeping and the grey look. */
+/**
+ * A sprite's picture drawn some way: shares the picture bookkeeping and the grey look. While the
+ * next picture loads (or the sprite shows none) the display keeps the last texture it drew,
+ * transparent: a texture its batch holds, so the draw list stays as it was, and the swap to the
+ * new picture is one change.
+ */
 abstract class PictureDrawable<D extends PixiSprite | TilingSprite | MeshSimple> implements Drawable {
   contentScaleX = 1;
   contentScaleY = 1;
   readonly leafable = true;
   readonly live = false;
+  hidden = false;
   private readonly picture = new PictureHolder();
+  /** The file whose texture is on the display; kept in use so the cache does not free it. */
+  private readonly onDisplay = new PictureHolder();
   private gray = false;
 
   constructor(readonly display: D) {}
@@ -121,18 +154,30 @@ abstract class PictureDrawable<D extends PixiSprite | TilingSprite | MeshSimple>
   abstract fits(comp: RenderComponent): boolean;
   abstract sync(node: Node, comp: Sprite, ctx: DrawContext, invalidate: Invalidate): void;
 
-  /** Puts the sprite's current picture (EMPTY while it loads) on the display and returns it. */
+  /** Puts the sprite's current picture on the display and returns the texture shown (EMPTY for none). */
   protected showPicture(comp: Sprite, ctx: DrawContext, invalidate: Invalidate): Texture {
-    const whole = this.picture.update(comp.spriteFrame?.file ?? null, ctx, invalidate);
-    const rect = comp.spriteFrame?.rect ?? null;
-    const tex = rect && whole !== Texture.EMPTY ? cropOf(whole, rect) : whole;
-    if (this.display.texture !== tex) this.display.texture = tex;
+    const file = comp.spriteFrame?.file ?? null;
+    const whole = this.picture.update(file, ctx, invalidate);
     this.gray = applyGray(this.display, this.gray, comp.grayscale);
+    if (whole === Texture.EMPTY) {
+      const kept = this.display.texture;
+      this.hidden = kept !== Texture.EMPTY && !kept.destroyed && this.onDisplay.file !== null;
+      if (this.hidden) return kept; // sized as before, so the hidden quad stays where it was
+      if (kept !== Texture.EMPTY) this.display.texture = Texture.EMPTY;
+      this.onDisplay.drop(ctx);
+      return Texture.EMPTY;
+    }
+    this.hidden = false;
+    const rect = comp.spriteFrame?.rect ?? null;
+    const tex = rect ? cropOf(whole, rect) : whole;
+    if (this.display.texture !== tex) this.display.texture = tex;
+    this.onDisplay.hold(file, ctx);
     return tex;
   }
 
   destroy(ctx: DrawContext): void {
     this.picture.drop(ctx);
+    this.onDisplay.drop(ctx);
     this.display.destroy();
   }
 }
@@ -332,6 +377,47 @@ function clamp01(v: number): number {
   return v < 0 ? 0 : v > 1 ? 1 : v;
 }
 
+/** What a label's text looks like, and the key of that look (the same key, the same glyphs). */
+function labelStyle(comp: Label, ctx: DrawContext) {
+  const outline = comp.outlineWidth > 0 ? comp.outlineWidth : 0;
+  const outlineColor = outline ? colorNumber(comp.outlineColor) : 0;
+  const style = {
+    fontFamily: comp.fontFamily ? [comp.fontFamily, ...CJK_FONTS] : CJK_FONTS,
+    fontSize: comp.fontSize,
+    lineHeight: comp.lineHeight || comp.fontSize * 1.2,
+    align: comp.horizontalAlign,
+    fontWeight: comp.bold ? ("bold" as const) : ("normal" as const),
+    wordWrap: false,
+    stroke: outline ? { color: outlineColor, width: outline * 2 } : { width: 0 },
+    fill: 0xffffff,
+  };
+  const key = `${comp.fontSize}|${comp.lineHeight}|${comp.horizontalAlign}|${comp.bold}|${outline}|${outlineColor}|${comp.fontFamily}|${ctx.textResolution}`;
+  return { style, key };
+}
+
+/** The text of a label in lines, cut to its box when it clamps. */
+function labelText(node: Node, comp: Label): string {
+  let lines = comp.lines;
+  if (comp.overflow === "clamp" && comp.lineHeight > 0 && node.height > 0) {
+    lines = lines.slice(0, Math.max(1, Math.floor(node.height / comp.lineHeight + 1e-6)));
+  }
+  return lines.join("\n");
+}
+
+/** Places a label's text in the node's box (y down, origin at the anchor point). */
+function placeLabel(d: { display: Text | BitmapText; contentScaleX: number; contentScaleY: number }, node: Node, comp: Label): void {
+  const w = node.width;
+  const h = node.height;
+  const x0 = -node.anchorX * w;
+  const yTop = -(1 - node.anchorY) * h;
+  const ax = comp.horizontalAlign === "left" ? 0 : comp.horizontalAlign === "right" ? 1 : 0.5;
+  const ay = comp.verticalAlign === "top" ? 0 : comp.verticalAlign === "bottom" ? 1 : 0.5;
+  d.display.anchor.set(ax, ay);
+  d.display.position.set(x0 + ax * w, yTop + ay * h);
+  const k = comp.overflow === "shrink" && comp.fontSize > 0 ? comp.actualFontSize / comp.fontSize : 1;
+  d.contentScaleX = d.contentScaleY = k;
+}
+
 class LabelDrawable implements Drawable {
   readonly display: Text;
   contentScaleX = 1;
@@ -345,44 +431,65 @@ class LabelDrawable implements Drawable {
   }
 
   fits(comp: RenderComponent): boolean {
-    return comp.renderKind === "label";
+    return comp.renderKind === "label" && !(comp as Label).bitmapFont;
   }
 
   sync(node: Node, comp: Label, ctx: DrawContext): void {
     const t = this.display;
-    const w = node.width;
-    const h = node.height;
     // The engine lays the lines out (the same in tests and here); the view only draws them.
-    let lines = comp.lines;
-    if (comp.overflow === "clamp" && comp.lineHeight > 0 && h > 0) {
-      lines = lines.slice(0, Math.max(1, Math.floor(h / comp.lineHeight + 1e-6)));
-    }
-    const text = lines.join("\n");
-    const outline = comp.outlineWidth > 0 ? comp.outlineWidth : 0;
-    const outlineColor = outline ? colorNumber(comp.outlineColor) : 0;
-    const key = `${text}|${comp.fontSize}|${comp.lineHeight}|${comp.horizontalAlign}|${comp.bold}|${outline}|${outlineColor}|${comp.fontFamily}|${ctx.textResolution}`;
+    const text = labelText(node, comp);
+    const { style, key: styleKey } = labelStyle(comp, ctx);
+    const key = `${text}|${styleKey}`;
     if (key !== this.key) {
       this.key = key;
-      const st = t.style;
-      st.fontFamily = comp.fontFamily ? [comp.fontFamily, ...CJK_FONTS] : CJK_FONTS;
-      st.fontSize = comp.fontSize;
-      st.lineHeight = comp.lineHeight || comp.fontSize * 1.2;
-      st.align = comp.horizontalAlign;
-      st.fontWeight = comp.bold ? "bold" : "normal";
-      st.wordWrap = false;
-      st.stroke = outline ? { color: outlineColor, width: outline * 2 } : { width: 0 };
+      Object.assign(t.style, style);
       t.resolution = ctx.textResolution;
       t.text = text;
     }
-    // place the text in the node's box (y down, origin at the anchor point)
-    const x0 = -node.anchorX * w;
-    const yTop = -(1 - node.anchorY) * h;
-    const ax = comp.horizontalAlign === "left" ? 0 : comp.horizontalAlign === "right" ? 1 : 0.5;
-    const ay = comp.verticalAlign === "top" ? 0 : comp.verticalAlign === "bottom" ? 1 : 0.5;
-    t.anchor.set(ax, ay);
-    t.position.set(x0 + ax * w, yTop + ay * h);
-    const k = comp.overflow === "shrink" && comp.fontSize > 0 ? comp.actualFontSize / comp.fontSize : 1;
-    this.contentScaleX = this.contentScaleY = k;
+    placeLabel(this, node, comp);
+  }
+
+  destroy(): void {
+    this.display.destroy();
+  }
+}
+
+/** Glyph fonts made so far, by style key: each is made once and shared by every label of its look. */
+const bitmapFonts = new Map<string, string>();
+
+/**
+ * A label drawn from a bitmap font made at run time from the label's style: a changed text lays
+ * out glyphs already drawn instead of rasterising a new texture.
+ */
+class BitmapLabelDrawable implements Drawable {
+  readonly display = new BitmapText({ text: "" });
+  contentScaleX = 1;
+  contentScaleY = 1;
+  readonly leafable = false;
+  readonly live = false;
+  private key = "";
+
+  fits(comp: RenderComponent): boolean {
+    return comp.renderKind === "label" && (comp as Label).bitmapFont;
+  }
+
+  sync(node: Node, comp: Label, ctx: DrawContext): void {
+    const t = this.display;
+    const text = labelText(node, comp);
+    const { style, key: styleKey } = labelStyle(comp, ctx);
+    let name = bitmapFonts.get(styleKey);
+    if (!name) {
+      name = "label-font-" + bitmapFonts.size;
+      BitmapFont.install({ name, style, resolution: ctx.textResolution, chars: [["0", "9"], " "] });
+      bitmapFonts.set(styleKey, name);
+    }
+    const key = `${text}|${name}`;
+    if (key !== this.key) {
+      this.key = key;
+      t.style = { fontFamily: name, fontSize: style.fontSize, lineHeight: style.lineHeight, align: style.align };
+      t.text = text;
+    }
+    placeLabel(this, node, comp);
   }
 
   destroy(): void {
@@ -507,7 +614,7 @@ export function createDrawable(comp: RenderComponent): Drawable | null {
       return new SimpleSpriteDrawable();
     }
     case "label":
-      return new LabelDrawable();
+      return (comp as Label).bitmapFont ? new BitmapLabelDrawable() : new LabelDrawable();
     case "mask":
       return new MaskDrawable();
     case "particles":
