@@ -2,8 +2,6 @@
 // refreshes it from its component when the node's revision moves; coordinates are the node's
 // local box turned y-down (Pixi's way), with the node's anchor point at the origin.
 import {
-  BitmapFont,
-  BitmapText,
   ColorMatrixFilter,
   Container,
   Graphics,
@@ -21,6 +19,7 @@ import type { Label } from "../components/Label";
 import type { Mask } from "../components/Mask";
 import type { ParticleSystem } from "../components/ParticleSystem";
 import type { TextureCache } from "./TextureCache";
+import { GlyphLabelDrawable } from "./glyphLabel";
 
 const DEG = Math.PI / 180;
 
@@ -377,47 +376,6 @@ function clamp01(v: number): number {
   return v < 0 ? 0 : v > 1 ? 1 : v;
 }
 
-/** What a label's text looks like, and the key of that look (the same key, the same glyphs). */
-function labelStyle(comp: Label, ctx: DrawContext) {
-  const outline = comp.outlineWidth > 0 ? comp.outlineWidth : 0;
-  const outlineColor = outline ? colorNumber(comp.outlineColor) : 0;
-  const style = {
-    fontFamily: comp.fontFamily ? [comp.fontFamily, ...CJK_FONTS] : CJK_FONTS,
-    fontSize: comp.fontSize,
-    lineHeight: comp.lineHeight || comp.fontSize * 1.2,
-    align: comp.horizontalAlign,
-    fontWeight: comp.bold ? ("bold" as const) : ("normal" as const),
-    wordWrap: false,
-    stroke: outline ? { color: outlineColor, width: outline * 2 } : { width: 0 },
-    fill: 0xffffff,
-  };
-  const key = `${comp.fontSize}|${comp.lineHeight}|${comp.horizontalAlign}|${comp.bold}|${outline}|${outlineColor}|${comp.fontFamily}|${ctx.textResolution}`;
-  return { style, key };
-}
-
-/** The text of a label in lines, cut to its box when it clamps. */
-function labelText(node: Node, comp: Label): string {
-  let lines = comp.lines;
-  if (comp.overflow === "clamp" && comp.lineHeight > 0 && node.height > 0) {
-    lines = lines.slice(0, Math.max(1, Math.floor(node.height / comp.lineHeight + 1e-6)));
-  }
-  return lines.join("\n");
-}
-
-/** Places a label's text in the node's box (y down, origin at the anchor point). */
-function placeLabel(d: { display: Text | BitmapText; contentScaleX: number; contentScaleY: number }, node: Node, comp: Label): void {
-  const w = node.width;
-  const h = node.height;
-  const x0 = -node.anchorX * w;
-  const yTop = -(1 - node.anchorY) * h;
-  const ax = comp.horizontalAlign === "left" ? 0 : comp.horizontalAlign === "right" ? 1 : 0.5;
-  const ay = comp.verticalAlign === "top" ? 0 : comp.verticalAlign === "bottom" ? 1 : 0.5;
-  d.display.anchor.set(ax, ay);
-  d.display.position.set(x0 + ax * w, yTop + ay * h);
-  const k = comp.overflow === "shrink" && comp.fontSize > 0 ? comp.actualFontSize / comp.fontSize : 1;
-  d.contentScaleX = d.contentScaleY = k;
-}
-
 class LabelDrawable implements Drawable {
   readonly display: Text;
   contentScaleX = 1;
@@ -436,60 +394,39 @@ class LabelDrawable implements Drawable {
 
   sync(node: Node, comp: Label, ctx: DrawContext): void {
     const t = this.display;
+    const w = node.width;
+    const h = node.height;
     // The engine lays the lines out (the same in tests and here); the view only draws them.
-    const text = labelText(node, comp);
-    const { style, key: styleKey } = labelStyle(comp, ctx);
-    const key = `${text}|${styleKey}`;
+    let lines = comp.lines;
+    if (comp.overflow === "clamp" && comp.lineHeight > 0 && h > 0) {
+      lines = lines.slice(0, Math.max(1, Math.floor(h / comp.lineHeight + 1e-6)));
+    }
+    const text = lines.join("\n");
+    const outline = comp.outlineWidth > 0 ? comp.outlineWidth : 0;
+    const outlineColor = outline ? colorNumber(comp.outlineColor) : 0;
+    const key = `${text}|${comp.fontSize}|${comp.lineHeight}|${comp.horizontalAlign}|${comp.bold}|${outline}|${outlineColor}|${comp.fontFamily}|${ctx.textResolution}`;
     if (key !== this.key) {
       this.key = key;
-      Object.assign(t.style, style);
+      const st = t.style;
+      st.fontFamily = comp.fontFamily ? [comp.fontFamily, ...CJK_FONTS] : CJK_FONTS;
+      st.fontSize = comp.fontSize;
+      st.lineHeight = comp.lineHeight || comp.fontSize * 1.2;
+      st.align = comp.horizontalAlign;
+      st.fontWeight = comp.bold ? "bold" : "normal";
+      st.wordWrap = false;
+      st.stroke = outline ? { color: outlineColor, width: outline * 2 } : { width: 0 };
       t.resolution = ctx.textResolution;
       t.text = text;
     }
-    placeLabel(this, node, comp);
-  }
-
-  destroy(): void {
-    this.display.destroy();
-  }
-}
-
-/** Glyph fonts made so far, by style key: each is made once and shared by every label of its look. */
-const bitmapFonts = new Map<string, string>();
-
-/**
- * A label drawn from a bitmap font made at run time from the label's style: a changed text lays
- * out glyphs already drawn instead of rasterising a new texture.
- */
-class BitmapLabelDrawable implements Drawable {
-  readonly display = new BitmapText({ text: "" });
-  contentScaleX = 1;
-  contentScaleY = 1;
-  readonly leafable = false;
-  readonly live = false;
-  private key = "";
-
-  fits(comp: RenderComponent): boolean {
-    return comp.renderKind === "label" && (comp as Label).bitmapFont;
-  }
-
-  sync(node: Node, comp: Label, ctx: DrawContext): void {
-    const t = this.display;
-    const text = labelText(node, comp);
-    const { style, key: styleKey } = labelStyle(comp, ctx);
-    let name = bitmapFonts.get(styleKey);
-    if (!name) {
-      name = "label-font-" + bitmapFonts.size;
-      BitmapFont.install({ name, style, resolution: ctx.textResolution, chars: [["0", "9"], " "] });
-      bitmapFonts.set(styleKey, name);
-    }
-    const key = `${text}|${name}`;
-    if (key !== this.key) {
-      this.key = key;
-      t.style = { fontFamily: name, fontSize: style.fontSize, lineHeight: style.lineHeight, align: style.align };
-      t.text = text;
-    }
-    placeLabel(this, node, comp);
+    // place the text in the node's box (y down, origin at the anchor point)
+    const x0 = -node.anchorX * w;
+    const yTop = -(1 - node.anchorY) * h;
+    const ax = comp.horizontalAlign === "left" ? 0 : comp.horizontalAlign === "right" ? 1 : 0.5;
+    const ay = comp.verticalAlign === "top" ? 0 : comp.verticalAlign === "bottom" ? 1 : 0.5;
+    t.anchor.set(ax, ay);
+    t.position.set(x0 + ax * w, yTop + ay * h);
+    const k = comp.overflow === "shrink" && comp.fontSize > 0 ? comp.actualFontSize / comp.fontSize : 1;
+    this.contentScaleX = this.contentScaleY = k;
   }
 
   destroy(): void {
@@ -614,7 +551,7 @@ export function createDrawable(comp: RenderComponent): Drawable | null {
       return new SimpleSpriteDrawable();
     }
     case "label":
-      return (comp as Label).bitmapFont ? new BitmapLabelDrawable() : new LabelDrawable();
+      return (comp as Label).bitmapFont ? new GlyphLabelDrawable() : new LabelDrawable();
     case "mask":
       return new MaskDrawable();
     case "particles":
