@@ -33,6 +33,8 @@ function reportLoose(err: unknown): void {
 export interface NodeMirror {
   /** Position, scale or angle changed. */
   moved(): void;
+  /** Only the position changed, to (x, y): the commonest change, written through at once. */
+  shifted(x: number, y: number): void;
   /** Anything else that is drawn changed (opacity, colour, size, anchor, components, active). */
   changed(): void;
   /** Children were added, removed or reordered. */
@@ -126,6 +128,13 @@ export class Node {
     this._rev++;
     this._tfRev++;
     if (this._mirror !== null) this._mirror.moved();
+  }
+
+  private positionChanged(): void {
+    this._wmDirty = true;
+    this._rev++;
+    this._tfRev++;
+    if (this._mirror !== null) this._mirror.shifted(this._x, this._y);
   }
 
   // ---- hierarchy ----
@@ -455,7 +464,7 @@ export class Node {
   set x(v: number) {
     if (v === this._x) return;
     this._x = v;
-    this.transformChanged();
+    this.positionChanged();
     this._events?.emit(NodeEvent.POSITION_CHANGED);
   }
 
@@ -465,7 +474,7 @@ export class Node {
   set y(v: number) {
     if (v === this._y) return;
     this._y = v;
-    this.transformChanged();
+    this.positionChanged();
     this._events?.emit(NodeEvent.POSITION_CHANGED);
   }
 
@@ -481,7 +490,7 @@ export class Node {
     if (nx === this._x && ny === this._y) return;
     this._x = nx;
     this._y = ny;
-    this.transformChanged();
+    this.positionChanged();
     this._events?.emit(NodeEvent.POSITION_CHANGED);
   }
 

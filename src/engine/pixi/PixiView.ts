@@ -88,6 +88,10 @@ class NodeView implements NodeMirror {
     if (n.angle !== this.angle || n.scaleX !== this.sx || n.scaleY !== this.sy) this.applyTransform();
   }
 
+  shifted(x: number, y: number): void {
+    if ((this.queued & QUEUED_CHANGE) === 0) this.root.position.set(x, -y);
+  }
+
   changed(): void {
     this.enqueue(QUEUED_CHANGE);
   }
