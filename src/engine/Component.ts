@@ -100,9 +100,12 @@ export abstract class Component {
     return componentNameOf(this.constructor as ComponentCtor);
   }
 
-  /** The director of the running scene; null while the node is outside one. */
+  /**
+   * The director of the running scene; null while the node is outside one. In onDisable it is
+   * still the director the component ran in, so what was added to it (listeners) can be taken off.
+   */
   get director(): Director {
-    return this.node?.director as Director;
+    return (this.node?.director ?? this._runnerDirector) as Director;
   }
 
   getComponent<T extends Component>(ctor: ComponentCtor<T> | string): T | null {

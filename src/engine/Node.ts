@@ -443,8 +443,9 @@ export class Node {
     if (!c._live) return;
     c._live = false;
     c._runnerDirector?._runner.disable(c);
-    c._runnerDirector = null;
+    // onDisable still reaches the director it ran in (this node may have left it already)
     if (c.onDisable) this.callSafe(c, c.onDisable);
+    c._runnerDirector = null;
   }
 
   private callSafe(c: Component, fn: () => void): void {

@@ -6,7 +6,7 @@
 // Pixi is y-down with clockwise rotation; our nodes are y-up, counter-clockwise, with the origin of
 // a node's children at its anchor point. Each node's container sits at that anchor point, so the
 // conversion is local: (x, -y), -angle, and pictures anchored at (anchorX, 1 - anchorY).
-import { Container, type Renderer } from "pixi.js";
+import { CanvasTextMetrics, Container, type Renderer } from "pixi.js";
 import type { Node, NodeMirror } from "../Node";
 import type { RenderComponent } from "../Component";
 import type { Director } from "../Director";
@@ -443,6 +443,7 @@ export class PixiView {
       for (let j = 0; same && j < persist.length; j++) same = nodes[i++] === persist[j];
     }
     if (same) return;
+    if (scene !== nodes[0]) forgetTextMeasurements();
     const list = scene ? [scene, ...persist] : [...persist];
     const next = list.map((n) => this.roots.find((r) => r.node === n) ?? null);
     for (const r of this.roots) if (!next.includes(r)) r.destroy(this.ctx);
@@ -464,6 +465,15 @@ export class PixiView {
       this.world.addChild(r.root);
     }
   }
+}
+
+/**
+ * Lets go of the text measurements PixiJS keeps (the last thousand texts, each holding its
+ * style): at a scene switch they are the ended scene's, and would keep it partly alive.
+ */
+function forgetTextMeasurements(): void {
+  const cache = (CanvasTextMetrics as unknown as { _measurementCache?: { clear?: () => void } })._measurementCache;
+  if (typeof cache?.clear === "function") cache.clear();
 }
 
 function invalidateAll(v: NodeView): void {
