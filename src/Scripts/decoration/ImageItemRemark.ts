@@ -10,6 +10,7 @@ import type { Node } from "../../engine/Node";
 import type { DressUpRecord } from "../GameManager/records";
 import { ImageItem } from "./ImageItem";
 import {
+  LOOKS_CELL_SCALE,
   LOOKS_GRID,
   looksCellPosition,
   looksFirstVisibleRow,
@@ -25,10 +26,10 @@ export class ImageItemRemark extends Component {
   // ---- settings
   colNum = LOOKS_GRID.colNum;
   maxRow = LOOKS_GRID.maxRow;
-  itemW = LOOKS_GRID.itemW;
-  itemH = LOOKS_GRID.itemH;
-  itemSpaceW = LOOKS_GRID.itemSpaceW;
-  itemSpaceH = LOOKS_GRID.itemSpaceH;
+  itemW = LOOKS_GRID.itemW * LOOKS_CELL_SCALE;
+  itemH = LOOKS_GRID.itemH * LOOKS_CELL_SCALE;
+  itemSpaceW = LOOKS_GRID.itemSpaceW * LOOKS_CELL_SCALE;
+  itemSpaceH = LOOKS_GRID.itemSpaceH * LOOKS_CELL_SCALE;
   fontNum = LOOKS_GRID.fontNum;
   backNum = LOOKS_GRID.backNum;
 
