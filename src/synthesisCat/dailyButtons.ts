@@ -6,8 +6,9 @@ import { Color } from "../engine/math";
 import type { Node } from "../engine/Node";
 
 export const DAILY_BUTTON_TEXT = { claim: "领取", comeBack: "明天再来" } as const;
-/** The tint of a button whose reward is taken for today. */
-const TAKEN_TINT = "#c4bccb";
+/** The tint and opacity of a button whose reward is taken for today. */
+const TAKEN_TINT = "#a49eaa";
+const TAKEN_OPACITY = 190;
 const BUTTONS = ["rewardBtn", "doubleBtn"] as const;
 
 /** Shows the buttons ready (`due`) or taken for today. */
@@ -15,7 +16,9 @@ export function showDailyButtons(panel: Node | null, due: boolean): void {
   if (!panel) return;
   for (const name of BUTTONS) {
     const button = panel.findDeep(name);
-    if (button) button.color = due ? new Color() : Color.fromHex(TAKEN_TINT);
+    if (!button) continue;
+    button.color = due ? new Color() : Color.fromHex(TAKEN_TINT);
+    button.opacity = due ? 255 : TAKEN_OPACITY;
   }
   const label = panel.findDeep("rewardBtn")?.getChildByName("label")?.getComponent(Label);
   if (label) label.string = due ? DAILY_BUTTON_TEXT.claim : DAILY_BUTTON_TEXT.comeBack;

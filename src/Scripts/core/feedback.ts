@@ -16,10 +16,10 @@ export const FEEDBACK = {
   shakeSeconds: 0.36,
   sparkles: 8,
   sparkleSize: 34,
-  sparkleReach: 70,
+  sparkleReach: 48,
   sparkleSeconds: 0.55,
-  /** the line over an unlocked item rises this far while it fades */
-  ownedRise: 60,
+  /** the line over an unlocked item rises this far inside its cell while it fades */
+  ownedRise: 26,
   ownedSeconds: 1.1,
   countSeconds: 0.6,
   flySeconds: 0.7,
@@ -102,9 +102,8 @@ export function sparkleOn(node: Node, text = OWNED_TEXT): void {
       if (sprite) sprite.spriteFrame = frame;
     }
   });
+  // the node's own scale is left alone: a pressed cell is still springing back from the tap
   riseNote(node, text);
-  const rest = node.scale;
-  tween(node).to(0.1, { scale: rest * 1.15 }, { easing: "quadOut" }).to(0.16, { scale: rest }, { easing: "backOut" }).start();
 }
 
 function riseNote(node: Node, text: string): void {
@@ -117,7 +116,7 @@ function riseNote(node: Node, text: string): void {
   label.outlineColor = Color.fromHex("#d0668f");
   label.outlineWidth = 4;
   note.color = Color.fromHex("#ffffff");
-  note.y = node.height * 0.2;
+  note.y = -node.height * 0.15;
   node.addChild(note);
   tween(note)
     .by(FEEDBACK.ownedSeconds, { y: FEEDBACK.ownedRise }, { easing: "quadOut" })
@@ -175,20 +174,7 @@ export function flyPicture(layer: Node, frame: SpriteFrame | null, from: Node, t
   node.setContentSize(frame ? frame.width * k : FEEDBACK.flySize, frame ? frame.height * k : FEEDBACK.flySize);
   node.setPosition(start.x, start.y);
   layer.addChild(node);
-  const control = v2((start.x + end.x) / 2, Math.max(start.y, end.y) + FEEDBACK.flyArc);
-  tween(node)
-    .to(0.15, { scale: 1.25 }, { easing: "quadOut" })
-    .to(
-      FEEDBACK.flySeconds,
-      { scale: 0.5 },
-      {
-        easing: "sineInOut",
-        onUpdate: (n: Node, t: number) => {
-          const p = arcPoint(start, control, end, t);
-          n.setPosition(p.x, p.y);
-        },
-      },
-    )
+  alongArc(tween(node).to(0.15, { scale: 1.25 }, { easing: "quadOut" }), FEEDBACK.flySeconds, 0.5, start, end, FEEDBACK.flyArc)
     .call(() => {
       node.destroy();
       hop(to);
@@ -198,8 +184,24 @@ export function flyPicture(layer: Node, frame: SpriteFrame | null, from: Node, t
   return node;
 }
 
+/** Adds to `run` a move of its node on an arc rising `arc` over the line from start to end, easing to `endScale`. */
+export function alongArc(run: Tween<Node>, seconds: number, endScale: number, start: Vec2, end: Vec2, arc: number): Tween<Node> {
+  const control = v2((start.x + end.x) / 2, Math.max(start.y, end.y) + arc);
+  return run.to(
+    seconds,
+    { scale: endScale },
+    {
+      easing: "sineInOut",
+      onUpdate: (n: Node, t: number) => {
+        const p = arcPoint(start, control, end, t);
+        n.setPosition(p.x, p.y);
+      },
+    },
+  );
+}
+
 /** A point on the quadratic curve from a through the pull of c to b. */
-function arcPoint(a: Vec2, c: Vec2, b: Vec2, t: number): Vec2 {
+export function arcPoint(a: Vec2, c: Vec2, b: Vec2, t: number): Vec2 {
   const u = 1 - t;
   return v2(u * u * a.x + 2 * u * t * c.x + t * t * b.x, u * u * a.y + 2 * u * t * c.y + t * t * b.y);
 }
