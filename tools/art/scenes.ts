@@ -4,6 +4,7 @@ import {
   Art, GOLD, Ids, PASTELS, WHITE, circle, d, darken, dot, el, flat, heartPath, ink, lighten,
   line, roundRect, shape, sparklePath, starPath,
 } from "./core";
+import { CAT_ROOM } from "./catRoomLayout";
 import { cloud, flower } from "./decoration";
 import { GirlKey } from "./layers";
 import { IconName, coin, gem, icon } from "./icons";
@@ -127,10 +128,15 @@ function catRoom(ids: Ids): Art {
   const id = ids.next();
   const defs = `<pattern id="${id}" width="120" height="120" patternUnits="userSpaceOnUse"><rect width="120" height="120" fill="#fff3e0"/>${pawPrint(30, 30, 0.5, "#ffe2c0")}${pawPrint(90, 90, 0.5, "#ffe2c0")}</pattern>`;
   let body = el("rect", { width: W, height: H, fill: `url(#${id})` });
-  body += shape(roundRect(60, 140, 220, 260, 30), "#cfeeff") + line(d("M", 170, 144, "V", 396, "M", 64, 270, "H", 276), WHITE, 10) +
-    el("path", { d: roundRect(60, 140, 220, 260, 30), fill: "none", stroke: "#f2d0a8", "stroke-width": 14 }) + circle(230, 200, 26, "#fff0a0");
-  // cat tree
-  body += shape(roundRect(560, 300, 30, 600, 10), "#e8c39a") + shape(roundRect(500, 280, 150, 34, 16), "#ffb3cf") + shape(roundRect(520, 520, 130, 30, 14), "#c9b4ff") + circle(606, 250, 26, "#ffe59a");
+  const w = CAT_ROOM.window;
+  const sun = CAT_ROOM.sun;
+  body += shape(roundRect(w.x, w.y, w.width, w.height, 24), "#cfeeff") + circle(sun.x + sun.width / 2, sun.y + sun.height / 2, sun.width / 2, "#fff0a0") +
+    line(d("M", w.x + w.width / 2, w.y + 4, "V", w.y + w.height - 4, "M", w.x + 4, w.y + w.height / 2, "H", w.x + w.width - 4), WHITE, 8) +
+    el("path", { d: roundRect(w.x, w.y, w.width, w.height, 24), fill: "none", stroke: "#f2d0a8", "stroke-width": 12 });
+  // cat tree: its post behind the mats, its platform between the first two rows
+  const post = CAT_ROOM.treePost;
+  const top = CAT_ROOM.treePlatform;
+  body += shape(roundRect(post.x, post.y, post.width, post.height, 10), "#e8c39a") + shape(roundRect(top.x, top.y, top.width, top.height, 14), "#ffb3cf");
   body += el("rect", { y: 900, width: W, height: 380, fill: "#f0cfa8" });
   for (let y = 930; y < H; y += 56) body += line(d("M", 0, y, "H", W), "#e4b88c", 3);
   for (let x = 0; x < W; x += 180) body += line(d("M", x, 900, "V", H), "#e4b88c", 2);
