@@ -302,14 +302,17 @@ export function drawSceneArt(out: Output, wardrobe: Wardrobe): void {
   out.picture(A.catBg, W, H, catRoom(ids()));
   out.picture(A.logo, 560, 250, logo());
 
-  // the loading girl gets dressed as the bar fills
+  // the loading girl, dressed from the start as the menu's girl is, puts on her finery as the bar
+  // fills: a tiara, then a wand, then wings (never bald or in underwear: the overlay covers the menu)
   const tiara = wardrobe.numbers["girl/headwear"].find((n) => n > 150 && !wardrobe.backOf("headwear", n).backOnly) ?? 1;
   const wand = wardrobe.numbers["girl/handheld"].slice(-1)[0];
+  const wings = wardrobe.numbers["girl/wing"]?.[0];
+  const dressed = { eye: 45, eyebrow: 25, mouth: 4, hair: 1, dress: 1 };
   const stages: Partial<Record<GirlKey, number>>[] = [
-    { eye: 45, eyebrow: 25, mouth: 4 },
-    { eye: 45, eyebrow: 25, mouth: 4, hair: 1 },
-    { eye: 45, eyebrow: 25, mouth: 4, hair: 1, dress: 1 },
-    { eye: 45, eyebrow: 25, mouth: 4, hair: 1, dress: 1, headwear: tiara, handheld: wand },
+    dressed,
+    { ...dressed, headwear: tiara },
+    { ...dressed, headwear: tiara, handheld: wand },
+    { ...dressed, headwear: tiara, handheld: wand, ...(wings !== undefined ? { wing: wings } : {}) },
   ];
   stages.forEach((outfit, i) => out.picture(A.loadingImgs[i], PERSON_W, PERSON_H, personPicture(wardrobe, outfit, `l${i}`)));
 
