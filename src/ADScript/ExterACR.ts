@@ -108,9 +108,10 @@ export class ExterACR implements NativeAdSlots {
         return;
       }
       default:
-        // A build without a channel manager (the page's own build): requests do nothing.
+        // No channel manager: requests do nothing. On a host that is a build without its platform
+        // set; the desktop preview runs this way on purpose, so there it is only a note.
         this._target = null;
-        this.logLine("warn", NO_PLATFORM_TEXT);
+        this.logLine(ctx.platform.desktopPreview ? "warn" : "error", NO_PLATFORM_TEXT);
     }
   }
 

@@ -18,6 +18,8 @@ import { AdsManager } from "../ADScript/AdsManager";
 import { RecordButton } from "../ADScript/RecordButton";
 import { ScreenShotPanel } from "../ADScript/ScreenShotPanel";
 import { ExterACR, playForcedVideo } from "../ADScript/ExterACR";
+import { oppoSceneBannerAtStart } from "../ADScript/oppoRules";
+import type { PushNodeCtl } from "../push/PushNodeCtl";
 import { msSinceLocalMidnight } from "../platform/Clock";
 import { CAT_ATLAS_PATH } from "../Scripts/shell/Loading";
 import { SortAyyay } from "../Scripts/shell/loadingRules";
@@ -65,6 +67,8 @@ const GUIDE_WAITS_FOR_MERGE = 2;
 /** The loading overlay's bar grows to here while the cat table is on its way. */
 const LOADING_STOP = 95;
 const LOADING_STEP = 2;
+/** The oppo game drawer's handle: the middle of the left edge. */
+const CAT_DRAWER_Y = 0;
 
 export const VideoType = { freeCoin: 1, double: 2, newCatDiamonds: 3, speedup: 4, dailyDouble: 5, levelupDouble: 6 } as const;
 export const RewardMode = { limitedTime: 1, freeFish: 2, offline: 3 } as const;
@@ -221,6 +225,7 @@ export class GameControllerCat extends Component implements CatGameController {
     if (this.recordBtn) this.recordBtn.active = gm.channel === "tt";
     this.wirePhotos();
     this.startAds();
+    this.startPromotion();
     if (!gm.isHasAd) this.hideVideoButtons();
   }
 
@@ -346,8 +351,17 @@ export class GameControllerCat extends Component implements CatGameController {
     if (!gm.isHasAd) return;
     const ads = this.ads();
     const ratio = this.ratio();
-    if (ratio > 1.8 && gm.channel !== "tt") ads?.ShowBanner();
-    else ads?.HideBanner();
+    if (ratio <= 1.8 || gm.channel === "tt") ads?.HideBanner();
+    else if (gm.channel !== "oppo" || oppoSceneBannerAtStart(gm)) ads?.ShowBanner();
+  }
+
+  /** Where the build promotes: the panel hooks' columns over the daily and new-cat panels, and on oppo the game drawer. */
+  private startPromotion(): void {
+    const pushNode = this.node.findDeep("pushNode");
+    const ctl = pushNode?.active && gm.isSupportPush ? pushNode.getComponent<PushNodeCtl>("PushNodeCtl") : null;
+    if (!ctl) return;
+    gm.pushCtl = ctl;
+    if (gm.channel === "oppo") ctl.CreateDrawerPush(CAT_DRAWER_Y);
   }
 
   /** Without ads the video buttons go, and their neighbours take the middle. */
@@ -1131,7 +1145,7 @@ export class GameControllerCat extends Component implements CatGameController {
         this.getDailyReward(2);
         break;
       case VideoType.levelupDouble:
-        this.payFishCoins(this.freeCoinReward * 2, true);
+        this.payFishCoins(this.freeCoinReward * 2);
         this.freeCoinReward = 0;
         this.closeLevelupPanel();
         break;

@@ -180,9 +180,8 @@ export class MateAndPkPanel extends Component {
   private showResult(outcome: Outcome): void {
     this.result = outcome;
     if (outcome === 0) {
-      for (const c of this.pingju?.children ?? []) c.active = true;
-      this.pingju?.getComponent(Animation)?.play(PINGJU_CLIP);
-      this.showResultButtons();
+      // the draw sign and the buttons come after the same pause as a win's celebration
+      this.scheduleOnce(this.showDraw, RESULT_DELAY_S);
       this.offerVideo();
       return;
     }
@@ -192,6 +191,12 @@ export class MateAndPkPanel extends Component {
     this.scheduleOnce(this.celebrate, RESULT_DELAY_S);
     if (gm.channel === "tt") this.scheduleOnce(this.offerVideo, VIDEO_DELAY_S);
   }
+
+  private showDraw = (): void => {
+    for (const c of this.pingju?.children ?? []) c.active = true;
+    this.pingju?.getComponent(Animation)?.play(PINGJU_CLIP);
+    this.showResultButtons();
+  };
 
   private celebrate = (): void => {
     const burst = this.winParticle?.();
@@ -263,6 +268,7 @@ export class MateAndPkPanel extends Component {
   private stopTimers(): void {
     this.counting = false;
     this.unschedule(this.celebrate);
+    this.unschedule(this.showDraw);
     this.unschedule(this.offerVideo);
   }
 
