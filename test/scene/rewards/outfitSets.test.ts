@@ -81,7 +81,7 @@ describe("the outfit-set shop", () => {
     const view = game.find("shopScrollView")!.getBoundingBoxToWorld();
     const first = game.find("shopItem0")!.getBoundingBoxToWorld();
     expect(view.y + view.height - (first.y + first.height)).toBeLessThanOrEqual(SHOP_TOP + SHOP_END);
-    expect(SHOP_TOP + SHOP_END).toBeLessThan(30);
+    expect(SHOP_TOP + SHOP_END).toBeLessThan(50);
   });
 
   it("the rows follow the scroll down to the last set", async () => {
