@@ -719,6 +719,8 @@ export class GameControllerCat extends Component implements CatGameController {
     const c = Number(choice);
     if (c === 0) {
       this.payFishCoins(this.freeCoinReward);
+      // taken: a double video asked for a moment before (a second finger) has nothing left to pay
+      this.freeCoinReward = 0;
       this.closeFreeCoinPanel();
     } else if (c === 1) {
       this.askVideo(VideoType.freeCoin, "ttCat_freecoinrewardclick");
@@ -881,6 +883,8 @@ export class GameControllerCat extends Component implements CatGameController {
   }
 
   getDailyReward(times: number): void {
+    // a double video that ends after the day was taken (a second finger on the take button) pays nothing
+    if (this.rewardIndex <= configCat.getPlayerInfo("RewardIndex")) return;
     const slot = this.rewardIndex;
     const amount = (DAILY_DIAMONDS[slot] ?? 0) * times;
     this.setDiamonds(this.diamonds + amount);

@@ -145,14 +145,17 @@ describe("the shop on the screen", () => {
   it.each([
     ["1.4", 150, 1512],
     ["1.65", 80, 1782],
-  ])("at ratio %s the list runs from 180 below the top to the bottom; the title and close come down (up to %i) but stay clear of it", async (_r, drop, height) => {
+  ])("at ratio %s the list runs from 180 below the top to the board's bottom; the title and close come down (up to %i) but stay clear of it", async (_r, drop, height) => {
     const tall = await enterDressUp({ now: NOON, screen: { width: 1080, height: 2340 } });
     const game = await enterDressUp({ now: NOON, screen: { width: 1080, height } });
     const board = (g: TestGame) => g.find("shopPanel/board")!;
     openShop(game);
     const view = game.find("shopScrollView")!.getBoundingBoxToWorld();
     expect(view.y + view.height).toBeCloseTo(game.director.visibleSize.height - 180, 6);
-    expect(view.y).toBeCloseTo(0, 6);
+    // down to the board's bottom edge, inside it as from its sides, on the screen
+    const panel = game.find("shopPanel/board")!.getBoundingBoxToWorld();
+    expect(view.y).toBeCloseTo(Math.max(0, panel.y + 20), 6);
+    expect(view.x - panel.x).toBeCloseTo(20, 6);
     const downs = ["title", "closeBtn"].map((name) => board(tall).getChildByName(name)!.y - board(game).getChildByName(name)!.y);
     expect(downs[0]).toBe(downs[1]);
     expect(downs[0]).toBeGreaterThanOrEqual(0);
