@@ -46,7 +46,8 @@ export function setLockView(p: number, videoNum: number, openWithoutAds: boolean
 export const SHOP_ROWS = 7;
 export const SHOP_ROW_H = 100;
 export const SHOP_ROW_GAP = 20;
-export const SHOP_TOP = 80;
+/** Room above the first row: enough to keep it clear of the title ribbon where short screens bring the title down. */
+export const SHOP_TOP = 35;
 export const SHOP_END = 5;
 export const SHOP_BANNER_EXTRA = 80;
 
