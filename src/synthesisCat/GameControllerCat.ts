@@ -1224,6 +1224,8 @@ export class GameControllerCat extends Component implements CatGameController {
       targetNode: this.node.findDeep("targetNode"),
       sucRemind: this.sucRemind,
       generalRemind: this.generalRemind,
+      // a photo of the room shows the cats, not the coin bubbles of the moment
+      beforeShot: () => this.getMats().forEach((m) => m.holding()?.getComponent(Cat)?.hideBubble()),
     });
     this.recordButton = this.recordBtn?.getComponent(RecordButton) ?? null;
     this.recordButton?.wire({ sceneKind: "thing", generalRemind: this.generalRemind });

@@ -333,6 +333,7 @@ export class MainMenu extends Component {
   private fitShortScreen(ratio: number): void {
     const layout = shortScreenLayout(ratio);
     this.applyMoves(layout.moves);
+    if (this.girl) this.girl.node.scale = layout.girlScale;
     if (!layout.shrinkSignPanel) return;
     const panel = this.signPanel;
     if (!panel) return;
