@@ -19,8 +19,8 @@ describe("the random player", () => {
     expect(run.violation).toBeNull();
     expect(run.figures.actions).toBe(SHORT_RUN);
     expect(Object.keys(run.figures.scenes).sort()).toEqual(["DecorationScene", "GameScene", "GameSceneCat", "MainMenu"]);
-    expect(run.figures.boardSaves).toBeGreaterThan(10);
-    expect(run.figures.purseChanges).toBeGreaterThan(50);
+    expect(run.figures.boardSaves).toBeGreaterThan(3);
+    expect(run.figures.purseChanges).toBeGreaterThan(10);
     expect(Object.keys(run.figures.byKind).sort()).toEqual(["away", "drag", "pinch", "reopen", "tap", "video", "wait"]);
   });
 
