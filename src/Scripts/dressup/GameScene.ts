@@ -117,6 +117,9 @@ interface RewardWaiter {
   UpdateItemButton?(): void;
 }
 
+/** How far apart the pieces of a claimed reward leave their day button or gift tile. */
+const REWARD_PIECE_SPREAD = 40;
+
 export class GameScene extends Component implements TabHost, GridHost {
   static override componentName = "GameScene";
 
@@ -1469,8 +1472,13 @@ export class GameScene extends Component implements TabHost, GridHost {
     this.giftTimer.updateButton(this.node.findDeep("giftBtn"));
   }
 
+  /** A claimed sign-in day's or gift's pieces fly from where it was claimed into their tabs. */
+  FlyRewardPieces(record: RewardBundle | OutfitSet, digit: string | number, from: Node): void {
+    this.FlySetPieces(record, digit, from, REWARD_PIECE_SPREAD);
+  }
+
   /** A won set's pieces fly from `from` into their tabs once the set panels are closed; the lists have them already. */
-  FlySetPieces(set: OutfitSet, digit: string | number, from: Node, spread: number): void {
+  FlySetPieces(set: RewardBundle | OutfitSet, digit: string | number, from: Node, spread: number): void {
     const pieces = rewardEntries(set, String(digit), gm.sceneType === 2 ? "A" : "a");
     flyPieces(
       {

@@ -40,8 +40,8 @@ const ODD: Manifest = {
     "tabs/odd": { kind: "atlas", frames: { a: { file: "tabs/a.png", w: 1, h: 2 } } },
     "shop/setMsg": { kind: "table", file: "shop/setMsg.json" },
     "other/table": { kind: "table", file: "tables/other.json" },
-    "sound/bgm": { kind: "sound", file: "sound/bgm.wav", durationMs: 16000 },
-    "sound/odd": { kind: "sound", file: "sound/odd.mp3", durationMs: 5 },
+    "sound/bgm": { kind: "sound", file: "sound/bgm.mp3", durationMs: 16000 },
+    "sound/odd": { kind: "sound", file: "sound/odd.wav", durationMs: 5 },
   },
 };
 
