@@ -468,22 +468,25 @@ export class GameControllerCat extends Component implements CatGameController {
   /** Two cats of one level: the dragged one goes, the other becomes the next level. */
   mergeCats(dragged: Cat, target: Cat): void {
     configCat.draggingCat = null;
-    if (configCat.getPlayerInfo("guideNum") < GUIDE_DONE) {
-      configCat.setPlayerInfo("guideNum", configCat.getPlayerInfo("guideNum") + 1);
-      this.showPop(CAT_TEXT.guideDone);
-      this.initGuide();
-    }
+    const guide = configCat.getPlayerInfo("guideNum");
     const mat = target.targerMat;
     const outcome = Math.min(MAX_CAT_LEVEL, target.level + 1);
     target.beginSynthesis();
     this.putCatAway(dragged);
     // The board holds the outcome from now on, while the merge plays: whatever saves meanwhile
     // (a purchase, a box, leaving) saves the merged cat, never the target alone. The best level
-    // goes into the same save, so no save ever holds a cat above it.
+    // and the tutorial's last step go into the same save, so no save ever holds a cat above it.
     const best = outcome > configCat.getPlayerInfo("maxCatLevel");
     if (best) this.newBests.add(target);
     if (mat) mat.catLevel = outcome;
-    this.setCatPosHistory(best ? { playerInfo: { maxCatLevel: outcome } } : {});
+    const playerInfo: CatSave["playerInfo"] = {};
+    if (best) playerInfo.maxCatLevel = outcome;
+    if (guide < GUIDE_DONE) playerInfo.guideNum = guide + 1;
+    this.setCatPosHistory({ playerInfo });
+    if (guide < GUIDE_DONE) {
+      this.showPop(CAT_TEXT.guideDone);
+      this.initGuide();
+    }
   }
 
   /** Called when a merge has raised the target's level. */
@@ -1181,7 +1184,9 @@ export class GameControllerCat extends Component implements CatGameController {
         break;
       }
       case VideoType.speedup:
-        this.addSpeedupTime();
+        // a speed-up bought with diamonds while this video played may have filled the bar
+        if (speedupAllowed(this.speedupTime)) this.addSpeedupTime();
+        else this.showPop(CAT_TEXT.speedupFull);
         break;
       case VideoType.dailyDouble:
         this.getDailyReward(2);
