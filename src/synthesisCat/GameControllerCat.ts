@@ -1176,7 +1176,9 @@ export class GameControllerCat extends Component implements CatGameController {
         this.hideNewCatPanel();
         break;
       case VideoType.speedup:
-        this.addSpeedupTime();
+        // a speed-up bought with diamonds while this video played may have filled the bar
+        if (speedupAllowed(this.speedupTime)) this.addSpeedupTime();
+        else this.showPop(CAT_TEXT.speedupFull);
         break;
       case VideoType.dailyDouble:
         this.getDailyReward(2);
