@@ -151,7 +151,6 @@ function addTabStrip(director: Director, holder: Node, game: GameScene): void {
   const view = addNode(holder, "firstScrollView", { y, width: 720, height: TAB_STRIP_HEIGHT });
   view.addComponent(Mask);
   const content = addNode(view, "content", { width: 720, height: TAB_STRIP_HEIGHT, anchorX: 0 });
-  content.drawnAsGroup = true;
   content.x = -360;
   const scroll = view.addComponent(ScrollView);
   scroll.horizontal = true;
@@ -166,7 +165,6 @@ function addGrid(director: Director, holder: Node, game: GameScene): void {
   const view = addNode(holder, "secondScrollView1", { y: GRID_START_HEIGHT, width: GRID_WIDTH, height: GRID_START_HEIGHT, anchorY: 1 });
   view.addComponent(Mask);
   const content = addNode(view, "content", { width: GRID_WIDTH, height: GRID_START_HEIGHT, anchorY: 1 });
-  content.drawnAsGroup = true;
   const scroll = view.addComponent(ScrollView);
   scroll.content = content;
   scroll.brake = 0.35;
@@ -207,6 +205,8 @@ function cellPicture(resources: Resources, parent: Node, name: string, path: str
   s.spriteFrame = pictureFrame(resources, path);
   if (size) n.setContentSize(size.width, size.height);
   n.active = false;
+  // a recycled cell's marks come and go without changing the grid's draw list
+  n.staysInDrawList = true;
   parent.addChild(n);
   return n;
 }

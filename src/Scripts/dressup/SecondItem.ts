@@ -147,9 +147,22 @@ export class SecondItem extends Component {
     const folder = this.grid?.host?.picturePath(entry);
     if (!folder) return;
     const path = folder + itemNumber;
+    const resources = this.director.resources;
+    const show = (frame: SpriteFrame) => {
+      this.frame = frame;
+      const focus = this.grid?.host?.thumbnailFocus?.(entry) ?? null;
+      const shown = focus ? frame.crop(focus[0] * frame.width, focus[1] * frame.height, focus[2] * frame.width, focus[3] * frame.height) : frame;
+      this.setPicture(shown, PICTURE_INSET);
+    };
+    // a picture loaded before shows at once: a recycled cell goes straight from its old picture
+    const ready: SpriteFrame | null = resources.get(path, "picture");
+    if (ready) {
+      show(ready);
+      return;
+    }
     const ticket = this.setupCount;
     const list = this.grid?.listVersion;
-    this.director.resources.load(
+    resources.load(
       path,
       "picture",
       (err, frame: SpriteFrame | null) => {
@@ -159,10 +172,7 @@ export class SecondItem extends Component {
           gm.log.error(`grid picture ${path}: ${err?.message ?? "empty"}`);
           return;
         }
-        this.frame = frame;
-        const focus = this.grid?.host?.thumbnailFocus?.(entry) ?? null;
-        const shown = focus ? frame.crop(focus[0] * frame.width, focus[1] * frame.height, focus[2] * frame.width, focus[3] * frame.height) : frame;
-        this.setPicture(shown, PICTURE_INSET);
+        show(frame);
       },
       this.node,
     );
