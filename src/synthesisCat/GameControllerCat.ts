@@ -767,6 +767,10 @@ export class GameControllerCat extends Component implements CatGameController {
     this.showWon(this.fishCoinLebel, this.fishCoinIcon, before, this.fishCoin, (n) => configCat.NumberSimplified(n));
   }
 
+  private diamondIcon(): Node | null {
+    return this.diamondLebel?.node.parent?.getChildByName("icon") ?? null;
+  }
+
   /** A won amount counts up into its purse, the purse hops and the reward jingle plays. */
   private showWon(label: Label | null, icon: Node | null, from: number, to: number, format: (n: number) => string): void {
     gm.audioManager?.PlayRewardSound();
@@ -919,7 +923,7 @@ export class GameControllerCat extends Component implements CatGameController {
     const before = this.diamonds;
     this.showDiamonds(this.diamonds + amount);
     this.showPop(`获得${amount}钻石`);
-    this.showWon(this.diamondLebel, this.diamondLebel?.node.parent?.getChildByName("icon") ?? null, before, this.diamonds, String);
+    this.showWon(this.diamondLebel, this.diamondIcon(), before, this.diamonds, String);
     showDailyButtons(this.dailyRewardPannel, false);
     this.showDailySlots(slot, -1);
     const stored = slot >= DAILY_DIAMONDS.length - 1 ? -1 : slot;
@@ -1170,11 +1174,14 @@ export class GameControllerCat extends Component implements CatGameController {
         this.payFishCoins(this.freeCoinReward * 2);
         this.closeFreeCoinPanel();
         break;
-      case VideoType.newCatDiamonds:
+      case VideoType.newCatDiamonds: {
+        const before = this.diamonds;
         this.setDiamonds(this.diamonds + NEW_CAT_DIAMONDS);
+        this.showWon(this.diamondLebel, this.diamondIcon(), before, this.diamonds, String);
         this.showPop(`获得${NEW_CAT_DIAMONDS}钻石`);
         this.hideNewCatPanel();
         break;
+      }
       case VideoType.speedup:
         // a speed-up bought with diamonds while this video played may have filled the bar
         if (speedupAllowed(this.speedupTime)) this.addSpeedupTime();
