@@ -1,6 +1,7 @@
 // Every scene and every panel a player can open, each reached the way the game reaches it, for
 // the layout check to look at. A view opens on the running scene and leaves it as it found it.
 
+import type { Node } from "../../../src/engine/Node";
 import { startGame, type TestGame } from "../../../src/testing";
 import { skipFirstGiftPanel } from "../dressup/dressWorld";
 
@@ -67,6 +68,15 @@ function savePrompt(game: TestGame): void {
 }
 
 const closeNode = (name: string) => shown(name, false);
+
+/** Taps the room's palette tab i (0 backgrounds ... 2 animals) as a finger would. */
+function roomTab(i: number): (game: TestGame) => void {
+  return (game) => {
+    const tabs = (controllerOf(game, ROOM) as unknown as { firstScrollView: { tabs: { node: Node }[] } }).firstScrollView.tabs;
+    game.tap(tabs[i].node);
+    game.run(600);
+  };
+}
 
 /** A panel opened by its controller's handler and closed by hiding it. */
 function panel(name: string, component: string, handler: string, node: string, ...args: unknown[]): View {
@@ -135,6 +145,7 @@ export const SCENES: SceneViews[] = [
     enter: (screen) => boot(screen, "decorationBtn", "DecorationScene", { ImageMsg: JSON.stringify([LOOK, LOOK, LOOK]), first: "1" }),
     views: [
       { name: "room", open: () => {} },
+      { name: "animal palette", open: roomTab(2), close: roomTab(0) },
       { name: "panel collapsed", open: call(ROOM, "BtnHideScrollView"), close: call(ROOM, "BtnHideScrollView") },
       panel("gift", ROOM, "BtnShowGiftPanel", "giftPanel"),
       panel("sign-in", ROOM, "BtnShowSignPanel", "signPanel"),
