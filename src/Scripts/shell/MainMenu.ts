@@ -22,6 +22,7 @@ import { StorageKey } from "../GameManager/storageKeys";
 import { openRemindDialog } from "./GeneralRemind";
 import { RemindKind } from "./remindRules";
 import { nextProgress, progressView } from "./loadingRules";
+import { fitLoadingOverlay } from "./loadingFit";
 import {
   adaptationMoves,
   channelEvent,
@@ -135,6 +136,7 @@ export class MainMenu extends Component {
       const holder = this.loading?.getChildByName("holder");
       if (holder) holder.y = OVERLAY_LOW_Y;
     }
+    fitLoadingOverlay(this.loading, this.director.visibleSize.height);
     this.startAdsAndAdapt(ratio);
     if (!shareButtonShown(gm.channel)) this.setShown("btnShare", false);
     this.fitShortScreen(ratio);
