@@ -25,6 +25,7 @@ import { CAT_ATLAS_PATH } from "../Scripts/shell/Loading";
 import { SortAyyay } from "../Scripts/shell/loadingRules";
 import { showLoadingProgress } from "../Scripts/shell/progressBar";
 import { configCat, gm, world } from "../world";
+import { fitLoadingOverlay } from "../Scripts/shell/loadingFit";
 import { Airplane } from "./Airplane";
 import { Cat, TRASH_HOT_OPACITY, TRASH_IDLE_OPACITY } from "./Cat";
 import { CatBox } from "./CatBox";
@@ -198,6 +199,7 @@ export class GameControllerCat extends Component implements CatGameController {
     gm.sceneIndex = CAT_SCENE_INDEX;
     this.progressValue = 1;
     if (this.loading) this.loading.active = true;
+    fitLoadingOverlay(this.loading, this.director.visibleSize.height);
     this.showProgress();
     this.isInSpeedUp = false;
     this.speedupTime = 0;
@@ -767,6 +769,10 @@ export class GameControllerCat extends Component implements CatGameController {
     this.showWon(this.fishCoinLebel, this.fishCoinIcon, before, this.fishCoin, (n) => configCat.NumberSimplified(n));
   }
 
+  private diamondIcon(): Node | null {
+    return this.diamondLebel?.node.parent?.getChildByName("icon") ?? null;
+  }
+
   /** A won amount counts up into its purse, the purse hops and the reward jingle plays. */
   private showWon(label: Label | null, icon: Node | null, from: number, to: number, format: (n: number) => string): void {
     gm.audioManager?.PlayRewardSound();
@@ -811,20 +817,21 @@ export class GameControllerCat extends Component implements CatGameController {
         this.showPop(CAT_TEXT.noDiamonds);
         return;
       }
-      this.setDiamonds(this.diamonds - SPEEDUP_DIAMONDS);
-      this.addSpeedupTime();
+      // the diamonds paid and the time bought are one save
+      this.showDiamonds(this.diamonds - SPEEDUP_DIAMONDS);
+      this.addSpeedupTime({ diamonds: this.diamonds });
       return;
     }
     this.askVideo(VideoType.speedup, "ttCat_speedupclick");
   }
 
-  /** Two and a half more minutes of double income, with the airplane effect. */
-  addSpeedupTime(): void {
+  /** Two and a half more minutes of double income, with the airplane effect; stored with what paid for it. */
+  addSpeedupTime(paid: CatSave["playerInfo"] = {}): void {
     const effect = this.speedupAirplanePrefab?.create();
     if (effect && this.popParent) this.popParent.addChild(effect);
     if (this.speedupLabel) this.speedupLabel.string = CAT_TEXT.speedOn;
     this.speedupTime += SPEEDUP_STEP_MS;
-    configCat.setPlayerInfo("speedupTime", this.speedupTime);
+    configCat.saveState({ playerInfo: { ...paid, speedupTime: this.speedupTime } });
     this.isInSpeedUp = true;
     configCat.coinMultiple = 2;
     this.showSpeedupTime();
@@ -916,16 +923,16 @@ export class GameControllerCat extends Component implements CatGameController {
     const slot = this.rewardIndex;
     const amount = (DAILY_DIAMONDS[slot] ?? 0) * times;
     const before = this.diamonds;
-    this.setDiamonds(this.diamonds + amount);
+    this.showDiamonds(this.diamonds + amount);
     this.showPop(`获得${amount}钻石`);
-    this.showWon(this.diamondLebel, this.diamondLebel?.node.parent?.getChildByName("icon") ?? null, before, this.diamonds, String);
+    this.showWon(this.diamondLebel, this.diamondIcon(), before, this.diamonds, String);
     showDailyButtons(this.dailyRewardPannel, false);
     this.showDailySlots(slot, -1);
     const stored = slot >= DAILY_DIAMONDS.length - 1 ? -1 : slot;
-    configCat.setPlayerInfo("RewardIndex", stored);
     if (stored === -1) this.rewardIndex = -1;
     const now = world.platform.clock.now();
-    configCat.setPlayerInfo("RewardTime", nextLocalDay(now, msSinceLocalMidnight(now)));
+    // the diamonds, the day taken and when the next falls due are one save
+    configCat.saveState({ playerInfo: { diamonds: this.diamonds, RewardIndex: stored, RewardTime: nextLocalDay(now, msSinceLocalMidnight(now)) } });
     this.setDailyButtonWiggle(false);
   }
 
@@ -965,20 +972,19 @@ export class GameControllerCat extends Component implements CatGameController {
     this.playerExp = 0;
     this.playerLevel += 1;
     this.playerMaxExp = Math.trunc(5 * 1.25 ** (this.playerLevel - 1));
-    configCat.setPlayerInfo("playerExp", 0);
-    configCat.setPlayerInfo("playerMaxExp", this.playerMaxExp);
     this.setPlayLevel();
   }
 
-  /** A new level opens the level-up panel and the next locked mat. */
+  /**
+   * A new level opens the level-up panel and the next locked mat; the level, its emptied bar and
+   * the opened mat are one save.
+   */
   setPlayLevel(): void {
     if (this.playerLevel > configCat.getPlayerInfo("playerLevel")) this.showLevelupPannel();
-    configCat.setPlayerInfo("playerLevel", this.playerLevel);
     if (this.playerLevelLebel) this.playerLevelLebel.string = String(this.playerLevel);
     const locked = this.mats.find((m) => m.isLock);
-    if (!locked) return;
-    locked.isLock = false;
-    this.setCatPosHistory();
+    if (locked) locked.isLock = false;
+    this.setCatPosHistory({ playerInfo: { playerExp: this.playerExp, playerMaxExp: this.playerMaxExp, playerLevel: this.playerLevel } });
   }
 
   showLevelupPannel(): void {
@@ -1107,7 +1113,6 @@ export class GameControllerCat extends Component implements CatGameController {
   /** A card was bought: the multiplier shows, and every price and income follows. */
   onPrivilegeBought(): void {
     this.income = configCat.getPrivilege("income");
-    configCat.setFishCoin(this.fishCoin);
     this.showPop(CAT_TEXT.bought);
     this.setAddCatBtn();
     this.showIncomeMultiple();
@@ -1171,11 +1176,14 @@ export class GameControllerCat extends Component implements CatGameController {
         this.payFishCoins(this.freeCoinReward * 2);
         this.closeFreeCoinPanel();
         break;
-      case VideoType.newCatDiamonds:
+      case VideoType.newCatDiamonds: {
+        const before = this.diamonds;
         this.setDiamonds(this.diamonds + NEW_CAT_DIAMONDS);
+        this.showWon(this.diamondLebel, this.diamondIcon(), before, this.diamonds, String);
         this.showPop(`获得${NEW_CAT_DIAMONDS}钻石`);
         this.hideNewCatPanel();
         break;
+      }
       case VideoType.speedup:
         // a speed-up bought with diamonds while this video played may have filled the bar
         if (speedupAllowed(this.speedupTime)) this.addSpeedupTime();

@@ -13,7 +13,8 @@ import { Watcher } from "./watcher";
 const SHORT_RUN = 1200;
 
 describe("the random player", () => {
-  it.each(Object.keys(CHANNELS).map((channel, i) => [channel, 101 + i]))("plays %s (seed %i) through every scene without breaking a rule", (channel, seed) => {
+  // seeds whose short runs reach every scene and the cat board with the layout as it is now
+  it.each(Object.keys(CHANNELS).map((channel, i) => [channel, 105 + i]))("plays %s (seed %i) through every scene without breaking a rule", (channel, seed) => {
     const run = playRandom(channel, seed, SHORT_RUN);
     if (run.violation) console.log(asTest(shrink(run, 20_000)));
     expect(run.violation).toBeNull();
