@@ -1,7 +1,9 @@
 // The reminder dialog's kinds: their standard texts and how each kind lays the dialog out.
 
 /** 1 recording too short, 2 share the recording?, 3 video failed, 4 cannot share now. */
-export const RemindKind = { recordTooShort: 1, shareRecording: 2, videoFailed: 3, tooFrequent: 4 } as const;
+import { RemindKind } from "../../ADScript/hostServices";
+
+export { RemindKind };
 
 /** The texts the game scenes give their dialog, by kind. */
 export const REMIND_TEXTS: Readonly<Record<number, string>> = {
