@@ -3,7 +3,7 @@
 // window.__game to browser tests. A new build waiting from an earlier visit takes over first.
 
 import { installSimulatorActions } from "./ADScript/simulatorActions";
-import { isDevServer } from "./config/BuildConfig";
+import { honoursPageQuery, isDevServer } from "./config/BuildConfig";
 import { DirectorEvent } from "./engine/Director";
 import { startBrowserGame } from "./engine/pixi/BrowserGame";
 import { createGame } from "./Game";
@@ -34,7 +34,7 @@ const webApp = new WebApp({
 /** The dev page may open the promotion test scene at once (?scene=DemoTest); a build always boots. */
 function firstScene(): string {
   const asked = new URLSearchParams(location.search).get("scene");
-  return isDevServer() && asked === "DemoTest" ? asked : "First";
+  return honoursPageQuery() && asked === "DemoTest" ? asked : "First";
 }
 
 /** How often, and how many quiet looks in a row, tell that the menu's pictures are all in. */
@@ -64,7 +64,7 @@ function boot(): void {
     setup(director, view) {
       const world = createGame({ config, platform, director });
       installSimulatorActions(platform.hostSimulator);
-      if (new URLSearchParams(location.search).has("test")) window.__game = createPageTestApi(world, view.pagePoint);
+      if (new URLSearchParams(location.search).has("test")) window.__game = createPageTestApi(world, view.pagePoint, () => view.textures.loadingCount);
       // the offline copy is fetched once the menu is up, so it never slows the first screens
       const registerOnMenu = (name: string) => {
         if (name !== "MainMenu") return;

@@ -37,6 +37,8 @@ import { addRecordButton, addScreenShotParts } from "./templates/screenShotPanel
 import { buildPushNode } from "./templates/push";
 
 const CONTROLLER = "GameScene";
+/** Above the panels (5), the notices (10) and the reminder (20). */
+const PROMOTION_Z = 21;
 
 export const GAME_TEXT = {
   savePrompt: "是否保存当前装扮？",
@@ -284,7 +286,8 @@ function addSetting(director: Director, right: Node, canvas: Node, game: GameSce
 // ---------------------------------------------------------------- panels
 
 function addPanels(director: Director, canvas: Node, game: GameScene): void {
-  canvas.addChild(buildPushNode(director.resources));
+  // promotion over every panel and the reminder: the panel hooks stand a column over whichever is open
+  canvas.addChild(buildPushNode(director.resources), PROMOTION_Z);
   game.saveDressUpPanel = addSavePrompt(director, canvas);
   game.clearDressupPanel = addClearPrompt(director, canvas);
   const shot = addScreenShotParts(director, canvas);

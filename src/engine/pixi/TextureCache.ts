@@ -114,6 +114,13 @@ export class TextureCache {
     }
   }
 
+  /** Pictures being fetched or decoded now. */
+  get loadingCount(): number {
+    let n = 0;
+    for (const e of this.entries.values()) if (e.waiting) n++;
+    return n;
+  }
+
   /** How many textures are held, and their pixel count (for the memory benchmark). */
   stats(): { textures: number; pixels: number } {
     let textures = 0;

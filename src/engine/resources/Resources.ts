@@ -208,6 +208,13 @@ export class Resources {
     return this.completions.length;
   }
 
+  /** Loads asked for and not yet answered, plus answers waiting for their step. */
+  get loadingCount(): number {
+    let n = this.completions.length;
+    for (const e of this.cache.values()) if (!e.done) n++;
+    return n;
+  }
+
   /** Delivers the completions due by this frame; the director calls it once a step. */
   deliver(frame: number): void {
     const list = this.completions;
