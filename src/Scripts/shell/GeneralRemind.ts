@@ -149,6 +149,32 @@ export function openRemindDialog(node: Node | null | undefined, kind: number): b
     gm.log.warn(`no reminder dialog to open as kind ${kind}`);
     return false;
   }
+  return openRemind(remind, kind);
+}
+
+/** What a scene keeps of its reminder dialog: the node or the component. */
+interface SceneWithRemind {
+  generalRemind?: Node | GeneralRemind | null;
+}
+
+/** The current scene's reminder dialog, whether the scene keeps its node or its component. */
+export function sceneRemind(): GeneralRemind | null {
+  const held = (gm.curScene as SceneWithRemind | null)?.generalRemind ?? null;
+  if (!held) return null;
+  return held instanceof GeneralRemind ? held : held.getComponent(GeneralRemind);
+}
+
+/** Opens the current scene's reminder dialog as `kind`; false (logged) when the scene has none. */
+export function openSceneRemind(kind: number): boolean {
+  const remind = sceneRemind();
+  if (!remind) {
+    gm.log.warn(`the scene has no reminder dialog to open as kind ${kind}`);
+    return false;
+  }
+  return openRemind(remind, kind);
+}
+
+function openRemind(remind: GeneralRemind, kind: number): boolean {
   remind.InitPanel(kind);
   remind.node.active = true;
   gm.ShowPanelHandle();

@@ -1,7 +1,9 @@
 // The reminder dialog's kinds: their standard texts and how each kind lays the dialog out.
 
 /** 1 recording too short, 2 share the recording?, 3 video failed, 4 cannot share now, 5 leave the app? */
-export const RemindKind = { recordTooShort: 1, shareRecording: 2, videoFailed: 3, tooFrequent: 4, leaveApp: 5 } as const;
+import { RemindKind } from "../../ADScript/hostServices";
+
+export { RemindKind };
 
 /** The main menu asks this before the back key leaves the app. */
 export const LEAVE_APP_TEXT = "确定要退出游戏吗？";
