@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
 import { openPage } from "./browser";
-import { clickNode, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
+import { clickNode, useGameServer, waitFor, waitForPictures, waitForScene, waitFrames } from "./gamePage";
 
 declare global {
   interface Window {
@@ -26,7 +26,7 @@ describe("Escape in the page", () => {
   it("closes the topmost panel, leaves the game with none open, and does nothing in the menu", async () => {
     const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
     await waitForScene(page, "MainMenu");
-    await waitFrames(page, 10);
+    await waitForPictures(page);
     await clickNode(page, "startBtn");
     await waitForScene(page, "GameScene");
     await waitFor(page, "window.__game.isShown('giftPanel/board/closeBtn')");
@@ -36,8 +36,9 @@ describe("Escape in the page", () => {
 
     await escape(page);
     await waitForScene(page, "MainMenu");
-    await waitFrames(page, 10);
+    await waitForPictures(page);
     await escape(page);
+    // nothing to wait for when nothing must happen: a few frames give a wrong answer its chance
     await waitFrames(page, 5);
     expect(await page.evaluate(() => window.__game!.sceneName())).toBe("MainMenu");
     expect(await page.evaluate(() => window.__game!.isShown("generalRemind"))).toBe(false);
