@@ -146,18 +146,21 @@ export class SecondItem extends Component {
     const path = folder + itemNumber;
     const ticket = this.setupCount;
     const list = this.grid?.listVersion;
-    this.director.resources.load(
-      path,
+    const resources = this.director.resources;
+    // the cell shows the small copy on its category's sheet; choosing it puts on the whole picture
+    const thumb = resources.thumbnailOf(path);
+    resources.load(
+      thumb,
       "picture",
       (err, frame: SpriteFrame | null) => {
         // the grid moved to another list, or the cell was set up anew
         if (ticket !== this.setupCount || list !== this.grid?.listVersion) return;
         if (err || !frame) {
-          gm.log.error(`grid picture ${path}: ${err?.message ?? "empty"}`);
+          gm.log.error(`grid picture ${thumb}: ${err?.message ?? "empty"}`);
           return;
         }
-        this.frame = frame;
-        const focus = this.grid?.host?.thumbnailFocus?.(entry) ?? null;
+        this.frame = thumb === path ? frame : resources.frameOf(path);
+        const focus = thumb === path ? (this.grid?.host?.thumbnailFocus?.(entry) ?? null) : null;
         const shown = focus ? frame.crop(focus[0] * frame.width, focus[1] * frame.height, focus[2] * frame.width, focus[3] * frame.height) : frame;
         this.setPicture(shown, PICTURE_INSET);
       },

@@ -62,6 +62,9 @@ export function fitView(
   return { width, height: Math.max(1, Math.floor(width * aspect)) };
 }
 
+/** Vector pictures are not drawn below this many pixels a unit, so a small window stays legible. */
+const MIN_VECTOR_SCALE = 0.5;
+
 function siteBase(): string {
   return import.meta.env?.BASE_URL ?? "/";
 }
@@ -94,7 +97,12 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   const canvas = renderer.canvas as HTMLCanvasElement;
   parent.appendChild(canvas);
 
-  const textures = new TextureCache({ baseUrl, vectorScale: Math.min(2, Math.max(1, (css.width * dpr) / designWidth)) });
+  // vector pictures are drawn at the screen's pixels per design unit: a worn layer at its drawn size
+  const textures = new TextureCache({
+    baseUrl,
+    vectorScale: Math.min(2, Math.max(MIN_VECTOR_SCALE, (css.width * dpr) / designWidth)),
+    upload: (t) => renderer.texture.initSource(t.source),
+  });
   const manifest = opts.manifest ?? (await fetchManifest(baseUrl + MANIFEST_FILE));
   const backend = opts.audio;
   const source = new PageResourceSource({

@@ -27,6 +27,11 @@ export interface ResourceSource {
   preparePicture(file: string, cb: (err: Error | null) => void): void;
   prepareSound(file: string, cb: (err: Error | null) => void): void;
   /**
+   * False when a picture prepared before was let go since (the page's texture budget); a load
+   * answered from the cache then prepares it again before completing. Sources without it keep all.
+   */
+  isPictureReady?(file: string): boolean;
+  /**
    * Fetches a picture from an address (already checked: http(s) or a same-site path) and makes
    * it drawable under that address; answers its decoded size. Sources without it load none.
    */
@@ -58,6 +63,9 @@ const NO_FILES: ResourceSource = {
   preparePicture: (file, cb) => cb(new Error(`no file ${file}`)),
   prepareSound: (file, cb) => cb(new Error(`no file ${file}`)),
 };
+
+/** A picture's cell-sized copy on a sheet, when the content has one, is at this prefix + its path. */
+export const THUMBNAIL_PREFIX = "thumb/";
 
 /** Cache keys of pictures by address; no kind of packaged asset uses this prefix. */
 const REMOTE = "remote:";
@@ -102,6 +110,25 @@ export class Resources {
     return !!e && (!kind || e.kind === kind);
   }
 
+  /**
+   * The path of a picture's small copy for grids and lists (it shows the part of the picture a
+   * cell shows, from a sheet shared with its neighbours), or the picture's own path when it has none.
+   */
+  thumbnailOf(path: string): string {
+    const p = THUMBNAIL_PREFIX + normalize(path);
+    return this.manifest.entries[p]?.kind === "picture" ? p : normalize(path);
+  }
+
+  /**
+   * The frame of a picture as the manifest describes it, without loading it: the view fetches
+   * its texture when it is first drawn. Null for a path that is no picture.
+   */
+  frameOf(path: string): SpriteFrame | null {
+    const p = normalize(path);
+    const e = this.manifest.entries[p];
+    return e?.kind === "picture" ? SpriteFrame.inSheet(p, e.file, e.w, e.h, e.rect) : null;
+  }
+
   /** The natural size of a picture, without loading it. */
   pictureSize(path: string): Size | null {
     const e = this.entry(path);
@@ -119,7 +146,16 @@ export class Resources {
    */
   load(path: string, kind: LoadKind, cb: LoadCallback, owner?: LoadOwner | null): void {
     const p = normalize(path);
-    this.request(kind + ":" + p, { cb, owner: owner ?? null }, (done) => this.start(p, kind, done));
+    const waiter: Waiter = { cb, owner: owner ?? null };
+    const cached = this.cache.get(kind + ":" + p);
+    if (cached?.done && this.source.isPictureReady) {
+      const files = picturesOf(cached.asset).filter((f) => !this.source.isPictureReady!(f));
+      if (files.length > 0) {
+        this.prepareAll(files, (err) => this.complete(waiter, err, err ? null : cached.asset));
+        return;
+      }
+    }
+    this.request(kind + ":" + p, waiter, (done) => this.start(p, kind, done));
   }
 
   /**
@@ -265,7 +301,7 @@ export class Resources {
         this.source.readTable(e.file, (err, json) => done(err, err ? null : json));
         return;
       case "picture":
-        this.source.preparePicture(e.file, (err) => done(err, err ? null : new SpriteFrame(path, e.file, e.w, e.h)));
+        this.source.preparePicture(e.file, (err) => done(err, err ? null : SpriteFrame.inSheet(path, e.file, e.w, e.h, e.rect)));
         return;
       case "sound":
         this.source.prepareSound(e.file, (err) => done(err, err ? null : new AudioClip(path, e.file, e.durationMs / 1000)));
@@ -274,10 +310,10 @@ export class Resources {
         const names = Object.keys(e.frames);
         const frames = names.map((n) => {
           const f = e.frames[n];
-          return new SpriteFrame(path + "/" + n, f.file, f.w, f.h, n);
+          return SpriteFrame.inSheet(path + "/" + n, f.file, f.w, f.h, f.rect, n);
         });
         this.prepareAll(
-          frames.map((f) => f.file),
+          [...new Set(frames.map((f) => f.file))],
           (err) => done(err, err ? null : new Atlas(path, frames)),
         );
         return;
@@ -287,10 +323,10 @@ export class Resources {
         for (const item of e.items) {
           const pe = this.manifest.entries[item];
           if (!pe || pe.kind !== "picture") return done(new Error(`folder "${path}" lists "${item}", not a picture`), null);
-          frames.push(new SpriteFrame(item, pe.file, pe.w, pe.h));
+          frames.push(SpriteFrame.inSheet(item, pe.file, pe.w, pe.h, pe.rect));
         }
         this.prepareAll(
-          frames.map((f) => f.file),
+          [...new Set(frames.map((f) => f.file))],
           (err) => {
             if (err) return done(err, null);
             // the folder's pictures can be had one by one afterwards
@@ -322,6 +358,14 @@ export class Resources {
       });
     }
   }
+}
+
+/** The picture files a loaded asset draws from, each once. */
+function picturesOf(asset: unknown): string[] {
+  if (asset instanceof SpriteFrame) return [asset.file];
+  if (asset instanceof Atlas) return [...new Set(asset.getSpriteFrames().map((f) => f.file))];
+  if (Array.isArray(asset)) return [...new Set(asset.filter((f) => f instanceof SpriteFrame).map((f: SpriteFrame) => f.file))];
+  return [];
 }
 
 /** Without leading and trailing slashes, in one pass (a path may come from a saved look). */
