@@ -6,7 +6,9 @@ import { installSimulatorActions } from "./ADScript/simulatorActions";
 import { isDevServer } from "./config/BuildConfig";
 import { DirectorEvent } from "./engine/Director";
 import { startBrowserGame } from "./engine/pixi/BrowserGame";
-import { createGame } from "./Game";
+import { assembleGame } from "./assembleGame";
+import { prefetchFirstScreens } from "./scenes/firstScreens";
+import { GAME_SCENE_NAMES, registerSplitScenes } from "./scenes/splitScenes";
 import { keepGesturesInGame } from "./platform/hosts/browser/pageGestures";
 import { WebApp } from "./platform/hosts/browser/webApp";
 import { preparePage } from "./platform/Platform";
@@ -28,6 +30,12 @@ const webApp = new WebApp({
   log: platform.log,
 });
 
+/** Frames the menu runs with nothing loading before the offline copy starts. */
+const MENU_SETTLED_FRAMES = 10;
+const MENU_SETTLED_MARK = "menu-settled";
+/** The offline copy starts this long after the menu at the latest. */
+const MENU_SETTLED_LIMIT_MS = 15_000;
+
 /** The dev page may open the promotion test scene at once (?scene=DemoTest); a build always boots. */
 function firstScene(): string {
   const asked = new URLSearchParams(location.search).get("scene");
@@ -39,14 +47,29 @@ function boot(): void {
     parent: document.getElementById("game") ?? document.body,
     screen,
     setup(director, view) {
-      const world = createGame({ config, platform, director });
+      const world = assembleGame({ config, platform, director }, registerSplitScenes);
       installSimulatorActions(platform.hostSimulator);
-      if (new URLSearchParams(location.search).has("test")) window.__game = createPageTestApi(world, view.pagePoint);
-      // the offline copy is fetched once the menu is up, so it never slows the first screens
+      if (new URLSearchParams(location.search).has("test")) window.__game = createPageTestApi(world, view.pagePoint, view.textures);
+      // the offline copy is fetched once the menu stands with its pictures in, so it never slows the first screens
       const registerOnMenu = (name: string) => {
         if (name !== "MainMenu") return;
         director.off(DirectorEvent.SCENE_LAUNCHED, registerOnMenu);
-        webApp.register();
+        let registered = false;
+        const register = () => {
+          if (registered) return;
+          registered = true;
+          webApp.register();
+        };
+        // first the menu's own pictures, then the games' code and first screens, then the offline copy
+        view.whenSettled(MENU_SETTLED_FRAMES, () => {
+          // what a first visit needed for the menu ends here (the first-download benchmark reads it)
+          performance.mark(MENU_SETTLED_MARK);
+          for (const name of GAME_SCENE_NAMES) director.prepareScene(name).catch(() => undefined);
+          prefetchFirstScreens(director.resources, world.gm.sceneType);
+          view.whenSettled(MENU_SETTLED_FRAMES, register);
+        });
+        // a menu that never stops loading (a remote picture that hangs) still gets its offline copy
+        setTimeout(register, MENU_SETTLED_LIMIT_MS);
       };
       director.on(DirectorEvent.SCENE_LAUNCHED, registerOnMenu);
     },

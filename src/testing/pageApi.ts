@@ -27,9 +27,22 @@ export interface PageTestApi {
   storage: { get(key: string): string | null; set(key: string, value: string): void; keys(): string[] };
   /** What the game logged as errors. */
   errors(): string[];
+  /** The page's textures: how many pictures are on their way, bytes of pixels held now and at most (null without a view). */
+  textures(): { loading: number; bytes: number; peakBytes: number; resetPeak(): void } | null;
 }
 
-export function createPageTestApi(world: World, pagePoint: (world: Vec2) => { x: number; y: number }): PageTestApi {
+/** What the page's view says of its textures. */
+export interface TextureReport {
+  loadingCount: number;
+  stats(): { bytes: number; peakBytes: number };
+  resetPeak(): void;
+}
+
+export function createPageTestApi(
+  world: World,
+  pagePoint: (world: Vec2) => { x: number; y: number },
+  textures: TextureReport | null = null,
+): PageTestApi {
   const director = world.director;
   const store = world.platform.storage;
   const shown = (nameOrPath: string): Node | null => {
@@ -44,6 +57,11 @@ export function createPageTestApi(world: World, pagePoint: (world: Vec2) => { x:
       return world.configCat;
     },
     world,
+    textures: () => {
+      if (!textures) return null;
+      const { bytes, peakBytes } = textures.stats();
+      return { loading: textures.loadingCount, bytes, peakBytes, resetPeak: () => textures.resetPeak() };
+    },
     sceneName: () => director.sceneName,
     frame: () => director.frame,
     find: (nameOrPath) => findNode(director, nameOrPath),

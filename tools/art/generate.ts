@@ -129,8 +129,10 @@ const SCENE_SHEET_SCALE = 1.5;
 const STICKER_SHEET_SCALE = 1.25;
 /** Scene art drawn filled (a progress bar's fill, the scan curtain): the fill cuts the whole file. */
 const FILLED_ART = new Set<string>([SCENE_ART.progressFill, SCENE_ART.scanCurtain, SCENE_ART.silhouetteFill]);
-/** Scene art on sheets: small pieces only; backdrops and panels stay vector, drawn at the screen's size. */
-const SHEET_ART_MAX = 256;
+/** Scene art on sheets up to this size (the logo, the loading persons); backdrops and big panels stay vector, drawn at the screen's size. */
+const SHEET_ART_MAX = 600;
+/** Pixels per design unit of the cats' sheet: the board shows them at about their design size. */
+const CAT_SHEET_SCALE = 1.25;
 
 /** Every path of the scene art table, however it nests them. */
 function scenePaths(v: unknown): string[] {
@@ -158,7 +160,7 @@ function planSheets(out: Output, numbers: Record<string, (string | number)[]>): 
     });
     out.thumbnails(THUMBNAIL_PREFIX + folder, items);
   }
-  for (const atlas of out.atlasPaths()) out.atlasToSheets(atlas, SCENE_SHEET_SCALE);
+  for (const atlas of out.atlasPaths()) out.atlasToSheets(atlas, atlas === "catImg/cat" ? CAT_SHEET_SCALE : SCENE_SHEET_SCALE);
   const art = scenePaths(SCENE_ART).filter((path) => {
     const p = out.vectorPicture(path);
     return !!p && !FILLED_ART.has(path) && Math.max(p.w, p.h) <= SHEET_ART_MAX;

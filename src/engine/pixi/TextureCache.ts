@@ -32,6 +32,8 @@ export interface TextureCacheOptions {
   budgetBytes?: number;
   /** Puts a texture on the GPU now (the renderer's upload); without it, it goes up when first drawn. */
   upload?: (texture: Texture) => void;
+  /** Reads a file into a texture; default: fetched and decoded in the page (tests give their own). */
+  read?: (url: string, file: string) => Promise<Texture>;
 }
 
 export class TextureCache {
@@ -41,6 +43,7 @@ export class TextureCache {
   private readonly releaseAfterFrames: number;
   private readonly budgetBytes: number;
   private readonly upload: ((texture: Texture) => void) | null;
+  private readonly read: (url: string, file: string) => Promise<Texture>;
   private frame = 0;
   private heldBytes = 0;
   private peakBytes = 0;
@@ -51,6 +54,14 @@ export class TextureCache {
     this.releaseAfterFrames = opts.releaseAfterFrames ?? 1800;
     this.budgetBytes = opts.budgetBytes ?? DEFAULT_TEXTURE_BUDGET;
     this.upload = opts.upload ?? null;
+    this.read = opts.read ?? ((url, file) => (file.toLowerCase().endsWith(".svg") ? loadImage(url).then((img) => this.rasterise(img)) : loadBitmap(url).then(textureOfBitmap)));
+  }
+
+  /** Pictures on their way. */
+  get loadingCount(): number {
+    let n = 0;
+    for (const e of this.entries.values()) if (e.waiting) n++;
+    return n;
   }
 
   /** True when the file's texture is loaded and held. */
@@ -92,18 +103,17 @@ export class TextureCache {
     }
     e.waiting = done ? [done] : [];
     const url = this.baseUrl + file.split("/").map(encodeURIComponent).join("/");
-    const vector = file.toLowerCase().endsWith(".svg");
-    const loaded: Promise<Texture> = vector ? loadImage(url).then((img) => this.rasterise(img)) : loadBitmap(url).then(textureOfBitmap);
-    loaded.then(
+    this.read(url, file).then(
       (texture) => {
         if (!e.waiting || this.entries.get(file) !== e) {
           texture.destroy(true); // destroyed meanwhile
           return;
         }
+        // room first, so the pixels held never pass the budget while unused ones could go
+        this.keepWithinBudget(e, texture.source.pixelWidth * texture.source.pixelHeight * 4);
         this.hold(e, texture);
         e.idleSince = this.frame;
         this.upload?.(texture);
-        this.keepWithinBudget(e);
         this.finish(e, null);
       },
       () => this.finish(e, new Error(`picture failed to load: ${file}`)),
@@ -189,15 +199,15 @@ export class TextureCache {
   }
 
   /**
-   * Lets unused textures go, least recently used first, until the pixels held fit the budget
-   * (`keep`, just loaded, stays). Textures on screen are never let go, even past the budget.
+   * Lets unused textures go, least recently used first, until `coming` more bytes fit the
+   * budget (`keep`, the one arriving, stays). Textures on screen are never let go, even past it.
    */
-  private keepWithinBudget(keep: Entry): void {
-    if (this.heldBytes <= this.budgetBytes) return;
+  private keepWithinBudget(keep: Entry, coming: number): void {
+    if (this.heldBytes + coming <= this.budgetBytes) return;
     const idle = [...this.entries].filter(([, e]) => e !== keep && e.texture && !e.pinned && e.users === 0 && !e.waiting);
     idle.sort((a, b) => a[1].lastUsed - b[1].lastUsed);
     for (const [file, e] of idle) {
-      if (this.heldBytes <= this.budgetBytes) break;
+      if (this.heldBytes + coming <= this.budgetBytes) break;
       this.drop(file, e);
     }
   }

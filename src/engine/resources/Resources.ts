@@ -53,6 +53,8 @@ interface Waiter {
 
 interface CacheEntry {
   done: boolean;
+  /** Answered (loaded or failed); counted out of the loads in flight. */
+  settled?: boolean;
   asset: unknown;
   waiters: Waiter[];
 }
@@ -82,6 +84,11 @@ export class Resources {
   private completions: Completion[] = [];
   private templates = new Map<string, Prefab>();
   private clock: () => number = () => 0;
+  /** Requests started and not answered yet. */
+  private inFlight = 0;
+  /** Assets asked for ahead of need, oldest first, and whether one of them is loading. */
+  private prefetchQueue: { path: string; kind: LoadKind }[] = [];
+  private prefetching = false;
 
   constructor(
     readonly manifest: Manifest,
@@ -129,6 +136,12 @@ export class Resources {
     return e?.kind === "picture" ? SpriteFrame.inSheet(p, e.file, e.w, e.h, e.rect) : null;
   }
 
+  /** The atlas of the thumbnails of a folder's pictures ("girl/eye" or "girl/eye/"), or null when it has none. */
+  thumbnailAtlasOf(folder: string): string | null {
+    const p = THUMBNAIL_PREFIX + normalize(folder);
+    return this.manifest.entries[p]?.kind === "atlas" ? p : null;
+  }
+
   /** The natural size of a picture, without loading it. */
   pictureSize(path: string): Size | null {
     const e = this.entry(path);
@@ -151,7 +164,11 @@ export class Resources {
     if (cached?.done && this.source.isPictureReady) {
       const files = picturesOf(cached.asset).filter((f) => !this.source.isPictureReady!(f));
       if (files.length > 0) {
-        this.prepareAll(files, (err) => this.complete(waiter, err, err ? null : cached.asset));
+        this.inFlight++;
+        this.prepareAll(files, (err) => {
+          this.inFlight--;
+          this.complete(waiter, err, err ? null : cached.asset);
+        });
         return;
       }
     }
@@ -225,6 +242,33 @@ export class Resources {
     return this.completions.length;
   }
 
+  /** Loads started whose files have not arrived yet. */
+  get loadingCount(): number {
+    return this.inFlight;
+  }
+
+  /**
+   * Asks for assets to be made ready before they are needed: the page loads them one at a
+   * time in its idle time (runPrefetch), so a later load finds them in. Nothing runs them headless.
+   */
+  prefetch(paths: readonly string[], kind: LoadKind): void {
+    for (const path of paths) this.prefetchQueue.push({ path, kind });
+  }
+
+  /** Starts the next asset asked for ahead, unless one is loading; false when none is left. */
+  runPrefetch(): boolean {
+    if (this.prefetching) return true;
+    while (this.prefetchQueue.length > 0) {
+      const { path, kind } = this.prefetchQueue.shift()!;
+      const cached = this.cache.get(kind + ":" + normalize(path));
+      if (cached?.done && !picturesOf(cached.asset).some((f) => this.source.isPictureReady?.(f) === false)) continue;
+      this.prefetching = true;
+      this.load(path, kind, () => (this.prefetching = false));
+      return true;
+    }
+    return false;
+  }
+
   /** Delivers the completions due by this frame; the director calls it once a step. */
   deliver(frame: number): void {
     const list = this.completions;
@@ -259,6 +303,7 @@ export class Resources {
     }
     const entry: CacheEntry = { done: false, asset: null, waiters: [waiter] };
     this.cache.set(key, entry);
+    this.inFlight++;
     try {
       start((err, asset) => this.settle(key, entry, err, asset));
     } catch (err) {
@@ -275,7 +320,10 @@ export class Resources {
   }
 
   private settle(key: string, entry: CacheEntry, err: Error | null, asset: unknown): void {
-    if (entry.done || this.cache.get(key) !== entry) return;
+    if (entry.done || entry.settled) return;
+    entry.settled = true;
+    this.inFlight--;
+    if (this.cache.get(key) !== entry) return;
     if (err) this.cache.delete(key);
     else {
       entry.done = true;

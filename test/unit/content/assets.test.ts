@@ -67,7 +67,8 @@ describe("asset generator", () => {
     const pictures: [string, string, number, number][] = [];
     const cut: [string, string, number, number, SheetRect][] = [];
     for (const [path, e] of Object.entries(manifest.entries)) {
-      if (e.kind === "picture") (e.rect ? cut.push([path, e.file, e.w, e.h, e.rect]) : pictures.push([path, e.file, e.w, e.h]));
+      if (e.kind === "picture" && e.rect) cut.push([path, e.file, e.w, e.h, e.rect]);
+      else if (e.kind === "picture") pictures.push([path, e.file, e.w, e.h]);
       if (e.kind === "atlas") {
         for (const [name, f] of Object.entries(e.frames)) {
           if (f.rect) cut.push([`${path}#${name}`, f.file, f.w, f.h, f.rect]);
