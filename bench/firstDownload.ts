@@ -1,7 +1,7 @@
 // What a first visit fetches before the main menu stands complete: every response the page
 // receives from the address bar until the menu runs and the network has been quiet for half a
 // second (so the menu's own pictures and music are in), raw and as sent. The built folder is
-// served with the compressed copies the build wrote beside each file (bench/staticServer.ts),
+// served with the compressed copies the build wrote beside each file (test/e2e/staticSite.ts),
 // so nothing is compressed while the page waits and the times are those a real server gives.
 // The offline copy the service worker fetches afterwards is not part of it (workers are blocked
 // in that visit); a second visit with workers on says when the worker began, against the menu.

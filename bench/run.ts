@@ -7,7 +7,7 @@ import { launchBrowser, openPage, PROJECT_ROOT, servePreview } from "../test/e2e
 import { captureBench } from "./capture";
 import { sceneTripsBench } from "./sceneTrips";
 import { measureFirstDownload, measureWorkerStart, precacheEntries, printFirstDownload } from "./firstDownload";
-import { servePrecompressed } from "./staticServer";
+import { serveFolder } from "../test/e2e/staticSite";
 
 const OUT_DIR = "test-output/bench-dist";
 const COUNTS = [500, 2000, 5000];
@@ -305,7 +305,7 @@ async function throttledBench(url: string): Promise<void> {
 
 /** What a first visit of the built game (dist/, made by `npm run bench`) fetches before the menu. */
 async function firstDownloadBench(): Promise<void> {
-  const served = await servePrecompressed("dist");
+  const served = await serveFolder("dist", { precompressed: true });
   const browser = await launchBrowser();
   try {
     const first = await measureFirstDownload(browser, served.url);

@@ -43,7 +43,7 @@ describe("boot in the browser", () => {
     context.setDefaultTimeout(PAGE_TIMEOUT_MS);
     const held: Route[] = [];
     let holding = true;
-    await context.route("**/catImg/cat/**", (route) => (holding ? held.push(route) : route.continue()));
+    await context.route("**/catImg/**", (route) => (holding ? held.push(route) : route.continue()));
     const tab = await context.newPage();
     const pageErrors: string[] = [];
     tab.on("console", (m) => {

@@ -29,21 +29,44 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
-export async function serveFolder(dir: string): Promise<StaticSite> {
+/**
+ * Serves a folder as it lies. With `precompressed`, a file's brotli or gzip copy beside it
+ * (file.br, file.gz, written by the build) is sent instead when the browser takes it, the way a
+ * production server with precompressed files does: nothing is compressed while a page waits.
+ */
+export async function serveFolder(dir: string, opts: { precompressed?: boolean } = {}): Promise<StaticSite> {
   const requests: string[] = [];
   const root = normalize(dir + sep);
   const server: Server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://site").pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? "/", "http://site").pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     requests.push(path);
     const file = normalize(join(root, path.endsWith("/") ? path + "index.html" : path));
     if (!file.startsWith(root)) {
       res.writeHead(403).end();
       return;
     }
-    readFile(file).then(
-      (body) => res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream", "Cache-Control": "no-cache" }).end(body),
-      () => res.writeHead(404).end(),
-    );
+    const accepts = String(req.headers["accept-encoding"] ?? "");
+    const copies: [string, string][] = opts.precompressed ? [["br", ".br"], ["gzip", ".gz"]] : [];
+    const tries = [...copies.filter(([name]) => accepts.includes(name)).map(([name, ext]) => [name, file + ext]), [null, file]] as [string | null, string][];
+    const send = (i: number): void => {
+      const [encoding, sent] = tries[i];
+      readFile(sent).then(
+        (body) => {
+          const headers: Record<string, string> = { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream", "Cache-Control": "no-cache" };
+          if (encoding) headers["Content-Encoding"] = encoding;
+          if (opts.precompressed) headers.Vary = "Accept-Encoding";
+          res.writeHead(200, headers).end(body);
+        },
+        () => (i + 1 < tries.length ? send(i + 1) : res.writeHead(404).end()),
+      );
+    };
+    send(0);
   });
   await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
   const { port } = server.address() as AddressInfo;
