@@ -14,6 +14,7 @@ import { RESOURCE_PACKAGES } from "./scenes/packages";
 import { registerTemplates } from "./scenes/templates";
 import { GameManager } from "./Scripts/GameManager/GameManager";
 import { ConfigCat } from "./synthesisCat/ConfigCat";
+import { completePendingSave } from "./platform/wholeSave";
 import { installWorld, type World } from "./world";
 
 export interface CreateGameOptions {
@@ -35,6 +36,8 @@ export function assembleGame(opts: CreateGameOptions, registerScenes: (director:
   director.onError = (err) => platform.log.error(err);
   director.audio.setBackend(platform.audio);
   director.random = platform.random;
+  // a save the last run left half written is finished before anything reads storage
+  completePendingSave(platform.storage, platform.log);
   const gm = new GameManager({ platform, config, director });
   const configCat = new ConfigCat(platform.storage, platform.log, platform.clock);
   registerScenes(director);

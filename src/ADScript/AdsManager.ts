@@ -39,6 +39,10 @@ export class AdsManager implements AdsManagerHandle {
     this.facade("HideBanner")?.CTBannerAd();
   }
 
+  HasBannerHost(): boolean {
+    return MyExterACR()?.hasBannerHost() ?? false;
+  }
+
   /** Callers pass -1, 0 or nothing; the code changes nothing. */
   ShowInterstitial(_code?: number): void {
     this.facade("ShowInterstitial")?.OBInsAD();

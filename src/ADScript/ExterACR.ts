@@ -108,9 +108,10 @@ export class ExterACR implements NativeAdSlots {
         return;
       }
       default:
-        // A build without a channel manager (the page's own build): requests do nothing.
+        // No channel manager: requests do nothing. On a host that is a build without its platform
+        // set; the desktop preview runs this way on purpose, so there it is only a note.
         this._target = null;
-        this.logLine("warn", NO_PLATFORM_TEXT);
+        this.logLine(ctx.platform.desktopPreview ? "warn" : "error", NO_PLATFORM_TEXT);
     }
   }
 
@@ -169,6 +170,11 @@ export class ExterACR implements NativeAdSlots {
     if (android) this.route("ShowBanner", () => android.ShowBanner());
     else if (oppo) this.route("showBanner", () => oppo.showBanner());
     else if (tt) this.route("ShowBannerAds", () => tt.ShowBannerAds());
+  }
+
+  /** Whether a banner request reaches a host that draws one; scenes keep room for it only then. */
+  hasBannerHost(): boolean {
+    return this.android !== null || this.oppo !== null || this.tt !== null;
   }
 
   CTBannerAd(): void {

@@ -92,13 +92,17 @@ export class SwitchManager extends Component {
     this.decided = true;
   }
 
-  /** A new day starts the counter at 1; the same day reads it back. */
+  /**
+   * A new day starts the counter at 1; the same day reads it back. The stored native count is
+   * the OPPO manager's (it resets it to its daily allowance and counts it down), so a new day
+   * here only starts this run's counter and leaves the stored one alone.
+   */
   private countDay(): void {
     const storage = world.platform.storage;
     const today = String(localDay(world.platform.clock.now()).day);
     if (storage.getItem(SwitchStoreKey.newday) !== today) {
       storage.setItem(SwitchStoreKey.newday, today);
-      storage.setItem(SwitchStoreKey.nativeCount, "1");
+      this.MaxNum = 1;
       return;
     }
     const stored = storedNumber(storage.getItem(SwitchStoreKey.nativeCount));

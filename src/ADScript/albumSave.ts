@@ -172,13 +172,15 @@ function miniAlbumFailed(gm: GameManager, host: MiniGameHost, err: HostError | u
 }
 
 function saveOnOppo(gm: GameManager, host: QuickGameHost, success: Callback): void {
-  const path = gm.filePath;
-  if (!path) {
-    gm.log.error("SaveImageToPhoto: the photo file is not written yet");
-    return;
-  }
   const oneButton = (title: string, content: string) =>
     gm.hostCall("modal", () => host.showModal({ title, content, showCancel: false }));
+  const path = gm.filePath;
+  if (!path) {
+    // the picture file could not be written, or the host has not answered yet: nothing to save
+    gm.log.warn("SaveImageToPhoto: the photo file is not written");
+    oneButton(ALBUM_TEXT.hintTitle, ALBUM_TEXT.oppoException);
+    return;
+  }
   try {
     host.saveImageToAlbum(path, {
       success,

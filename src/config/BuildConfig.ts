@@ -93,7 +93,11 @@ export interface BuildConfig {
   facadeType: FacadeTypeName;
   /** False when the build left the facade type open: the page then picks "Android" inside the Android web view. */
   facadePinned: boolean;
-  /** The product activity's class path, slash-separated; target of the album and permission calls. */
+  /**
+   * The product activity's class path, slash-separated; target of the album and permission calls.
+   * A package for the OPPO game centre has "nearme" in it, and its game scenes open without an
+   * interstitial.
+   */
   packName: string;
   /** The engine host activity's class path, slash-separated; target of the ad calls. */
   engineActivity: string;
@@ -135,7 +139,7 @@ export function defaultBuildConfig(): BuildConfig {
     channel: "apk",
     facadeType: "DEFAULT",
     facadePinned: false,
-    packName: "com/lunaqua/dressup/ProductActivity",
+    packName: "com/lunaqua/dressup/nearme/gamecenter/ProductActivity",
     engineActivity: "com/lunaqua/dressup/HostActivity",
     iosAppController: "AppController",
     nativeBridgeGlobal: "LunaquaBridge",

@@ -1,6 +1,13 @@
 // Behaviour attached to a node. The node drives the lifecycle (onLoad, onEnable, onDisable,
 // onDestroy) as it enters and leaves a running scene; the director's runner calls start,
 // update and lateUpdate; timers go through the director's scheduler.
+//
+// When a node is destroyed (or its scene ends) its subtree is told parents first: each node's
+// live components get onDisable, then its loaded ones onDestroy, while that node still has its
+// parent, its children with their components, and its director. Only after the whole subtree has
+// heard is it taken out of the tree. So a scene's controller can still read (and save) what its
+// children hold in onDestroy, and onDisable always sees the director onEnable subscribed to,
+// whether the node is destroyed, deactivated or taken out of the scene.
 
 import type { Director } from "./Director";
 import type { Node } from "./Node";
@@ -41,7 +48,9 @@ export abstract class Component {
   start?(): void;
   update?(dt: number): void;
   lateUpdate?(dt: number): void;
+  /** Leaving the running scene (deactivated, removed or destroyed); the director is still set. */
   onDisable?(): void;
+  /** The node is going; its children and the director are still there (see the top of this file). */
   onDestroy?(): void;
 
   get enabled(): boolean {

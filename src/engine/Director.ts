@@ -420,6 +420,11 @@ export class Director {
     this.events.off(type, cb, target);
   }
 
+  /** How many listen for the director's event of the type (a scene that leaves some behind leaks). */
+  listenerCount(type: string): number {
+    return this.events.count(type);
+  }
+
   /** Ends the world: the scene and persistent nodes are destroyed, timers dropped. */
   dispose(): void {
     this.pendingScene = null;

@@ -350,20 +350,27 @@ export class Node {
     if (director === this.director && nowActive === this._activeInHierarchy) return;
     const turnedOn: Node[] = [];
     const turnedOff: Node[] = [];
-    Node.collectChanges(this, director, parentActive, turnedOn, turnedOff);
+    Node.collectChanges(this, director !== null, parentActive, turnedOn, turnedOff);
+    // onDisable still sees the director the component ran in (it unsubscribes from it there);
+    // the subtree takes its new director only after.
     for (const n of turnedOff) n.deactivateComponents();
+    Node.setDirector(this, director);
     if (turnedOn.length > 0) Node.activate(turnedOn);
   }
 
-  private static collectChanges(n: Node, d: Director | null, parentActive: boolean, on: Node[], off: Node[]): void {
-    n.director = d;
-    const now = n._active && parentActive && d !== null;
+  private static collectChanges(n: Node, inScene: boolean, parentActive: boolean, on: Node[], off: Node[]): void {
+    const now = n._active && parentActive && inScene;
     if (now !== n._activeInHierarchy) {
       n._activeInHierarchy = now;
       (now ? on : off).push(n);
       n.markChanged();
     }
-    for (const c of n._children) Node.collectChanges(c, d, now, on, off);
+    for (const c of n._children) Node.collectChanges(c, inScene, now, on, off);
+  }
+
+  private static setDirector(n: Node, d: Director | null): void {
+    n.director = d;
+    for (const c of n._children) Node.setDirector(c, d);
   }
 
   /** All onLoads of the newly active subtree run before any of its onEnables. */
@@ -889,10 +896,18 @@ export class Node {
     for (const c of this._children) if (c._destroyState === DESTROY_NONE) c.markDestroyPending();
   }
 
-  /** @internal */
+  /**
+   * @internal
+   * The order components can rely on when a subtree goes: parents first, each node's live
+   * components get onDisable, then its loaded ones onDestroy, while the node still has its
+   * parent, its children and their components, and its director (so a component can save what
+   * its children show, or unsubscribe from the director). Only then is the subtree taken out and
+   * torn down. Every node of it is already invalid (isValid false) while it is told.
+   */
   _destroyNow(): void {
     if (this._destroyState === DESTROY_DONE) return;
-    this._destroyState = DESTROY_PENDING;
+    this.markDestroyPending();
+    this.tellEnd();
     if (this._parent) this._parent.removeChild(this);
     else if (this._rootDirector) {
       const d = this._rootDirector;
@@ -904,12 +919,23 @@ export class Node {
     this.markChanged();
   }
 
+  /** The end of the subtree, told top-down (see _destroyNow). */
+  private tellEnd(): void {
+    const comps = this._components.slice();
+    for (const c of comps) if (c._live) this._disableComponent(c);
+    for (const c of comps) if (!c._destroyed) this.finishComponent(c);
+    // a child a component has taken elsewhere meanwhile is no longer this subtree's to end
+    for (const ch of this._children.slice()) if (ch._parent === this && ch._destroyState !== DESTROY_DONE) ch.tellEnd();
+  }
+
   private finishSubtree(): void {
     for (const ch of this._children) {
       ch._destroyState = DESTROY_PENDING;
       ch.finishSubtree();
       ch._parent = null;
     }
+    // what joined the subtree while it was being told goes the same way, unheard until now
+    for (const c of this._components) if (c._live) this._disableComponent(c);
     for (const c of this._components) if (!c._destroyed) this.finishComponent(c);
     this._children = [];
     this._drawOrder = null;

@@ -163,6 +163,13 @@ export class EventTable {
     this.compact();
   }
 
+  /** How many listeners of the type there are. */
+  count(type: string): number {
+    let n = 0;
+    for (const l of this.lists.get(type) ?? []) if (l.cb) n++;
+    return n;
+  }
+
   has(type: string): boolean {
     const list = this.lists.get(type);
     if (!list) return false;

@@ -34,6 +34,8 @@ export class CollectingLogger implements Logger {
     private readonly keepLines = false,
     /** Past this many kept errors the older half is dropped (a page's long session). */
     private readonly errorLimit = Number.POSITIVE_INFINITY,
+    /** Error lines logged (and kept in `lines`) but not kept in `errors`: ones a test world causes on purpose. */
+    private readonly uncounted: readonly string[] = [],
   ) {}
 
   log(...args: unknown[]): void {
@@ -45,7 +47,8 @@ export class CollectingLogger implements Logger {
   }
 
   error(...args: unknown[]): void {
-    this.errors.push(formatLogArgs(args));
+    const text = formatLogArgs(args);
+    if (!this.uncounted.includes(text)) this.errors.push(text);
     if (this.errors.length > this.errorLimit) this.errors.splice(0, this.errors.length - Math.floor(this.errorLimit / 2));
     this.write("error", args);
   }

@@ -101,6 +101,8 @@ export interface FakePlatformOptions {
   fakeHost?: FakeHostScript;
   /** Echo the game's log to the console. */
   echoLog?: boolean;
+  /** Error lines the world causes on purpose, left out of the logger's `errors`. */
+  uncountedErrors?: readonly string[];
 }
 
 const MINI_GAME_NAMES = ["wx", "qq", "tt", "swan"] as const;
@@ -134,7 +136,7 @@ export function createFakePlatform(opts: FakePlatformOptions = {}): FakePlatform
   const facadeType = opts.facadeType ?? "DEFAULT";
   const desktopPreview = opts.desktopPreview ?? false;
   const hostLog = new HostLog();
-  const logger = new CollectingLogger(opts.echoLog ? console : null, true);
+  const logger = new CollectingLogger(opts.echoLog ? console : null, true, Number.POSITIVE_INFINITY, opts.uncountedErrors);
   const queue = new DeferredQueue();
   const script: FakeHostScript = { ...opts.fakeHost };
   const ctx: FakeHostContext = { hostLog, queue, script, screen: opts.screen ?? { width: 1080, height: 1920 } };

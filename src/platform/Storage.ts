@@ -46,12 +46,16 @@ export interface StorageBacking {
  *
  * A read that throws is not an empty store: the key reads as absent, so play goes on with its
  * default, but what the game then writes under that key stays in memory and the stored value is
- * left as it is. Once a read of the key works again, the stored value is what it reads.
+ * left as it is. Once a read of the key works again, the stored value is what it reads. A key is
+ * written to the backing only once a read of it has worked: the first write of a key the game has
+ * not read yet reads it first, so a store whose reads fail is never written over blind.
  */
 export class BrowserStore implements KeyValueStore {
   private readonly kept = new Map<string, string>();
   /** Keys whose stored value could not be read; the backing's copy of them is not written. */
   private readonly unread = new Set<string>();
+  /** Keys a read of which has worked: writes to them go to the backing. */
+  private readonly readable = new Set<string>();
   private readonly reported = new Set<string>();
 
   constructor(
@@ -68,6 +72,7 @@ export class BrowserStore implements KeyValueStore {
     if (!this.backing) return null;
     try {
       const stored = this.backing.getItem(key);
+      this.readable.add(key);
       if (unread) {
         this.unread.delete(key);
         this.kept.delete(key);
@@ -82,6 +87,7 @@ export class BrowserStore implements KeyValueStore {
 
   setItem(key: string, value: string): void {
     const text = String(value);
+    if (this.backing && !this.readable.has(key) && !this.unread.has(key)) this.probe(key);
     if (this.backing && !this.unread.has(key)) {
       try {
         this.backing.setItem(key, text);
@@ -92,6 +98,17 @@ export class BrowserStore implements KeyValueStore {
       }
     }
     this.kept.set(key, text);
+  }
+
+  /** Tries a read of a key about to be written for the first time. */
+  private probe(key: string): void {
+    try {
+      this.backing?.getItem(key);
+      this.readable.add(key);
+    } catch (e) {
+      this.unread.add(key);
+      this.fail("get", key, e);
+    }
   }
 
   keys(): string[] {

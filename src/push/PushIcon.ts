@@ -10,7 +10,7 @@ import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/Node";
 import type { SpriteFrame } from "../engine/resources/SpriteFrame";
 import { gm } from "../world";
-import { iconAddress, type PushEntry } from "./catalogue";
+import { ICON_MAX_SIZE, iconAddress, type PushEntry } from "./catalogue";
 import { localIconFolder, localIconPath } from "./iconFile";
 import { openPromotedGame } from "./pushTap";
 
@@ -106,6 +106,7 @@ export class PushIcon extends Component {
         arrive(err ? null : frame);
       },
       this.node,
+      ICON_MAX_SIZE,
     );
   }
 

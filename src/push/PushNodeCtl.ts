@@ -14,7 +14,7 @@ import type { Prefab } from "../engine/resources/Prefab";
 import type { SpriteFrame } from "../engine/resources/SpriteFrame";
 import { tween, Tween } from "../engine/tween/Tween";
 import { gm } from "../world";
-import { iconAddress } from "./catalogue";
+import { ICON_MAX_SIZE, iconAddress } from "./catalogue";
 import { columnPlaces, drawerPlaces, rowPlaces, twoColumnPlaces, type IconSize } from "./layouts";
 import type { PushController } from "./PushConfig";
 import { PushIcon } from "./PushIcon";
@@ -265,6 +265,7 @@ export class PushNodeCtl extends Component implements PushController {
         image.spriteFrame = err ? null : frame;
       },
       view,
+      ICON_MAX_SIZE,
     );
     gm.hostCall("open data", () => host.postOpenDataMessage({ openPanel: "1" }));
   }

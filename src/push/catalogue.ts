@@ -19,7 +19,9 @@ export interface Catalogue {
   randomFlag: number[];
 }
 
-export type CatalogueReading = { catalogue: Catalogue; dropped: number } | { catalogue: null; problem: string };
+export type CatalogueReading =
+  | { catalogue: Catalogue; dropped: number; badIcons: string[] }
+  | { catalogue: null; problem: string };
 
 /** Longest catalogue text read at all (a real one is a few kilobytes). */
 export const CATALOGUE_MAX_LENGTH = 256 * 1024;
@@ -29,6 +31,25 @@ export const CATALOGUE_MAX_ENTRIES = 200;
 export const RANDOM_FLAG_MAX = 64;
 /** Longest id, name or icon name taken. */
 export const ENTRY_FIELD_MAX = 200;
+
+/** Icon names of dropped entries kept for the log; the rest are only counted. */
+export const BAD_ICONS_KEPT = 5;
+/** Longest icon size taken: a picture larger than an icon can show is refused before it is decoded. */
+export const ICON_MAX_SIZE = { width: 512, height: 512 } as const;
+
+/**
+ * True for an icon name that is one plain file name: joined to the icons folder it stays there
+ * and names one file. No folder separators, no "..", nothing that would start a query, a
+ * fragment or an escape in an address, no control characters.
+ */
+export function isPlainIconName(name: string): boolean {
+  if (name === "" || name === "." || name.includes("..")) return false;
+  for (let i = 0; i < name.length; i++) {
+    const c = name.charCodeAt(i);
+    if (c < 0x20 || c === 0x7f) return false;
+  }
+  return !/[/\\?#%]/.test(name);
+}
 
 /** Where the channel's catalogue lies under the catalogue host, or null when it has none. */
 export function catalogueAddress(host: string, channel: string, subChannel: string): string | null {
@@ -63,16 +84,20 @@ export function readCatalogue(text: unknown, ownId: string): CatalogueReading {
   const list = json.body;
   if (!Array.isArray(list)) return { catalogue: null, problem: '"body" is not a list' };
   const entries: PushEntry[] = [];
+  const badIcons: string[] = [];
   let dropped = 0;
   const end = Math.min(list.length, CATALOGUE_MAX_ENTRIES);
   for (let i = 0; i < end; i++) {
     const entry = readEntry(list[i]);
-    if (!entry || (ownId !== "" && entry.ID === ownId)) dropped++;
+    if (entry && !isPlainIconName(entry.icon)) {
+      if (badIcons.length < BAD_ICONS_KEPT) badIcons.push(entry.icon);
+      dropped++;
+    } else if (!entry || (ownId !== "" && entry.ID === ownId)) dropped++;
     else entries.push(entry);
   }
   dropped += list.length - end;
   if (entries.length === 0) return { catalogue: null, problem: "no game to show" };
-  return { catalogue: { body: entries, randomFlag: readFlags(json.randomFlag) }, dropped };
+  return { catalogue: { body: entries, randomFlag: readFlags(json.randomFlag) }, dropped, badIcons };
 }
 
 function readEntry(v: unknown): PushEntry | null {

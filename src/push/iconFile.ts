@@ -2,14 +2,13 @@
 // The icon name comes from the remote catalogue, so a copy is written only for a plain file
 // name: a name with a folder separator or a parent-folder reference would write elsewhere.
 
+import { isPlainIconName } from "./catalogue";
+
 export const LOCAL_ICON_FOLDER = "wxPush";
 
-/** True for a name that stays inside the folder it is joined to. */
+/** True for a name that stays inside the folder it is joined to (no drive letter either). */
 export function isPlainFileName(name: string): boolean {
-  if (name === "" || name === "." || name === "..") return false;
-  if (name.includes("/") || name.includes("\\") || name.includes(":")) return false;
-  for (let i = 0; i < name.length; i++) if (name.charCodeAt(i) < 0x20) return false;
-  return true;
+  return isPlainIconName(name) && !name.includes(":");
 }
 
 /** The folder of the local copies under the user-data folder. */

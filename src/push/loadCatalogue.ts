@@ -56,6 +56,7 @@ function loadRemoteCatalogue(cfg: PushConfig, done: (ok: boolean) => void): void
         gm.log.error("promotion catalogue refused:", reading.problem);
         return done(false);
       }
+      for (const icon of reading.badIcons) gm.log.warn(`promotion catalogue: the icon name ${JSON.stringify(icon)} is not a plain file name; its game is left out`);
       if (reading.dropped > 0) gm.log.log(`promotion catalogue: ${reading.dropped} entries left out`);
       cfg.pushMsg = reading.catalogue.body;
       cfg.randomFlag = reading.catalogue.randomFlag;

@@ -304,10 +304,6 @@ function addPanels(director: Director, canvas: Node, game: GameScene): void {
   const saved = addPicture(director, canvas, "saveDressupRemind", SCENE_ART.saveDressupRemind, { y: 60, active: false });
   saved.zIndex = 10;
   game.saveDressupRemind = saved;
-  const note = addPicture(director, canvas, "comingSoonNote", SCENE_ART.toast, { y: 40, active: false });
-  addText(note, "label", "", { fontSize: 32, color: "#ffffff", bold: true, outline: { color: "#d0668f", width: 3 } });
-  note.zIndex = 10;
-  game.comingSoonNote = note;
   const remind = buildGeneralRemind(director.resources);
   canvas.addChild(remind);
   remind.zIndex = 20;

@@ -47,6 +47,7 @@ import {
 import { addLoadingBar } from "./shellParts";
 import { addRecordButton, addScreenShotParts } from "./templates/screenShotPanel";
 import { buildGeneralRemind } from "./templates/GeneralRemind";
+import { buildPushNode } from "./templates/push";
 
 const C = "GameControllerCat";
 const INK = "#7a3b5c";
@@ -90,6 +91,8 @@ export function buildGameSceneCat(director: Director): Scene {
   ctl.levelupPannel = addLevelupPanel(director, canvas);
   ctl.newCatPanel = addNewCatPanel(director, canvas);
   ctl.shopPanel = addShopPanel(director, canvas, ctl);
+  // promotion over the board and the panels (its columns stand over the daily and new-cat panels)
+  canvas.addChild(buildPushNode(director.resources));
 
   const shot = addScreenShotParts(director, canvas);
   ctl.saveScreenShotPanel = shot.panel;

@@ -41,6 +41,7 @@ export class CatBox extends Component {
     this.shakeCount = 0;
     this.node.opacity = 0;
     this.node.active = true;
+    mat.holdBox(level);
     mat.catParent?.addChild(this.node);
     this.node.setPosition(0, 40);
     this.anim?.play(BOX_LANDING_CLIP);
@@ -69,9 +70,11 @@ export class CatBox extends Component {
     controller?.newCat(level, mat, true);
   }
 
+  /** Back to the pool: the mat it lay on is free (until the cat it opened into takes it). */
   unuse(): void {
     this.anim?.stop();
     this.node.active = false;
+    this.mat?.resetMat();
     this.mat = null;
     this.isCanTouch = false;
   }

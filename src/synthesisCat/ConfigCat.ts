@@ -2,7 +2,9 @@ import type { Clock } from "../platform/Clock";
 import type { Logger } from "../platform/Logger";
 import type { KeyValueStore } from "../platform/Storage";
 import { UnreadableKeeper, unreadableCopyKey } from "../platform/unreadable";
-import { defaultCatPrice, isCatLevel } from "./economy";
+import { saveTogether } from "../platform/wholeSave";
+import { defaultCatPrice, isCatLevel, MAX_CAT_LEVEL } from "./economy";
+import { SPEEDUP_FULL_MS } from "./catRules";
 import { readNumberText, writeNumberText } from "./numberText";
 import { BAD_AMOUNT_ERROR, shortForm, toAmount } from "./NumberSimplified";
 
@@ -51,6 +53,15 @@ export type PlayerInfoKey =
   | "incomeLevel"
   | "discountLevel";
 
+/** What one move of the player changed, saved as one (see saveTogether). */
+export interface CatSave {
+  fishCoin?: number;
+  board?: readonly CatMatRecord[];
+  catPrice?: { level: number; price: number };
+  playerInfo?: Partial<Record<PlayerInfoKey, number>>;
+  privilege?: Partial<Record<PrivilegeKey, number>>;
+}
+
 /** Multipliers kept in hundredths ("income" 100 = ×1.00, "discount" 5 = 0.05 off). */
 export type PrivilegeKey = "income" | "discount";
 
@@ -62,6 +73,35 @@ const MAX_BOARD_TEXT = 64 * 1024;
 
 const PRIVILEGE_DEFAULTS: Readonly<Record<PrivilegeKey, number>> = { income: 100, discount: 0 };
 
+/** What a stored number must be to be used: from min to max (as read: player values with the fraction cut off). */
+interface NumberRange {
+  min: number;
+  max: number;
+}
+
+const AT_LEAST_ZERO: NumberRange = { min: 0, max: Infinity };
+
+const PLAYER_INFO_RANGES: Readonly<Record<PlayerInfoKey, NumberRange>> = {
+  diamonds: AT_LEAST_ZERO,
+  playerLevel: { min: 1, max: Infinity },
+  playerExp: AT_LEAST_ZERO,
+  playerMaxExp: { min: 1, max: Infinity },
+  maxCatLevel: { min: 1, max: MAX_CAT_LEVEL },
+  offLineTime: AT_LEAST_ZERO,
+  speedupTime: { min: 0, max: SPEEDUP_FULL_MS },
+  RewardTime: AT_LEAST_ZERO,
+  RewardIndex: { min: -1, max: 6 },
+  guideNum: { min: 0, max: 3 },
+  incomeLevel: { min: 0, max: 9 },
+  discountLevel: { min: 0, max: 8 },
+};
+
+/** In hundredths: the income card never lowers income below its base, a discount never makes a cat free. */
+const PRIVILEGE_RANGES: Readonly<Record<PrivilegeKey, NumberRange>> = {
+  income: { min: 100, max: Infinity },
+  discount: { min: 0, max: 99 },
+};
+
 function catPriceKey(level: number): string {
   return `catPrice${level}`;
 }
@@ -70,6 +110,10 @@ function isMatRecord(value: unknown): value is CatMatRecord {
   if (typeof value !== "object" || value === null) return false;
   const mat = value as Record<string, unknown>;
   return Number.isInteger(mat.index) && typeof mat.isLock === "boolean" && Number.isInteger(mat.catLevel);
+}
+
+function boardText(board: readonly CatMatRecord[]): string {
+  return JSON.stringify(board.map(({ index, isLock, catLevel }) => ({ index, isLock, catLevel })));
 }
 
 /**
@@ -94,6 +138,8 @@ export class ConfigCat {
   isCatImgLoad = false;
 
   private readonly unreadable: UnreadableKeeper;
+  /** Keys read as unreadable this run, with the text of the stand-in value play goes on with. */
+  private readonly standIns = new Map<string, string>();
 
   constructor(
     private readonly storage: KeyValueStore,
@@ -105,7 +151,7 @@ export class ConfigCat {
 
   getFishCoin(): number {
     // A damaged amount shows as 0 on the label; the text itself is kept aside.
-    return this.readNumber(FISH_COIN_KEY, START_FISH_COINS, 0);
+    return this.readNumber(FISH_COIN_KEY, START_FISH_COINS, 0, AT_LEAST_ZERO);
   }
 
   setFishCoin(amount: number): void {
@@ -116,7 +162,8 @@ export class ConfigCat {
   getCatPrice(level: number): number {
     if (!isCatLevel(level)) return 0;
     const price = defaultCatPrice(level);
-    return this.readNumber(catPriceKey(level), price, price);
+    // prices only ever rise from the table's
+    return this.readNumber(catPriceKey(level), price, price, { min: price, max: Infinity });
   }
 
   setCatPrice(level: number, price: number): void {
@@ -129,7 +176,7 @@ export class ConfigCat {
 
   getPlayerInfo(key: PlayerInfoKey): number {
     const fallback = this.playerInfoDefault(key);
-    return Math.trunc(this.readNumber(key, fallback, fallback));
+    return this.readNumber(key, fallback, fallback, PLAYER_INFO_RANGES[key], Math.trunc);
   }
 
   setPlayerInfo(key: PlayerInfoKey, value: number): void {
@@ -139,7 +186,7 @@ export class ConfigCat {
   /** The card's multiplier as a fraction: "income" 105 reads 1.05. */
   getPrivilege(key: PrivilegeKey): number {
     const fallback = PRIVILEGE_DEFAULTS[key];
-    return this.readNumber(key, fallback, fallback) / 100;
+    return this.readNumber(key, fallback, fallback, PRIVILEGE_RANGES[key]) / 100;
   }
 
   setPrivilege(key: PrivilegeKey, value: number): void {
@@ -156,8 +203,30 @@ export class ConfigCat {
   }
 
   setCatInfo(board: readonly CatMatRecord[]): void {
-    const records = board.map(({ index, isLock, catLevel }) => ({ index, isLock, catLevel }));
-    this.storage.setItem(CAT_INFO_KEY, JSON.stringify(records));
+    this.storage.setItem(CAT_INFO_KEY, boardText(board));
+  }
+
+  /**
+   * Saves everything one move changed as one save: a page that dies half-way leaves either all of
+   * it stored or, at the next start, all of it finished. Values are stored as their own setters
+   * store them; one that cannot be stored (not finite, or a stand-in for an unreadable value) is
+   * left out.
+   */
+  saveState(state: CatSave): void {
+    const values: Record<string, string> = {};
+    const put = (key: string, value: number) => {
+      const text = this.numberToStore(key, value);
+      if (text !== null) values[key] = text;
+    };
+    if (state.fishCoin !== undefined) put(FISH_COIN_KEY, state.fishCoin);
+    if (state.catPrice) {
+      if (isCatLevel(state.catPrice.level)) put(catPriceKey(state.catPrice.level), state.catPrice.price);
+      else this.log.warn(`saveState: no cat of level ${state.catPrice.level}; its price is not stored`);
+    }
+    for (const [key, value] of Object.entries(state.playerInfo ?? {})) put(key, Math.trunc(value));
+    for (const [key, value] of Object.entries(state.privilege ?? {})) put(key, Math.round(value * 100));
+    if (state.board) values[CAT_INFO_KEY] = boardText(state.board);
+    saveTogether(this.storage, values);
   }
 
   /** The short form of an amount for labels; a number or its decimal text. */
@@ -221,29 +290,45 @@ export class ConfigCat {
   }
 
   /**
-   * Reads a stored number. Absent or empty: the default is written back and
-   * returned. Unreadable: a copy of the text is kept, the error logged, and
-   * `unreadable` returned, so play goes on without losing what was there.
+   * Reads a stored number (through `as`, e.g. cutting the fraction off). Absent or empty: the
+   * default is written back and returned. Unreadable (not a number, or outside its range): a
+   * copy of the text is kept aside, the error logged, and `unreadable` returned, so play goes on
+   * without losing what was there. That stand-in is never written back over the stored text by
+   * itself: only a value play makes of it (a purchase, a coin tick) replaces it.
    */
-  private readNumber(key: string, fallback: number, unreadable: number): number {
+  private readNumber(key: string, fallback: number, unreadable: number, range: NumberRange, as: (v: number) => number = (v) => v): number {
     const text = this.storage.getItem(key);
     if (text === null || text === "") {
       this.storage.setItem(key, writeNumberText(fallback));
       return fallback;
     }
-    const value = readNumberText(text);
-    if (value !== null) return value;
+    const read = readNumberText(text);
+    const value = read === null ? null : as(read);
+    if (value !== null && value >= range.min && value <= range.max) {
+      this.standIns.delete(key);
+      return value;
+    }
     this.keepUnreadable(key, text);
+    this.standIns.set(key, writeNumberText(unreadable));
     return unreadable;
   }
 
   private writeNumber(key: string, value: number): void {
+    const text = this.numberToStore(key, value);
+    if (text !== null) this.storage.setItem(key, text);
+  }
+
+  /** The text to store a number as; null when it is not to be stored (see readNumber). */
+  private numberToStore(key: string, value: number): string | null {
     if (!Number.isFinite(value)) {
       // Writing "NaN" would turn one bad sum into a save that never recovers.
       this.log.error(`refused to store ${value} under "${key}"`);
-      return;
+      return null;
     }
-    this.storage.setItem(key, writeNumberText(value));
+    const text = writeNumberText(value);
+    if (this.standIns.get(key) === text) return null;
+    this.standIns.delete(key);
+    return text;
   }
 
   private keepUnreadable(key: string, text: string): void {

@@ -18,6 +18,8 @@ import { AdsManager } from "../ADScript/AdsManager";
 import { RecordButton } from "../ADScript/RecordButton";
 import { ScreenShotPanel } from "../ADScript/ScreenShotPanel";
 import { ExterACR, playForcedVideo } from "../ADScript/ExterACR";
+import { oppoSceneBannerAtStart } from "../ADScript/oppoRules";
+import type { PushNodeCtl } from "../push/PushNodeCtl";
 import { msSinceLocalMidnight } from "../platform/Clock";
 import { CAT_ATLAS_PATH } from "../Scripts/shell/Loading";
 import { SortAyyay } from "../Scripts/shell/loadingRules";
@@ -43,7 +45,7 @@ import {
   SPEEDUP_STEP_MS,
   speedupAllowed,
 } from "./catRules";
-import type { CatGameController, CatMatRecord, CatTableEntry } from "./ConfigCat";
+import type { CatGameController, CatMatRecord, CatSave, CatTableEntry } from "./ConfigCat";
 import { fishCoinCost, MAX_CAT_LEVEL, priceAfterPurchase, recyclePay, totalFreeFishCoins, totalIncomePerSecond, totalOfflineReward } from "./economy";
 import { flyCoin, popOpen, sparkle, wiggle } from "./catFeel";
 import { GuideController } from "./GuideController";
@@ -65,6 +67,8 @@ const GUIDE_WAITS_FOR_MERGE = 2;
 /** The loading overlay's bar grows to here while the cat table is on its way. */
 const LOADING_STOP = 95;
 const LOADING_STEP = 2;
+/** The oppo game drawer's handle: the middle of the left edge. */
+const CAT_DRAWER_Y = 0;
 
 export const VideoType = { freeCoin: 1, double: 2, newCatDiamonds: 3, speedup: 4, dailyDouble: 5, levelupDouble: 6 } as const;
 export const RewardMode = { limitedTime: 1, freeFish: 2, offline: 3 } as const;
@@ -174,6 +178,8 @@ export class GameControllerCat extends Component implements CatGameController {
   private shot: ScreenShotPanel | null = null;
   private recordButton: RecordButton | null = null;
   private readonly catPool = new NodePool(Cat);
+  /** merges playing whose outcome is a new best level (its panel shows when the merge ends) */
+  private readonly newBests = new Set<Cat>();
   private readonly boxPool = new NodePool(CatBox);
   private readonly popPool = new NodePool(PopCat);
   private readonly coinPool = new NodePool();
@@ -219,6 +225,7 @@ export class GameControllerCat extends Component implements CatGameController {
     if (this.recordBtn) this.recordBtn.active = gm.channel === "tt";
     this.wirePhotos();
     this.startAds();
+    this.startPromotion();
     if (!gm.isHasAd) this.hideVideoButtons();
   }
 
@@ -344,8 +351,17 @@ export class GameControllerCat extends Component implements CatGameController {
     if (!gm.isHasAd) return;
     const ads = this.ads();
     const ratio = this.ratio();
-    if (ratio > 1.8 && gm.channel !== "tt") ads?.ShowBanner();
-    else ads?.HideBanner();
+    if (ratio <= 1.8 || gm.channel === "tt") ads?.HideBanner();
+    else if (gm.channel !== "oppo" || oppoSceneBannerAtStart(gm)) ads?.ShowBanner();
+  }
+
+  /** Where the build promotes: the panel hooks' columns over the daily and new-cat panels, and on oppo the game drawer. */
+  private startPromotion(): void {
+    const pushNode = this.node.findDeep("pushNode");
+    const ctl = pushNode?.active && gm.isSupportPush ? pushNode.getComponent<PushNodeCtl>("PushNodeCtl") : null;
+    if (!ctl) return;
+    gm.pushCtl = ctl;
+    if (gm.channel === "oppo") ctl.CreateDrawerPush(CAT_DRAWER_Y);
   }
 
   /** Without ads the video buttons go, and their neighbours take the middle. */
@@ -427,32 +443,23 @@ export class GameControllerCat extends Component implements CatGameController {
     return this.mats;
   }
 
-  /** At most one thing left: the mats holding a cat or box, plus one for anything in the drag layer. */
+  /** At most one cat or box left on the board (one in the finger's hold counts for its mat). */
   isLastMat(): boolean {
-    let count = this.mats.filter((m) => m.holding() !== null).length;
-    if (this.draggedCatInLayer()) count++;
-    return count <= 1;
+    return this.mats.filter((m) => m.catLevel > 0).length <= 1;
   }
 
-  private draggedCatInLayer(): boolean {
-    return (this.dragItemParent?.children ?? []).some((n) => n.getComponent(Cat) !== null);
-  }
-
-  /** Level of what each mat holds, -1 when empty; a cat in the finger's hold still counts for its mat. */
+  /**
+   * The board as it is saved: each mat's level (-1 empty), from the mats' own data, not from
+   * what their holders show. A cat in the finger's hold counts for its mat, a merge playing
+   * counts as its outcome.
+   */
   boardRecords(): CatMatRecord[] {
-    const dragged = configCat.draggingCat as Cat | null;
-    return this.mats.map((mat) => {
-      const held = mat.holding();
-      let level = held ? (held.getComponent(Cat)?.level ?? held.getComponent(CatBox)?.level ?? -1) : -1;
-      if (!held && dragged?.targerMat === mat && dragged.node.parent === this.dragItemParent) level = dragged.level;
-      return { index: mat.index, isLock: mat.isLock, catLevel: level };
-    });
+    return this.mats.map((mat) => ({ index: mat.index, isLock: mat.isLock, catLevel: mat.catLevel }));
   }
 
-  /** Saves the board and the purse, and refreshes the income label. */
-  setCatPosHistory(): void {
-    configCat.setCatInfo(this.boardRecords());
-    configCat.setFishCoin(this.fishCoin);
+  /** Saves the board and the purse, with whatever else the same move changed, as one save; refreshes the income label. */
+  setCatPosHistory(also: CatSave = {}): void {
+    configCat.saveState({ ...also, board: this.boardRecords(), fishCoin: this.fishCoin });
     this.setIncomePerSecond();
   }
 
@@ -464,17 +471,24 @@ export class GameControllerCat extends Component implements CatGameController {
       this.showPop(CAT_TEXT.guideDone);
       this.initGuide();
     }
+    const mat = target.targerMat;
+    const outcome = Math.min(MAX_CAT_LEVEL, target.level + 1);
     target.beginSynthesis();
     this.putCatAway(dragged);
+    // The board holds the outcome from now on, while the merge plays: whatever saves meanwhile
+    // (a purchase, a box, leaving) saves the merged cat, never the target alone. The best level
+    // goes into the same save, so no save ever holds a cat above it.
+    const best = outcome > configCat.getPlayerInfo("maxCatLevel");
+    if (best) this.newBests.add(target);
+    if (mat) mat.catLevel = outcome;
+    this.setCatPosHistory(best ? { playerInfo: { maxCatLevel: outcome } } : {});
   }
 
   /** Called when a merge has raised the target's level. */
   onCatMerged(cat: Cat): void {
     gm.audioManager?.PlaySynthesisSound();
     sparkle(cat.node);
-    // the best level is stored before the board, so no save ever holds a cat above it
-    const best = cat.level > configCat.getPlayerInfo("maxCatLevel");
-    if (best) configCat.setPlayerInfo("maxCatLevel", cat.level);
+    const best = this.newBests.delete(cat);
     this.addPlayerExp(1);
     this.setCatPosHistory();
     if (!best) return;
@@ -555,15 +569,13 @@ export class GameControllerCat extends Component implements CatGameController {
       this.showPop(CAT_TEXT.noFishCoin);
       return;
     }
+    if (!this.newCat(L, mat, false)) return;
     this.setFishCoin(this.fishCoin - cost);
-    configCat.setCatPrice(L, priceAfterPurchase(L, price));
+    // the price paid, the raised price, the cat and the tutorial's step are one save
+    const step = guide < GUIDE_DONE ? { guideNum: guide + 1 } : {};
+    this.setCatPosHistory({ catPrice: { level: L, price: priceAfterPurchase(L, price) }, playerInfo: step });
     this.setAddCatBtn();
-    this.newCat(L, mat, false);
-    this.setCatPosHistory();
-    if (guide < GUIDE_DONE) {
-      configCat.setPlayerInfo("guideNum", guide + 1);
-      this.initGuide();
-    }
+    if (guide < GUIDE_DONE) this.initGuide();
   }
 
   /** A floating message over the board. */
@@ -588,8 +600,13 @@ export class GameControllerCat extends Component implements CatGameController {
   }
 
   setDiamonds(value: number): void {
-    this.diamonds = Math.max(0, Math.trunc(value));
+    this.showDiamonds(value);
     configCat.setPlayerInfo("diamonds", this.diamonds);
+  }
+
+  /** The diamonds in memory and on the label; the caller stores them. */
+  private showDiamonds(value: number): void {
+    this.diamonds = Math.max(0, Math.trunc(value));
     if (this.diamondLebel) this.diamondLebel.string = String(this.diamonds);
   }
 
@@ -702,6 +719,8 @@ export class GameControllerCat extends Component implements CatGameController {
     const c = Number(choice);
     if (c === 0) {
       this.payFishCoins(this.freeCoinReward);
+      // taken: a double video asked for a moment before (a second finger) has nothing left to pay
+      this.freeCoinReward = 0;
       this.closeFreeCoinPanel();
     } else if (c === 1) {
       this.askVideo(VideoType.freeCoin, "ttCat_freecoinrewardclick");
@@ -864,6 +883,8 @@ export class GameControllerCat extends Component implements CatGameController {
   }
 
   getDailyReward(times: number): void {
+    // a double video that ends after the day was taken (a second finger on the take button) pays nothing
+    if (this.rewardIndex <= configCat.getPlayerInfo("RewardIndex")) return;
     const slot = this.rewardIndex;
     const amount = (DAILY_DIAMONDS[slot] ?? 0) * times;
     this.setDiamonds(this.diamonds + amount);
@@ -1072,9 +1093,9 @@ export class GameControllerCat extends Component implements CatGameController {
       this.showPop(CAT_TEXT.noMat);
       return;
     }
-    this.setDiamonds(this.diamonds - price);
-    this.newCat(level, mat, false);
-    this.setCatPosHistory();
+    if (!this.newCat(level, mat, false)) return;
+    this.showDiamonds(this.diamonds - price);
+    this.setCatPosHistory({ playerInfo: { diamonds: this.diamonds } });
   }
 
   // =================================================================== tutorial
@@ -1128,7 +1149,7 @@ export class GameControllerCat extends Component implements CatGameController {
         this.getDailyReward(2);
         break;
       case VideoType.levelupDouble:
-        this.payFishCoins(this.freeCoinReward * 2, true);
+        this.payFishCoins(this.freeCoinReward * 2);
         this.freeCoinReward = 0;
         this.closeLevelupPanel();
         break;

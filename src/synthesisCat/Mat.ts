@@ -1,5 +1,7 @@
-// One mat of the merge board. It holds at most one cat or gift box in its child `catParent`;
-// its level label, not the holder, says the mat is taken, so a cat dragged away keeps its mat.
+// One mat of the merge board. It holds at most one cat or gift box in its child `catParent`.
+// What the board is, and what it saves, is each mat's `catLevel`: the level of the cat that owns
+// the mat (even while dragged away), of the gift box lying on it, or of the cat a merge on it is
+// making; the holder and the level label only show it.
 
 import { Component } from "../engine/Component";
 import type { Label } from "../engine/components/Label";
@@ -25,6 +27,9 @@ export class Mat extends Component {
   /** holds the mat's cat or gift box */
   catParent: Node | null = null;
 
+  /** the level the mat holds (see the top of this file); -1 when empty */
+  catLevel = -1;
+
   private _isLock = true;
 
   get isLock(): boolean {
@@ -47,7 +52,7 @@ export class Mat extends Component {
 
   /** Free: open, nothing in the holder, and no cat owns it (even from the drag layer). */
   isFree(): boolean {
-    return !this._isLock && this.holding() === null && this.levelText() === "";
+    return !this._isLock && this.catLevel < 0 && this.holding() === null;
   }
 
   /** The cat or box in the holder, if any. */
@@ -78,11 +83,19 @@ export class Mat extends Component {
     cat.settleOn(this);
   }
 
+  /** A cat of this level owns the mat. */
   showLevel(level: number): void {
+    this.catLevel = level;
     this.setLabel(String(level));
   }
 
+  /** A gift box lies on the mat: saved as the cat inside, with no level shown. */
+  holdBox(level: number): void {
+    this.catLevel = level;
+  }
+
   resetMat(): void {
+    this.catLevel = -1;
     this.setLabel("");
   }
 

@@ -9,6 +9,7 @@ import type { Node } from "../engine/Node";
 import type { Manifest } from "../engine/resources/Manifest";
 import type { Scene } from "../engine/Scene";
 import { createGame } from "../Game";
+import { NO_PLATFORM_TEXT } from "../ADScript/ExterACR";
 import type { FakeHostScript } from "../platform/hosts/fakes/FakeHostScript";
 import type { HostLogEntry } from "../platform/HostLog";
 import { appLifecycle } from "../platform/hosts/Hosts";
@@ -127,6 +128,8 @@ export function startGameNow(options: StartOptions = {}): TestGame {
     screen,
     fakeHost: options.fakeHost,
     echoLog: options.echoLog,
+    // the default world runs the DEFAULT facade on a host, whose start logs that no platform is set
+    uncountedErrors: [NO_PLATFORM_TEXT],
   });
   const source = new NodeResourceSource(RESOURCES_ROOT);
   for (const path of options.broken ?? []) for (const file of filesOf(manifest(), path)) source.broken.add(file);

@@ -4,6 +4,7 @@
 
 import { describe, expect, it } from "vitest";
 import { startGame, type TestGame } from "../../src/testing";
+import { board, controller as catController, openCat } from "./cat/catWorld";
 import { bootToMenu } from "./mainmenu/menuWorld";
 
 const MIB = 1024 * 1024;
@@ -91,5 +92,37 @@ describe("a store whose reads throw", () => {
     expect(stored).toEqual({ maxCatLevel: "7", fishCoin: "987654", SignInDays: "3", ImageMsg: "[]" });
     expect(game.configCat.getFishCoin()).toBe(987654);
     expect(game.configCat.getPlayerInfo("maxCatLevel")).toBe(7);
+  });
+
+  it("on oppo, the ad counters written before any read of them keep their stored values", async () => {
+    const stored = { hc_pell_day: "2024-3-6", hc_oppo_native_count: "2", hc_oppo_banner_count: "1", newday: "2024-3-6", fishCoin: "555" };
+    const game = await startGame({ channel: "oppo", facadeType: "oppo", storageThrows: "get", storage: stored });
+    game.runUntil(() => game.sceneName() === "MainMenu");
+    leaveAndReturn(game);
+    const backing = game.platform.fakes.storageBacking!;
+    backing.throwOnGet = false;
+    expect(Object.fromEntries(Object.keys(stored).map((k) => [k, backing.getItem(k)]))).toEqual(stored);
+  });
+});
+
+describe("stored numbers outside their range", () => {
+  it("are not used: the cat game plays on with the defaults, and leaving writes none of them back", async () => {
+    const damaged = { income: "-1e308", diamonds: "-1", playerLevel: "-1", speedupTime: "-5", SignInDays: "-1", GiftSets: "2.5" };
+    const game = await openCat({ storage: { ...damaged, guideNum: "3", CatInfo: board([5, 5, 3]), fishCoin: "1000" } });
+    const c = catController(game);
+    expect([c.diamondLebel!.string, c.playerLevelLebel!.string]).toEqual(["0", "1"]);
+    expect(c.incomePerSecondLabel!.string).not.toMatch(/Infinity|-/);
+    const before = c.fishCoin;
+    game.run(6000);
+    expect(c.fishCoin).toBeGreaterThan(before);
+    expect(game.gm.signDays).toBe(0);
+    game.tap("BackBtn");
+    game.runUntil(() => game.sceneName() === "MainMenu", 15000);
+    game.run(200);
+    for (const [key, text] of Object.entries(damaged)) {
+      expect(game.storage.get(key), key).toBe(text);
+      expect(game.storage.get(`${key}.unreadable`), key).toBe(text);
+    }
+    expect(Number(game.storage.get("fishCoin"))).toBeGreaterThan(1000);
   });
 });

@@ -37,7 +37,9 @@ import { isHasSecondLayer, type SecondLayerEntry } from "./secondLayer";
 import { sortArray, sortByArray, type NamedItem } from "./sorting";
 import { MAX_LOOKS_TEXT, StorageKey, UNREADABLE_IMAGE_MSG_KEY, isFlagOff } from "./storageKeys";
 import { compareVersion } from "./version";
-import { UnreadableKeeper } from "../../platform/unreadable";
+import { UnreadableKeeper, unreadableCopyKey } from "../../platform/unreadable";
+import { storedCount } from "../shell/mainMenuRules";
+import { saveTogether } from "../../platform/wholeSave";
 import { hidePanelHandle, showPanelHandle } from "../../ADScript/panelHooks";
 import { createGameIcon, hideGameIcon, hideMoreGame, initMoreGame, initMoreGame1, showMoreGame } from "../../ADScript/hostWidgets";
 import { checkSubpackageStatus, loadSubPackage } from "../shell/subpackages";
@@ -314,6 +316,25 @@ export class GameManager {
     this.platform.storage.setItem(key, String(value));
   }
 
+  /**
+   * A stored counter (sign-in days, gift sets): absent or empty reads as 0; a text that is not a
+   * whole number from 0 is kept aside once, said, and read as 0 without being written over.
+   */
+  GetStoredCount(key: string): number {
+    const text = this.platform.storage.getItem(key);
+    const n = storedCount(text);
+    if (n !== null) return n;
+    if (text !== null && this.unreadable.keep(key, text)) this.log.error(`"${key}" holds no count; a copy is kept under "${unreadableCopyKey(key)}"`);
+    return 0;
+  }
+
+  /** Stores several keys that one claim changed as one save (all of them or, after a crash, all at the next start). */
+  SetItemsTogether(values: Readonly<Record<string, number | string>>): void {
+    const texts: Record<string, string> = {};
+    for (const [key, value] of Object.entries(values)) texts[key] = String(value);
+    saveTogether(this.platform.storage, texts);
+  }
+
   /** The saved looks, or none when "ImageMsg" is absent, empty or unreadable. */
   GetImageMsg(): DressUpRecord[] | null {
     const text = this.platform.storage.getItem(StorageKey.ImageMsg);
@@ -349,6 +370,13 @@ export class GameManager {
 
   SetSignInDate(): void {
     this.platform.storage.setItem(StorageKey.SignInDate, this.GetCurrentDate());
+  }
+
+  /** Today's claim: its date, the day count and, when a series was finished, "SetNum", as one save. */
+  SaveSignInClaim(days: number, setNum?: number): void {
+    const values: Record<string, string | number> = { [StorageKey.SignInDate]: this.GetCurrentDate(), [StorageKey.SignInDays]: days };
+    if (setNum !== undefined) values[StorageKey.SetNum] = setNum;
+    this.SetItemsTogether(values);
   }
 
   /** True only on the calendar day on which SetSignInDate was last called. */

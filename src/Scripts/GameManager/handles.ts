@@ -24,6 +24,8 @@ export interface AdsManagerHandle {
   isRealUnlock: boolean;
   ShowBanner(): void;
   HideBanner(): void;
+  /** A host that draws a banner at the screen's bottom is there (none in a plain page). */
+  HasBannerHost(): boolean;
   ShowInterstitial(code?: number): void;
   ShowVideo(code?: number): void;
   AdInit(): void;

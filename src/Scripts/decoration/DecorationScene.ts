@@ -7,6 +7,7 @@
 import { AdsManager, LockType } from "../../ADScript/AdsManager";
 import { RecordButton } from "../../ADScript/RecordButton";
 import { ScreenShotPanel } from "../../ADScript/ScreenShotPanel";
+import { oppoSceneBannerAtStart } from "../../ADScript/oppoRules";
 import { Component } from "../../engine/Component";
 import type { Camera } from "../../engine/components/Camera";
 import { Sprite } from "../../engine/components/Sprite";
@@ -249,7 +250,7 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
     if (gm.isHasAd && ads) {
       const calls = startAds(gm.channel, gm.isHasAd, gm.packName);
       if (!gm.isShowBanner) ads.HideBanner();
-      else if (calls.banner || (calls.bannerByChannelRules && gm.isOPPOBannerCtrlStart)) ads.ShowBanner();
+      else if (calls.banner || (calls.bannerByChannelRules && oppoSceneBannerAtStart(gm))) ads.ShowBanner();
       if (calls.interstitial) ads.ShowInterstitial(-1);
     }
     gm.HideMoreGame();

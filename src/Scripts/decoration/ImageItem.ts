@@ -9,6 +9,7 @@ import { NodeEvent, type EventTouch } from "../../engine/events";
 import { instantiate, type Node } from "../../engine/Node";
 import { gm } from "../../world";
 import { requestVideoUnlock } from "../dressup/unlock";
+import { isLookLocked } from "../dressup/savedLooks";
 import type { Person } from "../GameManager/Person";
 import type { DressUpRecord } from "../GameManager/records";
 import type { ImageItemRemark } from "./ImageItemRemark";
@@ -70,7 +71,7 @@ export class ImageItem extends Component {
   /** The lock mark from the look's stored lock (never without ads, never on the add cell). */
   ShowLock(): void {
     if (!this.lockNode) return;
-    this.lockNode.active = this.index > 0 && gm.isHasAd && !!this.look && Number(this.look.lock ?? 0) !== 0;
+    this.lockNode.active = this.index > 0 && gm.isHasAd && !!this.look && isLookLocked(this.look);
   }
 
   get isLocked(): boolean {

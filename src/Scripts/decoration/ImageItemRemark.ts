@@ -8,6 +8,7 @@ import type { Node } from "../../engine/Node";
 import type { DressUpRecord } from "../GameManager/records";
 import { ImageItem } from "./ImageItem";
 import {
+  LOOKS_CELL_SCALE,
   LOOKS_GRID,
   looksCellPosition,
   looksFirstVisibleRow,
@@ -19,7 +20,7 @@ import {
 } from "./looksGeometry";
 
 /** How far a cell's frame and buttons reach past the cell's box, above and below. */
-const CELL_OVERHANG = 20;
+const CELL_OVERHANG = 20 * LOOKS_CELL_SCALE;
 
 export class ImageItemRemark extends Component {
   static override componentName = "ImageItemRemark";
@@ -27,10 +28,10 @@ export class ImageItemRemark extends Component {
   // ---- settings
   colNum = LOOKS_GRID.colNum;
   maxRow = LOOKS_GRID.maxRow;
-  itemW = LOOKS_GRID.itemW;
-  itemH = LOOKS_GRID.itemH;
-  itemSpaceW = LOOKS_GRID.itemSpaceW;
-  itemSpaceH = LOOKS_GRID.itemSpaceH;
+  itemW = LOOKS_GRID.itemW * LOOKS_CELL_SCALE;
+  itemH = LOOKS_GRID.itemH * LOOKS_CELL_SCALE;
+  itemSpaceW = LOOKS_GRID.itemSpaceW * LOOKS_CELL_SCALE;
+  itemSpaceH = LOOKS_GRID.itemSpaceH * LOOKS_CELL_SCALE;
   fontNum = LOOKS_GRID.fontNum;
   backNum = LOOKS_GRID.backNum;
 

@@ -15,6 +15,12 @@ export interface LooksGridSettings {
   backNum: number;
 }
 
+/**
+ * The looks grid is drawn larger than its settings say: a cell's pen and bin then reach 44 px on
+ * a 405 px wide phone, wide enough for a child's finger, without overlapping each other.
+ */
+export const LOOKS_CELL_SCALE = 1.6;
+
 export const LOOKS_GRID: LooksGridSettings = { colNum: 3, maxRow: 4, itemW: 100, itemH: 100, itemSpaceW: 20, itemSpaceH: 30, fontNum: 2, backNum: 2 };
 
 export function looksMargin(width: number, g: LooksGridSettings): number {

@@ -4,6 +4,7 @@
 
 import { backgroundItemNumber, parseBackground, type BackgroundCode } from "../dressup/wearRules";
 import { SHORTISH_RATIO } from "../shell/mainMenuRules";
+import { interstitialAtGameStart } from "../../ADScript/sceneStartAds";
 
 /** The kinds of the four palette tabs, by tab index. */
 export const DECORATION_KINDS = ["0a", "0b", "0c", "0d"] as const;
@@ -166,7 +167,7 @@ export function startAds(channel: string, hasAd: boolean, packName: string): Sta
   const none = { banner: false, interstitial: false, bannerByChannelRules: false };
   if (!hasAd || channel === "h5") return none;
   if (channel === "oppo" || channel === "vivo") return { ...none, bannerByChannelRules: true };
-  if (channel === "apk") return { banner: true, interstitial: !packName.includes("nearme"), bannerByChannelRules: false };
+  if (channel === "apk") return { banner: true, interstitial: interstitialAtGameStart(channel, hasAd, packName), bannerByChannelRules: false };
   return { ...none, banner: true };
 }
 

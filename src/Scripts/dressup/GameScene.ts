@@ -13,7 +13,6 @@ import { MateAndPkPanel } from "./contest/MateAndPkPanel";
 import { personLayers } from "./personLayers";
 import { generateJpegData } from "../../ADScript/screenShot";
 import { Animation } from "../../engine/components/Animation";
-import { Label } from "../../engine/components/Label";
 import { Sprite } from "../../engine/components/Sprite";
 import { Widget } from "../../engine/components/Widget";
 import type { EventTouch } from "../../engine/events";
@@ -48,6 +47,7 @@ import {
 } from "./catalogueRules";
 import type { FirstItem } from "./FirstItem";
 import type { FirstItemRemark, TabHost } from "./FirstItemRemark";
+import { keepAboveBottom, keepBelowTop } from "../core/screenFit";
 import {
   channelButtons,
   GRID_HEIGHT_WITH_BANNER,
@@ -81,8 +81,11 @@ import {
 } from "./wearRules";
 import { GiftTimer } from "../shell/GiftItemRemark";
 import { LimitedSetPanel, ShopList } from "./outfitSets";
+import { SHOP_LIST_TOP_GAP, shopTitleDrop } from "./setRules";
 import { flyPieces } from "./setFlight";
 import type { PushNodeCtl } from "../../push/PushNodeCtl";
+import { oppoSceneBannerAtStart } from "../../ADScript/oppoRules";
+import { interstitialAtGameStart } from "../../ADScript/sceneStartAds";
 
 /** The panels that offer sets; a won set's pieces fly once none of them covers the tab strip. */
 const SET_PANELS = ["shopPanel", "limitedSetPanel", "checkupFacePanel"] as const;
@@ -94,23 +97,10 @@ const CONTEST_REST = 0.3;
 const HIDE_GRID_REST = 0.1;
 const SCENE_BUTTON_REST = 0.5;
 const SAVED_NOTE_SECONDS = 2;
-const COMING_SOON_SECONDS = 1.8;
 /** Persons' x in double mode, and where the marker stands under each. */
 const DOUBLE_X = 150;
 /** Below this height ÷ width the oppo drawer is drawn smaller, at the bottom. */
 const SHORT_SCREEN_DRAWER_RATIO = 1.7;
-
-/** Texts of what later updates of the game bring; the buttons say so until then. */
-export const COMING_SOON = {
-  photo: "拍照功能马上就来啦！",
-  record: "录屏功能马上就来啦！",
-  shop: "套装商店即将开放～",
-  limited: "限时套装即将开放～",
-  sign: "每日签到即将开放～",
-  call: "召唤公主即将开放～",
-  contest: "换装PK即将开放～",
-  box: "更多好玩即将开放～",
-} as const;
 
 /** The state of the person not being dressed, in double mode. */
 interface ParkedPerson {
@@ -147,8 +137,6 @@ export class GameScene extends Component implements TabHost, GridHost {
   saveScreenShotPanel: Node | null = null;
   /** the "已保存到相册" notice */
   sucRemind: Node | null = null;
-  /** the small floating note of the buttons whose features are still to come */
-  comingSoonNote: Node | null = null;
   homeBtn: Node | null = null;
   personTypeSprite: Sprite | null = null;
   singleSprite: SpriteFrame | null = null;
@@ -340,7 +328,8 @@ export class GameScene extends Component implements TabHost, GridHost {
     const layout = sceneLayout(s.height / s.width);
     this.layout = layout;
     if (layout.noBanner) gm.isShowBanner = false;
-    this.withBanner = gm.isHasAd && gm.isShowBanner && startBanner(gm.channel) !== "none";
+    // room for a banner only where a host draws one: a plain page would show an empty band
+    this.withBanner = gm.isHasAd && gm.isShowBanner && startBanner(gm.channel) !== "none" && (gm.adsManager?.HasBannerHost() ?? false);
     const top = this.topHolder?.getComponent(Widget);
     if (top) {
       // a larger top margin stands lower; the layout counts up as positive
@@ -366,6 +355,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     move("shopBtn", layout.shopBtnDy);
     move("personTypeBtn", layout.personTypeBtnDy);
     move("callBtn", layout.callBtnDy);
+    move("photoBtn", layout.photoBtnDy);
     if (layout.personY !== null) for (const p of [this.person1, this.person2]) if (p) p.y = layout.personY;
     if (gm.personType === 2) {
       for (const p of [this.person1, this.person2]) if (p) p.scale = layout.doubleScale;
@@ -374,12 +364,33 @@ export class GameScene extends Component implements TabHost, GridHost {
     const grid = layout.gridHeight ?? (this.withBanner ? GRID_HEIGHT_WITH_BANNER : null);
     if (grid !== null) this.setGridHeight(grid);
     if (this.withBanner) this.makeRoomForBanner(s.height / s.width);
+    this.fitShop(s.height / s.width);
     this.scalePanel("signPanel", layout.signPanelScale);
     if (gm.isHasAd) this.scalePanel("giftPanel", layout.giftPanelScale);
+    this.keepPanelsOnScreen();
     const close = this.saveScreenShotPanel?.findDeep("closeBtn");
     if (close && layout.screenshotCloseDy !== 0) {
       close.y += layout.screenshotCloseDy;
       close.x = -close.x;
+    }
+  }
+
+  /** Close buttons in the boards' corners, and the contest's result row, stay within a short screen. */
+  private keepPanelsOnScreen(): void {
+    const height = this.director.visibleSize.height;
+    for (const path of ["shopPanel/board/closeBtn", "limitedSetPanel/board/closeBtn", "callMsgPanel/closeBtn"]) {
+      keepBelowTop(this.node.findDeep(path.split("/")[0])?.find(path.split("/").slice(1).join("/")), height);
+    }
+    // the result row rises as a whole as far as its first pill needs; its close button stays put
+    const results = this.node.findDeep("mateAndPkPanel")?.getChildByName("holder");
+    const save = results?.getChildByName("saveBtn");
+    const close = results?.getChildByName("closeBtn");
+    if (results && save && close) {
+      keepAboveBottom(save, 6);
+      results.y += save.y;
+      close.y -= save.y;
+      save.y = 0;
+      keepBelowTop(close, height);
     }
   }
 
@@ -407,6 +418,27 @@ export class GameScene extends Component implements TabHost, GridHost {
       move("signPanel", null, 80);
       move("signPanel", "splash", -80);
     }
+  }
+
+  /**
+   * Short screens: the shop's list runs from 180 below the screen's top to the bottom, and its
+   * title and close button come down toward it, but never over it (this board is shorter than
+   * the screen, so they already stand close above the list).
+   */
+  private fitShop(ratio: number): void {
+    const drop = shopTitleDrop(ratio);
+    const board = this.node.findDeep("shopPanel")?.getChildByName("board");
+    const list = board?.getChildByName("shopScrollView");
+    if (drop === null || !board || !list) return;
+    // world y runs up from the screen's bottom edge; the list hangs from its top edge
+    const top = board.convertToNodeSpaceAR({ x: 0, y: this.director.visibleSize.height - SHOP_LIST_TOP_GAP }).y;
+    const bottom = board.convertToNodeSpaceAR({ x: 0, y: 0 }).y;
+    list.y = top;
+    list.height = top - bottom;
+    const heads = ["title", "closeBtn"].map((name) => board.getChildByName(name)).filter((n): n is Node => !!n);
+    const room = Math.min(...heads.map((n) => n.y - n.height * n.anchorY * n.scaleY - top));
+    const down = Math.max(0, Math.min(drop, room));
+    for (const n of heads) n.y -= down;
   }
 
   /** The grid at a new height, its top kept under the tab strip. */
@@ -445,11 +477,16 @@ export class GameScene extends Component implements TabHost, GridHost {
     if (!gm.isHasAd) return;
     const ads = gm.adsManager;
     this.node.findDeep("shopBtn")?.getComponent(Animation)?.play("shake");
-    if (!gm.isShowBanner) {
+    if (gm.isShowBanner) this.startBanner();
+    else {
       ads?.HideBanner();
       this.setHolderMargin(-(this.startHeight - this.gridHeightNow()), true);
-      return;
     }
+    if (interstitialAtGameStart(gm.channel, gm.isHasAd, gm.packName)) ads?.ShowInterstitial(-1);
+  }
+
+  private startBanner(): void {
+    const ads = gm.adsManager;
     switch (startBanner(gm.channel)) {
       case "show":
         ads?.ShowBanner();
@@ -459,12 +496,11 @@ export class GameScene extends Component implements TabHost, GridHost {
         this.schedule(() => gm.adsManager?.ShowBanner(), VIVO_BANNER_SECONDS);
         break;
       case "oppo":
-        if (gm.isOPPOBannerCtrlStart) ads?.ShowBanner();
+        if (oppoSceneBannerAtStart(gm)) ads?.ShowBanner();
         break;
       default:
         break;
     }
-    if (gm.channel === "apk" && !gm.packName.includes("nearme")) ads?.ShowInterstitial(-1);
   }
 
   /** The photo preview captures the picture area with the girl lifted to y 0; closing puts both persons back. */
@@ -1092,9 +1128,15 @@ export class GameScene extends Component implements TabHost, GridHost {
     this.isShowScrollview = !this.isShowScrollview;
     const banner = this.withBanner && gm.isShowBanner;
     // shown again, the grid goes back exactly where the scene placed it
-    if (!this.isShowScrollview) this.setHolderMargin(banner ? HIDDEN_MARGIN_WITH_BANNER : HIDDEN_MARGIN);
+    const hidden = banner ? HIDDEN_MARGIN_WITH_BANNER : HIDDEN_MARGIN;
+    if (!this.isShowScrollview) this.setHolderMargin(hidden);
     else this.setHolderMargin(this.shownMargin);
     if (this.hideArrow) this.hideArrow.angle = this.isShowScrollview ? 0 : 180;
+    // the girls step down into the middle of the room the grid leaves, and back up with it
+    const drop = (this.shownMargin - hidden) / 2;
+    this.startPosY += this.isShowScrollview ? drop : -drop;
+    for (const p of [this.person1, this.person2]) if (p) p.y = this.startPosY;
+    if (this.selectLight && gm.personType === 2) this.selectLight.y += this.isShowScrollview ? drop : -drop;
   }
 
   BtnMusicClick(): void {
@@ -1219,10 +1261,19 @@ export class GameScene extends Component implements TabHost, GridHost {
     gm.ShowPanelHandle("sign");
   }
 
+  /** qq: the host's game box; elsewhere the promotion panel of this scene and the banner. */
   BtnShowBoxAd(): void {
+    gm.audioManager?.PlayClickSound();
+    const ads = gm.adsManager;
+    if (gm.channel === "qq") ads?.ShowAppBox();
+    else {
+      // the scene's own promotion node; it shows nothing where the build does not promote
+      const ctl = gm.pushConfig.pushCtl;
+      if (ctl?.isValid) ctl.CreatePushPanel();
+      ads?.ShowBanner();
+    }
     const dot = this.node.findDeep("showBoxBtn")?.getChildByName("dot");
     if (dot) dot.active = false;
-    this.comingSoon(COMING_SOON.box);
   }
 
   // ---- summoning a princess (her panel does the work)
@@ -1462,23 +1513,6 @@ export class GameScene extends Component implements TabHost, GridHost {
     if (gm.personType === 2) setScore(this.dressupScore, "u", 0);
     this.secondScrollView1?.UpdateSelectState();
   }
-
-  /** A floating note telling the player what this button will do soon. */
-  comingSoon(text: string): void {
-    gm.audioManager?.PlayClickSound();
-    gm.log.log("coming soon: " + text);
-    const note = this.comingSoonNote;
-    if (!note) return;
-    const label = note.getComponentInChildren(Label);
-    if (label) label.string = text;
-    note.active = true;
-    this.unschedule(this.hideComingSoon);
-    this.scheduleOnce(this.hideComingSoon, COMING_SOON_SECONDS);
-  }
-
-  private hideComingSoon = (): void => {
-    if (this.comingSoonNote) this.comingSoonNote.active = false;
-  };
 
   // =================================================================== helpers
 

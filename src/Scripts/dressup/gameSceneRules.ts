@@ -50,9 +50,12 @@ export const VIVO_BANNER_SECONDS = 30;
 /** The grid's height with a banner below it, and on short screens (no banner there). */
 export const GRID_HEIGHT_WITH_BANNER = 300;
 export const GRID_HEIGHT_SHORT = 270;
-/** How far the grid's holder drops to hide the tabs and the grid. */
-export const HIDDEN_MARGIN = -400;
-export const HIDDEN_MARGIN_WITH_BANNER = -280;
+/**
+ * How far the grid's holder drops to hide the tabs and the grid: its whole height (tab strip and
+ * grid), so only the side buttons stay; with a banner it stops above the banner's band.
+ */
+export const HIDDEN_MARGIN = -490;
+export const HIDDEN_MARGIN_WITH_BANNER = -370;
 
 export interface SceneLayout {
   /** up is positive */
@@ -63,6 +66,8 @@ export interface SceneLayout {
   shopBtnDy: number;
   personTypeBtnDy: number;
   callBtnDy: number;
+  /** the camera button, lowered where the short top bar would reach down onto it */
+  photoBtnDy: number;
   /** double mode */
   doubleScale: number;
   markerY: number | null;
@@ -84,6 +89,7 @@ const BASE: SceneLayout = {
   shopBtnDy: 0,
   personTypeBtnDy: 0,
   callBtnDy: 0,
+  photoBtnDy: 0,
   doubleScale: 1,
   markerY: null,
   gridHeight: null,
@@ -111,7 +117,7 @@ export function sceneLayout(r: number): SceneLayout {
     giftPanelScale: 0.8,
   };
   if (r >= 1.5) return { ...veryShort, groupScale: 0.85, hideBtnScale: 0.85, buttonsScale: 0.8 };
-  return { ...veryShort, groupScale: 0.65, hideBtnScale: 0.65, buttonsScale: 0.6, shopBtnDy: -37, personTypeBtnDy: -120, callBtnDy: -80 };
+  return { ...veryShort, groupScale: 0.65, hideBtnScale: 0.65, buttonsScale: 0.6, shopBtnDy: -37, personTypeBtnDy: -100, callBtnDy: -80, photoBtnDy: -50 };
 }
 
 /** The default girl's codes: worn as they are, they score as not premium. */

@@ -17,7 +17,8 @@ import type { OutfitSet } from "../core/tableTypes";
 import { countTt, stampIn } from "../shell/SignPanel";
 import { setDigit } from "./catalogueRules";
 import { requestAllowed } from "./lockRules";
-import { SHOP_ROWS, setLockView, shopContentHeight, shopFirstRow, shopRowY, storedProgress, videosNeeded } from "./setRules";
+import { setLockView, shopContentHeight, shopFirstRow, shopRowsFor, shopRowY, storedProgress, videosNeeded } from "./setRules";
+import { isTap } from "./pressFeel";
 
 /** The dress-up scene as the sets use it. */
 export interface SetScene {
@@ -153,8 +154,9 @@ export class ShopItem extends SetView {
     this.showLock(!gm.isHasAd);
   }
 
-  BtnClick(): void {
-    if (!this.clickable || !this.set) return;
+  /** A touch that travelled (a drag of the list) is no tap. */
+  BtnClick(e?: EventTouch | null): void {
+    if (!this.clickable || !this.set || (e?.touch && !isTap(e))) return;
     gm.audioManager?.PlayClickSound();
     countTt("ttset" + (this.index + 1), { videonum: "点击整个" });
     if (!this.showLock(!gm.isHasAd)) {
@@ -193,14 +195,14 @@ export class ShopList extends Component {
     const sets = gm.shopMsg ?? [];
     const content = this.node.getComponent(ScrollView)?.content;
     if (!content || !this.rowFactory) return;
-    if (this.rows.length === 0) {
-      for (let i = 0; i < Math.min(SHOP_ROWS, sets.length); i++) {
-        const node = this.rowFactory();
-        node.name = "shopItem" + i;
-        content.addChild(node);
-        const row = node.getComponent(ShopItem);
-        if (row) this.rows.push(row);
-      }
+    // a list fitted to a taller screen keeps enough rows to stay covered
+    const wanted = Math.min(shopRowsFor(this.node.height), sets.length);
+    for (let i = this.rows.length; i < wanted; i++) {
+      const node = this.rowFactory();
+      node.name = "shopItem" + i;
+      content.addChild(node);
+      const row = node.getComponent(ShopItem);
+      if (row) this.rows.push(row);
     }
     content.height = shopContentHeight(sets.length, this.withBanner);
     for (const r of this.rows) r.clickable = true;
@@ -216,7 +218,7 @@ export class ShopList extends Component {
     const content = this.node.getComponent(ScrollView)?.content;
     // the list and its content hang from their top edges: the content's y is how far it scrolled
     const offset = content ? content.y : 0;
-    const first = shopFirstRow(Math.max(0, offset), sets.length);
+    const first = shopFirstRow(Math.max(0, offset), sets.length, this.rows.length);
     if (!all && first === this.first) return;
     this.first = first;
     this.rows.forEach((row, k) => {

@@ -25,6 +25,11 @@ export function readSavedLooks(gm: GameManager): DressUpRecord[] | null {
   return gm.imageMsg;
 }
 
+/** A saved look is locked unless its stored lock reads as 0 (stored lists may hold 1 or "1"). */
+export function isLookLocked(look: DressUpRecord): boolean {
+  return Number(look.lock ?? 0) !== 0;
+}
+
 /** A copy of the record without its none fields. */
 export function simplified(record: DressUpRecord): DressUpRecord {
   const out: DressUpRecord = { sex: record.sex };
@@ -73,7 +78,7 @@ export function saveLook(gm: GameManager): void {
     gm.isCreatePerson = 0;
     gm.curEditImageIndex = 0;
   } else {
-    copy.lock = existing.lock === 1 ? 1 : 0;
+    copy.lock = isLookLocked(existing) ? 1 : 0;
     gm.imageMsg![gm.curEditImageIndex] = copy;
   }
   gm.SetImageMsg();

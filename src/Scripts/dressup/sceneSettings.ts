@@ -2,7 +2,7 @@
 // limited-set switch and whether a lost item video still counts; on qq the game-box switches.
 
 import { loadBoxConfig } from "../core/boxConfig";
-import { parseSwitchBody } from "../shell/loadingRules";
+import { parseSwitchBody, switchOn } from "../shell/loadingRules";
 import type { GameManager } from "../GameManager/GameManager";
 
 /** A settings file longer than this is not read. */
@@ -23,7 +23,7 @@ export function readTtSettings(json: unknown): TtSceneSettings {
   return {
     topics1: text(j.topics1),
     topics2: text(j.topics2),
-    limitedFlag: Boolean(j.limitedFlag),
+    limitedFlag: switchOn(j.limitedFlag),
     realUnlock: typeof j.realUnlock === "boolean" ? j.realUnlock : null,
   };
 }

@@ -62,10 +62,25 @@ export function shopRowY(i: number): number {
 }
 
 /**
- * The first set the seven rows show when the list is scrolled `offset` down: the first row still
+ * The first set the rows show when the list is scrolled `offset` down: the first row still
  * partly in view, so seven rows cover a view up to six rows high; they stop once the last is in.
  */
-export function shopFirstRow(offset: number, n: number): number {
+export function shopFirstRow(offset: number, n: number, rows: number = SHOP_ROWS): number {
   const first = Math.floor((offset - SHOP_TOP - SHOP_END) / (SHOP_ROW_H + SHOP_ROW_GAP));
-  return Math.max(0, Math.min(first, n - SHOP_ROWS));
+  return Math.max(0, Math.min(first, n - rows));
+}
+
+/** Rows that keep a list view of this height covered while it scrolls: seven for six rows' height. */
+export function shopRowsFor(viewHeight: number): number {
+  return Math.max(SHOP_ROWS, Math.ceil(viewHeight / (SHOP_ROW_H + SHOP_ROW_GAP)) + 1);
+}
+
+/** On short screens the shop's list starts this far below the screen's top and reaches its bottom. */
+export const SHOP_LIST_TOP_GAP = 180;
+
+/** How far the shop's title and close button come down on a screen this short, or null where the shop stays as drawn. */
+export function shopTitleDrop(ratio: number): number | null {
+  if (ratio < 1.6) return 150;
+  if (ratio < 1.7) return 80;
+  return null;
 }

@@ -156,18 +156,19 @@ export class GiftItemRemark extends Component {
     const scene = runningRewardScene(this.director.sceneName);
     if (scene && gift) scene.UpdateThingMsg(gift, setDigit(set.name), true);
     gm.giftNum += 1;
-    gm.SetItemLockFlag(StorageKey.GiftNum, gm.giftNum);
     const n = gm.giftNum;
+    const setDone = n >= this.total();
+    // a finished set moves to the next one in the same save as its last gift
+    if (setDone) gm.SetItemsTogether({ [StorageKey.GiftSets]: gm.giftSets + 1, [StorageKey.GiftNum]: 0 });
+    else gm.SetItemLockFlag(StorageKey.GiftNum, n);
     this.tiles.forEach((tile, i) => {
       const mark = tile.children[0];
       if (mark) mark.active = i < n;
     });
     countTt("ttgift", { videonum: giftEventGranted(n) });
-    if (n >= this.total()) {
+    if (setDone) {
       gm.giftSets += 1;
-      gm.SetItemLockFlag(StorageKey.GiftSets, gm.giftSets);
       gm.giftNum = 0;
-      gm.SetItemLockFlag(StorageKey.GiftNum, 0);
       const button = this.btnReward?.getComponent(Button);
       if (button) button.interactable = false;
       this.showProgress(true);

@@ -38,7 +38,6 @@ import {
   SHORT_SIGN_SCALE,
   shortScreenLayout,
   startAds,
-  storedCount,
   type MenuGame,
   type MenuMove,
   type MenuNodeName,
@@ -298,11 +297,10 @@ export class MainMenu extends Component {
   }
 
   private readSignCounters(): void {
-    const read = (key: string) => storedCount(gm.GetItemLockFlag(key));
-    gm.setNum = read(StorageKey.SetNum);
-    gm.signDays = storedCount(gm.GetSignInDays());
-    gm.giftSets = read(StorageKey.GiftSets);
-    gm.giftNum = read(StorageKey.GiftNum);
+    gm.setNum = gm.GetStoredCount(StorageKey.SetNum);
+    gm.signDays = gm.GetStoredCount(StorageKey.SignInDays);
+    gm.giftSets = gm.GetStoredCount(StorageKey.GiftSets);
+    gm.giftNum = gm.GetStoredCount(StorageKey.GiftNum);
   }
 
   /** The ad manager once a run, the channel's start ads, then the screen adaptation. */

@@ -10,7 +10,6 @@ import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { gm, world } from "../../world";
 import type { RewardBundle } from "../core/tableTypes";
 import { setDigit } from "../dressup/catalogueRules";
-import { StorageKey } from "../GameManager/storageKeys";
 import { claimSign, signEventDays, signView } from "./signRules";
 
 /** A game scene that takes rewards into its lists. */
@@ -104,18 +103,15 @@ export class SignPanel extends Component {
     if (gm.GetIsSigIn() || gm.setNum >= (gm.signMsg?.length ?? 0)) return;
     if (button) button.interactable = false;
     gm.audioManager?.PlayClickSound();
-    gm.SetSignInDate();
     const claim = claimSign(gm.setNum, gm.signDays);
     const scene = runningRewardScene(this.director.sceneName);
     const series = gm.signMsg?.[claim.series];
     const reward = series?.gifts?.[claim.reward];
     if (scene && series && reward) scene.UpdateThingMsg(reward, setDigit(series.name), true);
     gm.signDays = claim.signDays;
-    gm.SetSignInDays(gm.signDays);
-    if (claim.seriesDone) {
-      gm.setNum = claim.setNum;
-      gm.SetItemLockFlag(StorageKey.SetNum, gm.setNum);
-    }
+    if (claim.seriesDone) gm.setNum = claim.setNum;
+    // the date, the day count and a finished series go into storage together
+    gm.SaveSignInClaim(gm.signDays, claim.seriesDone ? gm.setNum : undefined);
     this.setShown(this.selectNode, false);
     this.setShown(this.getRewardBtn, false);
     this.showMarks(claim.marks, true);

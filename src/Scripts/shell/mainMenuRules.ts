@@ -156,9 +156,11 @@ export function gameReady(game: MenuGame, tablesReady: boolean, progressValue: n
   return subpackage2 || !GAME_ENTRIES[game].needsSubpackage2;
 }
 
-/** The stored sign-in and gift counters: absent, empty or unreadable reads as 0. */
-export function storedCount(text: string | null): number {
-  return storedNumber(text) ?? 0;
+/** A stored sign-in or gift counter: a whole number from 0; absent or empty reads as 0, anything else as null (unreadable). */
+export function storedCount(text: string | null): number | null {
+  if (text === null || text.trim() === "") return 0;
+  const n = storedNumber(text);
+  return n !== null && Number.isInteger(n) && n >= 0 ? n : null;
 }
 
 /** The Douyin button: tt only, inside the Douyin app from SDK 1.84.0. */

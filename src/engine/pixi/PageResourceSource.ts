@@ -6,7 +6,7 @@ import { DOMAdapter, Texture } from "pixi.js";
 import type { Size } from "../math";
 import type { Manifest } from "../resources/Manifest";
 import { parseManifestText } from "../resources/manifestCodec";
-import type { ResourceSource } from "../resources/Resources";
+import { pictureTooLarge, tooLargeError, type ResourceSource } from "../resources/Resources";
 import type { TextureCache } from "./TextureCache";
 
 type Done = (err: Error | null) => void;
@@ -42,18 +42,26 @@ export class PageResourceSource implements ResourceSource {
     else queueMicrotask(() => cb(null));
   }
 
-  loadRemotePicture(url: string, cb: (err: Error | null, size: Size | null) => void): void {
+  loadRemotePicture(url: string, cb: (err: Error | null, size: Size | null) => void, maxSize?: Size): void {
     const img = new Image();
     img.crossOrigin = "anonymous";
-    img.src = url;
-    img.decode().then(
-      () => {
+    const failed = () => cb(new Error(`picture failed to load: ${url}`), null);
+    // "load" comes with the picture's size from its header; the pixels are decoded only on
+    // decode(), so a picture too large is dropped before it costs its memory or an upload
+    img.onload = () => {
+      const size = { width: img.naturalWidth || img.width, height: img.naturalHeight || img.height };
+      if (maxSize && pictureTooLarge(size, maxSize)) {
+        img.removeAttribute("src");
+        return cb(tooLargeError(url, maxSize), null);
+      }
+      img.decode().then(() => {
         // kept for good (registered), not reloaded later: the cache would look for it under the resources root
         this.opts.textures.register(url, Texture.from(img));
-        cb(null, { width: img.naturalWidth || img.width, height: img.naturalHeight || img.height });
-      },
-      () => cb(new Error(`picture failed to load: ${url}`), null),
-    );
+        cb(null, size);
+      }, failed);
+    };
+    img.onerror = failed;
+    img.src = url;
   }
 }
 

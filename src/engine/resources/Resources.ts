@@ -34,8 +34,10 @@ export interface ResourceSource {
   /**
    * Fetches a picture from an address (already checked: http(s) or a same-site path) and makes
    * it drawable under that address; answers its decoded size. Sources without it load none.
+   * With `maxSize`, a picture larger than that is refused once its size is known, before it is
+   * decoded or made drawable.
    */
-  loadRemotePicture?(url: string, cb: (err: Error | null, size: Size | null) => void): void;
+  loadRemotePicture?(url: string, cb: (err: Error | null, size: Size | null) => void, maxSize?: Size): void;
 }
 
 interface Completion {
@@ -71,6 +73,15 @@ export const THUMBNAIL_PREFIX = "thumb/";
 
 /** Cache keys of pictures by address; no kind of packaged asset uses this prefix. */
 const REMOTE = "remote:";
+
+/** True when the picture is wider or taller than `max`. */
+export function pictureTooLarge(size: Size, max: Size): boolean {
+  return size.width > max.width || size.height > max.height;
+}
+
+export function tooLargeError(url: string, max: Size): Error {
+  return new Error(`picture ${url} is larger than ${max.width} × ${max.height}`);
+}
 
 function ownerAlive(owner: LoadOwner | null): boolean {
   return owner === null || owner.isValid;
@@ -178,20 +189,28 @@ export class Resources {
   /**
    * Loads a picture from a web address (http or https) or a path on this site; cb(err,
    * SpriteFrame sized as the picture decoded) runs on a later step, like every load. Other
-   * addresses fail without being fetched. Kept by address once loaded.
+   * addresses fail without being fetched. Kept by address once loaded. A picture wider or taller
+   * than `maxSize` fails, and the source refuses it before decoding it.
    */
-  loadRemote(url: string, cb: LoadCallback, owner?: LoadOwner | null): void {
-    const waiter: Waiter = { cb, owner: owner ?? null };
+  loadRemote(url: string, cb: LoadCallback, owner?: LoadOwner | null, maxSize?: Size | null): void {
+    const limited: LoadCallback = (err, frame: SpriteFrame | null) => {
+      if (!err && frame && maxSize && pictureTooLarge(frame, maxSize)) return cb(tooLargeError(url, maxSize), null);
+      cb(err, frame);
+    };
+    const waiter: Waiter = { cb: maxSize ? limited : cb, owner: owner ?? null };
     const problem = remoteAddressProblem(url);
     if (problem) return this.complete(waiter, new Error(`picture address "${String(url)}" refused: ${problem}`), null);
     this.request(REMOTE + url, waiter, (done) => {
       const fetch = this.source.loadRemotePicture;
       if (!fetch) return done(new Error(`no loader for pictures by address (${url})`), null);
-      fetch.call(this.source, url, (err, size) => {
+      const answer = (err: Error | null, size: Size | null) => {
         if (err) return done(err, null);
         if (!size || !positive(size.width) || !positive(size.height)) return done(new Error(`picture ${url} has no size`), null);
+        if (maxSize && pictureTooLarge(size, maxSize)) return done(tooLargeError(url, maxSize), null);
         done(null, new SpriteFrame(url, url, size.width, size.height));
-      });
+      };
+      if (maxSize) fetch.call(this.source, url, answer, maxSize);
+      else fetch.call(this.source, url, answer);
     });
   }
 

@@ -4,6 +4,7 @@
 import { SCENE_ART } from "../../Scripts/core/sceneArt";
 import { ImageItem } from "../../Scripts/decoration/ImageItem";
 import { MoveItem } from "../../Scripts/decoration/MoveItem";
+import { LOOKS_CELL_SCALE } from "../../Scripts/decoration/looksGeometry";
 import { Sprite } from "../../engine/components/Sprite";
 import type { Director } from "../../engine/Director";
 import { NodeEvent, type EventTouch } from "../../engine/events";
@@ -25,7 +26,9 @@ const LOOK_CELL = { width: 100, height: 100 };
 /** The frame stands a little taller than the cell, into the gap between rows, to hold the whole girl. */
 const LOOK_FRAME = { width: 100, height: 124 };
 const PERSON_IN_FRAME = { scale: 0.185, y: -2 };
-const CORNER_BUTTON_SCALE = 0.36;
+/** The pen and bin: about 50 units across in the cell, each on its half of the frame's top. */
+const CORNER_BUTTON_SCALE = 0.52;
+const CORNER_BUTTON_X = 27;
 
 /**
  * A looks-grid cell: the frame (`holder`) with the whole look drawn small inside it and the pen
@@ -35,13 +38,14 @@ const CORNER_BUTTON_SCALE = 0.36;
 export function buildLookCell(director: Director): Node {
   const cell = new Node("imageItem");
   cell.setContentSize(LOOK_CELL.width, LOOK_CELL.height);
+  cell.scale = LOOKS_CELL_SCALE;
   const holder = addPicture(director, cell, "holder", SCENE_ART.looksFrame, LOOK_FRAME);
   const person = buildPerson(director.resources);
   person.setPosition(0, PERSON_IN_FRAME.y);
   person.scale = PERSON_IN_FRAME.scale;
   holder.addChild(person);
-  const pen = addPicture(director, holder, "pen", SCENE_ART.btnPen, { x: 38, y: 50, scale: CORNER_BUTTON_SCALE });
-  const del = addPicture(director, holder, "deleteBtn", SCENE_ART.btnDelete, { x: -38, y: 50, scale: CORNER_BUTTON_SCALE });
+  const pen = addPicture(director, holder, "pen", SCENE_ART.btnPen, { x: CORNER_BUTTON_X, y: 50, scale: CORNER_BUTTON_SCALE });
+  const del = addPicture(director, holder, "deleteBtn", SCENE_ART.btnDelete, { x: -CORNER_BUTTON_X, y: 50, scale: CORNER_BUTTON_SCALE });
   const add = addPicture(director, cell, "addNode", SCENE_ART.looksAdd, LOOK_CELL);
   const lock = addPicture(director, cell, "lockNode", SCENE_ART.looksLock, { y: -10, active: false });
   const num = addText(cell, "num", "0", { x: -36, y: -48, fontSize: 20, color: "#b0587a", bold: true });

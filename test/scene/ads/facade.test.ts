@@ -3,7 +3,7 @@
 // videos of the remote switch.
 
 import { describe, expect, it } from "vitest";
-import { a_Type, ExterACR, MyExterACR, playForcedVideo } from "../../../src/ADScript/ExterACR";
+import { a_Type, ExterACR, MyExterACR, NO_PLATFORM_TEXT, playForcedVideo } from "../../../src/ADScript/ExterACR";
 import { OppoText } from "../../../src/ADScript/OppoAdManager";
 import { TtText } from "../../../src/ADScript/TtAdManager";
 import { AudioClip } from "../../../src/engine/resources/AudioClip";
@@ -58,6 +58,23 @@ describe("DEFAULT: no manager", () => {
     expect(got).toEqual([1]);
     const asked = ["video", "interstitial", "banner", "share", "recorder", "bridge", "nativeAd"].flatMap((kind) => log(kind));
     expect(asked).toEqual([]);
+  });
+});
+
+describe("DEFAULT: its start", () => {
+  it.each([
+    ["on a host it logs an error", false, "error"],
+    ["in the desktop preview, where it is meant to run, only a note", true, "warn"],
+  ] as const)("%s that no platform is set", async (_what, desktopPreview, level) => {
+    const game = await adsGame({ desktopPreview });
+    expect(game.facade._target).toBeNull();
+    const lines = game.platform.fakes.logger.lines.filter((l) => l.text === NO_PLATFORM_TEXT);
+    expect(lines.map((l) => l.level)).toEqual([level]);
+  });
+
+  it.each(["Android", "oppo", "tt"] as const)("the %s facade says nothing of it", async (facadeType) => {
+    const game = await adsGame({ facadeType, channel: facadeType === "Android" ? "apk" : facadeType });
+    expect(game.platform.fakes.logger.lines.filter((l) => l.text === NO_PLATFORM_TEXT)).toEqual([]);
   });
 });
 

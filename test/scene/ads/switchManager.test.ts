@@ -100,7 +100,7 @@ describe("switch manager", () => {
   });
 
   it.each([
-    ["a new day sets the counter to 1", "1", "5", "1", 1],
+    ["a new day starts the counter at 1 and leaves the stored count to the OPPO manager", "1", "5", "5", 1],
     ["the same day reads it back", today(), "5", "5", 5],
     ["an unreadable count is kept as it is", today(), "lots", "lots", 1],
   ])("daily counter: %s", async (_what, storedDay, stored, after, maxNum) => {
@@ -110,6 +110,14 @@ describe("switch manager", () => {
     expect(game.storage.get("newday")).toBe(today());
     expect(game.storage.get("hc_oppo_native_count")).toBe(after);
     expect(manager.MaxNum).toBe(maxNum);
+  });
+
+  it("on oppo a first start on a new day leaves the OPPO manager's 8 as the native count", async () => {
+    const game = await boot({ storage: { newday: "1", hc_pell_day: "1", hc_oppo_native_count: "2" } });
+    game.runUntil(() => game.sceneName() === "MainMenu");
+    expect([game.storage.get("newday"), game.storage.get("hc_pell_day")]).toEqual([today(), today()]);
+    expect(game.storage.get("hc_oppo_native_count")).toBe("8");
+    expect(game.findAll("SwitchManager")[0]!.getComponent(SwitchManager)!.MaxNum).toBe(1);
   });
 
   it("outlives the loading scene, and a second one destroys itself", async () => {

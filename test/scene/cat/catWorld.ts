@@ -1,6 +1,7 @@
 // Shared steps of the cat scene tests: boot through the menu into the cat game, reach its
 // controller and board, and move cats with real touches.
 
+import type { Component } from "../../../src/engine/Component";
 import { Label } from "../../../src/engine/components/Label";
 import { startGame, type StartOptions, type TestGame } from "../../../src/testing";
 import type { Cat } from "../../../src/synthesisCat/Cat";
@@ -50,6 +51,17 @@ export function catOn(game: TestGame, index: number): Cat | null {
 /** Levels on the board as the scene shows them (-1 empty, boxes by their level). */
 export function levels(game: TestGame): number[] {
   return controller(game).boardRecords().map((r) => r.catLevel);
+}
+
+/** Levels as the player sees them: what each mat's holder shows, or the cat of that mat in the finger's hold. */
+export function shownLevels(game: TestGame): number[] {
+  const c = controller(game);
+  const dragged = c.dragItemParent?.children.map((n) => n.getComponent<Cat>("Cat")).find((cat) => cat) ?? null;
+  return c.getMats().map((mat) => {
+    const held = mat.holding();
+    if (held) return held.getComponent<Cat>("Cat")?.level ?? held.getComponent<{ level: number } & Component>("CatBox")?.level ?? -1;
+    return dragged?.targerMat === mat ? dragged.level : -1;
+  });
 }
 
 /** Saved levels in "CatInfo". */

@@ -207,6 +207,26 @@ describe("player levels", () => {
   });
 });
 
+describe("the level-up reward's messages", () => {
+  it("taking it names the amount in plain digits; the double video names twice the amount in its short form", async () => {
+    const storage = { ...PAST_TUTORIAL, maxCatLevel: "30", playerLevel: "12", playerExp: "36", playerMaxExp: "37", CatInfo: board([2, 2]) };
+    for (const doubled of [false, true]) {
+      const game = await openCat({ storage });
+      const c = controller(game);
+      dragOnto(game, 1, 0);
+      game.run(MERGE_MS);
+      const reward = c.freeCoinReward;
+      expect(reward).toBeGreaterThan(10_000);
+      const before = c.fishCoin;
+      game.tap(doubled ? "levelupPannel/box/doubleBtn" : "levelupPannel/box/freeCoinBtn");
+      game.run(100);
+      const paid = doubled ? reward * 2 : reward;
+      expect(c.fishCoin - before).toBeGreaterThanOrEqual(paid);
+      expect(pops(game)).toContain(`获得${doubled ? game.configCat.NumberSimplified(paid) : String(paid)}小鱼干`);
+    }
+  });
+});
+
 describe("videos pay by the kind asked for", () => {
   it("the new-cat diamonds, the free fish and the airplane's double", async () => {
     const game = await openCat({ storage: { ...PAST_TUTORIAL, maxCatLevel: "4", CatInfo: board([4, 4]), diamonds: "0" } });

@@ -1,6 +1,7 @@
 // The looks grid: placing a saved look, editing and deleting it, opening a locked one by video,
 // and 13 looks in 12 recycled cells.
 
+import { LOOKS_CELL_SCALE } from "../../../src/Scripts/decoration/looksGeometry";
 import { describe, expect, it } from "vitest";
 import type { ImageItem } from "../../../src/Scripts/decoration/ImageItem";
 import type { DressUpRecord } from "../../../src/Scripts/GameManager/records";
@@ -117,7 +118,9 @@ describe("the looks grid", () => {
     expect(grid.cellCount).toBe(14);
     expect(grid.isRecycling).toBe(true);
     expect(grid.items.length).toBe(12);
-    expect(grid.content!.height).toBe(5 * 130 + 30);
+    // the settings' 100-unit cells and gaps, drawn 1.6 times as large
+    const k = LOOKS_CELL_SCALE;
+    expect(grid.content!.height).toBeCloseTo(k * (5 * 130 + 30), 6);
     const view = grid.node.getComponent("ScrollView") as unknown as { scrollToBottom(t?: number): void; scrollToTop(t?: number): void };
     view.scrollToBottom(0);
     game.run(100);
@@ -125,7 +128,7 @@ describe("the looks grid", () => {
     expect(shown).toContain(13);
     expect(shown).not.toContain(0);
     expect(cell(game, 13).look).toBe(game.gm.imageMsg![12]);
-    expect(cell(game, 13).node.y).toBe(-30 - 50 - 4 * 130);
+    expect(cell(game, 13).node.y).toBeCloseTo(k * (-30 - 50 - 4 * 130), 6);
     // only a look carries its number, also in a cell that was the add cell before it was reused
     const numbered = () => grid.items.filter((c) => c.node.active).every((c) => c.num!.active === (c.index !== 0));
     expect(numbered()).toBe(true);

@@ -7,8 +7,8 @@ import { Sprite } from "../../../src/engine/components/Sprite";
 import { bootToRoom, centreOf, Fingers, openTab, paletteCell, room } from "./decoWorld";
 
 describe("the decoration scene", () => {
-  it("registers itself, shows apk's buttons and its interstitial", async () => {
-    const game = await bootToRoom({ facadeType: "Android" });
+  it("registers itself, shows apk's buttons and, outside the game-centre package, its interstitial", async () => {
+    const game = await bootToRoom({ facadeType: "Android", config: { packName: "com/example/game/ProductActivity" } });
     const shows = () => game.hostLog.filter((e) => e.kind === "interstitial" && e.op === "show").length;
     const before = shows();
     game.director.loadScene("DecorationScene");

@@ -59,17 +59,22 @@ describe("the outfit contest", () => {
     expect(game.errors).toEqual([]);
   });
 
-  it("totals 0 and 0: a draw on the first step, 0.5 s after opening; no frame wins, the draw sign shows", async () => {
+  it("totals 0 and 0: a draw on the first step, 0.5 s after opening; no frame wins, the draw sign and buttons 0.2 s later", async () => {
     const game = await enterDressUp(double);
     setTotals(game, 0, 0);
     game.tap("mateBtn");
     game.run(450);
     expect(contest(game).result).toBe(null);
-    game.run(100);
+    game.runUntil(() => contest(game).result !== null, 100);
     expect(contest(game).result).toBe(0);
     expect(frame(game, "kuang1")).toBe("ui/contest/failKuang");
     expect(frame(game, "kuang2")).toBe("ui/contest/failKuang");
     expect(game.find("mateAndPkPanel/light")!.active).toBe(false);
+    expect(game.find("mateAndPkPanel/pingju/sign")!.active).toBe(false);
+    expect(game.find("mateAndPkPanel/holder")!.active).toBe(false);
+    game.run(150);
+    expect(game.find("mateAndPkPanel/holder")!.active).toBe(false);
+    game.run(70);
     expect(game.find("mateAndPkPanel/pingju/sign")!.active).toBe(true);
     expect(game.find("mateAndPkPanel/holder")!.active).toBe(true);
   });

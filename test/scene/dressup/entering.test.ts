@@ -184,6 +184,28 @@ describe("the tt settings", () => {
   });
 });
 
+describe("the tt limited-set switch", () => {
+  it.each([
+    ['"false"', false],
+    ['"0"', false],
+    ["0", false],
+    ['"yes"', false],
+    ["true", true],
+    ['"true"', true],
+    ["1", true],
+  ])("limitedFlag %s: the limited panel opens by itself at the next entry: %s", async (value, opens) => {
+    const game = await enterDressUp({ channel: "tt", facadeType: "tt" });
+    expect(game.find("limitedSetPanel")!.active).toBe(false);
+    game.platform.fakes.http.script(/^tt\/config\.json$/, { status: 200, body: `{"topics1":"a","limitedFlag":${value}}` });
+    game.director.loadScene("GameScene");
+    game.run(200);
+    expect(game.gm.limitedFlag).toBe(opens);
+    game.director.loadScene("GameScene");
+    waitForGrid(game);
+    expect(game.find("limitedSetPanel")!.active).toBe(opens);
+  });
+});
+
 describe("the top bar", () => {
   it("stands 80 higher on a 1.78 screen and 50 lower on a 2.17 one than on a 1.9 one", async () => {
     const fromTop = async (width: number, height: number) => {

@@ -49,8 +49,13 @@ describe("saving", () => {
     expect(game.find("saveDressupRemind")!.active).toBe(false);
   });
 
-  it("editing look 3 and saving replaces it and keeps its lock", async () => {
-    const looks = [look("300"), look("500"), look("700", 1)];
+  it.each([
+    ["the number 1", 1, 1],
+    ['the text "1"', "1", 1],
+    ["the number 0", 0, 0],
+    ['the text "0"', "0", 0],
+  ] as const)("editing look 3 and saving replaces it and keeps its lock, stored as %s", async (_what, stored, kept) => {
+    const looks = [look("300"), look("500"), { ...look("700"), lock: stored as unknown as number }];
     const game = await enterDressUp({
       storage: { ImageMsg: JSON.stringify(looks), first: "1" },
       before: (g) => {
@@ -62,7 +67,7 @@ describe("saving", () => {
     saveFromDropDown(game);
     const list = storedLooks(game)!;
     expect(list).toHaveLength(3);
-    expect(list[2].lock).toBe(1);
+    expect(list[2].lock).toBe(kept);
     expect(list[2].hair).toBe(game.gm.personMsg!.hair);
     expect(list.slice(0, 2)).toEqual(looks.slice(0, 2));
   });

@@ -184,24 +184,37 @@ describe("the grid", () => {
 });
 
 describe("hiding the grid", () => {
-  it("slides the tabs and grid down (less with a banner) and back to where they stood; the arrow turns", async () => {
-    for (const [screen, hidden] of [
-      [{ width: 1080, height: 1920 }, -280],
-      [{ width: 1000, height: 1400 }, -400],
+  it("slides the tabs and grid wholly out of view (above a banner's band where a host draws one) and back; the girl steps down into the room", async () => {
+    for (const [screen, facadeType, hidden] of [
+      [{ width: 1080, height: 1920 }, "Android", -370],
+      [{ width: 1080, height: 1920 }, "DEFAULT", -490],
+      [{ width: 1000, height: 1400 }, "Android", -490],
     ] as const) {
-      const game = await enterDressUp({ screen });
+      const game = await enterDressUp({ screen, facadeType });
       const holder = game.find("holder")!;
       const shownY = holder.y;
+      const girlY = game.find("person1")!.y;
       // world y 0 is the screen's bottom edge
       const bottomOf = () => holder.getBoundingBoxToWorld().y;
+      const shownBottom = bottomOf();
       game.tap("hideItemBtn");
       game.run(200);
       expect(bottomOf()).toBeCloseTo(hidden, 6);
+      const tabs = game.find("firstScrollView")!.getBoundingBoxToWorld();
+      expect(tabs.y + tabs.height).toBeLessThanOrEqual(hidden === -370 ? 120 : 0);
+      expect(game.find("person1")!.y).toBeCloseTo(girlY - (shownBottom - hidden) / 2, 6);
       expect(game.find("hideItemBtn")!.angle).toBe(180);
       game.tap("hideItemBtn");
       game.run(200);
       expect(holder.y).toBeCloseTo(shownY, 6);
+      expect(game.find("person1")!.y).toBeCloseTo(girlY, 6);
       expect(game.find("hideItemBtn")!.angle).toBe(0);
     }
+  });
+
+  it("a plain page, where no host draws a banner, gives the grid the whole bottom: no empty band under it", async () => {
+    const game = await enterDressUp({ screen: { width: 1080, height: 1920 } });
+    const grid = game.find("secondScrollView1")!.getBoundingBoxToWorld();
+    expect(grid.y).toBeCloseTo(0, 6);
   });
 });

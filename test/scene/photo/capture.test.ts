@@ -257,6 +257,33 @@ describe("saving on the quick-game hosts", () => {
     expect(game.find("sucRemind")!.active).toBe(false);
   });
 
+  it.each([
+    [
+      "could not be written",
+      (game: PhotoGame): void => {
+        game.platform.fakes.script.fileWrite = "fail";
+      },
+    ],
+    [
+      "is not answered yet",
+      (game: PhotoGame): void => {
+        game.platform.fakes.quickGame.writeFile = () => {};
+      },
+    ],
+  ] as const)("oppo: saving while the picture file %s tells the player it failed", async (_what, prepare) => {
+    const game = await photoGame({ channel: "oppo" });
+    prepare(game);
+    const log = game.since();
+    game.tap("photoBtn");
+    game.run(50);
+    game.tap("saveScreenShotPanel/saveBtn");
+    game.run(50);
+    expect(game.gm.filePath).toBeNull();
+    expect(log("albumSave")).toEqual([]);
+    expect(log("modal").map((e) => [e.title, e.content, e.showCancel])).toEqual([[ALBUM_TEXT.hintTitle, ALBUM_TEXT.oppoException, false]]);
+    expect(game.find("sucRemind")!.active).toBe(false);
+  });
+
   it("vivo keeps a quality-50 JPEG of the capture, writes it as a .jpg file and saves it", async () => {
     const game = await photoGame({ channel: "vivo" });
     const log = game.since();

@@ -143,16 +143,36 @@ describe("wx icon copies", () => {
     expect(shownIds(game.ctl.oneRowNode).every((id) => id !== "")).toBe(true);
   });
 
-  it("names with folder separators or parent references are shown from the download and never written", async () => {
-    const names = ["../../evil", "sub/icon", "..", "a\\b"];
-    const body = JSON.stringify({ body: names.map((icon, i) => ({ ID: `pkg.${i}`, name: `g${i}`, icon })) });
+  it("entries whose icon name is not one plain file name are left out and logged: nothing fetched, nothing written", async () => {
+    const bad = ["../../../evil", "sub/icon", "..", "a\\b", "x?y=1", "x#top", "%2e%2e", "line\nbreak"];
+    const good = ["icon-0", "icon-1", "icon-2", "icon-3"];
+    const body = JSON.stringify({ body: [...bad, ...good].map((icon, i) => ({ ID: `pkg.${i}`, name: `g${i}`, icon })) });
     const game = await pushGame({ channel: "wx", remotePictures: wxPictures(), body });
+    const warned = vi.spyOn(game.platform.fakes.logger, "warn");
     game.ctl.CreateOneRow(4, 10, v2(0, -270));
     game.run(200);
-    const files = game.platform.fakes.miniGame.files!;
-    expect([...files.paths]).toEqual([]);
-    expect(game.hostLog.filter((e) => e.kind === "file" && (e.op === "save" || e.op === "mkdir"))).toEqual([]);
-    expect(shownIds(game.ctl.oneRowNode).sort()).toEqual(["pkg.0", "pkg.1", "pkg.2", "pkg.3"]);
+    expect(game.gm.pushConfig.pushMsg!.map((e) => e.icon)).toEqual(good);
+    expect(shownIds(game.ctl.oneRowNode).sort()).toEqual(["pkg.10", "pkg.11", "pkg.8", "pkg.9"]);
+    const asked = game.hostLog.filter((e) => e.kind === "file" && e.op === "download").map((e) => String(e.url));
+    expect(asked.sort()).toEqual(good.map((icon) => `icons/${icon}.png`));
+    expect([...game.platform.fakes.miniGame.files!.paths].filter((p) => !/^usr\/wxPush(\/icon-\d\.png)?$/.test(p))).toEqual([]);
+    expect(warned.mock.calls.map((c) => String(c[0])).filter((t) => t.includes("not a plain file name"))).toHaveLength(5);
+  });
+
+  it.each([
+    ["oppo", { width: 513, height: 120 }],
+    ["oppo", { width: 120, height: 2048 }],
+    ["wx", { width: 4096, height: 4096 }],
+  ] as const)("%s: an icon larger than 512 × 512 (%o) is refused and its slot stays empty", async (channel, size) => {
+    const pictures: Record<string, { width: number; height: number }> = channel === "wx" ? wxPictures() : iconPictures();
+    for (const key of Object.keys(pictures)) if (/icon-0\.png$|download-1$/.test(key)) pictures[key] = size;
+    const game = await pushGame({ channel, remotePictures: pictures, body: catalogue(4, [0, 0, 0, 0]) });
+    game.ctl.CreateOneRow(4, 10, v2(0, -270));
+    game.run(200);
+    const icons = iconsIn(game.ctl.oneRowNode);
+    expect(icons[0]!.appId).toBe("");
+    expect(icons.slice(1).map((i) => i.appId)).toEqual(["pkg.1", "pkg.2", "pkg.3"]);
+    expect(game.errors).toEqual([]);
   });
 
   it("a failed download hides the icon", async () => {

@@ -8,6 +8,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Label } from "../../../src/engine/components/Label";
 import type { TestGame } from "../../../src/testing";
 import { enterDressUp, scene, videos } from "../dressup/dressWorld";
+import { recordWrites, storedTexts, upTo } from "../journey";
 
 /** 12:00:00 local time */
 const NOON = new Date(2026, 11, 24, 12, 0, 0).getTime();
@@ -205,5 +206,35 @@ describe("gift videos in the dress-up game", () => {
     game.runUntil(() => game.sceneName() === "MainMenu");
     game.run(70_000, 500);
     expect(game.errors).toEqual([]);
+  });
+});
+
+describe("a claim is one save", () => {
+  it.each([
+    ["the sign-in claim: its date and its day count", {}, ["SignInDate", "SignInDays"], (game: TestGame) => {
+      game.tap("topHolder/right/signBtn");
+      game.run(100);
+      game.tap("signPanel/board/getRewardBtn");
+    }],
+    ["the last gift of a set: the set count and the gift count", { facadeType: "Android", storage: { GiftNum: "4" } }, ["GiftSets", "GiftNum"], (game: TestGame) => {
+      game.tap("topHolder/left/giftBtn");
+      takeGift(game);
+    }],
+  ] as const)("%s: a page that dies after any write comes back with all of it or none", async (_name, opts, keys, claim) => {
+    const game = await enterDressUp({ now: NOON, ...opts });
+    const before = storedTexts(game);
+    const writes = recordWrites(game);
+    claim(game);
+    const made = writes.stop();
+    const after = storedTexts(game);
+    const pick = (s: Record<string, string | undefined>) => keys.map((k) => s[k] ?? null);
+    expect(pick(after)).not.toEqual(pick(before));
+    for (let n = 0; n <= made.length; n++) {
+      const next = await enterDressUp({ now: NOON, storage: upTo(before, made, n) });
+      const got = pick(storedTexts(next));
+      expect([pick(before), pick(after)], `after ${n} of ${made.length} writes`).toContainEqual(got);
+      // once the first of them is written, the next start has all of them
+      if (made.slice(0, n).some(([k]) => (keys as readonly string[]).includes(k) || k === "hc_pending_save")) expect(got).toEqual(pick(after));
+    }
   });
 });

@@ -7,7 +7,7 @@ import { ShopItem } from "../../../src/Scripts/dressup/outfitSets";
 import { storedProgress } from "../../../src/Scripts/dressup/setRules";
 import { v2 } from "../../../src/engine/math";
 import type { Node } from "../../../src/engine/Node";
-import type { TestGame } from "../../../src/testing";
+import { nodeCentre, type TestGame } from "../../../src/testing";
 import { enterDressUp, scene } from "../dressup/dressWorld";
 
 const NOON = new Date(2026, 11, 24, 12, 0, 0).getTime();
@@ -114,6 +114,57 @@ describe("the outfit-set shop", () => {
     game.tap("shopItem1");
     game.run(300);
     expect(game.gm.personMsg!.hair).toBe("31710");
+  });
+});
+
+describe("the shop on the screen", () => {
+  it.each([
+    [5, "1"],
+    [6, null],
+  ])("a touch that moved %i units on a row: progress %s", async (moved, progress) => {
+    const game = await enterDressUp({ now: NOON });
+    openShop(game);
+    const row = game.find("shopItem0")!;
+    const at = nodeCentre(row);
+    game.drag(row, { x: at.x + moved, y: at.y }, 3);
+    game.run(100);
+    expect(game.storage.get("931")).toBe(progress);
+  });
+
+  it.each([
+    ["1.4", 150, 1512],
+    ["1.65", 80, 1782],
+  ])("at ratio %s the list runs from 180 below the top to the bottom; the title and close come down (up to %i) but stay clear of it", async (_r, drop, height) => {
+    const tall = await enterDressUp({ now: NOON, screen: { width: 1080, height: 2340 } });
+    const game = await enterDressUp({ now: NOON, screen: { width: 1080, height } });
+    const board = (g: TestGame) => g.find("shopPanel/board")!;
+    openShop(game);
+    const view = game.find("shopScrollView")!.getBoundingBoxToWorld();
+    expect(view.y + view.height).toBeCloseTo(game.director.visibleSize.height - 180, 6);
+    expect(view.y).toBeCloseTo(0, 6);
+    const downs = ["title", "closeBtn"].map((name) => board(tall).getChildByName(name)!.y - board(game).getChildByName(name)!.y);
+    expect(downs[0]).toBe(downs[1]);
+    expect(downs[0]).toBeGreaterThanOrEqual(0);
+    expect(downs[0]).toBeLessThanOrEqual(drop);
+    // clear of the first row, which starts a little below the list's top
+    const row = game.find("shopItem0")!.getBoundingBoxToWorld();
+    for (const name of ["title", "closeBtn"]) expect(board(game).getChildByName(name)!.getBoundingBoxToWorld().y).toBeGreaterThan(row.y + row.height);
+    // enough rows to keep the taller list covered, down to the last set
+    const items = game.find("shopScrollView/content")!.children.map((c) => c.getComponent(ShopItem)!).filter(Boolean);
+    expect(items.length * 120).toBeGreaterThanOrEqual(view.height + 120);
+    const content = game.find("shopScrollView/content")!;
+    content.y = content.height - view.height;
+    game.find("shopScrollView")!.emit("scrolling");
+    const all = game.gm.shopMsg!.map((x) => x.name);
+    expect(items.map((x) => x.set!.name)).toEqual(all.slice(all.length - items.length));
+    expect(game.errors).toEqual([]);
+  });
+
+  it("a screen of ratio 1.7 or more keeps the shop as drawn", async () => {
+    const game = await enterDressUp({ now: NOON, screen: { width: 1080, height: 1920 } });
+    openShop(game);
+    expect(game.find("shopScrollView")!.height).toBe(720);
+    expect(rows(game)).toHaveLength(7);
   });
 });
 

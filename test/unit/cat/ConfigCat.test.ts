@@ -117,7 +117,7 @@ describe("number texts", () => {
     [1e20, "100000000000000000000"],
     [1e21, "1e+21"],
     [6.4e23 * 1.175, "7.52e+23"],
-    [-5, "-5"],
+    [12.5, "12.5"],
   ])("fish coins %d are stored as %s and read back to the same double", (amount, text) => {
     const { configCat, storage } = makeWorld();
     configCat.setFishCoin(amount);
@@ -148,7 +148,7 @@ describe("whole numbers and hundredths", () => {
     ["diamonds", 12.9, "12", 12],
     ["RewardIndex", -1, "-1", -1],
     ["speedupTime", 149983.4, "149983", 149983],
-    ["guideNum", -2.7, "-2", -2],
+    ["guideNum", 2.7, "2", 2],
     ["offLineTime", NOW + 0.5, String(NOW), NOW],
   ] as [PlayerInfoKey, number, string, number][])("%s set to %d is stored as %s", (key, value, text, read) => {
     const { configCat, storage } = makeWorld();
@@ -245,6 +245,74 @@ describe("unreadable stored texts", () => {
   ])("a board that is %s is unreadable", (_name, text) => {
     const { configCat } = makeWorld({ CatInfo: text });
     expect(configCat.getCatInfo()).toBeNull();
+  });
+});
+
+describe("stored numbers outside their range", () => {
+  type Read = (c: ConfigCat) => number;
+  const info = (key: PlayerInfoKey): Read => (c) => c.getPlayerInfo(key);
+  it.each<[string, string, Read, number]>([
+    ["income", "-1", (c) => c.getPrivilege("income"), 1],
+    ["income", "99", (c) => c.getPrivilege("income"), 1],
+    ["income", "-1e308", (c) => c.getPrivilege("income"), 1],
+    ["discount", "100", (c) => c.getPrivilege("discount"), 0],
+    ["discount", "-5", (c) => c.getPrivilege("discount"), 0],
+    ["fishCoin", "-1", (c) => c.getFishCoin(), 0],
+    ["fishCoin", "-1e308", (c) => c.getFishCoin(), 0],
+    ["catPrice3", "6749", (c) => c.getCatPrice(3), 6750],
+    ["diamonds", "-1", info("diamonds"), 0],
+    ["playerLevel", "-1", info("playerLevel"), 1],
+    ["playerLevel", "0", info("playerLevel"), 1],
+    ["playerExp", "-3", info("playerExp"), 0],
+    ["playerMaxExp", "0", info("playerMaxExp"), 5],
+    ["maxCatLevel", "51", info("maxCatLevel"), 1],
+    ["maxCatLevel", "0", info("maxCatLevel"), 1],
+    ["speedupTime", "-1", info("speedupTime"), 0],
+    ["speedupTime", "99999999", info("speedupTime"), 0],
+    ["RewardIndex", "7", info("RewardIndex"), -1],
+    ["guideNum", "4", info("guideNum"), 0],
+    ["incomeLevel", "10", info("incomeLevel"), 0],
+    ["discountLevel", "-1", info("discountLevel"), 0],
+    ["offLineTime", "-5", info("offLineTime"), Math.trunc(NOW)],
+  ])('"%s" = "%s" is unreadable: the default in play, the text kept aside and left as it was', (key, text, read, expected) => {
+    const { configCat, storage, log } = makeWorld({ [key]: text });
+    expect(read(configCat)).toBe(expected);
+    expect(read(configCat)).toBe(expected);
+    expect(storage.getItem(key)).toBe(text);
+    expect(storage.getItem(`${key}.unreadable`)).toBe(text);
+    expect(log.errors).toHaveLength(1);
+  });
+
+  it.each<[string, string, Read, number]>([
+    ["income", "100", (c) => c.getPrivilege("income"), 1],
+    ["income", "245", (c) => c.getPrivilege("income"), 2.45],
+    ["discount", "65", (c) => c.getPrivilege("discount"), 0.65],
+    ["fishCoin", "0", (c) => c.getFishCoin(), 0],
+    ["fishCoin", "3.5e+22", (c) => c.getFishCoin(), 3.5e22],
+    ["catPrice3", "6750", (c) => c.getCatPrice(3), 6750],
+    ["maxCatLevel", "50", info("maxCatLevel"), 50],
+    ["playerLevel", "2.9", info("playerLevel"), 2],
+    ["RewardIndex", "-1", info("RewardIndex"), -1],
+    ["guideNum", "3", info("guideNum"), 3],
+  ])('"%s" = "%s" at the edge of its range reads as it stands', (key, text, read, expected) => {
+    const { configCat, storage, log } = makeWorld({ [key]: text });
+    expect(read(configCat)).toBe(expected);
+    expect(storage.getItem(`${key}.unreadable`)).toBeNull();
+    expect(log.errors).toEqual([]);
+  });
+
+  it("the stand-in is not written back by itself; a value play makes of it is", () => {
+    const { configCat, storage } = makeWorld({ diamonds: "-1", speedupTime: "-1", fishCoin: "-7" });
+    const diamonds = configCat.getPlayerInfo("diamonds");
+    configCat.setPlayerInfo("diamonds", diamonds);
+    configCat.setPlayerInfo("speedupTime", configCat.getPlayerInfo("speedupTime"));
+    configCat.saveState({ fishCoin: configCat.getFishCoin(), playerInfo: { diamonds } });
+    expect([storage.getItem("diamonds"), storage.getItem("speedupTime"), storage.getItem("fishCoin")]).toEqual(["-1", "-1", "-7"]);
+    configCat.saveState({ fishCoin: 40, playerInfo: { diamonds: diamonds + 13 } });
+    expect([storage.getItem("diamonds"), storage.getItem("fishCoin")]).toEqual(["13", "40"]);
+    // the copies stay, and a second damage later in the run does not replace them
+    expect(storage.getItem("diamonds.unreadable")).toBe("-1");
+    expect(configCat.getPlayerInfo("diamonds")).toBe(13);
   });
 });
 

@@ -88,7 +88,7 @@ describe("channels", () => {
 
   it("apk shows an interstitial at start unless its package is a nearme one", () => {
     expect(startAds("apk", true, "com.example.game")).toEqual({ banner: true, interstitial: true, bannerByChannelRules: false });
-    expect(startAds("apk", true, "com.example.nearme.gamecenter").interstitial).toBe(false);
+    expect(startAds("apk", true, "com/example/nearme/gamecenter/ProductActivity").interstitial).toBe(false);
     expect(startAds("apk", false, "x").banner).toBe(false);
     expect(startAds("vivo", true, "x").bannerByChannelRules).toBe(true);
   });

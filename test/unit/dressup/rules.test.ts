@@ -151,7 +151,7 @@ describe("screen bands", () => {
     [1.9, { topBarDy: 0, groupScale: 1, gridHeight: null, personY: null, markerY: 415 }],
     [1.78, { topBarDy: 80, groupScale: 0.9, buttonsScale: 0.85, personTypeBtnDy: -40, markerY: 415 }],
     [1.6, { groupScale: 0.85, buttonsScale: 0.8, gridHeight: 270, personY: 180, noBanner: true, markerY: 345 }],
-    [1.4, { groupScale: 0.65, buttonsScale: 0.6, shopBtnDy: -37, personTypeBtnDy: -120, callBtnDy: -80, gridHeight: 270, noBanner: true }],
+    [1.4, { groupScale: 0.65, buttonsScale: 0.6, shopBtnDy: -37, personTypeBtnDy: -100, callBtnDy: -80, photoBtnDy: -50, gridHeight: 270, noBanner: true }],
   ])("ratio %s", (r, expected) => {
     expect(sceneLayout(r)).toMatchObject(expected);
   });

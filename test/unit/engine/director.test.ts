@@ -140,8 +140,8 @@ describe("scene switching", () => {
     d.loadScene("GameScene");
     d.step(0.1);
     d.step(0.1);
-    // parents are disabled before their children, children destroyed before their parents
-    expect(log).toEqual(["Canvas.onDisable", "MainMenuCtl.onDisable", "MainMenuCtl.onDestroy", "Canvas.onDestroy", "GameSceneCtl.onLoad", "GameSceneCtl.onEnable"]);
+    // parents first: each node is disabled and destroyed while its children are still there
+    expect(log).toEqual(["Canvas.onDisable", "Canvas.onDestroy", "MainMenuCtl.onDisable", "MainMenuCtl.onDestroy", "GameSceneCtl.onLoad", "GameSceneCtl.onEnable"]);
     expect(keeper.isValid).toBe(true);
     expect(keeper.activeInHierarchy).toBe(true);
     expect(d.persistRootNodes).toEqual([keeper]);

@@ -168,6 +168,119 @@ describe("component lifecycle", () => {
     expect(loose.isValid).toBe(false);
   });
 
+  describe("the end of a subtree is told parents first, with the subtree and the director still there", () => {
+    /** Notes, at each call, what the component could still see. */
+    class Witness extends Component {
+      static nextTag = "";
+      tag = Witness.nextTag;
+      override onEnable() {
+        this.director.on("resize", this.onResize, this);
+      }
+      override onDisable() {
+        log.push(`${this.tag}.onDisable director=${this.director !== null} children=${this.node.children.length} parent=${this.node.parent?.name ?? "-"}`);
+        this.director?.off("resize", this.onResize, this);
+      }
+      override onDestroy() {
+        const held = this.node.children.map((c) => c.getComponent(Witness)?.tag ?? "?").join(",");
+        log.push(`${this.tag}.onDestroy director=${this.director !== null} holds=[${held}]`);
+      }
+      private onResize() {}
+    }
+    function witness(node: Node, tag: string): Witness {
+      Witness.nextTag = tag;
+      return node.addComponent(Witness);
+    }
+    function tree(w: ReturnType<typeof makeWorld>): Node {
+      const top = w.add("top");
+      witness(top, "top");
+      const a = w.add("a", top);
+      witness(a, "a");
+      witness(w.add("a1", a), "a1");
+      witness(w.add("b", top), "b");
+      return top;
+    }
+    const told = [
+      "top.onDisable director=true children=2 parent=Canvas",
+      "top.onDestroy director=true holds=[a,b]",
+      "a.onDisable director=true children=1 parent=top",
+      "a.onDestroy director=true holds=[a1]",
+      "a1.onDisable director=true children=0 parent=a",
+      "a1.onDestroy director=true holds=[]",
+      "b.onDisable director=true children=0 parent=top",
+      "b.onDestroy director=true holds=[]",
+    ];
+
+    it.each([
+      ["destroyed during a step", (w: ReturnType<typeof makeWorld>, top: Node) => {
+        class Killer extends Component {
+          override update() {
+            top.destroy();
+            this.enabled = false;
+          }
+        }
+        w.add("killer").addComponent(Killer);
+        w.director.step(0.016);
+      }],
+      ["destroyed between steps", (_w: ReturnType<typeof makeWorld>, top: Node) => top.destroy()],
+    ])("%s", (_name, kill) => {
+      const w = makeWorld();
+      w.scene.canvas!.name = "Canvas";
+      const top = tree(w);
+      if (top.parent !== w.scene.canvas) w.scene.canvas!.addChild(top);
+      w.director.step(0.016);
+      expect(w.director.listenerCount("resize")).toBe(4);
+      log.length = 0;
+      kill(w, top);
+      expect(takeLog()).toEqual(told);
+      expect(w.director.listenerCount("resize")).toBe(0);
+      expect(top.parent).toBeNull();
+      expect(top.children).toEqual([]);
+    });
+
+    it("a scene switch tells the old scene the same way, and leaves no listener of it behind", () => {
+      const d = new Director({ screen: { width: 720, height: 1280 } });
+      d.registerScene("S", () => {
+        const s = new Scene("S");
+        witness(s.canvas!, "canvas");
+        const holder = new Node("holder");
+        s.canvas!.addChild(holder);
+        witness(holder, "holder");
+        return s;
+      });
+      d.loadScene("S");
+      d.step(0.016);
+      for (let i = 0; i < 10; i++) {
+        d.loadScene("S");
+        d.step(0.016);
+      }
+      expect(d.listenerCount("resize")).toBe(2);
+      log.length = 0;
+      d.loadScene("S");
+      expect(takeLog().filter((l) => !l.includes("onEnable"))).toEqual([
+        "canvas.onDisable director=true children=1 parent=S",
+        "canvas.onDestroy director=true holds=[holder]",
+        "holder.onDisable director=true children=0 parent=Canvas",
+        "holder.onDestroy director=true holds=[]",
+      ]);
+    });
+
+    it("a node taken out of the scene, or deactivated, still sees its director in onDisable", () => {
+      const w = makeWorld();
+      const n = w.add("n");
+      witness(n, "n");
+      w.director.step(0.016);
+      log.length = 0;
+      n.removeFromParent();
+      expect(takeLog()).toEqual(["n.onDisable director=true children=0 parent=-"]);
+      expect(n.director).toBeNull();
+      expect(w.director.listenerCount("resize")).toBe(0);
+      w.scene.canvas!.addChild(n);
+      expect(w.director.listenerCount("resize")).toBe(1);
+      n.active = false;
+      expect(w.director.listenerCount("resize")).toBe(0);
+    });
+  });
+
   it("a component that throws in onLoad is reported and the rest of the scene still starts", () => {
     const d = new Director();
     const errors: unknown[] = [];

@@ -119,6 +119,30 @@ describe("pictures by address", () => {
     expect(sizeless.got).toEqual(["error: picture https://cdn.test/a.png has no size", "error: picture https://cdn.test/b.png has no size"]);
   });
 
+  it("with a largest size, a larger picture is refused: the source is told before decoding, and a cached one is refused too", () => {
+    const w = world();
+    const limits: (Size | undefined)[] = [];
+    w.src.loadRemotePicture = (url, cb, maxSize) => {
+      w.asked.push(url);
+      limits.push(maxSize);
+      cb(null, url.includes("big") ? { width: 513, height: 10 } : { width: 512, height: 512 });
+    };
+    const max = { width: 512, height: 512 };
+    w.resources.loadRemote("https://cdn.test/big.png", w.collect, null, max);
+    w.resources.loadRemote("https://cdn.test/fits.png", w.collect, null, max);
+    w.step();
+    expect(limits).toEqual([max, max]);
+    expect(w.got[0]).toBe("error: picture https://cdn.test/big.png is larger than 512 × 512");
+    expect((w.got[1] as SpriteFrame).width).toBe(512);
+    expect(w.resources.getRemote("https://cdn.test/big.png")).toBeNull();
+    // loaded without a limit first, the same picture is still refused to an asker with one
+    w.resources.loadRemote("https://cdn.test/big2.png", w.collect);
+    w.step();
+    w.resources.loadRemote("https://cdn.test/big2.png", w.collect, null, max);
+    w.step();
+    expect(w.got.slice(2).map((g) => (typeof g === "string" ? g : "frame"))).toEqual(["frame", "error: picture https://cdn.test/big2.png is larger than 512 × 512"]);
+  });
+
   it("an answer for a destroyed owner is dropped", () => {
     const w = world();
     const owner = new Node("owner");

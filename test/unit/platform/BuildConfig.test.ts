@@ -11,7 +11,13 @@ describe("build settings", () => {
   it("default to the apk channel with the facade left open", () => {
     const { config, problems } = resolveBuildConfig({});
     expect(config).toMatchObject({ channel: "apk", facadeType: "DEFAULT", facadePinned: false });
-    expect(config.packName).not.toContain("nearme");
+    expect(config.packName).toContain("nearme");
+    expect(problems).toEqual([]);
+  });
+
+  it("let a build name another product activity", () => {
+    const { config, problems } = resolveBuildConfig({ VITE_PACK_NAME: "com/example/game/ProductActivity" });
+    expect(config.packName).toBe("com/example/game/ProductActivity");
     expect(problems).toEqual([]);
   });
 

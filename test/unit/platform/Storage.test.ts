@@ -40,7 +40,8 @@ describe("BrowserStore", () => {
     s.setItem("b", "2");
     expect(s.getItem("b")).toBe("2");
     expect(s.getItem("a")).toBeNull();
-    expect(hostLog.ofKind("storageError").map((e) => e.op)).toEqual(["set", "get"]);
+    // "b" is read before its first write: that read fails, so the write is never tried
+    expect(hostLog.ofKind("storageError").map((e) => `${e.op} ${e.key}`)).toEqual(["get b", "get a"]);
   });
 
   it("a key whose read threw is not written over: the default stays in memory until reads work", () => {
@@ -51,13 +52,32 @@ describe("BrowserStore", () => {
     s.setItem("fishCoin", "20000");
     s.setItem("untouched", "1");
     expect(s.getItem("fishCoin")).toBe("20000");
-    expect(log.errors).toHaveLength(1);
+    expect(log.errors).toHaveLength(2);
     backing.throwOnGet = false;
     expect(backing.getItem("fishCoin")).toBe("987654");
-    expect(backing.getItem("untouched")).toBe("1");
+    expect(backing.getItem("untouched")).toBeNull();
     expect(s.getItem("fishCoin")).toBe("987654");
     s.setItem("fishCoin", "987700");
     expect(backing.getItem("fishCoin")).toBe("987700");
+  });
+
+  it("with reads failing, a key written before any read of it keeps its stored value", () => {
+    const backing = new MemoryBacking({ hc_oppo_native_count: "2", hc_oppo_banner_count: "1" });
+    backing.throwOnGet = true;
+    const { s, hostLog } = store(backing);
+    s.setItem("hc_oppo_native_count", "5");
+    s.setItem("hc_oppo_banner_count", "3");
+    expect(s.getItem("hc_oppo_native_count")).toBe("5");
+    backing.throwOnGet = false;
+    expect(backing.getItem("hc_oppo_native_count")).toBe("2");
+    expect(backing.getItem("hc_oppo_banner_count")).toBe("1");
+    expect(hostLog.ofKind("storageError").map((e) => `${e.op} ${e.key}`)).toEqual(["get hc_oppo_native_count", "get hc_oppo_banner_count"]);
+    // with reads working, the first write of an unread key reads it, then writes through
+    s.setItem("fresh", "1");
+    expect(backing.getItem("fresh")).toBe("1");
+    expect(s.getItem("hc_oppo_banner_count")).toBe("1");
+    s.setItem("hc_oppo_banner_count", "0");
+    expect(backing.getItem("hc_oppo_banner_count")).toBe("0");
   });
 
   it("a write that succeeds again replaces the kept value", () => {

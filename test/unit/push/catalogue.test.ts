@@ -3,6 +3,7 @@ import {
   CATALOGUE_MAX_ENTRIES,
   CATALOGUE_MAX_LENGTH,
   catalogueAddress,
+  isPlainIconName,
   readCatalogue,
   type CatalogueReading,
 } from "../../../src/push/catalogue";
@@ -68,5 +69,35 @@ describe("reading the catalogue", () => {
   it("reads slot flags that are not numbers as random slots, and a missing list as none", () => {
     expect(readCatalogue(JSON.stringify({ body: [game(0)], randomFlag: [0, "0", null, 2, Number.NaN] }), "").catalogue?.randomFlag).toEqual([0, 1, 1, 2, 1]);
     expect(readCatalogue(JSON.stringify({ body: [game(0)], randomFlag: "0,0" }), "").catalogue?.randomFlag).toEqual([]);
+  });
+});
+
+describe("icon names", () => {
+  it.each([
+    ["icon01", true],
+    ["猫咪 咖啡", true],
+    ["a.b", true],
+    ["", false],
+    [".", false],
+    ["..", false],
+    ["a..b", false],
+    ["../../../evil", false],
+    ["sub/icon", false],
+    ["sub\\icon", false],
+    ["icon?v=2", false],
+    ["icon#x", false],
+    ["%2e%2e%2fevil", false],
+    ["line\nbreak", false],
+    ["tab\there", false],
+    ["del\u007f", false],
+  ])("%j is plain: %s", (name, plain) => {
+    expect(isPlainIconName(name)).toBe(plain);
+  });
+
+  it("an entry whose icon is not plain is dropped, and its name kept for the log", () => {
+    const body = [game(0), { ID: "pkg.evil", name: "evil", icon: "../../../evil" }, game(2)];
+    const r = readCatalogue(JSON.stringify({ body }), "");
+    expect(ids(r)).toEqual(["pkg.0", "pkg.2"]);
+    expect(r.catalogue && "badIcons" in r && [r.dropped, r.badIcons]).toEqual([1, ["../../../evil"]]);
   });
 });

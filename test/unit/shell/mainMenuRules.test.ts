@@ -121,12 +121,15 @@ describe("stored counters", () => {
     ["", 0],
     ["  ", 0],
     ["7", 7],
-    ["abc", 0],
-  ])("%j reads as %i", (text, n) => {
+    ["abc", null],
+    ["-1", null],
+    ["2.5", null],
+    ["1e400", null],
+  ])("%j reads as %j", (text, n) => {
     expect(storedCount(text)).toBe(n);
   });
 
   it("a text longer than any number's is refused unread, however it ends", () => {
-    expect(storedCount("0".repeat(1 << 20) + "5")).toBe(0);
+    expect(storedCount("0".repeat(1 << 20) + "5")).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import type { SpriteFrame } from "../../../engine/resources/SpriteFrame";
 import { offerVideoButton } from "../../../ADScript/ScreenShotPanel";
 import { LIVE_STREAM_APP } from "../../../ADScript/shotRules";
 import { gm, world } from "../../../world";
+import { centreShown } from "../../core/screenFit";
 import type { ScoreEntry } from "../gameSceneRules";
 import {
   CONTEST_X,
@@ -46,6 +47,9 @@ export interface ContestHost {
 }
 
 const SHARE_HIDDEN_ON = ["oppo", "vivo", "apk"];
+/** The result row's pills, left to right, and the distance between their centres. */
+const RESULT_PILLS = ["saveBtn", "shareBtn", "shareVideoBtn"] as const;
+const RESULT_PILL_SPACING = 210;
 const PINGJU_CLIP = "pingju";
 const SCALE_CLIP = "scale";
 const PHOTO_LOOK_S = 0.5;
@@ -176,9 +180,8 @@ export class MateAndPkPanel extends Component {
   private showResult(outcome: Outcome): void {
     this.result = outcome;
     if (outcome === 0) {
-      for (const c of this.pingju?.children ?? []) c.active = true;
-      this.pingju?.getComponent(Animation)?.play(PINGJU_CLIP);
-      setShown(this.holder, true);
+      // the draw sign and the buttons come after the same pause as a win's celebration
+      this.scheduleOnce(this.showDraw, RESULT_DELAY_S);
       this.offerVideo();
       return;
     }
@@ -189,6 +192,12 @@ export class MateAndPkPanel extends Component {
     if (gm.channel === "tt") this.scheduleOnce(this.offerVideo, VIDEO_DELAY_S);
   }
 
+  private showDraw = (): void => {
+    for (const c of this.pingju?.children ?? []) c.active = true;
+    this.pingju?.getComponent(Animation)?.play(PINGJU_CLIP);
+    this.showResultButtons();
+  };
+
   private celebrate = (): void => {
     const burst = this.winParticle?.();
     if (burst && this.particlesParent) {
@@ -196,8 +205,14 @@ export class MateAndPkPanel extends Component {
       this.particlesParent.addChild(burst);
       this.particles.push(burst);
     }
-    setShown(this.holder, true);
+    this.showResultButtons();
   };
+
+  /** The result row, its shown pills centred (a lone one stands in the middle). */
+  private showResultButtons(): void {
+    if (this.holder) centreShown(this.holder, RESULT_PILLS, RESULT_PILL_SPACING);
+    setShown(this.holder, true);
+  }
 
   /** tt: the recording offered by its 3000 ms rule; hidden elsewhere. */
   private offerVideo = (): void => {
@@ -253,6 +268,7 @@ export class MateAndPkPanel extends Component {
   private stopTimers(): void {
     this.counting = false;
     this.unschedule(this.celebrate);
+    this.unschedule(this.showDraw);
     this.unschedule(this.offerVideo);
   }
 

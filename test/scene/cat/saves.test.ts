@@ -1,0 +1,96 @@
+// What the cat game stores is a whole state: the board saved when the player leaves by the back
+// button, a merge still playing saved as its outcome, and a purchase that is all stored or, after
+// a page that died half-way, all finished at the next start.
+
+import { describe, expect, it } from "vitest";
+import { PENDING_SAVE_KEY } from "../../../src/platform/wholeSave";
+import { recordWrites, storedTexts, upTo } from "../journey";
+import { board, catOn, controller, dragOnto, levels, mats, openCat, PAST_TUTORIAL, savedLevels, shownLevels } from "./catWorld";
+
+const MERGE_MS = 1200;
+
+describe("leaving by the back button", () => {
+  it("a new player's two cats, their merge and two more are all there when they come back", async () => {
+    const game = await openCat();
+    game.tap("addCatBtn");
+    game.tap("addCatBtn");
+    dragOnto(game, 1, 0);
+    game.run(MERGE_MS);
+    game.tap("newCatPanel/box/closeBtn");
+    game.tap("addCatBtn");
+    game.tap("addCatBtn");
+    const had = shownLevels(game);
+    expect(had.slice(0, 4)).toEqual([2, 1, 1, -1]);
+    game.tap("BackBtn");
+    game.runUntil(() => game.sceneName() === "MainMenu", 15000);
+    expect(savedLevels(game)).toEqual(had);
+    game.run(100);
+    game.tap("catBtn");
+    game.runUntil(() => game.sceneName() === "GameSceneCat" && controller(game).isInitFinshed, 15000);
+    expect(shownLevels(game)).toEqual(had);
+    expect(game.errors).toEqual([]);
+  });
+});
+
+describe("a merge still playing", () => {
+  it("is saved as its outcome by a purchase made meanwhile, and a reload then keeps every cat", async () => {
+    const game = await openCat({ storage: { ...PAST_TUTORIAL, maxCatLevel: "5", CatInfo: board([3, -1, 3, 5]) } });
+    dragOnto(game, 2, 0);
+    expect(catOn(game, 0)!.isInSynthesis).toBe(true);
+    game.tap("addCatBtn");
+    const bought = catOn(game, 1)!.level;
+    // the screen still plays the merge; the board and its save already hold the merged cat
+    expect(catOn(game, 0)!.level).toBe(3);
+    expect(savedLevels(game).slice(0, 4)).toEqual([4, bought, -1, 5]);
+    const reloaded = await openCat({ storage: storedTexts(game) });
+    expect(shownLevels(reloaded).slice(0, 4)).toEqual([4, bought, -1, 5]);
+    game.run(MERGE_MS);
+    expect(shownLevels(game).slice(0, 4)).toEqual([4, bought, -1, 5]);
+  });
+
+  it("leaving during it saves the merged cat and the best level it reaches", async () => {
+    const game = await openCat({ storage: { ...PAST_TUTORIAL, maxCatLevel: "3", CatInfo: board([3, 3]) } });
+    dragOnto(game, 1, 0);
+    game.tap("BackBtn");
+    game.runUntil(() => game.sceneName() === "MainMenu", 15000);
+    expect(savedLevels(game).slice(0, 2)).toEqual([4, -1]);
+    expect(game.storage.get("maxCatLevel")).toBe("4");
+  });
+});
+
+describe("a purchase is one save", () => {
+  it("a page that dies after any of its writes comes back with all of it or none of it", async () => {
+    const game = await openCat({ storage: { ...PAST_TUTORIAL, CatInfo: board([1]), fishCoin: "5000" } });
+    const before = storedTexts(game);
+    const writes = recordWrites(game);
+    game.tap("addCatBtn");
+    const made = writes.stop();
+    const after = storedTexts(game);
+    expect(after.catPrice1).not.toBe(before.catPrice1);
+    expect(after[PENDING_SAVE_KEY]).toBe("");
+    const whole = { price: after.catPrice1, coins: after.fishCoin, cats: JSON.parse(after.CatInfo) as unknown };
+    const none = { price: before.catPrice1, coins: before.fishCoin, cats: JSON.parse(before.CatInfo) as unknown };
+    for (let n = 0; n <= made.length; n++) {
+      const next = await openCat({ storage: upTo(before, made, n) });
+      const got = { price: next.storage.get("catPrice1"), coins: next.storage.get("fishCoin"), cats: JSON.parse(next.storage.get("CatInfo")!) as unknown };
+      // the marker is written first: once it is there, the next start finishes the purchase
+      expect(got, `after ${n} of ${made.length} writes`).toEqual(n === 0 ? none : whole);
+      expect(levels(next).slice(0, 2)).toEqual(n === 0 ? [1, -1] : [1, 1]);
+    }
+  });
+
+  it("a cat bought for diamonds and the diamonds paid are one save", async () => {
+    const game = await openCat({ storage: { ...PAST_TUTORIAL, maxCatLevel: "12", CatInfo: board([1]), diamonds: "500" } });
+    const before = storedTexts(game);
+    const writes = recordWrites(game);
+    controller(game).buyCatWithDiamonds(6, 100);
+    const made = writes.stop();
+    expect(made[0][0]).toBe(PENDING_SAVE_KEY);
+    for (let n = 1; n <= made.length; n++) {
+      const next = await openCat({ storage: upTo(before, made, n) });
+      expect(next.storage.get("diamonds")).toBe("400");
+      expect(levels(next).slice(0, 2)).toEqual([1, 6]);
+    }
+    expect(mats(game)[1].isFree()).toBe(false);
+  });
+});

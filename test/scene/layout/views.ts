@@ -1,0 +1,153 @@
+// Every scene and every panel a player can open, each reached the way the game reaches it, for
+// the layout check to look at. A view opens on the running scene and leaves it as it found it.
+
+import { startGame, type TestGame } from "../../../src/testing";
+import { skipFirstGiftPanel } from "../dressup/dressWorld";
+
+/** The screen shapes a phone or tablet may have: height ÷ width, and the pixels to ask for. */
+export const SHAPES: ReadonlyArray<readonly [string, { width: number; height: number }]> = [
+  ["1.33", { width: 405, height: 540 }],
+  ["1.5", { width: 405, height: 608 }],
+  ["1.78", { width: 405, height: 720 }],
+  ["2.0", { width: 405, height: 810 }],
+  ["2.17", { width: 405, height: 878 }],
+  ["540×720", { width: 540, height: 720 }],
+];
+
+export interface View {
+  name: string;
+  /** opens the view on the running scene (steps frames until it stands) */
+  open(game: TestGame): void;
+  /** puts the scene back as it was */
+  close?(game: TestGame): void;
+}
+
+export interface SceneViews {
+  scene: string;
+  /** boots and enters the scene at a screen shape */
+  enter(screen: { width: number; height: number }): Promise<TestGame>;
+  views: View[];
+}
+
+type Controller = Record<string, (...args: unknown[]) => void>;
+
+function controllerOf(game: TestGame, component: string): Controller {
+  const c = game.find("Canvas")?.getComponent(component);
+  if (!c) throw new Error(`no ${component} on the running scene`);
+  return c as unknown as Controller;
+}
+
+/** Calls the scene controller's handler as its button would, and lets the panel's opening play. */
+function call(component: string, handler: string, ...args: unknown[]): (game: TestGame) => void {
+  return (game) => {
+    controllerOf(game, component)[handler](null, ...args);
+    game.run(1200);
+  };
+}
+
+/** Shows or hides a node by name, for panels the game opens by itself. */
+function shown(name: string, on: boolean): (game: TestGame) => void {
+  return (game) => {
+    const n = game.find(name);
+    if (!n) throw new Error(`no node ${name}`);
+    n.active = on;
+    game.run(600);
+  };
+}
+
+/** The save prompt as the home button opens it on a changed look: its first pair of answers. */
+function savePrompt(game: TestGame): void {
+  for (const name of ["okBtn2", "noBtn2"]) game.find(`saveDressUpPanel/board/${name}`)!.active = false;
+  shown("saveDressUpPanel", true)(game);
+}
+
+const closeNode = (name: string) => shown(name, false);
+
+/** A panel opened by its controller's handler and closed by hiding it. */
+function panel(name: string, component: string, handler: string, node: string, ...args: unknown[]): View {
+  return { name, open: call(component, handler, ...args), close: closeNode(node) };
+}
+
+async function boot(screen: { width: number; height: number }, tapCard: string | null, scene: string, storage: Record<string, string> = {}): Promise<TestGame> {
+  const game = await startGame({ screen, facadeType: "Android", storage: { guideNum: "3", ...storage } });
+  skipFirstGiftPanel(game);
+  game.runUntil(() => game.sceneName() === "MainMenu");
+  game.run(200);
+  if (!tapCard) return game;
+  game.tap(tapCard);
+  game.runUntil(() => game.sceneName() === scene, 15000);
+  game.run(1500);
+  return game;
+}
+
+const DRESS = "GameScene";
+const LOOK = { sex: 1, eye: "4500", eyebrow: "2500", mouth: "400", hair: "300", dress: "100", lock: 0 };
+const ROOM = "DecorationScene";
+const CAT = "GameControllerCat";
+
+export const SCENES: SceneViews[] = [
+  {
+    scene: "MainMenu",
+    enter: (screen) => boot(screen, null, "MainMenu"),
+    views: [
+      { name: "menu", open: () => {} },
+      { name: "sign-in", open: shown("signPanel", true), close: closeNode("signPanel") },
+      { name: "activity", open: shown("activityPanel", true), close: closeNode("activityPanel") },
+    ],
+  },
+  {
+    scene: "GameScene",
+    enter: (screen) => boot(screen, "startBtn", "GameScene"),
+    views: [
+      { name: "dress-up", open: () => {} },
+      { name: "settings open", open: call(DRESS, "showSetting"), close: call(DRESS, "HideSetting") },
+      { name: "grid hidden", open: call(DRESS, "BtnHideScrollView"), close: call(DRESS, "BtnHideScrollView") },
+      panel("outfit-set shop", DRESS, "BtnShopClick", "shopPanel"),
+      panel("limited sets", DRESS, "ShowLimitedPanel", "limitedSetPanel"),
+      panel("sign-in", DRESS, "BtnShowSignPanel", "signPanel"),
+      panel("gift", DRESS, "BtnShowGiftPanel", "giftPanel"),
+      panel("summon princess", DRESS, "showCallMsgPanel", "callMsgPanel"),
+      panel("clear prompt", DRESS, "BtnShowClearPanel", "clearDressupPanel"),
+      { name: "save prompt", open: savePrompt, close: closeNode("saveDressUpPanel") },
+      panel("photo", DRESS, "BtnSaveScreenShot", "saveScreenShotPanel"),
+    ],
+  },
+  {
+    scene: "GameScene two girls",
+    enter: async (screen) => {
+      const game = await boot(screen, "startBtn", "GameScene");
+      game.gm.personType = 2;
+      game.gm.isCreatePerson = 3;
+      game.director.loadScene("GameScene");
+      game.run(1500);
+      return game;
+    },
+    views: [{ name: "two girls", open: () => {} }, panel("contest", DRESS, "ShowMateAndPkPanel", "mateAndPkPanel")],
+  },
+  {
+    scene: "DecorationScene",
+    // three saved looks, so the looks grid shows cells with their pen and bin
+    enter: (screen) => boot(screen, "decorationBtn", "DecorationScene", { ImageMsg: JSON.stringify([LOOK, LOOK, LOOK]), first: "1" }),
+    views: [
+      { name: "room", open: () => {} },
+      { name: "panel collapsed", open: call(ROOM, "BtnHideScrollView"), close: call(ROOM, "BtnHideScrollView") },
+      panel("gift", ROOM, "BtnShowGiftPanel", "giftPanel"),
+      panel("sign-in", ROOM, "BtnShowSignPanel", "signPanel"),
+      panel("clear prompt", ROOM, "BtnShowClearPanel", "deleteImagePanel"),
+      panel("to the cats", ROOM, "showToCatScenePanel", "toCatScenePanel"),
+    ],
+  },
+  {
+    scene: "GameSceneCat",
+    enter: (screen) => boot(screen, "catBtn", "GameSceneCat"),
+    views: [
+      { name: "cat room", open: () => {} },
+      panel("shop", CAT, "showShopPanel", "shopPanel"),
+      panel("free coins", CAT, "showFreeCoinPanel", "freeCoinPanel", 1),
+      panel("speed-up", CAT, "showSpeedupPannel", "speedupPannel"),
+      panel("daily reward", CAT, "showDailyRewardPannel", "dailyRewardPannel"),
+      { name: "level up", open: call(CAT, "showLevelupPannel"), close: closeNode("levelupPannel") },
+      { name: "new cat", open: (g) => (controllerOf(g, CAT).showNewCatPanel(2), g.run(1200)), close: closeNode("newCatPanel") },
+    ],
+  },
+];
