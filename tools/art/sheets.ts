@@ -7,6 +7,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { initWasm, Resvg } from "@resvg/resvg-wasm";
 import type { SheetRect } from "../../src/engine/resources/Manifest";
+import { encodePng } from "./png";
 
 /** Widest and tallest sheet: every phone's WebGL takes 2048, not all take more. */
 export const SHEET_MAX = 2048;
@@ -114,6 +115,16 @@ export function sheetSvg(layout: SheetLayout, sheet: number, sources: Map<string
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${parts.join("")}</svg>`;
 }
 
+/** resvg draws premultiplied pixels; a PNG holds straight ones (rounded to nearest). */
+function straightAlpha(px: Uint8Array): Uint8Array {
+  for (let i = 0; i < px.length; i += 4) {
+    const a = px[i + 3];
+    if (a === 0 || a === 255) continue;
+    for (let k = i; k < i + 3; k++) px[k] = Math.min(255, Math.floor((px[k] * 255 + (a >> 1)) / a));
+  }
+  return px;
+}
+
 let ready: Promise<void> | null = null;
 
 /** resvg's WebAssembly, loaded once per run. */
@@ -127,7 +138,7 @@ export function rasterise(svg: string): Uint8Array {
   const r = new Resvg(svg, { fitTo: { mode: "original" }, font: { loadSystemFonts: false } });
   try {
     const img = r.render();
-    const png = img.asPng();
+    const png = encodePng(straightAlpha(img.pixels), img.width, img.height);
     img.free();
     return png;
   } finally {
