@@ -70,7 +70,7 @@ function installablePage(): Plugin[] {
       })),
     },
     injectManifest: {
-      globPatterns: ["**/*.{js,css,html,json,svg,png,wav,webmanifest}"],
+      globPatterns: ["**/*.{js,css,html,json,svg,png,mp3,webmanifest}"],
       globIgnores: ["sw.js", ...NOT_SHIPPED.map((f) => `**/${f}`)],
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     },

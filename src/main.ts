@@ -12,6 +12,9 @@ import { GAME_SCENE_NAMES, registerSplitScenes } from "./scenes/splitScenes";
 import { keepGesturesInGame } from "./platform/hosts/browser/pageGestures";
 import { WebApp } from "./platform/hosts/browser/webApp";
 import { preparePage } from "./platform/Platform";
+import { HowlerAudioBackend } from "./platform/audio/HowlerAudioBackend";
+import type { Director } from "./engine/Director";
+import type { TextureCache } from "./engine/pixi/TextureCache";
 import { createPageTestApi, type PageTestApi } from "./testing/pageApi";
 
 declare global {
@@ -40,6 +43,26 @@ const MENU_SETTLED_LIMIT_MS = 15_000;
 function firstScene(): string {
   const asked = new URLSearchParams(location.search).get("scene");
   return isDevServer() && asked === "DemoTest" ? asked : "First";
+}
+
+/** How often, and how many quiet looks in a row, tell that the menu's pictures are all in. */
+const STAND_POLL_MS = 100;
+const STAND_QUIET_POLLS = 3;
+/** The music does not wait longer than this for a slow network. */
+const STAND_LONGEST_MS = 8000;
+
+/** Settles once the main menu runs and no picture has been on its way for a few looks. */
+function menuStands(director: Director, textures: TextureCache): Promise<void> {
+  const started = performance.now();
+  return new Promise((resolve) => {
+    let quiet = 0;
+    const look = () => {
+      quiet = director.sceneName === "MainMenu" && textures.loading === 0 ? quiet + 1 : 0;
+      if (quiet >= STAND_QUIET_POLLS || performance.now() - started > STAND_LONGEST_MS) resolve();
+      else setTimeout(look, STAND_POLL_MS);
+    };
+    look();
+  });
 }
 
 function boot(): void {
@@ -72,6 +95,7 @@ function boot(): void {
         setTimeout(register, MENU_SETTLED_LIMIT_MS);
       };
       director.on(DirectorEvent.SCENE_LAUNCHED, registerOnMenu);
+      if (platform.audio instanceof HowlerAudioBackend) platform.audio.holdLoopsUntil(menuStands(director, view.textures));
     },
     firstScene: firstScene(),
   }).catch((err: unknown) => platform.log.error("the game could not start:", err));

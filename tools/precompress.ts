@@ -1,13 +1,13 @@
 // Compressed copies of the built site's text files (file.br and file.gz beside each), made once
 // at build time, so a server can send them as they lie instead of compressing every response.
-// Pictures already compressed (PNG) are left alone; a copy no smaller than its file is not kept.
+// Files already compressed (PNG pictures, MP3 sounds) are left alone; a copy no smaller than its file is not kept.
 
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 
 /** Files worth compressing. */
-const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|webmanifest|wav)$/;
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|webmanifest)$/;
 /** Files this size and up get brotli's slowest, smallest setting; the many small pictures a quick one. */
 const LARGE = 32 * 1024;
 

@@ -37,9 +37,10 @@ export const PHOTO_REST_S = 0.3;
 export const SHARE_APP_REST_S = 0.5;
 /** The video-share button rests this long, or until the host answers. */
 export const SHARE_VIDEO_REST_S = 1;
-/** The saved notice rises this far over this long, then hides. */
+/** The saved notice rises this far over this long, stays a moment to be read, then hides. */
 const NOTICE_RISE = 100;
 const NOTICE_RISE_S = 0.5;
+export const NOTICE_HOLD_S = 1.2;
 /** The animation the share buttons play while offered. */
 export const SCALE_CLIP = "scale";
 
@@ -236,6 +237,7 @@ export class ScreenShotPanel extends Component {
     notice.setPosition(0, Math.floor(this.director.visibleSize.height) / SUC_REMIND_DIVISOR[this.kind]);
     tween(notice)
       .by(NOTICE_RISE_S, { y: NOTICE_RISE })
+      .delay(NOTICE_HOLD_S)
       .call(() => (notice.active = false))
       .start();
   }

@@ -408,17 +408,22 @@ export class PushNodeCtl extends Component implements PushController {
     return container;
   }
 
-  /** Shows the container at `at` and `scale`, its icons where `places` puts them. */
+  /**
+   * Shows the container at `at` and `scale`, its icons where `places` puts them; a layout asked
+   * for past the screen's edge is moved in until every icon is whole on the screen.
+   */
   private layOut(container: Node, places: (size: IconSize) => Vec2[], at: Vec2, scale: number): void {
     container.active = true;
-    container.setPosition(at.x, at.y);
     container.scale = scale;
     const icons = container.children;
-    const spots = places(sizeOf(icons[0]));
+    const size = sizeOf(icons[0]);
+    const spots = places(size);
     icons.forEach((icon, i) => {
       const p = spots[i];
       if (p) icon.setPosition(p.x, p.y);
     });
+    const inside = keepInside(at, spots.slice(0, icons.length), size, scale, { width: this.node.width, height: this.node.height });
+    container.setPosition(inside.x, inside.y);
   }
 
   private hideSmall(container: Node | null, kind: number): void {
@@ -447,6 +452,26 @@ export class PushNodeCtl extends Component implements PushController {
     if (!isNodeLike(container)) return;
     for (const child of container.children) child.getComponent(Animation)?.play(clip, 0);
   }
+}
+
+/**
+ * Where a layout at `at` must stand so that its icons (centres `spots`, drawn at `scale`) lie
+ * within a screen of `screen` centred on the promotion node; an axis it cannot fit on stays put.
+ */
+export function keepInside(at: Vec2, spots: readonly Vec2[], icon: IconSize, scale: number, screen: IconSize): Vec2 {
+  if (spots.length === 0 || screen.width <= 0 || screen.height <= 0) return { x: at.x, y: at.y };
+  const fit = (centre: number, coords: number[], half: number, limit: number): number => {
+    const low = centre + scale * (Math.min(...coords) - half);
+    const high = centre + scale * (Math.max(...coords) + half);
+    if (high - low > 2 * limit) return centre;
+    if (high > limit) return centre - (high - limit);
+    if (low < -limit) return centre + (-limit - low);
+    return centre;
+  };
+  return {
+    x: fit(at.x, spots.map((p) => p.x), icon.width / 2, screen.width / 2),
+    y: fit(at.y, spots.map((p) => p.y), icon.height / 2, screen.height / 2),
+  };
 }
 
 function iconsOf(container: Node): PushIcon[] {

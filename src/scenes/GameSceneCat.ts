@@ -44,7 +44,7 @@ import {
   buildShopPrivilegeItem,
   buildSpeedupEffect,
 } from "./cat/catTemplates";
-import { addLoadingBar } from "./shellParts";
+import { addLoadingBar, addTitledLogo } from "./shellParts";
 import { addRecordButton, addScreenShotParts } from "./templates/screenShotPanel";
 import { buildGeneralRemind } from "./templates/GeneralRemind";
 import { buildPushNode } from "./templates/push";
@@ -451,7 +451,7 @@ function addLoading(director: Director, canvas: Node, ctl: GameControllerCat): v
   const bg = addPicture(director, loading, "bg", SCENE_ART.loadingBg);
   bg.getComponent(Sprite)!.sizeMode = "custom";
   bg.addComponent(CoverBackdrop);
-  addPicture(director, loading, "logo", SCENE_ART.logo, { y: 380 });
+  addTitledLogo(director, loading, { y: 380 });
   const bar = addLoadingBar(director, loading, "萌猫们正在赶来…");
   ctl.loading = loading;
   ctl.loadingFill = bar.fill;

@@ -20,7 +20,7 @@ import { MAIN_MENU_REMIND_TEXTS } from "../Scripts/shell/remindRules";
 import { MainMenu } from "../Scripts/shell/MainMenu";
 import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame, soundClip } from "./build";
 import { addGamePortal, addLoadingPortal, addNativeControl, addOppoBannerCtrl } from "./channelParts";
-import { addLoadingBar } from "./shellParts";
+import { addLoadingBar, addTitledLogo } from "./shellParts";
 import { buildGeneralRemind } from "./templates/GeneralRemind";
 import { buildPerson } from "./templates/person";
 import { buildPushNode } from "./templates/push";
@@ -29,7 +29,6 @@ import { addDim, addSignPanel, blockTouches } from "./templates/rewardPanels";
 const CONTROLLER = "MainMenu";
 
 export const MENU_TEXT = {
-  title: "少女装扮派对",
   dressup: "换装",
   cat: "萌猫合成",
   decoration: "装扮小屋",
@@ -144,9 +143,7 @@ function addCard(director: Director, holder: Node, canvas: Node, card: (typeof C
 
 /** The game's title: the logo picture with the game's name on its ribbon. */
 function addTitle(director: Director, holder: Node): void {
-  const logo = addPicture(director, holder, "logo", SCENE_ART.logo, { y: 430, scale: 0.92 });
-  addText(logo, "title", MENU_TEXT.title, { y: -72, fontSize: 40, color: "#ffffff", bold: true, outline: { color: "#8a5cc8", width: 5 } });
-  bob(logo, 6, 2.6, 0);
+  bob(addTitledLogo(director, holder, { y: 430, scale: 0.92 }), 6, 2.6, 0);
 }
 
 function bob(node: Node, amplitude: number, period: number, phase: number): void {
@@ -162,7 +159,7 @@ function addLoadingOverlay(director: Director, canvas: Node, menu: MainMenu): vo
   fillParent(loading);
   blockTouches(loading);
   addBackdrop(director, loading, "bg", SCENE_ART.loadingBg);
-  addPicture(director, loading, "logo", SCENE_ART.logo, { y: 380 });
+  addTitledLogo(director, loading, { y: 380 });
   const bar = addLoadingBar(director, loading, MENU_TEXT.loading);
   menu.loading = loading;
   menu.progressValueSprite = bar.fill;

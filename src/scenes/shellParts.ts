@@ -79,6 +79,15 @@ export function addLoadingBar(director: Director, parent: Node, tip: string): Lo
 /** The boot scenes' backdrop and the logo with the game's name on its ribbon. */
 export function addBootBackdrop(director: Director, canvas: Node): void {
   fillParent(addPicture(director, canvas, "bg", SCENE_ART.loadingBg, { width: 720, height: 1280 }));
-  const logo = addPicture(director, canvas, "logo", SCENE_ART.logo, { y: 380 });
+  addTitledLogo(director, canvas, { y: 380 });
+}
+
+/**
+ * The logo with the game's name on its ribbon, as the menu shows it: the loading overlays show the
+ * same, so the title never seems to vanish while a game opens.
+ */
+export function addTitledLogo(director: Director, parent: Node, at: { y: number; scale?: number }): Node {
+  const logo = addPicture(director, parent, "logo", SCENE_ART.logo, at);
   addText(logo, "title", SHELL_TEXT.title, { y: -72, fontSize: 40, color: "#ffffff", bold: true, outline: { color: "#8a5cc8", width: 5 } });
+  return logo;
 }

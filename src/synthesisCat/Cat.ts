@@ -154,7 +154,8 @@ export class Cat extends Component {
     this.anim?.play("catIncome");
   }
 
-  private hideBubble(): void {
+  /** The coin bubble away (a photo of the room shows the cats without it). */
+  hideBubble(): void {
     if (this.priceNode) this.priceNode.active = false;
     if (this.priceLabel) this.priceLabel.string = "";
   }

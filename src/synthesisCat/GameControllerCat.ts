@@ -48,6 +48,8 @@ import {
 import type { CatGameController, CatMatRecord, CatSave, CatTableEntry } from "./ConfigCat";
 import { fishCoinCost, MAX_CAT_LEVEL, priceAfterPurchase, recyclePay, totalFreeFishCoins, totalIncomePerSecond, totalOfflineReward } from "./economy";
 import { flyCoin, popOpen, sparkle, wiggle } from "./catFeel";
+import { countUp, hop, shake, stopCount } from "../Scripts/core/feedback";
+import { showDailyButtons } from "./dailyButtons";
 import { GuideController } from "./GuideController";
 import { Mat } from "./Mat";
 import { PopCat } from "./PopCat";
@@ -549,33 +551,42 @@ export class GameControllerCat extends Component implements CatGameController {
   }
 
   /** The add-cat button, the shop's fish-coin rows: buy a cat onto the first free mat. */
-  creatCat(e: EventTouch | null, level?: string | number): void {
+  creatCat(e: EventTouch | null, level?: string | number): boolean {
     if (e) gm.audioManager?.PlayClickSound();
+    // the add-cat button shakes at a refusal; a shop row shakes itself
+    const pressed = e ? this.addCatBtn : null;
     const guide = configCat.getPlayerInfo("guideNum");
     if (guide === GUIDE_WAITS_FOR_MERGE) {
-      this.showPop(CAT_TEXT.guideFirst);
-      return;
+      this.refuse(CAT_TEXT.guideFirst, pressed);
+      return false;
     }
     const mat = this.getMat();
     if (!mat) {
-      this.showPop(CAT_TEXT.noMat);
-      return;
+      this.refuse(CAT_TEXT.noMat, pressed);
+      return false;
     }
     const given = Number(level ?? 0);
     const L = Number.isInteger(given) && given >= 1 && given <= MAX_CAT_LEVEL ? given : addCatLevel(configCat.getPlayerInfo("maxCatLevel"));
     const price = configCat.getCatPrice(L);
     const cost = fishCoinCost(price, configCat.getPrivilege("discount"));
     if (this.fishCoin < cost) {
-      this.showPop(CAT_TEXT.noFishCoin);
-      return;
+      this.refuse(CAT_TEXT.noFishCoin, pressed);
+      return false;
     }
-    if (!this.newCat(L, mat, false)) return;
+    if (!this.newCat(L, mat, false)) return false;
     this.setFishCoin(this.fishCoin - cost);
     // the price paid, the raised price, the cat and the tutorial's step are one save
     const step = guide < GUIDE_DONE ? { guideNum: guide + 1 } : {};
     this.setCatPosHistory({ catPrice: { level: L, price: priceAfterPurchase(L, price) }, playerInfo: step });
     this.setAddCatBtn();
     if (guide < GUIDE_DONE) this.initGuide();
+    return true;
+  }
+
+  /** A refused tap: the message says why and the control that was pressed shakes its head. */
+  refuse(text: string, control: Node | null): void {
+    this.showPop(text);
+    if (control) shake(control);
   }
 
   /** A floating message over the board. */
@@ -606,6 +617,8 @@ export class GameControllerCat extends Component implements CatGameController {
 
   /** The diamonds in memory and on the label; the caller stores them. */
   private showDiamonds(value: number): void {
+    // a count still running on the label would write over the new amount
+    if (this.diamondLebel) stopCount(this.diamondLebel);
     this.diamonds = Math.max(0, Math.trunc(value));
     if (this.diamondLebel) this.diamondLebel.string = String(this.diamonds);
   }
@@ -744,8 +757,18 @@ export class GameControllerCat extends Component implements CatGameController {
 
   /** Adds fish coins with the message that names them. */
   private payFishCoins(amount: number, plainDigits = false): void {
+    const before = this.fishCoin;
     this.setFishCoin(this.fishCoin + amount);
-    if (amount > 0) this.showPop(gotFishCoins(plainDigits ? String(amount) : configCat.NumberSimplified(amount)));
+    if (amount <= 0) return;
+    this.showPop(gotFishCoins(plainDigits ? String(amount) : configCat.NumberSimplified(amount)));
+    this.showWon(this.fishCoinLebel, this.fishCoinIcon, before, this.fishCoin, (n) => configCat.NumberSimplified(n));
+  }
+
+  /** A won amount counts up into its purse, the purse hops and the reward jingle plays. */
+  private showWon(label: Label | null, icon: Node | null, from: number, to: number, format: (n: number) => string): void {
+    gm.audioManager?.PlayRewardSound();
+    if (label) countUp(label, from, to, format);
+    if (icon) hop(icon);
   }
 
   /** An offline panel still open when the player leaves is paid, not lost. */
@@ -856,6 +879,7 @@ export class GameControllerCat extends Component implements CatGameController {
     this.rewardIndex = state.rewardIndex;
     this.setDailyButtonWiggle(state.due);
     this.showDailySlots(state.due ? this.rewardIndex - 1 : this.rewardIndex, state.due ? this.rewardIndex : -1);
+    showDailyButtons(this.dailyRewardPannel, state.due);
   }
 
   showDailyRewardPannel(e?: EventTouch | null): void {
@@ -875,7 +899,8 @@ export class GameControllerCat extends Component implements CatGameController {
   onDailyRewardBtnEvent(e: EventTouch | null, which?: string | number): void {
     if (e) gm.audioManager?.PlayClickSound();
     if (this.rewardIndex <= configCat.getPlayerInfo("RewardIndex")) {
-      this.showPop(CAT_TEXT.noReward);
+      const pressed = this.dailyRewardPannel?.findDeep(Number(which ?? 0) === 0 ? "rewardBtn" : "doubleBtn") ?? null;
+      this.refuse(CAT_TEXT.noReward, e ? pressed : null);
       return;
     }
     if (Number(which ?? 0) === 0) this.getDailyReward(1);
@@ -887,8 +912,11 @@ export class GameControllerCat extends Component implements CatGameController {
     if (this.rewardIndex <= configCat.getPlayerInfo("RewardIndex")) return;
     const slot = this.rewardIndex;
     const amount = (DAILY_DIAMONDS[slot] ?? 0) * times;
+    const before = this.diamonds;
     this.setDiamonds(this.diamonds + amount);
     this.showPop(`获得${amount}钻石`);
+    this.showWon(this.diamondLebel, this.diamondLebel?.node.parent?.getChildByName("icon") ?? null, before, this.diamonds, String);
+    showDailyButtons(this.dailyRewardPannel, false);
     this.showDailySlots(slot, -1);
     const stored = slot >= DAILY_DIAMONDS.length - 1 ? -1 : slot;
     configCat.setPlayerInfo("RewardIndex", stored);
@@ -968,6 +996,7 @@ export class GameControllerCat extends Component implements CatGameController {
     show("doubleBtn", paying && gm.isHasAd);
     setText(panel, "rewardLabel", "+" + configCat.NumberSimplified(reward));
     this.openPanel(panel);
+    gm.audioManager?.PlayLevelUpSound();
   }
 
   /** "0" takes the reward, "2" twice by video; the panel closes at once either way. */
@@ -1013,6 +1042,7 @@ export class GameControllerCat extends Component implements CatGameController {
     const name = this.catInfo?.find((c) => c.level === level)?.name ?? "";
     setText(panel, "nameLabel", `lv.${level}  ${name}`);
     this.openPanel(panel);
+    gm.audioManager?.PlayNewCatSound();
   }
 
   newCatPanelBtn(e?: EventTouch | null): void {
@@ -1034,7 +1064,7 @@ export class GameControllerCat extends Component implements CatGameController {
     if (!this.isInitFinshed || !this.shopPanel) return;
     if (this.guideUnfinished()) return;
     if (configCat.getPlayerInfo("maxCatLevel") < SHOP_OPEN_LEVEL) {
-      this.showPop(CAT_TEXT.shopLocked);
+      this.refuse(CAT_TEXT.shopLocked, e ? (this.shopBtnLockNode?.parent ?? null) : null);
       return;
     }
     gm.ShowPanelHandle("shop");
@@ -1083,19 +1113,20 @@ export class GameControllerCat extends Component implements CatGameController {
   }
 
   /** A cat for diamonds from the shop: paid only when a mat is free. */
-  buyCatWithDiamonds(level: number, price: number): void {
+  buyCatWithDiamonds(level: number, price: number): boolean {
     if (this.diamonds < price) {
       this.showPop(CAT_TEXT.noDiamonds);
-      return;
+      return false;
     }
     const mat = this.getMat();
     if (!mat) {
       this.showPop(CAT_TEXT.noMat);
-      return;
+      return false;
     }
-    if (!this.newCat(level, mat, false)) return;
+    if (!this.newCat(level, mat, false)) return false;
     this.showDiamonds(this.diamonds - price);
     this.setCatPosHistory({ playerInfo: { diamonds: this.diamonds } });
+    return true;
   }
 
   // =================================================================== tutorial
@@ -1222,6 +1253,8 @@ export class GameControllerCat extends Component implements CatGameController {
       targetNode: this.node.findDeep("targetNode"),
       sucRemind: this.sucRemind,
       generalRemind: this.generalRemind,
+      // a photo of the room shows the cats, not the coin bubbles of the moment
+      beforeShot: () => this.getMats().forEach((m) => m.holding()?.getComponent(Cat)?.hideBubble()),
     });
     this.recordButton = this.recordBtn?.getComponent(RecordButton) ?? null;
     this.recordButton?.wire({ sceneKind: "thing", generalRemind: this.generalRemind });

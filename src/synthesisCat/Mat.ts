@@ -9,9 +9,14 @@ import type { Sprite } from "../engine/components/Sprite";
 import type { Node } from "../engine/Node";
 import type { SpriteFrame } from "../engine/resources/SpriteFrame";
 import type { Cat } from "./Cat";
+import { NodeEvent, type EventTouch } from "../engine/events";
+import { isTap } from "../Scripts/dressup/pressFeel";
+import { configCat } from "../world";
 
 /** Mats 0 to 3 are open from the first visit, whatever the save says. */
 export const ALWAYS_OPEN_MATS = 4;
+/** What a tap on a locked mat answers: each player level opens the next one. */
+export const LOCKED_MAT_TEXT = "升级开启新格子";
 
 export class Mat extends Component {
   static override componentName = "Mat";
@@ -31,6 +36,17 @@ export class Mat extends Component {
   catLevel = -1;
 
   private _isLock = true;
+
+  override onLoad(): void {
+    this.node.on(NodeEvent.TOUCH_END, this.onTap, this);
+  }
+
+  /** A locked mat shakes and says how it opens. */
+  private onTap(e: EventTouch): void {
+    if (!this._isLock || !isTap(e)) return;
+    const controller = configCat.gameController as { refuse?(text: string, control: Node | null): void } | null;
+    controller?.refuse?.(LOCKED_MAT_TEXT, this.matSprite?.node ?? this.node);
+  }
 
   get isLock(): boolean {
     return this._isLock;

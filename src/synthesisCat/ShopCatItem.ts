@@ -12,9 +12,17 @@ import type { CatTableEntry } from "./ConfigCat";
 import { fishCoinCost } from "./economy";
 import type { GameControllerCat } from "./GameControllerCat";
 import { shopCatOffer } from "./shopRules";
+import { shake } from "../Scripts/core/feedback";
+import { isTap } from "../Scripts/dressup/pressFeel";
+import { NodeEvent, type EventTouch } from "../engine/events";
 
 const BLACK = new Color(0, 0, 0, 255);
 const WHITE = new Color(255, 255, 255, 255);
+
+/** A locked row opens once a cat one level above it has been made. */
+export function lockedRowText(level: number): string {
+  return `合成lv${level + 1}猫开启`;
+}
 
 export class ShopCatItem extends Component {
   static override componentName = "ShopCatItem";
@@ -33,6 +41,17 @@ export class ShopCatItem extends Component {
   buyBtn: Node | null = null;
   fishCoinSprite: SpriteFrame | null = null;
   diamondSprite: SpriteFrame | null = null;
+
+  override onLoad(): void {
+    // a tap on a locked row (its buy button is hidden) still gets an answer
+    this.node.on(NodeEvent.TOUCH_END, this.onRowTap, this);
+  }
+
+  private onRowTap(e: EventTouch): void {
+    if (!this.isLock || !isTap(e)) return;
+    const controller = configCat.gameController as GameControllerCat | null;
+    controller?.refuse(lockedRowText(this.level), this.lockNode ?? this.node);
+  }
 
   /** The row's fixed part: name, picture and diamond price. */
   setup(level: number, entry: CatTableEntry | null): void {
@@ -70,13 +89,14 @@ export class ShopCatItem extends Component {
 
   /** The row's buy button. */
   addCat(): void {
+    const controller = configCat.gameController as GameControllerCat | null;
     if (this.isLock) return;
     gm.audioManager?.PlayClickSound();
-    const controller = configCat.gameController as GameControllerCat | null;
     if (!controller) return;
     const offer = shopCatOffer(this.level, configCat.getPlayerInfo("maxCatLevel"));
-    if (offer === "fishCoin") controller.creatCat(null, this.level);
-    else if (offer === "diamond") controller.buyCatWithDiamonds(this.level, this.diamonds);
+    const bought =
+      offer === "fishCoin" ? controller.creatCat(null, this.level) : offer === "diamond" ? controller.buyCatWithDiamonds(this.level, this.diamonds) : false;
+    if (!bought) shake(this.buyBtn ?? this.node);
     this.setItemInfo();
   }
 }

@@ -17,7 +17,7 @@ const TYPES: Record<string, string> = {
   ".webmanifest": "application/manifest+json",
   ".svg": "image/svg+xml",
   ".png": "image/png",
-  ".wav": "audio/wav",
+  ".mp3": "audio/mpeg",
   ".css": "text/css",
 };
 

@@ -224,6 +224,8 @@ describe("the game as an installable web page", () => {
     });
     const { page, errors } = await openGame(context, site.url);
     const audioState = () => page.evaluate(() => (window as unknown as { Howler: { ctx?: { state: string } } }).Howler.ctx?.state ?? "none");
+    // the music is asked for once the menu's pictures are in
+    await waitFor(page, "window.Howler && window.Howler._howls.some((h) => String(h._src).includes('sound/bgm'))");
     expect(await audioState()).toBe("suspended");
     await page.touchscreen.tap(60, 260);
     await waitFor(page, "window.Howler.ctx.state === 'running' && window.Howler._howls.some((h) => h.playing())");

@@ -46,8 +46,9 @@ export class Output {
     this.entries[atlas] = { kind: "atlas", frames };
   }
 
+  /** An MP3 sound at a resource path. */
   sound(path: string, data: Uint8Array, durationMs: number): void {
-    const file = `${path}.wav`;
+    const file = `${path}.mp3`;
     this.files.set(file, data);
     this.entries[path] = { kind: "sound", file, durationMs };
   }
@@ -189,7 +190,7 @@ function removeStale(outDir: string, made: Set<string>): void {
     for (const name of readdirSync(dir)) {
       const full = join(dir, name);
       if (statSync(full).isDirectory()) walk(full);
-      else if (/\.(svg|wav)$|^[^/]*\.\d+\.png$/.test(name) && !made.has(relative(outDir, full).split(sep).join("/"))) rmSync(full);
+      else if (/\.(svg|wav|mp3)$|^[^/]*\.\d+\.png$/.test(name) && !made.has(relative(outDir, full).split(sep).join("/"))) rmSync(full);
     }
   };
   walk(outDir);

@@ -4,6 +4,7 @@ import {
   Art, GOLD, Ids, PASTELS, WHITE, circle, d, darken, dot, el, flat, heartPath, ink, lighten,
   line, roundRect, shape, sparklePath, starPath,
 } from "./core";
+import { CAT_ROOM } from "./catRoomLayout";
 import { cloud, flower } from "./decoration";
 import { GirlKey } from "./layers";
 import { IconName, coin, gem, icon } from "./icons";
@@ -127,10 +128,15 @@ function catRoom(ids: Ids): Art {
   const id = ids.next();
   const defs = `<pattern id="${id}" width="120" height="120" patternUnits="userSpaceOnUse"><rect width="120" height="120" fill="#fff3e0"/>${pawPrint(30, 30, 0.5, "#ffe2c0")}${pawPrint(90, 90, 0.5, "#ffe2c0")}</pattern>`;
   let body = el("rect", { width: W, height: H, fill: `url(#${id})` });
-  body += shape(roundRect(60, 140, 220, 260, 30), "#cfeeff") + line(d("M", 170, 144, "V", 396, "M", 64, 270, "H", 276), WHITE, 10) +
-    el("path", { d: roundRect(60, 140, 220, 260, 30), fill: "none", stroke: "#f2d0a8", "stroke-width": 14 }) + circle(230, 200, 26, "#fff0a0");
-  // cat tree
-  body += shape(roundRect(560, 300, 30, 600, 10), "#e8c39a") + shape(roundRect(500, 280, 150, 34, 16), "#ffb3cf") + shape(roundRect(520, 520, 130, 30, 14), "#c9b4ff") + circle(606, 250, 26, "#ffe59a");
+  const w = CAT_ROOM.window;
+  const sun = CAT_ROOM.sun;
+  body += shape(roundRect(w.x, w.y, w.width, w.height, 24), "#cfeeff") + circle(sun.x + sun.width / 2, sun.y + sun.height / 2, sun.width / 2, "#fff0a0") +
+    line(d("M", w.x + w.width / 2, w.y + 4, "V", w.y + w.height - 4, "M", w.x + 4, w.y + w.height / 2, "H", w.x + w.width - 4), WHITE, 8) +
+    el("path", { d: roundRect(w.x, w.y, w.width, w.height, 24), fill: "none", stroke: "#f2d0a8", "stroke-width": 12 });
+  // cat tree: its post behind the mats, its platform between the first two rows
+  const post = CAT_ROOM.treePost;
+  const top = CAT_ROOM.treePlatform;
+  body += shape(roundRect(post.x, post.y, post.width, post.height, 10), "#e8c39a") + shape(roundRect(top.x, top.y, top.width, top.height, 14), "#ffb3cf");
   body += el("rect", { y: 900, width: W, height: 380, fill: "#f0cfa8" });
   for (let y = 930; y < H; y += 56) body += line(d("M", 0, y, "H", W), "#e4b88c", 3);
   for (let x = 0; x < W; x += 180) body += line(d("M", x, 900, "V", H), "#e4b88c", 2);
@@ -296,14 +302,17 @@ export function drawSceneArt(out: Output, wardrobe: Wardrobe): void {
   out.picture(A.catBg, W, H, catRoom(ids()));
   out.picture(A.logo, 560, 250, logo());
 
-  // the loading girl gets dressed as the bar fills
+  // the loading girl, dressed from the start as the menu's girl is, puts on her finery as the bar
+  // fills: a tiara, then a wand, then wings (never bald or in underwear: the overlay covers the menu)
   const tiara = wardrobe.numbers["girl/headwear"].find((n) => n > 150 && !wardrobe.backOf("headwear", n).backOnly) ?? 1;
   const wand = wardrobe.numbers["girl/handheld"].slice(-1)[0];
+  const wings = wardrobe.numbers["girl/wing"]?.[0];
+  const dressed = { eye: 45, eyebrow: 25, mouth: 4, hair: 1, dress: 1 };
   const stages: Partial<Record<GirlKey, number>>[] = [
-    { eye: 45, eyebrow: 25, mouth: 4 },
-    { eye: 45, eyebrow: 25, mouth: 4, hair: 1 },
-    { eye: 45, eyebrow: 25, mouth: 4, hair: 1, dress: 1 },
-    { eye: 45, eyebrow: 25, mouth: 4, hair: 1, dress: 1, headwear: tiara, handheld: wand },
+    dressed,
+    { ...dressed, headwear: tiara },
+    { ...dressed, headwear: tiara, handheld: wand },
+    { ...dressed, headwear: tiara, handheld: wand, ...(wings !== undefined ? { wing: wings } : {}) },
   ];
   stages.forEach((outfit, i) => out.picture(A.loadingImgs[i], PERSON_W, PERSON_H, personPicture(wardrobe, outfit, `l${i}`)));
 

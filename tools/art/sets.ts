@@ -55,16 +55,23 @@ function shopRow(set: SetRecord, wardrobe: Wardrobe, ids: Ids): Art {
   let defs = `<clipPath id="${clip}"><circle cx="60" cy="50" r="42"/></clipPath>` + girl.defs;
   body += el("circle", { cx: 60, cy: 50, r: 42, fill: WHITE, stroke: "#ffb3cf", "stroke-width": 4 });
   body += `<g clip-path="url(#${clip})">${fitInto([-95, -225, 95, -35], 120, 6, girl.body).replace("<g transform=\"", "<g transform=\"translate(0 -10) ")}</g>`;
-  // the main pieces as little bubbles
-  const pieces = (["hair", "dress", "headwear", "shoes", "handheld", "wing"] as GirlKey[]).filter((k) => set.outfit[k] !== undefined).slice(0, 4);
+  // the main pieces as little bubbles, and the animal in the last one: all left of the lock badge
+  // the shop lays over the row's right end
+  const slots = set.animal !== undefined ? 3 : 4;
+  const pieces = (["hair", "dress", "headwear", "shoes", "handheld", "wing"] as GirlKey[]).filter((k) => set.outfit[k] !== undefined).slice(0, slots);
+  const slotX = (i: number) => 118 + i * 80;
   pieces.forEach((key, i) => {
-    const x = 140 + i * 84;
+    const x = slotX(i);
     const drawing = wardrobe.draw(key, set.outfit[key] as number, ids);
     defs += drawing.front.defs;
     body += el("circle", { cx: x + 36, cy: 50, r: 34, fill: WHITE, stroke: "#ffd0e0", "stroke-width": 3 });
     body += `<g transform="${translate(x, 14)}">${fitInto(FOCUS[key], 72, 8, (wardrobe.backOf(key, set.outfit[key] as number).back ? drawing.back?.body ?? "" : "") + drawing.front.body)}</g>`;
   });
-  if (set.animal !== undefined) body += `<g transform="${translate(480, 18)}">${fitInto([0, 0, ANIMAL_SIZE, ANIMAL_SIZE], 64, 2, drawnAnimal(set.animal).body)}</g>`;
+  if (set.animal !== undefined) {
+    const x = slotX(pieces.length);
+    body += el("circle", { cx: x + 36, cy: 50, r: 34, fill: WHITE, stroke: "#ffd0e0", "stroke-width": 3 });
+    body += `<g transform="${translate(x + 4, 18)}">${fitInto([0, 0, ANIMAL_SIZE, ANIMAL_SIZE], 64, 2, drawnAnimal(set.animal).body)}</g>`;
+  }
   body += flat(sparklePath(570, 22, 9), GOLD) + dot(560, 80, 3, GOLD);
   return { defs, body };
 }

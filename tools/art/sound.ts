@@ -1,70 +1,95 @@
-// Synthesised sounds: four short effects and a gentle music-box tune that loops seamlessly.
-// Mono 16-bit PCM WAV; effects at 22050 Hz, the tune at 11025 Hz to stay small.
+// Synthesised sounds: the button, sticker and merge effects, the camera shutter, four short
+// jingles (a reward, an unlock, a level-up, a new cat) and a music-box tune of 32 seconds that
+// loops without a seam. Mono at 44.1 kHz, shipped as MP3 (every host's web view plays it).
 
+import { Mp3Encoder } from "@breezystack/lamejs";
 import { Rng } from "./core";
 import { Output } from "./output";
 import { SOUNDS } from "../../src/Scripts/core/sceneArt";
 
-const EFFECT_RATE = 22050;
-const MUSIC_RATE = 11025;
+export const SOUND_RATE = 44100;
+/** The lowest constant bit rate at which the encoder keeps 44.1 kHz for a mono stream. */
+export const SOUND_KBPS = 64;
+/** Every sound is brought to this loudness (RMS, as a fraction of full scale), so that none is lost beside another... */
+const LOUDNESS = 0.12;
+/** ...unless its peak would then pass this: no decoded sample may clip. */
+const PEAK = 0.85;
+/** Samples the encoder takes at a time (one MP3 frame). */
+const FRAME = 1152;
 
-export function wav(samples: Float32Array, rate: number): Uint8Array {
-  const bytes = new Uint8Array(44 + samples.length * 2);
-  const v = new DataView(bytes.buffer);
-  const text = (at: number, s: string) => [...s].forEach((ch, i) => v.setUint8(at + i, ch.charCodeAt(0)));
-  text(0, "RIFF");
-  v.setUint32(4, 36 + samples.length * 2, true);
-  text(8, "WAVE");
-  text(12, "fmt ");
-  v.setUint32(16, 16, true);
-  v.setUint16(20, 1, true); // PCM
-  v.setUint16(22, 1, true); // mono
-  v.setUint32(24, rate, true);
-  v.setUint32(28, rate * 2, true);
-  v.setUint16(32, 2, true);
-  v.setUint16(34, 16, true);
-  text(36, "data");
-  v.setUint32(40, samples.length * 2, true);
-  for (let i = 0; i < samples.length; i++) {
-    const s = Math.max(-1, Math.min(1, samples[i]));
-    v.setInt16(44 + i * 2, Math.round(s * 32767), true);
+/** Encodes mono samples in -1..1 as a constant-rate MP3; the same samples give the same bytes. */
+export function mp3(samples: Float32Array): Uint8Array {
+  const pcm = new Int16Array(samples.length);
+  for (let i = 0; i < samples.length; i++) pcm[i] = Math.round(Math.max(-1, Math.min(1, samples[i])) * 32767);
+  const encoder = new Mp3Encoder(1, SOUND_RATE, SOUND_KBPS);
+  const parts: Uint8Array[] = [];
+  for (let i = 0; i < pcm.length; i += FRAME) parts.push(encoder.encodeBuffer(pcm.subarray(i, i + FRAME)));
+  parts.push(encoder.flush());
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
   }
-  return bytes;
+  return out;
 }
 
 /** Seconds a bell takes to rise to full strength. */
 const BELL_ATTACK = 0.004;
 
 const midiHz = (m: number) => 440 * Math.pow(2, (m - 69) / 12);
+const secondsOf = (s: number) => Math.floor(SOUND_RATE * s);
 
 /** Adds a plucked bell-like tone; samples past the end wrap round when `wrap` is set (for loops). */
-function bell(buf: Float32Array, rate: number, start: number, hz: number, gain: number, decay: number, partials: number[], wrap: boolean): void {
+function bell(buf: Float32Array, start: number, hz: number, gain: number, decay: number, partials: readonly number[], wrap = false): void {
+  const rate = SOUND_RATE;
   const n = Math.floor(rate * decay * 5);
+  // each partial turns by a fixed step: a rotation per sample instead of a sine call
+  const steps = partials.map((_, k) => 2 * Math.PI * hz * (k + 1) / rate);
+  const re = partials.map(() => 1);
+  const im = partials.map(() => 0);
+  const cos = steps.map(Math.cos);
+  const sin = steps.map(Math.sin);
+  const fall = Math.exp(-1 / (rate * decay));
+  let env = 1;
   for (let i = 0; i < n; i++) {
     const t = i / rate;
-    const env = Math.min(1, t / BELL_ATTACK) * Math.exp(-t / decay);
+    const e = Math.min(1, t / BELL_ATTACK) * env;
+    env *= fall;
     // the envelope starts at 0: only a tone that has risen and died away again is done
-    if (t > BELL_ATTACK && env < 1e-4) break;
+    if (t > BELL_ATTACK && e < 1e-4) break;
     let s = 0;
-    partials.forEach((amp, k) => (s += amp * Math.sin(2 * Math.PI * hz * (k + 1) * t)));
+    for (let k = 0; k < partials.length; k++) {
+      s += partials[k] * im[k];
+      const r = re[k] * cos[k] - im[k] * sin[k];
+      im[k] = re[k] * sin[k] + im[k] * cos[k];
+      re[k] = r;
+    }
     let at = start + i;
     if (at >= buf.length) {
       if (!wrap) break;
       at %= buf.length;
     }
-    buf[at] += s * env * gain;
+    buf[at] += s * e * gain;
   }
 }
 
-function normalise(buf: Float32Array, peak: number): Float32Array {
+/** Scales the sound to the common loudness, held below the peak. */
+function level(buf: Float32Array): Float32Array {
   let max = 0;
-  for (const s of buf) max = Math.max(max, Math.abs(s));
-  if (max > 0) for (let i = 0; i < buf.length; i++) buf[i] = (buf[i] / max) * peak;
+  let sum = 0;
+  for (const s of buf) {
+    max = Math.max(max, Math.abs(s));
+    sum += s * s;
+  }
+  if (max === 0) return buf;
+  const k = Math.min(LOUDNESS / Math.sqrt(sum / buf.length), PEAK / max);
+  for (let i = 0; i < buf.length; i++) buf[i] *= k;
   return buf;
 }
 
-function fadeEdges(buf: Float32Array, rate: number): Float32Array {
-  const f = Math.floor(rate * 0.004);
+function fadeEdges(buf: Float32Array): Float32Array {
+  const f = secondsOf(0.004);
   for (let i = 0; i < f; i++) {
     buf[i] *= i / f;
     buf[buf.length - 1 - i] *= i / f;
@@ -72,87 +97,173 @@ function fadeEdges(buf: Float32Array, rate: number): Float32Array {
   return buf;
 }
 
+/** A finished one-shot: at the common loudness, with soft edges. */
+const effect = (buf: Float32Array) => fadeEdges(level(buf));
+
 function click(): Float32Array {
-  const rate = EFFECT_RATE;
-  const buf = new Float32Array(Math.floor(rate * 0.08));
+  const buf = new Float32Array(secondsOf(0.08));
   let phase = 0;
   for (let i = 0; i < buf.length; i++) {
-    const t = i / rate;
-    phase += (2 * Math.PI * (1400 - 9000 * t)) / rate;
+    const t = i / SOUND_RATE;
+    phase += (2 * Math.PI * (1400 - 9000 * t)) / SOUND_RATE;
     buf[i] = Math.sin(phase) * Math.exp(-t / 0.018);
   }
-  return fadeEdges(normalise(buf, 0.7), rate);
+  return effect(buf);
 }
 
 function deleteSound(rng: Rng): Float32Array {
-  const rate = EFFECT_RATE;
-  const buf = new Float32Array(Math.floor(rate * 0.32));
+  const buf = new Float32Array(secondsOf(0.32));
   let phase = 0;
   let low = 0;
   for (let i = 0; i < buf.length; i++) {
-    const t = i / rate;
-    phase += (2 * Math.PI * (720 * Math.pow(0.18, t / 0.3))) / rate;
-    low += (rng.range(-1, 1) - low) * 0.08;
-    buf[i] = (Math.sin(phase) * 0.8 + low * 0.5) * Math.min(1, t / 0.01) * Math.exp(-t / 0.12);
+    const t = i / SOUND_RATE;
+    phase += (2 * Math.PI * (720 * Math.pow(0.18, t / 0.3))) / SOUND_RATE;
+    low += (rng.range(-1, 1) - low) * 0.04;
+    buf[i] = (Math.sin(phase) * 0.8 + low * 0.7) * Math.min(1, t / 0.01) * Math.exp(-t / 0.12);
   }
-  return fadeEdges(normalise(buf, 0.7), rate);
+  return effect(buf);
 }
 
+/** A camera shutter: a sharp click, the blades, and the second click as they close. */
 function photo(rng: Rng): Float32Array {
-  const rate = EFFECT_RATE;
-  const buf = new Float32Array(Math.floor(rate * 0.26));
+  const buf = new Float32Array(secondsOf(0.26));
   let band = 0;
   let prev = 0;
   for (let i = 0; i < buf.length; i++) {
-    const t = i / rate;
-    const noise = rng.range(-1, 1);
-    band += (noise - band) * 0.35;
+    const t = i / SOUND_RATE;
+    band += (rng.range(-1, 1) - band) * 0.2;
     const hp = band - prev;
     prev = band;
     const burst = Math.exp(-t / 0.012) + (t > 0.11 ? Math.exp(-(t - 0.11) / 0.02) * 0.8 : 0);
     buf[i] = hp * burst * 2;
   }
-  return fadeEdges(normalise(buf, 0.65), rate);
+  return effect(buf);
 }
 
-function merge(): Float32Array {
-  const rate = EFFECT_RATE;
-  const buf = new Float32Array(Math.floor(rate * 0.75));
-  [84, 88, 91, 96].forEach((m, i) => bell(buf, rate, Math.floor(rate * i * 0.07), midiHz(m), 1 - i * 0.12, 0.18, [1, 0.3, 0.12], false));
-  return fadeEdges(normalise(buf, 0.7), rate);
+/** Notes as [midi, start in s, gain], rung as bells over `seconds`. */
+function chime(seconds: number, notes: readonly (readonly [number, number, number])[], decay: number, partials: readonly number[]): Float32Array {
+  const buf = new Float32Array(secondsOf(seconds));
+  for (const [m, at, gain] of notes) bell(buf, secondsOf(at), midiHz(m), gain, decay, partials);
+  return effect(buf);
 }
 
-/** A four-bar music-box tune over C, Am, F and G; eight seconds that loop without a seam. */
+const merge = () => chime(0.75, [[84, 0, 1], [88, 0.07, 0.88], [91, 0.14, 0.76], [96, 0.21, 0.64]], 0.18, [1, 0.3, 0.12]);
+
+/** Coins and a bright arpeggio: something was won. */
+const reward = () =>
+  chime(0.9, [[72, 0, 0.7], [76, 0.08, 0.75], [79, 0.16, 0.8], [84, 0.24, 1], [88, 0.3, 0.5], [91, 0.36, 0.45], [96, 0.42, 0.4]], 0.16, [1, 0.45, 0.2, 0.1]);
+
+/** A quick shimmer up a pentatonic run, landing on a soft chord: an item is now the player's. */
+const unlock = () =>
+  chime(1.0, [
+    ...[79, 81, 84, 86, 88, 91, 93, 96].map((m, i) => [m, i * 0.035, 0.45] as const),
+    [84, 0.32, 0.9], [88, 0.32, 0.7], [91, 0.32, 0.6],
+  ], 0.22, [1, 0.2, 0.35]);
+
+/** A little fanfare: three rising notes, then the full chord held. */
+const levelUp = () =>
+  chime(1.4, [[67, 0, 0.8], [72, 0.12, 0.85], [76, 0.24, 0.9], [79, 0.4, 1], [72, 0.4, 0.6], [76, 0.4, 0.5], [84, 0.4, 0.45]], 0.35, [1, 0.5, 0.33, 0.25, 0.2]);
+
+/** A high "mew" that rises and falls, then two bells. */
+function newCat(): Float32Array {
+  const buf = new Float32Array(secondsOf(1.1));
+  const mew = secondsOf(0.36);
+  let phase = 0;
+  for (let i = 0; i < mew; i++) {
+    const t = i / SOUND_RATE;
+    const u = t / 0.36;
+    const hz = 700 + 500 * Math.sin(Math.PI * Math.min(1, u * 1.3)) + 20 * Math.sin(2 * Math.PI * 9 * t);
+    phase += (2 * Math.PI * hz) / SOUND_RATE;
+    const env = Math.min(1, t / 0.03) * Math.pow(1 - u, 1.5);
+    buf[i] += (Math.sin(phase) + 0.3 * Math.sin(2 * phase) + 0.1 * Math.sin(3 * phase)) * env * 0.55;
+  }
+  bell(buf, secondsOf(0.42), midiHz(88), 0.6, 0.2, [1, 0.3]);
+  bell(buf, secondsOf(0.56), midiHz(91), 0.7, 0.25, [1, 0.3]);
+  return effect(buf);
+}
+
+// ---------------------------------------------------------------- the tune
+
+const EIGHTH = 0.25;
+const BAR = 8;
+type Chord = readonly [number, number, number, number];
+const C: Chord = [48, 55, 60, 64];
+const Am: Chord = [45, 52, 57, 60];
+const F: Chord = [41, 48, 53, 57];
+const G: Chord = [43, 50, 55, 59];
+const Dm: Chord = [38, 50, 53, 57];
+const Em: Chord = [40, 52, 55, 59];
+const _ = null;
+
+/** Sixteen bars, A A' B B': a theme, its answer, a lift, and a way home to the first bar. */
+const CHORDS: readonly Chord[] = [C, Am, F, G, C, Am, Dm, G, F, G, Em, Am, F, G, C, G];
+const MELODY: readonly (number | null)[] = [
+  76, _, 79, _, 84, 83, 79, _,
+  81, _, 76, _, 72, 74, 76, _,
+  77, _, 81, _, 84, 81, 77, 76,
+  74, _, 79, 77, 76, 74, 71, _,
+  76, 79, 84, _, 83, 84, 86, _,
+  84, _, 81, _, 76, _, 81, 83,
+  81, _, 77, _, 74, 77, 81, _,
+  79, _, _, _, 74, 76, 77, 79,
+  81, _, 84, _, 81, 79, 77, _,
+  79, _, 83, _, 86, _, 83, _,
+  79, _, 76, 79, 83, _, 79, 76,
+  76, _, 72, 76, 81, _, _, _,
+  77, 81, 84, _, 89, _, 88, 86,
+  84, _, 83, _, 81, _, 79, _,
+  76, _, 79, _, 84, _, 79, 76,
+  74, _, 77, _, 79, _, 71, 74,
+];
+
+/** A soft sustained chord under a bar, swelling in and out, so no half second is ever bare. */
+function pad(buf: Float32Array, start: number, chord: Chord, seconds: number, gain: number): void {
+  const n = secondsOf(seconds);
+  const tones = chord.slice(1).map((m) => midiHz(m + 12));
+  for (let i = 0; i < n; i++) {
+    const u = i / n;
+    const env = Math.sin(Math.PI * u) ** 2;
+    let s = 0;
+    for (const hz of tones) s += Math.sin((2 * Math.PI * hz * i) / SOUND_RATE);
+    buf[(start + i) % buf.length] += (s / tones.length) * env * gain;
+  }
+}
+
+/** The music-box tune over its chords; its tails wrap round, so the end runs into the start. */
 function tune(): Float32Array {
-  const rate = MUSIC_RATE;
-  const eighth = 0.25;
-  const buf = new Float32Array(Math.round(rate * eighth * 32));
-  const melody: (number | null)[] = [
-    76, null, 79, null, 84, 83, 79, null,
-    81, null, 76, null, 72, 74, 76, null,
-    77, null, 81, null, 84, 81, 77, 76,
-    74, null, 79, 77, 76, 74, 71, null,
-  ];
-  const chords = [[48, 55, 60, 64], [45, 52, 57, 60], [41, 48, 53, 57], [43, 50, 55, 59]];
-  melody.forEach((m, i) => {
-    if (m !== null) bell(buf, rate, Math.round(rate * eighth * i), midiHz(m), 0.5, 0.45, [1, 0.25, 0.08], true);
+  const buf = new Float32Array(secondsOf(EIGHTH * BAR * CHORDS.length));
+  const at = (eighth: number) => secondsOf(EIGHTH * eighth);
+  MELODY.forEach((m, i) => {
+    if (m !== null) bell(buf, at(i), midiHz(m), 0.5, 0.45, [1, 0.25, 0.08], true);
   });
-  chords.forEach((chord, bar) => {
-    const at = (beat: number) => Math.round(rate * eighth * (bar * 8 + beat));
-    bell(buf, rate, at(0), midiHz(chord[0]), 0.45, 0.9, [1, 0.4, 0.1], true);
-    bell(buf, rate, at(4), midiHz(chord[1]), 0.35, 0.8, [1, 0.4, 0.1], true);
-    [1, 3, 5, 7].forEach((beat, k) => bell(buf, rate, at(beat), midiHz(chord[1 + (k % 3)] + 12), 0.16, 0.3, [1, 0.2], true));
+  CHORDS.forEach((chord, bar) => {
+    const beat = (b: number) => at(bar * BAR + b);
+    bell(buf, beat(0), midiHz(chord[0]), 0.45, 0.9, [1, 0.4, 0.1], true);
+    bell(buf, beat(4), midiHz(chord[1]), 0.35, 0.8, [1, 0.4, 0.1], true);
+    [1, 3, 5, 7].forEach((b, k) => bell(buf, beat(b), midiHz(chord[1 + (k % 3)] + 12), 0.16, 0.3, [1, 0.2], true));
+    pad(buf, beat(0), chord, EIGHTH * BAR * 1.5, 0.06);
   });
-  return normalise(buf, 0.6);
+  return level(buf);
+}
+
+/** The samples of every sound by resource path, before encoding. */
+export function soundSamples(): Record<string, Float32Array> {
+  const rng = new Rng(20240611);
+  return {
+    [SOUNDS.click]: click(),
+    [SOUNDS.delete]: deleteSound(rng),
+    [SOUNDS.photo]: photo(rng),
+    [SOUNDS.merge]: merge(),
+    [SOUNDS.reward]: reward(),
+    [SOUNDS.unlock]: unlock(),
+    [SOUNDS.levelUp]: levelUp(),
+    [SOUNDS.newCat]: newCat(),
+    [SOUNDS.music]: tune(),
+  };
 }
 
 export function drawSounds(out: Output): void {
-  const rng = new Rng(20240611);
-  const effect = (path: string, samples: Float32Array) => out.sound(path, wav(samples, EFFECT_RATE), Math.round((samples.length / EFFECT_RATE) * 1000));
-  effect(SOUNDS.click, click());
-  effect(SOUNDS.delete, deleteSound(rng));
-  effect(SOUNDS.photo, photo(rng));
-  effect(SOUNDS.merge, merge());
-  const music = tune();
-  out.sound(SOUNDS.music, wav(music, MUSIC_RATE), Math.round((music.length / MUSIC_RATE) * 1000));
+  for (const [path, samples] of Object.entries(soundSamples())) {
+    out.sound(path, mp3(samples), Math.round((samples.length / SOUND_RATE) * 1000));
+  }
 }

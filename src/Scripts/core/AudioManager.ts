@@ -6,6 +6,11 @@ import type { AudioClip } from "../../engine/resources/AudioClip";
 import { gm } from "../../world";
 import { SCENE_SOUNDS } from "./soundPaths";
 
+/** The jingles play on a channel of their own, so a click or a merge does not cut them short. */
+const JINGLE_CHANNEL = 2;
+/** Where the jingles sit in every scene's effect list (see soundPaths). */
+const Jingle = { reward: 3, unlock: 4, levelUp: 5, newCat: 6 } as const;
+
 interface PlaybackChannel {
   /** index of the clip it holds, -1 when empty */
   clip: number;
@@ -61,6 +66,25 @@ export class AudioManager extends Component {
   /** Two cats merged (the cat scene's clip 1). */
   PlaySynthesisSound(): void {
     this.PlaySound(1, 1, false);
+  }
+
+  /** Something was won: a sign-in day, a gift, coins or diamonds. */
+  PlayRewardSound(): void {
+    this.PlaySound(JINGLE_CHANNEL, Jingle.reward, false);
+  }
+
+  /** An item opened by a video is now the player's. */
+  PlayUnlockSound(): void {
+    this.PlaySound(JINGLE_CHANNEL, Jingle.unlock, false);
+  }
+
+  PlayLevelUpSound(): void {
+    this.PlaySound(JINGLE_CHANNEL, Jingle.levelUp, false);
+  }
+
+  /** A cat of a level never seen before. */
+  PlayNewCatSound(): void {
+    this.PlaySound(JINGLE_CHANNEL, Jingle.newCat, false);
   }
 
   /**

@@ -186,4 +186,8 @@ export const SOUNDS = {
   delete: "sound/delete",
   photo: "sound/photo",
   merge: "sound/merge",
+  reward: "sound/reward",
+  unlock: "sound/unlock",
+  levelUp: "sound/levelup",
+  newCat: "sound/newcat",
 } as const;

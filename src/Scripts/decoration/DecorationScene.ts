@@ -39,6 +39,7 @@ import { drop } from "./dragFeel";
 import { MoveItem, reparentKeepingPlace } from "./MoveItem";
 import type { ImageItem } from "./ImageItem";
 import type { ImageItemRemark } from "./ImageItemRemark";
+import { effectLayer, flyPicture } from "../core/feedback";
 import { backgroundEntries, decorationRewards, splitDecorationTable, type DecorationImages } from "./paletteRules";
 import type { RoomHost } from "./roomHost";
 import {
@@ -549,6 +550,15 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
         if (reload && this.curInnerType === Tab.background) this.loadPalette(Tab.background);
       }
     }
+  }
+
+  /** A claimed reward's picture flies from `from` onto the tab of the palette that took it. */
+  FlyRewardPieces(record: RewardBundle | OutfitSet, digit: string | number, from: Node, picture: SpriteFrame | null): void {
+    const won = decorationRewards(record, String(digit))[0];
+    if (!won) return;
+    const tab = won.palette === "texture" ? Tab.texture : won.palette === "animal" ? Tab.animal : Tab.background;
+    const landing = this.firstScrollView?.tabOf(tab)?.node ?? this.firstScrollView?.node;
+    if (landing) flyPicture(effectLayer(this.node), picture, from, landing);
   }
 
   /** Every decoration item won so far goes in front, once per scene start. */

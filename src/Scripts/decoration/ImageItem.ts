@@ -17,6 +17,7 @@ import { MoveItem } from "./MoveItem";
 import { drop } from "./dragFeel";
 import type { RoomHost } from "./roomHost";
 import { PERSON_SCALE, personSpawn } from "./roomRules";
+import { sparkleOn } from "../core/feedback";
 
 /** A touch that strays this far (units, either axis) from where it began scrolls the grid. */
 const TAP_SLOP = 1;
@@ -83,6 +84,8 @@ export class ImageItem extends Component {
     if (this.lockNode) this.lockNode.active = false;
     if (this.look) this.look.lock = 0;
     gm.SetImageMsg();
+    gm.audioManager?.PlayUnlockSound();
+    sparkleOn(this.node);
   }
 
   private host(): RoomHost | null {

@@ -81,7 +81,7 @@ import {
 } from "./wearRules";
 import { GiftTimer } from "../shell/GiftItemRemark";
 import { LimitedSetPanel, ShopList } from "./outfitSets";
-import { SHOP_LIST_TOP_GAP, shopTitleDrop } from "./setRules";
+import { SHOP_LIST_INSET, SHOP_LIST_TOP_GAP, shopTitleDrop } from "./setRules";
 import { flyPieces } from "./setFlight";
 import type { PushNodeCtl } from "../../push/PushNodeCtl";
 import { oppoSceneBannerAtStart } from "../../ADScript/oppoRules";
@@ -116,6 +116,9 @@ interface RewardWaiter {
   GetReward?(): void;
   UpdateItemButton?(): void;
 }
+
+/** How far apart the pieces of a claimed reward leave their day button or gift tile. */
+const REWARD_PIECE_SPREAD = 40;
 
 export class GameScene extends Component implements TabHost, GridHost {
   static override componentName = "GameScene";
@@ -421,9 +424,9 @@ export class GameScene extends Component implements TabHost, GridHost {
   }
 
   /**
-   * Short screens: the shop's list runs from 180 below the screen's top to the bottom, and its
-   * title and close button come down toward it, but never over it (this board is shorter than
-   * the screen, so they already stand close above the list).
+   * Short screens: the shop's list runs from 180 below the screen's top down to the bottom of
+   * the board (this board ends above the screen's bottom: rows past it would hang outside the
+   * panel), and its title and close button come down toward it, but never over its rows.
    */
   private fitShop(ratio: number): void {
     const drop = shopTitleDrop(ratio);
@@ -432,7 +435,9 @@ export class GameScene extends Component implements TabHost, GridHost {
     if (drop === null || !board || !list) return;
     // world y runs up from the screen's bottom edge; the list hangs from its top edge
     const top = board.convertToNodeSpaceAR({ x: 0, y: this.director.visibleSize.height - SHOP_LIST_TOP_GAP }).y;
-    const bottom = board.convertToNodeSpaceAR({ x: 0, y: 0 }).y;
+    const screenBottom = board.convertToNodeSpaceAR({ x: 0, y: 0 }).y;
+    const boardBottom = -board.height * board.anchorY + SHOP_LIST_INSET;
+    const bottom = Math.max(screenBottom, boardBottom);
     list.y = top;
     list.height = top - bottom;
     const heads = ["title", "closeBtn"].map((name) => board.getChildByName(name)).filter((n): n is Node => !!n);
@@ -1481,8 +1486,13 @@ export class GameScene extends Component implements TabHost, GridHost {
     this.giftTimer.updateButton(this.node.findDeep("giftBtn"));
   }
 
+  /** A claimed sign-in day's or gift's pieces fly from where it was claimed into their tabs. */
+  FlyRewardPieces(record: RewardBundle | OutfitSet, digit: string | number, from: Node): void {
+    this.FlySetPieces(record, digit, from, REWARD_PIECE_SPREAD);
+  }
+
   /** A won set's pieces fly from `from` into their tabs once the set panels are closed; the lists have them already. */
-  FlySetPieces(set: OutfitSet, digit: string | number, from: Node, spread: number): void {
+  FlySetPieces(set: RewardBundle | OutfitSet, digit: string | number, from: Node, spread: number): void {
     const pieces = rewardEntries(set, String(digit), gm.sceneType === 2 ? "A" : "a");
     flyPieces(
       {

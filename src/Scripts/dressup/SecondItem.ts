@@ -15,6 +15,7 @@ import { badgesFor, NO_BADGES, rewardValue, storedUnlock, UnlockValue, type Badg
 import { isTap, pressDown, pressUp } from "./pressFeel";
 import type { SecondItemRemark } from "./SecondItemRemark";
 import { requestShareUnlock, requestVideoUnlock } from "./unlock";
+import { sparkleOn } from "../core/feedback";
 
 /** Room left around a picture inside its cell, and around a colour swatch. */
 const PICTURE_INSET = 20;
@@ -124,6 +125,8 @@ export class SecondItem extends Component {
     this.showBadges({ lock: false, share: false, fresh: freshShowing });
     if (this.localName) gm.SetItemLockFlag(this.localName, rewardValue(freshShowing));
     this.countEvent("watchfinish");
+    gm.audioManager?.PlayUnlockSound();
+    sparkleOn(this.node);
   }
 
   /** What the stored state says the badges are now. */

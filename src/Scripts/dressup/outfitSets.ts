@@ -128,6 +128,7 @@ export abstract class SetView extends Component {
       const scene = setScene();
       scene?.UpdateThingMsg(set, setDigit(set.name), true);
       scene?.FlySetPieces?.(set, setDigit(set.name), this.image ?? this.node, this.pieceSpread);
+      gm.audioManager?.PlayUnlockSound();
       countTt(this.eventName + setNumber(set) + "videoall");
     }
     if (set !== this.set) return;

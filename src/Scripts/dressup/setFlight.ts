@@ -11,6 +11,7 @@ import { Node } from "../../engine/Node";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { tween } from "../../engine/tween/Tween";
 import { gm } from "../../world";
+import { alongArc } from "../core/feedback";
 import { splitCatalogueCode, type GridEntry } from "./catalogueRules";
 import type { FirstItem } from "./FirstItem";
 import type { FirstItemRemark } from "./FirstItemRemark";
@@ -105,20 +106,7 @@ function startFlight(host: FlightHost, layer: Node, flight: Flight): Node[] {
     node.setPosition(start.x, start.y);
     layer.addChild(node);
     loadPiecePicture(host, picture, sprite, piece.entry);
-    const control = v2((start.x + end.x) / 2, Math.max(start.y, end.y) + FLIGHT.arc);
-    tween(node)
-      .delay(i * FLIGHT.stagger)
-      .to(
-        FLIGHT.seconds,
-        { scale: FLIGHT.endScale },
-        {
-          easing: "sineInOut",
-          onUpdate: (n: Node, t: number) => {
-            const p = bezier(start, control, end, t);
-            n.setPosition(p.x, p.y);
-          },
-        },
-      )
+    alongArc(tween(node).delay(i * FLIGHT.stagger), FLIGHT.seconds, FLIGHT.endScale, start, end, FLIGHT.arc)
       .call(() => {
         node.destroy();
         hop(tab);
@@ -126,12 +114,6 @@ function startFlight(host: FlightHost, layer: Node, flight: Flight): Node[] {
       .start();
     return node;
   });
-}
-
-/** A point on the quadratic curve from a through the pull of c to b. */
-export function bezier(a: Vec2, c: Vec2, b: Vec2, t: number): Vec2 {
-  const u = 1 - t;
-  return v2(u * u * a.x + 2 * u * t * c.x + t * t * b.x, u * u * a.y + 2 * u * t * c.y + t * t * b.y);
 }
 
 function flightLayer(root: Node): Node {

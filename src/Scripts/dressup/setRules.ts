@@ -46,7 +46,8 @@ export function setLockView(p: number, videoNum: number, openWithoutAds: boolean
 export const SHOP_ROWS = 7;
 export const SHOP_ROW_H = 100;
 export const SHOP_ROW_GAP = 20;
-export const SHOP_TOP = 80;
+/** Room above the first row: enough to keep it clear of the title ribbon where short screens bring the title down. */
+export const SHOP_TOP = 35;
 export const SHOP_END = 5;
 export const SHOP_BANNER_EXTRA = 80;
 
@@ -75,8 +76,10 @@ export function shopRowsFor(viewHeight: number): number {
   return Math.max(SHOP_ROWS, Math.ceil(viewHeight / (SHOP_ROW_H + SHOP_ROW_GAP)) + 1);
 }
 
-/** On short screens the shop's list starts this far below the screen's top and reaches its bottom. */
+/** On short screens the shop's list starts this far below the screen's top and reaches the bottom. */
 export const SHOP_LIST_TOP_GAP = 180;
+/** How far the fitted list stays inside the board's bottom edge (as it does from its sides). */
+export const SHOP_LIST_INSET = 20;
 
 /** How far the shop's title and close button come down on a screen this short, or null where the shop stays as drawn. */
 export function shopTitleDrop(ratio: number): number | null {

@@ -155,6 +155,9 @@ export class GiftItemRemark extends Component {
     const gift = set?.gifts?.[gm.giftNum];
     const scene = runningRewardScene(this.director.sceneName);
     if (scene && gift) scene.UpdateThingMsg(gift, setDigit(set.name), true);
+    gm.audioManager?.PlayRewardSound();
+    const tile = this.tiles[gm.giftNum];
+    if (scene?.FlyRewardPieces && gift && tile) scene.FlyRewardPieces(gift, setDigit(set.name), tile, tile.getComponent(Sprite)?.spriteFrame ?? null);
     gm.giftNum += 1;
     const n = gm.giftNum;
     const setDone = n >= this.total();

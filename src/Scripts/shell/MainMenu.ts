@@ -178,6 +178,11 @@ export class MainMenu extends Component {
     this.beginSceneChange(e, "decoration");
   }
 
+  /** A sign-in claimed here is granted by the dress-up game: its picture flies onto that card. */
+  rewardLanding(): Node | null {
+    return this.node.findDeep("startBtn");
+  }
+
   /** Turns music and sounds on or off together, and remembers it. */
   BtnMusicClick(): void {
     BtnMusicClick(gm, this);
@@ -333,6 +338,7 @@ export class MainMenu extends Component {
   private fitShortScreen(ratio: number): void {
     const layout = shortScreenLayout(ratio);
     this.applyMoves(layout.moves);
+    if (this.girl) this.girl.node.scale = layout.girlScale;
     if (!layout.shrinkSignPanel) return;
     const panel = this.signPanel;
     if (!panel) return;

@@ -4,17 +4,26 @@
 
 import { Component } from "../../engine/Component";
 import { Button } from "../../engine/components/Button";
+import { Label } from "../../engine/components/Label";
 import { Sprite } from "../../engine/components/Sprite";
 import type { Node } from "../../engine/Node";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { gm, world } from "../../world";
-import type { RewardBundle } from "../core/tableTypes";
+import type { OutfitSet, RewardBundle } from "../core/tableTypes";
 import { setDigit } from "../dressup/catalogueRules";
-import { claimSign, signEventDays, signView } from "./signRules";
+import { flyPicture, effectLayer } from "../core/feedback";
+import { claimSign, signEventDays, signNote, signView } from "./signRules";
 
 /** A game scene that takes rewards into its lists. */
 export interface RewardScene {
   UpdateThingMsg(record: RewardBundle, digit: string | number, refresh?: boolean): void;
+  /** Shows a granted reward's pieces flying from `from` into their tabs (the lists have them already). */
+  FlyRewardPieces?(record: RewardBundle | OutfitSet, digit: string | number, from: Node, picture: SpriteFrame | null): void;
+}
+
+/** A scene that grants later shows where a claimed reward will be waiting. */
+interface RewardLanding {
+  rewardLanding?(): Node | null;
 }
 
 /** Scenes whose lists take a reward at once. */
@@ -46,6 +55,8 @@ export class SignPanel extends Component {
   /** the frame around today's day */
   selectNode: Node | null = null;
   getRewardBtn: Node | null = null;
+  /** says when to come back while there is nothing to claim */
+  comeBackNote: Node | null = null;
 
   override onLoad(): void {
     this.buttonNode ??= this.node.findDeep("buttonNode");
@@ -67,6 +78,7 @@ export class SignPanel extends Component {
     });
     this.setShown(this.getRewardBtn, view.canClaim);
     this.setShown(this.selectNode, view.canClaim);
+    this.showNote(signNote(view));
     const claim = this.getRewardBtn?.getComponent(Button);
     if (claim) claim.interactable = view.canClaim;
     this.showMarks(view.marks);
@@ -102,12 +114,13 @@ export class SignPanel extends Component {
     if (button && !button.interactable) return;
     if (gm.GetIsSigIn() || gm.setNum >= (gm.signMsg?.length ?? 0)) return;
     if (button) button.interactable = false;
-    gm.audioManager?.PlayClickSound();
+    gm.audioManager?.PlayRewardSound();
     const claim = claimSign(gm.setNum, gm.signDays);
     const scene = runningRewardScene(this.director.sceneName);
     const series = gm.signMsg?.[claim.series];
     const reward = series?.gifts?.[claim.reward];
     if (scene && series && reward) scene.UpdateThingMsg(reward, setDigit(series.name), true);
+    this.showWon(claim.reward, scene, reward && series ? { reward, digit: setDigit(series.name) } : null);
     gm.signDays = claim.signDays;
     if (claim.seriesDone) gm.setNum = claim.setNum;
     // the date, the day count and a finished series go into storage together
@@ -115,6 +128,7 @@ export class SignPanel extends Component {
     this.setShown(this.selectNode, false);
     this.setShown(this.getRewardBtn, false);
     this.showMarks(claim.marks, true);
+    this.showNote(signNote(signView({ setNum: gm.setNum, signDays: gm.signDays, seriesCount: gm.signMsg?.length ?? 0, taken: true })));
     countTt("ttsign", { days: signEventDays(gm.signDays) });
     // the panel stays a moment so the new mark is seen landing
     this.scheduleOnce(() => this.close(), STAMP_SECONDS);
@@ -130,6 +144,31 @@ export class SignPanel extends Component {
     for (const day of this.days()) if (day.children[0]) day.children[0].scale = 1;
     this.node.active = false;
     gm.HidePanelHandle("sign");
+  }
+
+  /**
+   * The claimed day's picture flies to where the reward went: into its tabs in a game scene, onto
+   * the place the menu names (the game that will grant it) otherwise.
+   */
+  private showWon(day: number, scene: RewardScene | null, granted: { reward: RewardBundle; digit: string | number } | null): void {
+    const from = this.days()[day];
+    if (!from) return;
+    const picture = from.getComponent(Sprite)?.spriteFrame ?? null;
+    if (scene?.FlyRewardPieces && granted) {
+      scene.FlyRewardPieces(granted.reward, granted.digit, from, picture);
+      return;
+    }
+    const landing = (gm.curScene as RewardLanding | null)?.rewardLanding?.() ?? null;
+    const root = this.director.getScene()?.canvas;
+    if (landing && root) flyPicture(effectLayer(root), picture, from, landing);
+  }
+
+  private showNote(text: string | null): void {
+    const note = this.comeBackNote;
+    if (!note) return;
+    note.active = text !== null;
+    const label = note.getComponent(Label);
+    if (label && text !== null) label.string = text;
   }
 
   private days(): Node[] {

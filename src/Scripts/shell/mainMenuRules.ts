@@ -64,15 +64,27 @@ export interface ShortScreenLayout {
   moves: MenuMove[];
   /** The sign-in panel shrinks to SHORT_SIGN_SCALE (its splash keeps its size). */
   shrinkSignPanel: boolean;
+  /** the standing girl's scale: on the shortest screens she stands smaller, her feet above the cards */
+  girlScale: number;
 }
 
-/** Short screens move the content down, and the shortest lift the game buttons again. */
+/** The girl on the shortest screens: smaller and a little higher, so the lifted cards leave her feet free. */
+export const SHORTEST_GIRL = { scale: 0.85, dy: 15 } as const;
+
+/**
+ * Short screens move the content down, and the shortest lift the game buttons again. The sound
+ * button's bar stays at the top: moved down with the content it would float beside the title.
+ */
 export function shortScreenLayout(ratio: number): ShortScreenLayout {
   if (ratio < SHORT_RATIO) {
-    return { moves: [...moves(["Holder", "topHolder"], -120), ...moves(GAME_BUTTONS, 50)], shrinkSignPanel: true };
+    return {
+      moves: [...moves(["Holder"], -120), ...moves(GAME_BUTTONS, 50), { node: "girl", dy: SHORTEST_GIRL.dy }],
+      shrinkSignPanel: true,
+      girlScale: SHORTEST_GIRL.scale,
+    };
   }
-  if (ratio < SHORTISH_RATIO) return { moves: moves(["Holder", "topHolder"], -120), shrinkSignPanel: true };
-  return { moves: [], shrinkSignPanel: false };
+  if (ratio < SHORTISH_RATIO) return { moves: moves(["Holder"], -120), shrinkSignPanel: true, girlScale: 1 };
+  return { moves: [], shrinkSignPanel: false, girlScale: 1 };
 }
 
 /** On long wx and qq screens the promotion columns take the sign-in panel's corner. */

@@ -49,6 +49,18 @@ export function signView(s: SignState): SignView {
   };
 }
 
+/** What stands in the claim button's place when there is nothing to claim. */
+export const SIGN_NOTE = {
+  comeBack: "今天已签到，明天再来领取哦",
+  finished: "七天好礼已全部领取",
+} as const;
+
+/** The note under the days: none while a claim is open, else when to come back (or that all is taken). */
+export function signNote(view: Pick<SignView, "canClaim" | "finished">): string | null {
+  if (view.canClaim) return null;
+  return view.finished ? SIGN_NOTE.finished : SIGN_NOTE.comeBack;
+}
+
 /** The day of the running series (0 = its first day). */
 export function dayIndex(signDays: number): number {
   return ((signDays % SERIES_DAYS) + SERIES_DAYS) % SERIES_DAYS;

@@ -120,6 +120,13 @@ export class TextureCache {
     );
   }
 
+  /** How many pictures are on their way now. */
+  get loading(): number {
+    let n = 0;
+    for (const e of this.entries.values()) if (e.waiting) n++;
+    return n;
+  }
+
   /** A drawable started showing `file` (pass null to show nothing). */
   acquire(file: string | null): void {
     if (file === null) return;

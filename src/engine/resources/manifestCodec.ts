@@ -32,7 +32,7 @@ export interface CompactManifest {
   folders: Record<string, string | string[]>;
   /** Table paths; the file is path.json. */
   tables: string[];
-  /** Sound paths with their length in ms; the file is path.wav. */
+  /** Sound paths with their length in ms; the file is path.mp3. */
   sounds: Record<string, number>;
   /** Entries that follow no naming rule, kept whole. */
   entries: Record<string, ManifestEntry>;
@@ -126,7 +126,7 @@ export function encodeManifest(manifest: Manifest): CompactManifest {
       if (!list) byDir.set(dir, (list = []));
       list.push({ name, size: sizes.of(e.w, e.h) });
     } else if (e.kind === "table" && e.file === `${path}.json`) out.tables.push(path);
-    else if (e.kind === "sound" && e.file === `${path}.wav`) out.sounds[path] = e.durationMs;
+    else if (e.kind === "sound" && e.file === `${path}.mp3`) out.sounds[path] = e.durationMs;
     else if (e.kind === "atlas" && standardFrames(path, e.frames)) {
       out.atlases[path] = listing(Object.entries(e.frames).map(([frame, f]) => ({ name: frame, size: sizes.of(f.w, f.h) })));
     } else if (e.kind === "folder") folders.push([path, e.items]);
@@ -319,7 +319,7 @@ function decodeCompact(c: Record<string, unknown>): Manifest {
   }
   for (const [path, ms] of Object.entries(recordOf(c, "sounds"))) {
     if (typeof ms !== "number" || !Number.isFinite(ms)) throw new ManifestError(`sound ${path}: bad length`);
-    entries[path] = { kind: "sound", file: `${path}.wav`, durationMs: ms };
+    entries[path] = { kind: "sound", file: `${path}.mp3`, durationMs: ms };
   }
   const whole = recordOf(c, "entries");
   d.spend(Object.keys(whole).length);

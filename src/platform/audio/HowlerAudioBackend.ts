@@ -10,9 +10,19 @@ interface Voice {
   soundId: number;
 }
 
+/** A looping track asked for while the first screen is still coming in. */
+interface HeldLoop {
+  clip: AudioClipRef;
+  opts: AudioPlayOptions;
+  paused: boolean;
+}
+
 export class HowlerAudioBackend implements AudioBackend {
   private readonly howls = new Map<string, Howl>();
   private readonly voices = new Map<number, Voice>();
+  /** Looping tracks wait here, by voice id, until the page lets them load. */
+  private readonly held = new Map<number, HeldLoop>();
+  private holding = false;
 
   /** `urlOf` turns a clip's file (relative to the resources root) into an address the page can fetch. */
   constructor(
@@ -24,7 +34,28 @@ export class HowlerAudioBackend implements AudioBackend {
     this.howlOf(clip);
   }
 
+  /**
+   * Music is large: a looping track asked for before `ready` settles is fetched and started only
+   * then, so it never competes with the pictures of the first screen.
+   */
+  holdLoopsUntil(ready: Promise<void>): void {
+    this.holding = true;
+    void ready.then(() => {
+      this.holding = false;
+      const waiting = [...this.held];
+      this.held.clear();
+      for (const [id, loop] of waiting) {
+        this.play(id, loop.clip, loop.opts);
+        if (loop.paused) this.pause(id);
+      }
+    });
+  }
+
   play(id: number, clip: AudioClipRef, opts: AudioPlayOptions): void {
+    if (this.holding && opts.loop) {
+      this.held.set(id, { clip, opts, paused: false });
+      return;
+    }
     const howl = this.howlOf(clip);
     if (!howl) return;
     this.guard("play", () => {
@@ -37,16 +68,21 @@ export class HowlerAudioBackend implements AudioBackend {
   }
 
   pause(id: number): void {
+    const held = this.held.get(id);
+    if (held) held.paused = true;
     const v = this.voices.get(id);
     if (v) this.guard("pause", () => v.howl.pause(v.soundId));
   }
 
   resume(id: number): void {
+    const held = this.held.get(id);
+    if (held) held.paused = false;
     const v = this.voices.get(id);
     if (v) this.guard("resume", () => v.howl.play(v.soundId));
   }
 
   stop(id: number): void {
+    this.held.delete(id);
     const v = this.voices.get(id);
     if (!v) return;
     this.voices.delete(id);
@@ -54,6 +90,8 @@ export class HowlerAudioBackend implements AudioBackend {
   }
 
   setVolume(id: number, volume: number): void {
+    const held = this.held.get(id);
+    if (held) held.opts = { ...held.opts, volume };
     const v = this.voices.get(id);
     if (v) this.guard("volume", () => v.howl.volume(volume, v.soundId));
   }

@@ -16,7 +16,8 @@ import { addNode, addPicture, addText, makeButton, pictureFrame } from "../build
 import { addPersonLayers } from "./person";
 
 export const CALL_PANEL_NODE = "callMsgPanel";
-const BOTTLE_X = [-290, -200, 200, 290];
+/** Within the board (640 wide) with the bottles' 90 units, beside the silhouettes' feet. */
+const BOTTLE_X = [-255, -160, 160, 255];
 const BOTTLE_Y = -330;
 const LABEL = { fontSize: 34, color: "#ffffff", bold: true, outline: { color: "#b04a78", width: 2 } } as const;
 
@@ -28,15 +29,19 @@ export function addCallPanel(director: Director, canvas: Node, controller: strin
   dim.addComponent(Button).transition = "none";
   const call = panel.addComponent(CallMsgPanel);
   const board = addPicture(director, panel, "bg", SCENE_ART.panelLarge, { y: 20 });
-  addText(board, "title", "召唤公主", { y: 420, fontSize: 44, color: "#ffffff", bold: true, outline: { color: "#c0608e", width: 4 } });
+  // drawn over the princess's turning light
+  addText(board, "title", "召唤公主", { y: 420, fontSize: 44, color: "#ffffff", bold: true, outline: { color: "#c0608e", width: 4 } }).zIndex = 1;
 
   const view = addNode(board, "call", { width: 640, height: 900 });
   call.callView = view;
   for (const i of [1, 2]) {
     const s = addPicture(director, view, `person${i}`, SCENE_ART.silhouette, { y: 0 });
+    // "fill" is a window whose top edge is the fill level; the colour inside it is kept over the
+    // silhouette (the panel moves it against the window), so she fills from her feet up
     const mask = addNode(s, "mask", { width: s.width, height: s.height });
-    mask.addComponent(Mask);
-    addPicture(director, mask, "fill", SCENE_ART.silhouetteFill, { width: s.width, height: s.height, y: -300 });
+    const fill = addNode(mask, "fill", { width: s.width, height: s.height, anchorY: 1, y: -300 });
+    fill.addComponent(Mask);
+    addPicture(director, fill, "colour", SCENE_ART.silhouetteFill, { width: s.width, height: s.height, y: 300 });
   }
   const add = addNode(view, "add", { width: 640, height: 200 });
   call.add = add;
@@ -61,7 +66,8 @@ export function addCallPanel(director: Director, canvas: Node, controller: strin
 
   const show = addNode(board, "show", { width: 640, height: 900, active: false });
   call.showView = show;
-  const light = addPicture(director, show, "light", SCENE_ART.light, { y: 40, scale: 2.4, active: false });
+  // the rays turn between the title and the buttons, inside the board
+  const light = addPicture(director, show, "light", SCENE_ART.light, { y: 40, scale: 1.6, active: false });
   light.addComponent(Animation).addClip(spin());
   for (const i of [1, 2]) {
     const p = addNode(show, `person${i}`, { width: 320, height: 620, active: false });

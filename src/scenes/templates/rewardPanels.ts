@@ -71,12 +71,15 @@ export function addSignPanel(director: Director, canvas: Node): Node {
   const claim = addPicture(director, board, "getRewardBtn", SCENE_ART.pillPink, { y: -220 });
   addText(claim, "label", REWARD_TEXT.signClaim, { fontSize: 38, color: "#ffffff", bold: true });
   makeButton(claim, panel, "SignPanel", "BtnGetReward");
+  const note = addText(board, "comeBackNote", "", { y: -220, fontSize: 32, color: "#b0587a", bold: true });
+  note.active = false;
   const close = addPicture(director, board, "okBtn", SCENE_ART.btnClose, { x: board.width / 2 - 30, y: board.height / 2 - 30 });
   makeButton(close, panel, "SignPanel", "BtnClosePanel");
   const sign = panel.addComponent(SignPanel);
   sign.buttonNode = days;
   sign.selectNode = select;
   sign.getRewardBtn = claim;
+  sign.comeBackNote = note;
   return panel;
 }
 

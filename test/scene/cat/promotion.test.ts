@@ -39,7 +39,8 @@ describe("promotion in the cat game", () => {
   });
 
   it.each([
-    ["a tall screen", { width: 1080, height: 1920 }, { x: 0, y: 600 }],
+    // (0, 600) would cut the icon at the top of a 1280-high view: it comes down until whole
+    ["a tall screen", { width: 1080, height: 1920 }, { x: 0, y: 640 - 0.8 * 70 }],
     ["a short screen", { width: 1080, height: 1512 }, { x: -200, y: 420 }],
   ])("the daily panel gets a column above it on %s, gone when it closes", async (_what, screen, at) => {
     const game = await catOnOppo(true, screen);

@@ -68,6 +68,37 @@ describe("summoning a princess", () => {
     expect(game.find("callMsgPanel/bg/show")!.active).toBe(true);
   });
 
+  it("the pour fills the silhouette from her feet up: the colour stays over her, the window's top rises; bottles inside the board; the lone take button centred", async () => {
+    const game = await enterDressUp();
+    open(game);
+    const silhouette = game.find("callMsgPanel/bg/call/person1")!;
+    const fill = game.find("callMsgPanel/bg/call/person1/mask/fill")!;
+    const colour = fill.children[0];
+    const board = game.find("callMsgPanel/bg")!.getBoundingBoxToWorld();
+    for (const b of game.find("callMsgPanel/bg/call/add")!.children) {
+      const box = b.getBoundingBoxToWorld();
+      expect(box.x >= board.x && box.x + box.width <= board.x + board.width, b.name).toBe(true);
+    }
+    const top = () => fill.getBoundingBoxToWorld().y + fill.getBoundingBoxToWorld().height;
+    const feet = silhouette.getBoundingBoxToWorld().y;
+    // nothing is filled before the first drop
+    expect(top()).toBeLessThanOrEqual(feet);
+    for (let n = 1; n <= 3; n++) {
+      pour(game, 1);
+      expect(colour.getBoundingBoxToWorld()).toEqual(silhouette.getBoundingBoxToWorld());
+      expect(top()).toBeGreaterThan(feet);
+    }
+    const levelAfter3 = top();
+    pour(game, 3);
+    expect(top()).toBeGreaterThan(levelAfter3);
+    // six drops fill her to the top of her head
+    expect(top()).toBeGreaterThanOrEqual(silhouette.getBoundingBoxToWorld().y + silhouette.getBoundingBoxToWorld().height);
+    game.tap("callMsgPanel/bg/call/callBtn");
+    game.run(2100);
+    expect(game.find("callMsgPanel/bg/show/btns/shareVideoBtn")!.active).toBe(false);
+    expect(game.find("callMsgPanel/bg/show/btns/dressupBtn")!.x).toBe(0);
+  });
+
   it("six drops and more: the count stays 6, the fill keeps rising; taking the outfit replaces the girl's whole outfit", async () => {
     const game = await enterDressUp();
     open(game);

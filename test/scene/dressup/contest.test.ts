@@ -135,7 +135,7 @@ describe("the outfit contest", () => {
     expect(s.choosePerson).toBe(1);
   });
 
-  it("on apk the result hides the share and video buttons; the photo button saves the contest to the album", async () => {
+  it("on apk the result hides the share and video buttons, its lone photo button centred; it saves the contest to the album", async () => {
     const game = await enterDressUp(double);
     setTotals(game, 5, 3);
     game.tap("mateBtn");
@@ -144,6 +144,7 @@ describe("the outfit contest", () => {
     expect(game.find("mateAndPkPanel/holder/shareBtn")!.active).toBe(false);
     expect(game.find("mateAndPkPanel/holder/shareVideoBtn")!.active).toBe(false);
     expect(game.find("mateAndPkPanel/holder/saveBtn")!.active).toBe(true);
+    expect(game.find("mateAndPkPanel/holder/saveBtn")!.x).toBe(0);
     const from = game.hostLog.length;
     game.tap("mateAndPkPanel/holder/saveBtn");
     game.runUntil(() => game.find("sucRemind")!.active, 3000);

@@ -4,7 +4,9 @@
 // and is left on purpose stands in LEFT with its reason; anything else fails.
 
 import { describe, expect, it } from "vitest";
-import { layoutFaults } from "./layoutCheck";
+import type { Rect } from "../../../src/engine/math";
+import { CAT_ROOM } from "../../../tools/art/catRoomLayout";
+import { layoutFaults, reachableControls } from "./layoutCheck";
 import { SCENES, SHAPES } from "./views";
 
 const SHORT = ["1.33", "1.5", "540×720"];
@@ -67,4 +69,28 @@ describe("every screen whole at every shape", () => {
       expect(game.errors).toEqual([]);
     });
   }
+});
+
+/** The cat game's labels and bars that must not lie on the room picture's window or tree either. */
+const CAT_LABELS = ["playerLevel", "playerExpBg", "fishCoin", "diamond", "incomeBar", "speedupLabel"];
+
+const meets = (a: Rect, b: Rect) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+describe("the cat room's picture", () => {
+  const cat = SCENES.find((s) => s.scene === "GameSceneCat")!;
+  it.each(SHAPES)("at %s its window, sun and tree lie clear of every control and label", async (_shape, screen) => {
+    const game = await cat.enter(screen);
+    const bg = game.find("Canvas")!.findDeep("bg")!.getBoundingBoxToWorld();
+    const k = bg.height / 1280;
+    // the picture's pixels (y down from its top) as world units (y up from the screen's bottom)
+    const world = (b: Rect): Rect => ({ x: bg.x + b.x * k, y: bg.y + bg.height - (b.y + b.height) * k, width: b.width * k, height: b.height * k });
+    const things = [
+      ...reachableControls(game).map((c) => ({ name: c.name, box: c.box })),
+      ...CAT_LABELS.map((n) => ({ name: n, box: game.find(n)!.getBoundingBoxToWorld() })),
+    ];
+    const clashes = Object.entries(CAT_ROOM).flatMap(([feature, box]) =>
+      things.filter((t) => !t.name.startsWith("mat") && meets(world(box), t.box)).map((t) => `${feature}/${t.name}`),
+    );
+    expect(clashes).toEqual([]);
+  });
 });

@@ -29,6 +29,11 @@ export interface SceneViews {
   views: View[];
 }
 
+/** A stored board: levels on the first mats (-1 empty), eight mats open. */
+function catBoard(levels: number[]): string {
+  return JSON.stringify(Array.from({ length: 12 }, (_, i) => ({ index: i, isLock: i >= 8, catLevel: levels[i] ?? -1 })));
+}
+
 type Controller = Record<string, (...args: unknown[]) => void>;
 
 function controllerOf(game: TestGame, component: string): Controller {
@@ -139,7 +144,8 @@ export const SCENES: SceneViews[] = [
   },
   {
     scene: "GameSceneCat",
-    enter: (screen) => boot(screen, "catBtn", "GameSceneCat"),
+    // a board of cats earning coins: their "+" bubbles and flying coins are on the screen
+    enter: (screen) => boot(screen, "catBtn", "GameSceneCat", { CatInfo: catBoard([1, 2, 3, 4, 5, 6, 1, 2]), fishCoin: "5000" }),
     views: [
       { name: "cat room", open: () => {} },
       panel("shop", CAT, "showShopPanel", "shopPanel"),

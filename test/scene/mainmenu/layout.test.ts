@@ -28,16 +28,16 @@ describe("main menu on apk, started", () => {
     expect(game.errors).toEqual([]);
   });
 
-  it("on a 4:3 screen: Holder 120 lower, topHolder 90 lower, the game cards 70 higher, the sign-in panel 60 higher at 0.75", async () => {
+  it("on a 4:3 screen: Holder 120 lower, topHolder 30 higher, the girl 15 higher at 0.85, the game cards 70 higher, the sign-in panel 60 higher at 0.75", async () => {
     const game = await bootToMenu({ channel: "apk", facadeType: "Android", screen: FOUR_THREE });
     const before = placements(game);
     game.run(50);
     const after = placements(game);
 
     expect(moved(before, after)).toEqual({
-      topHolder: -90,
+      topHolder: 30,
       Holder: -120,
-      girl: 0,
+      girl: 15,
       startBtn: 70,
       catBtn: 70,
       decorationBtn: 70,
@@ -46,6 +46,7 @@ describe("main menu on apk, started", () => {
       okBtn: 10,
     });
     expect(after.signPanel.scale).toBe(0.75);
+    expect(game.find("girl")!.scale).toBe(0.85);
     // the dimming layer keeps covering the screen at the panel's smaller scale
     expect(after.splash.scale * after.signPanel.scale).toBeCloseTo(1, 9);
     // a short screen has no room for a banner
@@ -72,7 +73,7 @@ describe("main menu on apk, started", () => {
     expect(game.find("Canvas/loading/holder")!.y).toBe(0);
   });
 
-  it("every control stays on the screen at the three common shapes", async () => {
+  it("every control stays on the screen at the three common shapes; the sound button at the top, the girl's feet above the cards", async () => {
     for (const screen of [FOUR_THREE, PHONE, TALL]) {
       const game = await bootToMenu({ channel: "apk", facadeType: "Android", screen });
       game.run(50);
@@ -82,6 +83,11 @@ describe("main menu on apk, started", () => {
         expect(box.y, `${name} bottom at ${screen.height}`).toBeGreaterThanOrEqual(0);
         expect(box.y + box.height, `${name} top at ${screen.height}`).toBeLessThanOrEqual(visible.height);
       }
+      const audio = game.find("btnAudio")!.getBoundingBoxToWorld();
+      expect(visible.height - (audio.y + audio.height), `sound button's gap to the top at ${screen.height}`).toBeLessThan(60);
+      const feet = game.find("girl")!.findDeep("body")!.getBoundingBoxToWorld().y;
+      const card = game.find("startBtn")!.getBoundingBoxToWorld();
+      expect(feet, `feet over the card at ${screen.height}`).toBeGreaterThanOrEqual(card.y + card.height);
     }
   });
 });

@@ -9,6 +9,7 @@ import { Animation } from "../../../src/engine/components/Animation";
 import { Sprite } from "../../../src/engine/components/Sprite";
 import { FAKE_MEDIA_PATH } from "../../../src/platform/hosts/fakes/FakeNativeBridge";
 import { PERSON_REST_Y, photoGame, type PhotoGame } from "./photoScene";
+import { NOTICE_HOLD_S } from "../../../src/ADScript/ScreenShotPanel";
 
 function capture(game: PhotoGame): Capture {
   return game.gm.imageData as Capture;
@@ -133,9 +134,12 @@ describe("saving on the Android package", () => {
     expect(start).toBeLessThan(from + 10);
     game.run(250);
     expect(notice.y).toBeGreaterThan(start);
-    game.run(300);
-    expect(notice.active).toBe(false);
+    // risen, it stays long enough to be read
+    game.run(300 + NOTICE_HOLD_S * 1000 - 100);
+    expect(notice.active).toBe(true);
     expect(notice.y).toBeCloseTo(from + 100);
+    game.run(200);
+    expect(notice.active).toBe(false);
   });
 
   it("a refused permission opens the settings and saves nothing", async () => {

@@ -207,16 +207,31 @@ describe("strips and the promotion panel", () => {
 });
 
 describe("the catalogue host", () => {
+  it.each([
+    ["a column asked for past the top of a 1.78 screen", "col", { x: 0, y: 600 }, 0.8, { x: 0, y: 640 - 0.8 * 70 }],
+    ["a row asked for past the bottom", "row", { x: 0, y: -620 }, 1, { x: 0, y: -640 + 70 }],
+    ["a column past the left edge", "col", { x: -340, y: 0 }, 1, { x: -360 + 58, y: 0 }],
+    ["a column well inside", "col", { x: 300, y: 100 }, 0.65, { x: 300, y: 100 }],
+  ])("%s is moved in until its icons are whole on the screen", async (_what, kind, at, scale, expected) => {
+    const game = await pushGame();
+    if (kind === "col") game.ctl.CreateOneCol(1, 10, v2(at.x, at.y), scale);
+    else game.ctl.CreateOneRow(4, 10, v2(at.x, at.y), scale);
+    game.run(100);
+    const container = kind === "col" ? game.ctl.oneColNode! : game.ctl.oneRowNode!;
+    expect(container.x).toBeCloseTo(expected.x, 6);
+    expect(container.y).toBeCloseTo(expected.y, 6);
+  });
+
   it("a layout asked for before the catalogue is in appears once it arrives, with the same arguments", async () => {
     const game = await pushGame();
     game.platform.fakes.http.hold("oppo/pushMsg.json");
-    game.ctl.CreateOneCol(1, 10, v2(0, 600), 0.8);
+    game.ctl.CreateOneCol(1, 10, v2(0, 500), 0.8);
     game.ctl.CreateDrawerPush(50);
     game.run(500);
     expect([game.ctl.oneColNode, game.ctl.drawerNode]).toEqual([null, null]);
     game.platform.fakes.http.release();
     game.run(100);
-    expect([game.ctl.oneColNode?.y, game.ctl.oneColNode?.scale, game.ctl.drawerNode?.y]).toEqual([600, 0.8, 50]);
+    expect([game.ctl.oneColNode?.y, game.ctl.oneColNode?.scale, game.ctl.drawerNode?.y]).toEqual([500, 0.8, 50]);
     expect(game.platform.fakes.http.requests).toHaveLength(1);
   });
 

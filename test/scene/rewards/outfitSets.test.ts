@@ -1,6 +1,7 @@
 // Outfit sets in the dress-up game: the shop's seven reused rows, three videos to win a set, its
 // pieces in front of the grid, wearing it, the limited-time panel walking its sets, and no ads.
 
+import { SHOP_END, SHOP_TOP } from "../../../src/Scripts/dressup/setRules";
 import { describe, expect, it } from "vitest";
 import { Label } from "../../../src/engine/components/Label";
 import { ShopItem } from "../../../src/Scripts/dressup/outfitSets";
@@ -74,6 +75,15 @@ describe("the outfit-set shop", () => {
     expect(game.storage.get("931")).toBe("1");
   });
 
+  it("the first row starts at the top of the list, with no empty band above it", async () => {
+    const game = await enterDressUp({ now: NOON });
+    openShop(game);
+    const view = game.find("shopScrollView")!.getBoundingBoxToWorld();
+    const first = game.find("shopItem0")!.getBoundingBoxToWorld();
+    expect(view.y + view.height - (first.y + first.height)).toBeLessThanOrEqual(SHOP_TOP + SHOP_END);
+    expect(SHOP_TOP + SHOP_END).toBeLessThan(50);
+  });
+
   it("the rows follow the scroll down to the last set", async () => {
     const game = await enterDressUp({ now: NOON });
     openShop(game);
@@ -85,10 +95,11 @@ describe("the outfit-set shop", () => {
     const all = game.gm.shopMsg!.map((s) => s.name);
     expect(names).toEqual(all.slice(all.length - 7));
     // half way: the row at the view's top edge leads
-    content.y = 85 + 30 * 120 + 50;
+    const above = SHOP_TOP + SHOP_END;
+    content.y = above + 30 * 120 + 50;
     game.find("shopScrollView")!.emit("scrolling");
     expect(rows(game).map((x) => x.set!.name)).toEqual(all.slice(30, 37));
-    expect(rows(game)[0].node.y).toBe(-(85 + 30 * 120 + 50));
+    expect(rows(game)[0].node.y).toBe(-(above + 30 * 120 + 50));
   });
 
   it("a video that pays out after its row was reused for another set counts for the set it was asked for", async () => {
@@ -98,7 +109,7 @@ describe("the outfit-set shop", () => {
     game.run(100);
     const asker = game.gm.curUnlockItem as ShopItem;
     const content = game.find("shopScrollView/content")!;
-    content.y = 85 + 20 * 120;
+    content.y = SHOP_TOP + SHOP_END + 20 * 120;
     game.find("shopScrollView")!.emit("scrolling");
     expect(asker.set!.name).not.toBe("931");
     asker.UpdateItemButton();
@@ -134,14 +145,17 @@ describe("the shop on the screen", () => {
   it.each([
     ["1.4", 150, 1512],
     ["1.65", 80, 1782],
-  ])("at ratio %s the list runs from 180 below the top to the bottom; the title and close come down (up to %i) but stay clear of it", async (_r, drop, height) => {
+  ])("at ratio %s the list runs from 180 below the top to the board's bottom; the title and close come down (up to %i) but stay clear of it", async (_r, drop, height) => {
     const tall = await enterDressUp({ now: NOON, screen: { width: 1080, height: 2340 } });
     const game = await enterDressUp({ now: NOON, screen: { width: 1080, height } });
     const board = (g: TestGame) => g.find("shopPanel/board")!;
     openShop(game);
     const view = game.find("shopScrollView")!.getBoundingBoxToWorld();
     expect(view.y + view.height).toBeCloseTo(game.director.visibleSize.height - 180, 6);
-    expect(view.y).toBeCloseTo(0, 6);
+    // down to the board's bottom edge, inside it as from its sides, on the screen
+    const panel = game.find("shopPanel/board")!.getBoundingBoxToWorld();
+    expect(view.y).toBeCloseTo(Math.max(0, panel.y + 20), 6);
+    expect(view.x - panel.x).toBeCloseTo(20, 6);
     const downs = ["title", "closeBtn"].map((name) => board(tall).getChildByName(name)!.y - board(game).getChildByName(name)!.y);
     expect(downs[0]).toBe(downs[1]);
     expect(downs[0]).toBeGreaterThanOrEqual(0);

@@ -1,6 +1,7 @@
 import { mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync, existsSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
+import { MPEGDecoder } from "mpg123-decoder";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Manifest, SheetRect } from "../../../src/engine/resources/Manifest";
 import { parseManifestText } from "../../../src/engine/resources/manifestCodec";
@@ -9,21 +10,40 @@ import { SCENE_ART, SOUNDS, TAB_ATLASES } from "../../../src/Scripts/core/sceneA
 
 const ROOT = join(__dirname, "..", "..", "..");
 
-/** Root mean square of 16-bit samples [from, to), as a fraction of full scale. */
 /** Width and height from a PNG's header. */
 function pngSize(png: Buffer): { width: number; height: number } {
   expect(png.toString("latin1", 1, 4)).toBe("PNG");
   return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
 }
 
-function rmsLevel(samples: Int16Array, from: number, to: number): number {
+/** Root mean square of samples [from, to), as a fraction of full scale. */
+function rmsLevel(samples: Float32Array, from: number, to: number): number {
   let sum = 0;
-  for (let i = from; i < to; i++) sum += (samples[i] / 32768) ** 2;
+  for (let i = from; i < to; i++) sum += samples[i] ** 2;
   return to > from ? Math.sqrt(sum / (to - from)) : 0;
 }
 
 /** About -30 dB below full scale: a sound quieter than this over its length is not heard on a phone. */
 const AUDIBLE_LEVEL = 0.03;
+/** About -14 dB: louder than this over its length, a sound startles over the music. */
+const LOUD_LEVEL = 0.2;
+/** A decoded peak above this is close to clipping on a phone's speaker. */
+const PEAK_LEVEL = 0.95;
+/** The loudest sound over the quietest (about 8 dB). */
+const LOUDNESS_SPREAD = 2.5;
+
+/** The first channel of an MP3 file, decoded the way a browser would. */
+async function decodeMp3(bytes: Uint8Array): Promise<{ samples: Float32Array; rate: number }> {
+  const decoder = new MPEGDecoder();
+  await decoder.ready;
+  try {
+    const out = decoder.decode(bytes);
+    if (out.errors.length > 0) throw new Error(`MP3 decoding failed: ${out.errors[0].message}`);
+    return { samples: out.channelData[0], rate: out.sampleRate };
+  } finally {
+    decoder.free();
+  }
+}
 
 function listFiles(root: string, dir = root): string[] {
   const out: string[] = [];
@@ -112,37 +132,48 @@ describe("asset generator", () => {
     const missing = named.filter((p) => !["picture", "folder"].includes(manifest.entries[p]?.kind ?? ""));
     expect(missing).toEqual([]);
     for (const atlas of Object.values(TAB_ATLASES)) expect(manifest.entries[atlas]?.kind).toBe("atlas");
-    for (const path of Object.values(SOUNDS)) {
-      const e = manifest.entries[path];
-      expect(e?.kind, path).toBe("sound");
-      if (e?.kind !== "sound") continue;
-      const data = readFileSync(join(first, e.file));
-      expect(data.toString("latin1", 0, 4) + data.toString("latin1", 8, 12)).toBe("RIFFWAVE");
-      const rate = data.readUInt32LE(24);
-      const frames = data.readUInt32LE(40) / 2;
-      expect(rate).toBeLessThanOrEqual(22050);
-      expect(Math.abs((frames / rate) * 1000 - e.durationMs)).toBeLessThan(2);
-    }
+    for (const path of Object.values(SOUNDS)) expect(manifest.entries[path]?.kind, path).toBe("sound");
   });
 
-  it("makes every sound audible: its level over its whole length, and the music's over every half second, is above a floor", () => {
-    const quiet: string[] = [];
+  it("ships every sound as MP3 at 44.1 kHz as long as the manifest says, and the music as a loop of 30 s or more", async () => {
     for (const path of Object.values(SOUNDS)) {
       const e = manifest.entries[path];
       if (e?.kind !== "sound") continue;
-      const data = readFileSync(join(first, e.file));
-      const rate = data.readUInt32LE(24);
-      const samples = new Int16Array(data.buffer.slice(data.byteOffset + 44, data.byteOffset + 44 + data.readUInt32LE(40)));
+      expect(e.file, path).toBe(`${path}.mp3`);
+      const sound = await decodeMp3(readFileSync(join(first, e.file)));
+      expect(sound.rate, path).toBe(44100);
+      // the encoder adds at most a frame of lead-in and pads out the last frame
+      const ms = (sound.samples.length / sound.rate) * 1000;
+      expect(ms - e.durationMs, path).toBeGreaterThanOrEqual(0);
+      expect(ms - e.durationMs, path).toBeLessThan(80);
+    }
+    const music = manifest.entries[SOUNDS.music];
+    expect(music?.kind === "sound" ? music.durationMs : 0).toBeGreaterThanOrEqual(30_000);
+  });
+
+  it("keeps every sound within one loudness range: heard, never clipped, none far louder than another, and no bare half second in the music", async () => {
+    const faults: string[] = [];
+    const levels: number[] = [];
+    for (const path of Object.values(SOUNDS)) {
+      const e = manifest.entries[path];
+      if (e?.kind !== "sound") continue;
+      const { samples, rate } = await decodeMp3(readFileSync(join(first, e.file)));
       const level = rmsLevel(samples, 0, samples.length);
-      if (!(level >= AUDIBLE_LEVEL)) quiet.push(`${path}: ${level.toFixed(4)} over its length`);
+      levels.push(level);
+      if (!(level >= AUDIBLE_LEVEL)) faults.push(`${path}: ${level.toFixed(4)} over its length, below the floor`);
+      if (!(level <= LOUD_LEVEL)) faults.push(`${path}: ${level.toFixed(4)} over its length, above the ceiling`);
+      const peak = samples.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
+      if (!(peak <= PEAK_LEVEL)) faults.push(`${path}: peaks at ${peak.toFixed(3)}`);
       if (path !== SOUNDS.music) continue;
       const half = Math.floor(rate / 2);
       for (let at = 0; at + half <= samples.length; at += half) {
         const part = rmsLevel(samples, at, at + half);
-        if (!(part >= AUDIBLE_LEVEL)) quiet.push(`${path}: ${part.toFixed(4)} at ${(at / rate).toFixed(1)} s`);
+        if (!(part >= AUDIBLE_LEVEL)) faults.push(`${path}: ${part.toFixed(4)} at ${(at / rate).toFixed(1)} s`);
       }
     }
-    expect(quiet).toEqual([]);
+    const spread = Math.max(...levels) / Math.min(...levels);
+    if (!(spread <= LOUDNESS_SPREAD)) faults.push(`the loudest sound is ${spread.toFixed(2)} times the quietest`);
+    expect(faults).toEqual([]);
   });
 
   it("lists the committed tables as tables and folders by natural order", () => {

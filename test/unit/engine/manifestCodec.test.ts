@@ -50,8 +50,8 @@ const ODD: Manifest = {
     "ui/lone": { kind: "picture", file: "catImg/sheet.0.png", w: 110, h: 110, rect: [0, 0, 165, 164] },
     "shop/setMsg": { kind: "table", file: "shop/setMsg.json" },
     "other/table": { kind: "table", file: "tables/other.json" },
-    "sound/bgm": { kind: "sound", file: "sound/bgm.wav", durationMs: 16000 },
-    "sound/odd": { kind: "sound", file: "sound/odd.mp3", durationMs: 5 },
+    "sound/bgm": { kind: "sound", file: "sound/bgm.mp3", durationMs: 16000 },
+    "sound/odd": { kind: "sound", file: "sound/odd.wav", durationMs: 5 },
   },
 };
 

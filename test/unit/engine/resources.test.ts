@@ -17,7 +17,7 @@ const manifest: Manifest = {
     "gift/1/1": { kind: "picture", file: "gift/1/1.svg", w: 100, h: 90 },
     "gift/1": { kind: "folder", items: ["gift/1/0", "gift/1/1"] },
     "cat/cats": { kind: "atlas", frames: { "1": { file: "cat/1.svg", w: 50, h: 60 }, "2": { file: "cat/2.svg", w: 51, h: 61 } } },
-    "sound/click": { kind: "sound", file: "sound/click.wav", durationMs: 250 },
+    "sound/click": { kind: "sound", file: "sound/click.mp3", durationMs: 250 },
     "broken/pic": { kind: "picture", file: "broken/pic.svg", w: 1, h: 1 },
   },
 };

@@ -47,9 +47,9 @@ describe("screen adaptation", () => {
 
 describe("short screens", () => {
   it.each([
-    [1.33, { Holder: -120, topHolder: -120, startBtn: 50, catBtn: 50, decorationBtn: 50 }, true],
-    [1.5, { Holder: -120, topHolder: -120 }, true],
-    [1.6, { Holder: -120, topHolder: -120 }, true],
+    [1.33, { Holder: -120, startBtn: 50, catBtn: 50, decorationBtn: 50, girl: 15 }, true],
+    [1.5, { Holder: -120 }, true],
+    [1.6, { Holder: -120 }, true],
     [1.65, {}, false],
     [2.17, {}, false],
   ])("at %f", (ratio, expected, shrink) => {

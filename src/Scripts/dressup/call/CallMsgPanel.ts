@@ -15,6 +15,7 @@ import { playForcedVideo } from "../../../ADScript/ExterACR";
 import { offerVideoButton } from "../../../ADScript/ScreenShotPanel";
 import type { DressUpRecord } from "../../GameManager/records";
 import { gm, world } from "../../../world";
+import { centreShown } from "../../core/screenFit";
 import type { GridEntry } from "../catalogueRules";
 import { personLayers } from "../personLayers";
 import { Bottle, DropWater } from "./Bottle";
@@ -44,6 +45,9 @@ export interface CallHost {
 }
 
 const REST_S = 0.3;
+/** The buttons under the princess, left to right, and the distance between their centres. */
+const SHOW_BUTTONS = ["dressupBtn", "shareVideoBtn"] as const;
+const SHOW_BUTTON_SPACING = 260;
 
 export class CallMsgPanel extends Component {
   static override componentName = "CallMsgPanel";
@@ -96,10 +100,7 @@ export class CallMsgPanel extends Component {
     setShown(this.showView?.getChildByName("light"), false);
     setShown(this.callView, false);
     setShown(this.showView, false);
-    for (const i of [1, 2] as const) {
-      const fill = this.fillOf(this.silhouette(i));
-      if (fill) fill.y = FILL_START;
-    }
+    for (const i of [1, 2] as const) this.setFill(i, FILL_START);
     const double = this.host?.isDouble() ?? false;
     const [a, b] = [this.silhouette(1), this.silhouette(2)];
     if (a) {
@@ -140,8 +141,20 @@ export class CallMsgPanel extends Component {
     const double = this.host?.isDouble() ?? false;
     for (const i of double ? ([1, 2] as const) : ([1] as const)) {
       const fill = this.fillOf(this.silhouette(i));
-      if (fill) fill.y += FILL_STEP;
+      if (fill) this.setFill(i, fill.y + FILL_STEP);
     }
+  }
+
+  /**
+   * The fill's top edge at `y` in the silhouette: the fill is a window that grows upwards, and the
+   * colour inside it stays put over the silhouette, so she fills up from her feet.
+   */
+  private setFill(i: 1 | 2, y: number): void {
+    const fill = this.fillOf(this.silhouette(i));
+    if (!fill) return;
+    fill.y = y;
+    const colour = fill.children[0];
+    if (colour) colour.y = -y;
   }
 
   private putDrop(drop: Node): void {
@@ -211,7 +224,14 @@ export class CallMsgPanel extends Component {
         })
         .start();
     }
+    this.centreButtons();
     this.scheduleOnce(this.showVideoBtnByCall, VIDEO_BUTTON_S);
+  }
+
+  /** The shown buttons under the princess centred: a lone "穿上这套" stands in the middle. */
+  private centreButtons(): void {
+    const row = this.showView?.getChildByName("btns");
+    if (row) centreShown(row, SHOW_BUTTONS, SHOW_BUTTON_SPACING);
   }
 
   /** A shown princess painted from her outfit, her layers taken as a dressed person's. */
@@ -224,6 +244,7 @@ export class CallMsgPanel extends Component {
   showVideoBtnByCall = (): void => {
     if (gm.channel !== "tt") return;
     offerVideoButton(this.btns("shareVideoBtn"));
+    this.centreButtons();
   };
 
   // =================================================================== taking the outfit, closing
