@@ -33,7 +33,7 @@ export interface PageTestApi {
 
 /** What the page's view says of its textures. */
 export interface TextureReport {
-  loadingCount: number;
+  readonly loading: number;
   stats(): { bytes: number; peakBytes: number };
   resetPeak(): void;
 }
@@ -60,7 +60,7 @@ export function createPageTestApi(
     textures: () => {
       if (!textures) return null;
       const { bytes, peakBytes } = textures.stats();
-      return { loading: textures.loadingCount, bytes, peakBytes, resetPeak: () => textures.resetPeak() };
+      return { loading: textures.loading, bytes, peakBytes, resetPeak: () => textures.resetPeak() };
     },
     sceneName: () => director.sceneName,
     frame: () => director.frame,

@@ -154,7 +154,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   const settledWaiters: { frames: number; calm: number; done: () => void }[] = [];
   const checkSettled = () => {
     if (settledWaiters.length === 0) return;
-    const busy = resources.loadingCount > 0 || resources.pendingCount > 0 || textures.loadingCount > 0 || director.isSceneSwitchPending;
+    const busy = resources.loadingCount > 0 || resources.pendingCount > 0 || textures.loading > 0 || director.isSceneSwitchPending;
     for (let i = settledWaiters.length - 1; i >= 0; i--) {
       const w = settledWaiters[i];
       w.calm = busy ? 0 : w.calm + 1;

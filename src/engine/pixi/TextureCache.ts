@@ -57,13 +57,6 @@ export class TextureCache {
     this.read = opts.read ?? ((url, file) => (file.toLowerCase().endsWith(".svg") ? loadImage(url).then((img) => this.rasterise(img)) : loadBitmap(url).then(textureOfBitmap)));
   }
 
-  /** Pictures on their way. */
-  get loadingCount(): number {
-    let n = 0;
-    for (const e of this.entries.values()) if (e.waiting) n++;
-    return n;
-  }
-
   /** True when the file's texture is loaded and held. */
   isReady(file: string): boolean {
     return !!this.entries.get(file)?.texture;
