@@ -10,6 +10,7 @@ import { preparePage } from "../src/platform/Platform";
 import { SCENE_ART } from "../src/Scripts/core/sceneArt";
 import type { GameControllerCat } from "../src/synthesisCat/GameControllerCat";
 import type { World } from "../src/world";
+import { countRebuilds } from "./rebuilds";
 
 const DESIGN_H = 1280;
 const MATS = 12;
@@ -155,6 +156,8 @@ export interface CatBenchResult {
   mode: string;
   script: number[];
   interval: number[];
+  /** recorded frames in which PixiJS rebuilt a draw list */
+  rebuilds: number;
 }
 
 async function boot() {
@@ -201,6 +204,8 @@ async function boot() {
       const modes = Object.keys(frames);
       const script: number[][] = modes.map(() => []);
       const interval: number[][] = modes.map(() => []);
+      const rebuilds = modes.map(() => 0);
+      const built = countRebuilds(game.renderer);
       return new Promise((resolve) => {
         let n = 0;
         let last = 0;
@@ -208,15 +213,17 @@ async function boot() {
         const tick = (t: number) => {
           const blockNo = Math.floor(n / block);
           const which = blockNo % modes.length;
+          const before = built.total;
           const t0 = performance.now();
           frames[modes[which]](1 / 60);
           const t1 = performance.now();
           if (blockNo >= modes.length && n % block >= settle && script[which].length < rounds) {
             script[which].push(t1 - t0);
+            if (built.total !== before) rebuilds[which]++;
             if (last) interval[which].push(t - last);
           }
           last = t;
-          if (++n >= total) resolve(modes.map((mode, i) => ({ mode, script: script[i], interval: interval[i] })));
+          if (++n >= total) resolve(modes.map((mode, i) => ({ mode, script: script[i], interval: interval[i], rebuilds: rebuilds[i] })));
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);

@@ -10,6 +10,7 @@ import { preparePage } from "../src/platform/Platform";
 import type { GameScene } from "../src/Scripts/dressup/GameScene";
 import type { SecondItemRemark } from "../src/Scripts/dressup/SecondItemRemark";
 import type { World } from "../src/world";
+import { countRebuilds } from "./rebuilds";
 
 const HAIR_TAB = 4;
 /** Units the grid travels per frame while flinging (a brisk fling on a phone). */
@@ -19,6 +20,8 @@ interface FrameTimes {
   mode: string;
   script: number[];
   interval: number[];
+  /** recorded frames in which PixiJS rebuilt a draw list */
+  rebuilds: number;
 }
 
 export interface GridBenchResult {
@@ -172,18 +175,21 @@ async function run(frames: number, block: number): Promise<GridBenchResult> {
     ["pixiMasked", plainFrame(1)],
     ["engine", engineFrame],
   ];
-  const runs: FrameTimes[] = modes.map(([mode]) => ({ mode, script: [], interval: [] }));
+  const runs: FrameTimes[] = modes.map(([mode]) => ({ mode, script: [], interval: [], rebuilds: 0 }));
+  const built = countRebuilds(game.renderer);
   let last = 0;
   const total = frames * modes.length;
   for (let n = 0; n < total + block * modes.length; n++) {
     const which = Math.floor(n / block) % modes.length;
     const t = await nextFrame();
+    const before = built.total;
     const t0 = performance.now();
     modes[which][1]();
     const t1 = performance.now();
     const warm = n >= block * modes.length && n % block >= 2;
     if (warm && runs[which].script.length < frames) {
       runs[which].script.push(t1 - t0);
+      if (built.total !== before) runs[which].rebuilds++;
       if (last) runs[which].interval.push(t - last);
     }
     last = t;

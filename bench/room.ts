@@ -11,6 +11,7 @@ import { preparePage } from "../src/platform/Platform";
 import type { DecorationScene } from "../src/Scripts/decoration/DecorationScene";
 import type { World } from "../src/world";
 import { bouncingScrollFrame, drawnSprites, nextFrame, until } from "./grid";
+import { countRebuilds } from "./rebuilds";
 
 const STICKERS = 200;
 const LOOKS = 40;
@@ -23,6 +24,8 @@ interface FrameTimes {
   mode: string;
   script: number[];
   interval: number[];
+  /** recorded frames in which PixiJS rebuilt a draw list */
+  rebuilds: number;
 }
 
 export interface RoomBenchResult {
@@ -61,17 +64,20 @@ function room(game: BrowserGame): DecorationScene | null {
 }
 
 /** Both modes in turn, in blocks of `block` frames, the first two of each block not recorded. */
-async function interleave(modes: Array<[string, () => void]>, frames: number, block: number): Promise<FrameTimes[]> {
-  const runs: FrameTimes[] = modes.map(([mode]) => ({ mode, script: [], interval: [] }));
+async function interleave(game: BrowserGame, modes: Array<[string, () => void]>, frames: number, block: number): Promise<FrameTimes[]> {
+  const runs: FrameTimes[] = modes.map(([mode]) => ({ mode, script: [], interval: [], rebuilds: 0 }));
+  const built = countRebuilds(game.renderer);
   let last = 0;
   for (let n = 0; n < (frames + block) * modes.length; n++) {
     const which = Math.floor(n / block) % modes.length;
     const t = await nextFrame();
+    const before = built.total;
     const t0 = performance.now();
     modes[which][1]();
     const t1 = performance.now();
     if (n >= block * modes.length && n % block >= 2 && runs[which].script.length < frames) {
       runs[which].script.push(t1 - t0);
+      if (built.total !== before) runs[which].rebuilds++;
       if (last) runs[which].interval.push(t - last);
     }
     last = t;
@@ -154,6 +160,7 @@ async function stickerRoom(frames: number, block: number): Promise<RoomBenchResu
     game.renderer.render(plain);
   };
   const runs = await interleave(
+    game,
     [
       ["pixi", plainStep],
       ["engine", engineFrame],
@@ -187,6 +194,7 @@ async function looksGrid(frames: number, block: number): Promise<RoomBenchResult
     game.renderer.render(plain);
   };
   const runs = await interleave(
+    game,
     [
       ["pixi", plainStep],
       ["engine", engineFrame],

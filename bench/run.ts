@@ -123,6 +123,8 @@ async function gridBench(url: string): Promise<void> {
         ` ${fmt(median(interval("pixi")))}     | ${fmt(median(interval("engine")))}`,
     );
     console.log(`  (means: pixi ${mean(script("pixi")).toFixed(3)}, engine ${mean(script("engine")).toFixed(3)})`);
+    const rebuilds = (m: string) => r.runs.find((x) => x.mode === m)!.rebuilds;
+    console.log(`  frames with a draw-list rebuild: pixi ${rebuilds("pixi")}, engine ${rebuilds("engine")} of ${script("engine").length}`);
     const masked = median(script("pixiMasked"));
     console.log(`  plain PixiJS with the grid's and strip's two masks: ${masked.toFixed(3)} ms; engine / that: ${(median(script("engine")) / masked).toFixed(2)}`);
     console.log(`  held after visiting every tab: ${r.held.textures} textures, ${(r.held.bytes / 1048576).toFixed(1)} MB of texture pixels`);
@@ -140,7 +142,7 @@ async function catBoardBench(url: string): Promise<void> {
     await page.waitForFunction(() => window.__catBench !== undefined);
     await page.evaluate(() => window.__catBench.then(() => undefined));
     const cats = await page.evaluate(() => window.__catBench.then((b) => b.cats()));
-    const runs: Array<{ mode: string; script: number[]; interval: number[] }> = [];
+    const runs: Array<{ mode: string; script: number[]; interval: number[]; rebuilds: number }> = [];
     for (let i = 0; i < 2; i++) runs.push(...(await page.evaluate(() => window.__catBench.then((b) => b.run(300, 20)))));
     const of = (mode: string, key: "script" | "interval") => median(runs.filter((r) => r.mode === mode).flatMap((r) => r[key]));
     const fmt = (x: number) => x.toFixed(3).padStart(8);
@@ -150,6 +152,9 @@ async function catBoardBench(url: string): Promise<void> {
       `  cat game | ${fmt(of("pixi", "script"))}    | ${fmt(of("engine", "script"))}      | ${(of("engine", "script") / of("pixi", "script")).toFixed(2)}  |` +
         ` ${fmt(of("pixi", "interval"))}      | ${fmt(of("engine", "interval"))}`,
     );
+    const rebuilds = (mode: string) => runs.filter((r) => r.mode === mode).reduce((a, r) => a + r.rebuilds, 0);
+    const recorded = runs.filter((r) => r.mode === "engine").reduce((a, r) => a + r.script.length, 0);
+    console.log(`  frames with a draw-list rebuild: pixi ${rebuilds("pixi")}, engine ${rebuilds("engine")} of ${recorded}`);
     const gameErrors = await page.evaluate(() => window.__catBench.then((b) => b.errors()));
     if (errors.length || gameErrors.length) console.log("\nPage errors:\n  " + [...errors, ...gameErrors].join("\n  "));
   } finally {
@@ -177,6 +182,9 @@ async function roomBench(url: string): Promise<void> {
         `  ${label.padEnd(38)} | ${String(r.pictures).padStart(8)} | ${fmt(script("pixi"))}   | ${fmt(script("engine"))}     | ${(script("engine") / script("pixi")).toFixed(2)}  |` +
           ` ${fmt(interval("pixi"))}     | ${fmt(interval("engine"))}` + (r.cells ? `   (looks cells alive: ${r.cells})` : ""),
       );
+      const rebuilds = (m: string) => r.runs.find((x) => x.mode === m)!.rebuilds;
+      const recorded = r.runs.find((x) => x.mode === "engine")!.script.length;
+      console.log(`  ${"".padEnd(38)}   frames with a draw-list rebuild: pixi ${rebuilds("pixi")}, engine ${rebuilds("engine")} of ${recorded}`);
       if (errors.length) console.log("  page errors:\n    " + errors.join("\n    "));
       await page.context().close();
     }

@@ -5,6 +5,8 @@
 // after one, ten and twenty trips, with the number of nodes alive. Some growth over the first
 // few dozen trips is expected and bounded: the renderer keeps the measurements of the last 1,000
 // texts it laid out (each holding its text style), and the page's compiled code grows as it warms.
+// With each reading: how many listen for the director's resize (a scene leaving its own behind
+// would grow it every trip) and what one screen resize costs, back in the menu.
 // `npm run bench` runs it after the photo benchmark; alone: `npm run build && tsx bench/sceneTrips.ts`.
 import { fileURLToPath } from "node:url";
 import type { CDPSession, Page } from "playwright-core";
@@ -36,6 +38,10 @@ interface Switch {
 interface Memory {
   heapBytes: number;
   nodes: number;
+  /** listeners of the director's resize: each scene's take theirs with them */
+  resizeListeners: number;
+  /** one screen resize, mean of a few, ms */
+  resizeMs: number;
 }
 
 async function waitFor(page: Page, check: string, timeout = 120_000): Promise<void> {
@@ -90,7 +96,16 @@ async function memory(page: Page, cdp: CDPSession): Promise<Memory> {
     for (const p of d.persistRootNodes) walk(p);
     return count;
   })()`)) as number;
-  return { heapBytes: heap.usedSize, nodes };
+  const resize = (await page.evaluate(`(() => {
+    const d = window.__game.world.director;
+    const listeners = d.listenerCount("resize");
+    const { width, height } = d.screen;
+    const t0 = performance.now();
+    for (let i = 0; i < 40; i++) d.setScreenSize(width + (i % 2), height);
+    d.setScreenSize(width, height);
+    return { listeners, ms: (performance.now() - t0) / 41 };
+  })()`)) as { listeners: number; ms: number };
+  return { heapBytes: heap.usedSize, nodes, resizeListeners: resize.listeners, resizeMs: resize.ms };
 }
 
 interface TexturePeak {
@@ -153,11 +168,12 @@ export async function sceneTripsBench(distDir = "dist"): Promise<void> {
     for (const s of first) console.log(`  ${s.scene.padEnd(16)} | ${fmt(s.firstFrameMs)}     | ${fmt(s.settledMs)}`);
     const mb = (b: number) => (b / 1048576).toFixed(2).padStart(6);
     console.log(`\nMemory after forced garbage collection, back in the menu (round trips through every scene)`);
-    console.log("  trips | JS heap MB | per trip since the last reading, KB | nodes");
+    console.log("  trips | JS heap MB | per trip since the last reading, KB | nodes | resize listeners | one resize, ms");
     let last: [number, Memory] | null = null;
     for (const r of readings) {
       const per = last ? ((r[1].heapBytes - last[1].heapBytes) / (r[0] - last[0]) / 1024).toFixed(1) : "";
-      console.log(`  ${String(r[0]).padStart(5)} | ${mb(r[1].heapBytes)}     | ${per.padStart(35)} | ${String(r[1].nodes).padStart(5)}`);
+      const resize = `${String(r[1].resizeListeners).padStart(16)} | ${r[1].resizeMs.toFixed(3).padStart(14)}`;
+      console.log(`  ${String(r[0]).padStart(5)} | ${mb(r[1].heapBytes)}     | ${per.padStart(35)} | ${String(r[1].nodes).padStart(5)} | ${resize}`);
       last = r;
     }
     const peak = await texturePeak(page);

@@ -40,6 +40,8 @@ export abstract class Component {
   /** @internal */ _destroyed = false;
   /** @internal the director whose runner updates this component while live */
   _runnerDirector: Director | null = null;
+  /** @internal off the update list until woken */
+  _asleep = false;
   /** @internal timers made before the node reached a running scene */
   _pendingTimers: PendingTimer[] | null = null;
 
@@ -87,14 +89,32 @@ export abstract class Component {
     return this.node ? this.node.uuid : "";
   }
 
+  /**
+   * Leaves the update list while the component has nothing to do (a button at rest, a list not
+   * moving): idle components cost a frame nothing. `wake` puts it back; enabling it again does too.
+   */
+  protected sleep(): void {
+    if (this._live) this._runnerDirector?._runner.sleep(this);
+  }
+
+  /** Back on the update list from the next step on; a no-op when it is not asleep. */
+  protected wake(): void {
+    if (!this._asleep) return;
+    if (this._live && this._runnerDirector) this._runnerDirector._runner.wake(this);
+    else this._asleep = false;
+  }
+
   /** The class name used by layouts. */
   get componentName(): string {
     return componentNameOf(this.constructor as ComponentCtor);
   }
 
-  /** The director of the running scene; null while the node is outside one. */
+  /**
+   * The director of the running scene; null while the node is outside one. In onDisable it is
+   * still the director the component ran in, so what was added to it (listeners) can be taken off.
+   */
   get director(): Director {
-    return this.node?.director as Director;
+    return (this.node?.director ?? this._runnerDirector) as Director;
   }
 
   getComponent<T extends Component>(ctor: ComponentCtor<T> | string): T | null {

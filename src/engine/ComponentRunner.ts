@@ -1,5 +1,7 @@
 // Calls start, update and lateUpdate of the live components of one world, in the order they
-// were enabled. A component enabled during a phase joins at the next step's start phase.
+// were enabled. A component enabled during a phase joins at the next step's start phase. A
+// component with nothing to do may leave the update list (sleep) until something wakes it; it
+// then joins at the end of the list.
 
 import type { Component } from "./Component";
 
@@ -34,6 +36,24 @@ export class ComponentRunner {
       this.late[l] = null;
       this.holes = true;
     }
+  }
+
+  /** Takes a component off the update list until wake (its lateUpdate still runs). */
+  sleep(c: Component): void {
+    if (c._asleep) return;
+    c._asleep = true;
+    const u = this.updating.indexOf(c);
+    if (u >= 0) {
+      this.updating[u] = null;
+      this.holes = true;
+    }
+  }
+
+  /** Puts a sleeping component back on the update list (from the next step on). */
+  wake(c: Component): void {
+    if (!c._asleep) return;
+    c._asleep = false;
+    if (c._live && c._started && c.update && !this.updating.includes(c)) this.updating.push(c);
   }
 
   /** Live components that get update calls; for tests and leak checks. */
@@ -77,7 +97,7 @@ export class ComponentRunner {
   }
 
   private join(c: Component): void {
-    if (c.update && !this.updating.includes(c)) this.updating.push(c);
+    if (c.update && !c._asleep && !this.updating.includes(c)) this.updating.push(c);
     if (c.lateUpdate && !this.late.includes(c)) this.late.push(c);
   }
 

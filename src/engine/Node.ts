@@ -33,6 +33,8 @@ function reportLoose(err: unknown): void {
 export interface NodeMirror {
   /** Position, scale or angle changed. */
   moved(): void;
+  /** Only the position changed, to (x, y): the commonest change, written through at once. */
+  shifted(x: number, y: number): void;
   /** Anything else that is drawn changed (opacity, colour, size, anchor, components, active). */
   changed(): void;
   /** Children were added, removed or reordered. */
@@ -79,6 +81,7 @@ export class Node {
   private _drawOrder: Node[] | null = null;
   private _culled = false;
   private _drawnAsGroup = false;
+  private _staysInDrawList = false;
 
   private _wm = new Affine();
   private _wmDirty = true;
@@ -125,6 +128,13 @@ export class Node {
     this._rev++;
     this._tfRev++;
     if (this._mirror !== null) this._mirror.moved();
+  }
+
+  private positionChanged(): void {
+    this._wmDirty = true;
+    this._rev++;
+    this._tfRev++;
+    if (this._mirror !== null) this._mirror.shifted(this._x, this._y);
   }
 
   // ---- hierarchy ----
@@ -324,6 +334,21 @@ export class Node {
     this.markChanged();
   }
 
+  /**
+   * A hint for the view: while inactive, keep this node in the draw list, fully transparent, so
+   * showing and hiding it (a badge on a recycled cell) never makes the renderer rebuild the list.
+   */
+  get staysInDrawList(): boolean {
+    return this._staysInDrawList;
+  }
+
+  set staysInDrawList(v: boolean) {
+    v = !!v;
+    if (v === this._staysInDrawList) return;
+    this._staysInDrawList = v;
+    this.markChanged();
+  }
+
   get active(): boolean {
     return this._active;
   }
@@ -413,6 +438,7 @@ export class Node {
       if (!this._activeInHierarchy || !c._enabled || c._live || c._destroyed) return;
     }
     c._live = true;
+    c._asleep = false;
     c._runnerDirector = d;
     c._flushPendingTimers(d);
     d._runner.enable(c);
@@ -424,8 +450,9 @@ export class Node {
     if (!c._live) return;
     c._live = false;
     c._runnerDirector?._runner.disable(c);
-    c._runnerDirector = null;
+    // onDisable still reaches the director it ran in (this node may have left it already)
     if (c.onDisable) this.callSafe(c, c.onDisable);
+    c._runnerDirector = null;
   }
 
   private callSafe(c: Component, fn: () => void): void {
@@ -445,7 +472,7 @@ export class Node {
   set x(v: number) {
     if (v === this._x) return;
     this._x = v;
-    this.transformChanged();
+    this.positionChanged();
     this._events?.emit(NodeEvent.POSITION_CHANGED);
   }
 
@@ -455,7 +482,7 @@ export class Node {
   set y(v: number) {
     if (v === this._y) return;
     this._y = v;
-    this.transformChanged();
+    this.positionChanged();
     this._events?.emit(NodeEvent.POSITION_CHANGED);
   }
 
@@ -471,7 +498,7 @@ export class Node {
     if (nx === this._x && ny === this._y) return;
     this._x = nx;
     this._y = ny;
-    this.transformChanged();
+    this.positionChanged();
     this._events?.emit(NodeEvent.POSITION_CHANGED);
   }
 
@@ -965,6 +992,8 @@ export class Node {
     n._ax = this._ax;
     n._ay = this._ay;
     n._zIndex = this._zIndex;
+    n._drawnAsGroup = this._drawnAsGroup;
+    n._staysInDrawList = this._staysInDrawList;
     n.passThrough = this.passThrough;
   }
 
@@ -1036,6 +1065,7 @@ const COMPONENT_STATE_KEYS = new Set([
   "_destroyed",
   "_pendingTimers",
   "_runnerDirector",
+  "_asleep",
 ]);
 
 /**

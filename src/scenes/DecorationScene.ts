@@ -37,6 +37,8 @@ import { addDeleteArea, addDialog, buildLookCell, buildSticker } from "./templat
 import { addRecordButton, addScreenShotParts } from "./templates/screenShotPanel";
 
 const CONTROLLER = "DecorationScene";
+/** Above everything else the room draws (all at 0, in the order added). */
+const PROMOTION_Z = 1;
 /** Between the game drawer's handle on the left edge and the tab bar, a little smaller to fit. */
 const ICON_AD_PLACE = { x: -290, y: 60 };
 const ICON_AD_SCALE = 0.85;
@@ -78,8 +80,9 @@ export function buildDecorationScene(director: Director): Scene {
   deco.deleteArea = addDeleteArea(director, canvas);
   addTopBar(director, canvas, deco);
   addBottomPanel(director, canvas, deco);
-  // promotion over the room and the panel, under the dialogs (shown only where the build promotes)
-  canvas.addChild(buildPushNode(director.resources));
+  // promotion over the room, the panel and every dialog: the panel hooks stand a column over
+  // whichever is open (shown only where the build promotes)
+  canvas.addChild(buildPushNode(director.resources), PROMOTION_Z);
 
   deco.clearDressupPanel = addDialog(director, canvas, "clearDressupPanel", DECORATION_TEXT.clear, { controller: CONTROLLER, okHandler: "BtnClearDressUp" });
   deco.addOnePersonPanel = addDialog(director, canvas, "addOnePersonPanel", DECORATION_TEXT.newPerson, {

@@ -37,6 +37,8 @@ import { addRecordButton, addScreenShotParts } from "./templates/screenShotPanel
 import { buildPushNode } from "./templates/push";
 
 const CONTROLLER = "GameScene";
+/** Above the panels (5), the notices (10) and the reminder (20). */
+const PROMOTION_Z = 21;
 
 export const GAME_TEXT = {
   savePrompt: "是否保存当前装扮？",
@@ -149,7 +151,6 @@ function addTabStrip(director: Director, holder: Node, game: GameScene): void {
   const view = addNode(holder, "firstScrollView", { y, width: 720, height: TAB_STRIP_HEIGHT });
   view.addComponent(Mask);
   const content = addNode(view, "content", { width: 720, height: TAB_STRIP_HEIGHT, anchorX: 0 });
-  content.drawnAsGroup = true;
   content.x = -360;
   const scroll = view.addComponent(ScrollView);
   scroll.horizontal = true;
@@ -164,7 +165,6 @@ function addGrid(director: Director, holder: Node, game: GameScene): void {
   const view = addNode(holder, "secondScrollView1", { y: GRID_START_HEIGHT, width: GRID_WIDTH, height: GRID_START_HEIGHT, anchorY: 1 });
   view.addComponent(Mask);
   const content = addNode(view, "content", { width: GRID_WIDTH, height: GRID_START_HEIGHT, anchorY: 1 });
-  content.drawnAsGroup = true;
   const scroll = view.addComponent(ScrollView);
   scroll.content = content;
   scroll.brake = 0.35;
@@ -205,6 +205,8 @@ function cellPicture(resources: Resources, parent: Node, name: string, path: str
   s.spriteFrame = pictureFrame(resources, path);
   if (size) n.setContentSize(size.width, size.height);
   n.active = false;
+  // a recycled cell's marks come and go without changing the grid's draw list
+  n.staysInDrawList = true;
   parent.addChild(n);
   return n;
 }
@@ -284,7 +286,8 @@ function addSetting(director: Director, right: Node, canvas: Node, game: GameSce
 // ---------------------------------------------------------------- panels
 
 function addPanels(director: Director, canvas: Node, game: GameScene): void {
-  canvas.addChild(buildPushNode(director.resources));
+  // promotion over every panel and the reminder: the panel hooks stand a column over whichever is open
+  canvas.addChild(buildPushNode(director.resources), PROMOTION_Z);
   game.saveDressUpPanel = addSavePrompt(director, canvas);
   game.clearDressupPanel = addClearPrompt(director, canvas);
   const shot = addScreenShotParts(director, canvas);

@@ -91,9 +91,6 @@ export function buildGameSceneCat(director: Director): Scene {
   ctl.levelupPannel = addLevelupPanel(director, canvas);
   ctl.newCatPanel = addNewCatPanel(director, canvas);
   ctl.shopPanel = addShopPanel(director, canvas, ctl);
-  // promotion over the board and the panels (its columns stand over the daily and new-cat panels)
-  canvas.addChild(buildPushNode(director.resources));
-
   const shot = addScreenShotParts(director, canvas);
   ctl.saveScreenShotPanel = shot.panel;
   ctl.sucRemind = shot.sucRemind;
@@ -103,6 +100,9 @@ export function buildGameSceneCat(director: Director): Scene {
   const remind = buildGeneralRemind(director.resources, { texts: MAIN_MENU_REMIND_TEXTS });
   canvas.addChild(remind);
   ctl.generalRemind = remind;
+  // promotion over the board, every panel and the reminder (the panel hooks stand a column over
+  // whichever is open), under the loading overlay
+  canvas.addChild(buildPushNode(director.resources));
   addLoading(director, canvas, ctl);
 
   ctl.catPrefab = new Prefab("cat/cat", () => buildCat(director));

@@ -468,22 +468,25 @@ export class GameControllerCat extends Component implements CatGameController {
   /** Two cats of one level: the dragged one goes, the other becomes the next level. */
   mergeCats(dragged: Cat, target: Cat): void {
     configCat.draggingCat = null;
-    if (configCat.getPlayerInfo("guideNum") < GUIDE_DONE) {
-      configCat.setPlayerInfo("guideNum", configCat.getPlayerInfo("guideNum") + 1);
-      this.showPop(CAT_TEXT.guideDone);
-      this.initGuide();
-    }
+    const guide = configCat.getPlayerInfo("guideNum");
     const mat = target.targerMat;
     const outcome = Math.min(MAX_CAT_LEVEL, target.level + 1);
     target.beginSynthesis();
     this.putCatAway(dragged);
     // The board holds the outcome from now on, while the merge plays: whatever saves meanwhile
     // (a purchase, a box, leaving) saves the merged cat, never the target alone. The best level
-    // goes into the same save, so no save ever holds a cat above it.
+    // and the tutorial's last step go into the same save, so no save ever holds a cat above it.
     const best = outcome > configCat.getPlayerInfo("maxCatLevel");
     if (best) this.newBests.add(target);
     if (mat) mat.catLevel = outcome;
-    this.setCatPosHistory(best ? { playerInfo: { maxCatLevel: outcome } } : {});
+    const playerInfo: CatSave["playerInfo"] = {};
+    if (best) playerInfo.maxCatLevel = outcome;
+    if (guide < GUIDE_DONE) playerInfo.guideNum = guide + 1;
+    this.setCatPosHistory({ playerInfo });
+    if (guide < GUIDE_DONE) {
+      this.showPop(CAT_TEXT.guideDone);
+      this.initGuide();
+    }
   }
 
   /** Called when a merge has raised the target's level. */
@@ -764,6 +767,10 @@ export class GameControllerCat extends Component implements CatGameController {
     this.showWon(this.fishCoinLebel, this.fishCoinIcon, before, this.fishCoin, (n) => configCat.NumberSimplified(n));
   }
 
+  private diamondIcon(): Node | null {
+    return this.diamondLebel?.node.parent?.getChildByName("icon") ?? null;
+  }
+
   /** A won amount counts up into its purse, the purse hops and the reward jingle plays. */
   private showWon(label: Label | null, icon: Node | null, from: number, to: number, format: (n: number) => string): void {
     gm.audioManager?.PlayRewardSound();
@@ -808,20 +815,21 @@ export class GameControllerCat extends Component implements CatGameController {
         this.showPop(CAT_TEXT.noDiamonds);
         return;
       }
-      this.setDiamonds(this.diamonds - SPEEDUP_DIAMONDS);
-      this.addSpeedupTime();
+      // the diamonds paid and the time bought are one save
+      this.showDiamonds(this.diamonds - SPEEDUP_DIAMONDS);
+      this.addSpeedupTime({ diamonds: this.diamonds });
       return;
     }
     this.askVideo(VideoType.speedup, "ttCat_speedupclick");
   }
 
-  /** Two and a half more minutes of double income, with the airplane effect. */
-  addSpeedupTime(): void {
+  /** Two and a half more minutes of double income, with the airplane effect; stored with what paid for it. */
+  addSpeedupTime(paid: CatSave["playerInfo"] = {}): void {
     const effect = this.speedupAirplanePrefab?.create();
     if (effect && this.popParent) this.popParent.addChild(effect);
     if (this.speedupLabel) this.speedupLabel.string = CAT_TEXT.speedOn;
     this.speedupTime += SPEEDUP_STEP_MS;
-    configCat.setPlayerInfo("speedupTime", this.speedupTime);
+    configCat.saveState({ playerInfo: { ...paid, speedupTime: this.speedupTime } });
     this.isInSpeedUp = true;
     configCat.coinMultiple = 2;
     this.showSpeedupTime();
@@ -913,16 +921,16 @@ export class GameControllerCat extends Component implements CatGameController {
     const slot = this.rewardIndex;
     const amount = (DAILY_DIAMONDS[slot] ?? 0) * times;
     const before = this.diamonds;
-    this.setDiamonds(this.diamonds + amount);
+    this.showDiamonds(this.diamonds + amount);
     this.showPop(`获得${amount}钻石`);
-    this.showWon(this.diamondLebel, this.diamondLebel?.node.parent?.getChildByName("icon") ?? null, before, this.diamonds, String);
+    this.showWon(this.diamondLebel, this.diamondIcon(), before, this.diamonds, String);
     showDailyButtons(this.dailyRewardPannel, false);
     this.showDailySlots(slot, -1);
     const stored = slot >= DAILY_DIAMONDS.length - 1 ? -1 : slot;
-    configCat.setPlayerInfo("RewardIndex", stored);
     if (stored === -1) this.rewardIndex = -1;
     const now = world.platform.clock.now();
-    configCat.setPlayerInfo("RewardTime", nextLocalDay(now, msSinceLocalMidnight(now)));
+    // the diamonds, the day taken and when the next falls due are one save
+    configCat.saveState({ playerInfo: { diamonds: this.diamonds, RewardIndex: stored, RewardTime: nextLocalDay(now, msSinceLocalMidnight(now)) } });
     this.setDailyButtonWiggle(false);
   }
 
@@ -962,20 +970,19 @@ export class GameControllerCat extends Component implements CatGameController {
     this.playerExp = 0;
     this.playerLevel += 1;
     this.playerMaxExp = Math.trunc(5 * 1.25 ** (this.playerLevel - 1));
-    configCat.setPlayerInfo("playerExp", 0);
-    configCat.setPlayerInfo("playerMaxExp", this.playerMaxExp);
     this.setPlayLevel();
   }
 
-  /** A new level opens the level-up panel and the next locked mat. */
+  /**
+   * A new level opens the level-up panel and the next locked mat; the level, its emptied bar and
+   * the opened mat are one save.
+   */
   setPlayLevel(): void {
     if (this.playerLevel > configCat.getPlayerInfo("playerLevel")) this.showLevelupPannel();
-    configCat.setPlayerInfo("playerLevel", this.playerLevel);
     if (this.playerLevelLebel) this.playerLevelLebel.string = String(this.playerLevel);
     const locked = this.mats.find((m) => m.isLock);
-    if (!locked) return;
-    locked.isLock = false;
-    this.setCatPosHistory();
+    if (locked) locked.isLock = false;
+    this.setCatPosHistory({ playerInfo: { playerExp: this.playerExp, playerMaxExp: this.playerMaxExp, playerLevel: this.playerLevel } });
   }
 
   showLevelupPannel(): void {
@@ -1104,7 +1111,6 @@ export class GameControllerCat extends Component implements CatGameController {
   /** A card was bought: the multiplier shows, and every price and income follows. */
   onPrivilegeBought(): void {
     this.income = configCat.getPrivilege("income");
-    configCat.setFishCoin(this.fishCoin);
     this.showPop(CAT_TEXT.bought);
     this.setAddCatBtn();
     this.showIncomeMultiple();
@@ -1168,13 +1174,18 @@ export class GameControllerCat extends Component implements CatGameController {
         this.payFishCoins(this.freeCoinReward * 2);
         this.closeFreeCoinPanel();
         break;
-      case VideoType.newCatDiamonds:
+      case VideoType.newCatDiamonds: {
+        const before = this.diamonds;
         this.setDiamonds(this.diamonds + NEW_CAT_DIAMONDS);
+        this.showWon(this.diamondLebel, this.diamondIcon(), before, this.diamonds, String);
         this.showPop(`获得${NEW_CAT_DIAMONDS}钻石`);
         this.hideNewCatPanel();
         break;
+      }
       case VideoType.speedup:
-        this.addSpeedupTime();
+        // a speed-up bought with diamonds while this video played may have filled the bar
+        if (speedupAllowed(this.speedupTime)) this.addSpeedupTime();
+        else this.showPop(CAT_TEXT.speedupFull);
         break;
       case VideoType.dailyDouble:
         this.getDailyReward(2);

@@ -85,13 +85,12 @@ export class ShopPrivilegeItem extends Component {
       return;
     }
     controller.setFishCoin(controller.fishCoin - this.price);
-    if (this.isIncome) {
-      configCat.setPrivilege("income", (100 + this.value) / 100);
-      configCat.setPlayerInfo("incomeLevel", this.level);
-    } else {
-      configCat.setPrivilege("discount", this.value / 100);
-      configCat.setPlayerInfo("discountLevel", this.level);
-    }
+    // the price paid, the card and its level are one save
+    configCat.saveState(
+      this.isIncome
+        ? { fishCoin: controller.fishCoin, privilege: { income: (100 + this.value) / 100 }, playerInfo: { incomeLevel: this.level } }
+        : { fishCoin: controller.fishCoin, privilege: { discount: this.value / 100 }, playerInfo: { discountLevel: this.level } },
+    );
     this.showState("had");
     const parent = this.node.parent;
     if (parent) this.node.setSiblingIndex(parent.childrenCount - 1);

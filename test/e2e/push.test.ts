@@ -4,7 +4,8 @@
 // under test-output/ to be looked at.
 
 import { join } from "node:path";
-import type { Page } from "playwright-core";
+import { encode as encodePng } from "fast-png";
+import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
 import { openPage, PROJECT_ROOT } from "./browser";
@@ -84,6 +85,32 @@ describe("promotion in the browser (oppo)", () => {
     // the build names no package of its own on oppo: that (and only that) is reported
     expect(gameErrors).toEqual([expect.stringContaining("own id")]);
     expect(errors.filter((e) => e.includes("promotion") && !e.includes("own id"))).toEqual([]);
+    await page.context().close();
+  }, TEST_TIMEOUT);
+
+  it("a remote picture larger than an icon needs is refused by the page before it is decoded; one that fits is taken", async () => {
+    const png = (w: number, h: number) => Buffer.from(encodePng({ width: w, height: h, data: new Uint8Array(w * h * 4).fill(200), channels: 4 }));
+    const prepare = async (context: BrowserContext) => {
+      await context.route("**/remote/big.png", (r) => r.fulfill({ status: 200, contentType: "image/png", body: png(4000, 3000) }));
+      await context.route("**/remote/fits.png", (r) => r.fulfill({ status: 200, contentType: "image/png", body: png(512, 512) }));
+    };
+    const { page } = await openPage(server.browser, server.served.url + "?test", { prepare });
+    await waitForScene(page, "MainMenu", LONG);
+    // each answer with the pictures decoded for it: the refused one is never decoded
+    const answers = await page.evaluate(`(async () => {
+      const decoded = [];
+      const decode = HTMLImageElement.prototype.decode;
+      HTMLImageElement.prototype.decode = function () { if (this.src.includes("/remote/")) decoded.push(this.src.split("/").pop()); return decode.call(this); };
+      const res = window.__game.world.director.resources;
+      const ask = (url, max) => new Promise((ok) => res.loadRemote(url, (err, f) => ok([err ? err.message : f.width + "x" + f.height, decoded.splice(0)]), null, max));
+      const icon = { width: 512, height: 512 };
+      return [await ask("/remote/big.png", icon), await ask("/remote/fits.png", icon), await ask("/remote/big.png", null)];
+    })()`);
+    expect(answers).toEqual([
+      ["picture /remote/big.png is larger than 512 × 512", []],
+      ["512x512", ["fits.png"]],
+      ["4000x3000", ["big.png"]],
+    ]);
     await page.context().close();
   }, TEST_TIMEOUT);
 

@@ -6,7 +6,7 @@
 import { describe, expect, it } from "vitest";
 import { DirectorEvent } from "../../src/engine/Director";
 import { startGame, type StartOptions, type TestGame } from "../../src/testing";
-import { controller as catController } from "./cat/catWorld";
+import { board, controller as catController } from "./cat/catWorld";
 import { room } from "./decoration/decoWorld";
 import { skipFirstGiftPanel, waitForGrid } from "./dressup/dressWorld";
 
@@ -67,7 +67,9 @@ describe("round trips by every exit", () => {
     ["tt", { channel: "tt", facadeType: "tt" }],
     ["h5", { channel: "h5" }],
   ])("on %s, ten trips leave what one did", async (_name, opts) => {
-    const game = await startGame({ storage: { maxCatLevel: "2", guideNum: "3" }, ...opts });
+    const looks = JSON.stringify([{ sex: 1, eye: "4500", hair: "300", dress: "100", lock: 0 }]);
+    const kept = { maxCatLevel: "2", guideNum: "3", CatInfo: board([2, 1, -1, 1]), diamonds: "40", playerLevel: "3", ImageMsg: looks, first: "1", SignInDays: "2", GiftNum: "1" };
+    const game = await startGame({ storage: kept, ...opts });
     skipFirstGiftPanel(game);
     until(game, "MainMenu");
     const first = leftBehind(game);
@@ -77,6 +79,8 @@ describe("round trips by every exit", () => {
     const ten = leftBehind(game);
     expect(one).toEqual(first);
     expect(ten).toEqual(first);
+    // thirty times out of the cat game and out of each of the others: nothing the player had is touched
+    expect(Object.fromEntries(Object.keys(kept).map((k) => [k, game.storage.get(k)]))).toEqual(kept);
     expect(first.deadHandles).toEqual([]);
     expect(game.errors).toEqual([]);
   });

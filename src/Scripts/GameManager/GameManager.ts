@@ -505,6 +505,12 @@ export class GameManager {
       sprite.spriteFrame = frame;
     };
     const resources = this.director.resources;
+    // a picture loaded already shows at once: the layer goes straight from its old picture to it
+    const ready: SpriteFrame | null = fromResources ? resources.get(path, "picture") : resources.getRemote(path);
+    if (ready) {
+      sprite.spriteFrame = ready;
+      return;
+    }
     if (fromResources) resources.load(path, "picture", done, node);
     else resources.loadRemote(path, done, node);
   }

@@ -1,6 +1,8 @@
 // The looks grid: the add cell, then one cell per saved look, each drawing the whole person.
 // Only 12 cells (4 rows of 3) are kept; when there are more looks, rows that scroll out at one
-// end are set up again at the other.
+// end are set up again at the other. The view's mask clips the pool, so no cell is hidden for
+// being out of view, and nothing but the content's position changes until the first visible
+// row does.
 
 import { Component } from "../../engine/Component";
 import { ScrollView } from "../../engine/components/ScrollView";
@@ -13,14 +15,10 @@ import {
   looksCellPosition,
   looksFirstVisibleRow,
   looksGridHeight,
-  looksRowOutsideView,
   looksRows,
   nextPoolTop,
   type LooksGridSettings,
 } from "./looksGeometry";
-
-/** How far a cell's frame and buttons reach past the cell's box, above and below. */
-const CELL_OVERHANG = 20 * LOOKS_CELL_SCALE;
 
 export class ImageItemRemark extends Component {
   static override componentName = "ImageItemRemark";
@@ -50,6 +48,8 @@ export class ImageItemRemark extends Component {
   poolFirstRow = 0;
   private startY = 0;
   private resetting = false;
+  /** the first visible row the pool was last arranged for */
+  private arrangedRow = 0;
 
   get settings(): LooksGridSettings {
     return {
@@ -103,8 +103,8 @@ export class ImageItemRemark extends Component {
     view?.scrollToTop(0);
     this.resetting = false;
     this.startY = content.y;
+    this.arrangedRow = 0;
     this.items.forEach((cell, i) => this.setUpCell(cell, i));
-    this.cull();
   }
 
   ClearData(): void {
@@ -120,32 +120,22 @@ export class ImageItemRemark extends Component {
 
   /** The grid's scroll handler: keeps the pool over the rows around the view. */
   OnScrollRectScrolled(): void {
-    if (this.resetting || !this.content) return;
-    if (this.isRecycling) this.recycle();
-    this.cull();
+    if (this.resetting || !this.content || !this.isRecycling) return;
+    const visible = looksFirstVisibleRow(this.content.y, this.startY, this);
+    if (visible === this.arrangedRow) return;
+    this.arrangedRow = visible;
+    this.recycle(visible);
   }
 
-  private recycle(): void {
+  private recycle(visible: number): void {
     const g = this.settings;
     const total = looksRows(this.cellCount, g);
-    const visible = looksFirstVisibleRow(this.content!.y, this.startY, g);
     for (;;) {
       const next = nextPoolTop(this.poolFirstRow, visible, total, g);
       if (next === this.poolFirstRow) return;
       if (next > this.poolFirstRow) this.moveTopRowDown();
       else this.moveBottomRowUp();
     }
-  }
-
-  /** Cells of rows wholly outside the view are left out of drawing. */
-  private cull(): void {
-    const content = this.content;
-    if (!content) return;
-    const scrolled = content.y - this.startY;
-    this.items.forEach((cell, i) => {
-      const row = this.poolFirstRow + Math.floor(i / this.colNum);
-      cell.node.culled = looksRowOutsideView(row, scrolled, this.node.height, CELL_OVERHANG, this.settings);
-    });
   }
 
   private setUpCell(cell: ImageItem, index: number): void {

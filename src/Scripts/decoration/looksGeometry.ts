@@ -61,14 +61,3 @@ export function nextPoolTop(poolTop: number, visibleRow: number, totalRows: numb
   if (visibleRow - poolTop < g.fontNum - 1 && poolTop > 0 && totalRows - 1 - visibleRow >= g.backNum + 1) return poolTop - 1;
   return poolTop;
 }
-
-/**
- * Whether a row lies wholly outside the view (`viewHeight` units from `scrolled` units below the
- * content's top), so its cells need not be drawn; `overhang` is how far a cell's drawing reaches
- * past its box.
- */
-export function looksRowOutsideView(row: number, scrolled: number, viewHeight: number, overhang: number, g: LooksGridSettings): boolean {
-  const top = g.itemSpaceH + row * (g.itemH + g.itemSpaceH) - overhang;
-  const bottom = top + g.itemH + 2 * overhang;
-  return bottom < scrolled || top > scrolled + viewHeight;
-}

@@ -147,11 +147,23 @@ export class SecondItem extends Component {
     const folder = this.grid?.host?.picturePath(entry);
     if (!folder) return;
     const path = folder + itemNumber;
-    const ticket = this.setupCount;
-    const list = this.grid?.listVersion;
     const resources = this.director.resources;
     // the cell shows the small copy on its category's sheet; choosing it puts on the whole picture
     const thumb = resources.thumbnailOf(path);
+    const show = (frame: SpriteFrame) => {
+      this.frame = thumb === path ? frame : resources.frameOf(path);
+      const focus = thumb === path ? (this.grid?.host?.thumbnailFocus?.(entry) ?? null) : null;
+      const shown = focus ? frame.crop(focus[0] * frame.width, focus[1] * frame.height, focus[2] * frame.width, focus[3] * frame.height) : frame;
+      this.setPicture(shown, PICTURE_INSET);
+    };
+    // a picture loaded before shows at once: a recycled cell goes straight from its old picture
+    const ready: SpriteFrame | null = resources.get(thumb, "picture");
+    if (ready) {
+      show(ready);
+      return;
+    }
+    const ticket = this.setupCount;
+    const list = this.grid?.listVersion;
     resources.load(
       thumb,
       "picture",
@@ -162,10 +174,7 @@ export class SecondItem extends Component {
           gm.log.error(`grid picture ${thumb}: ${err?.message ?? "empty"}`);
           return;
         }
-        this.frame = thumb === path ? frame : resources.frameOf(path);
-        const focus = thumb === path ? (this.grid?.host?.thumbnailFocus?.(entry) ?? null) : null;
-        const shown = focus ? frame.crop(focus[0] * frame.width, focus[1] * frame.height, focus[2] * frame.width, focus[3] * frame.height) : frame;
-        this.setPicture(shown, PICTURE_INSET);
+        show(frame);
       },
       this.node,
     );

@@ -1,7 +1,8 @@
 // An item grid: a vertical scroll view whose content holds a fixed pool of cells (colNum ×
 // maxRow, 42 by default) that are set up again as rows scroll out at one end and are needed at
-// the other, so a list of any length costs the same. Cells outside the view are left out of
-// drawing. What differs between the grids of the game (what the cells show, what a chosen cell
+// the other, so a list of any length costs the same. The pool is small and the view's mask
+// clips it, so no cell is ever hidden for being out of view: scrolling changes nothing but the
+// content's position until the first visible row changes. What differs between the grids of the game (what the cells show, what a chosen cell
 // does) comes from the owner, the `host`.
 
 import { Component } from "../../engine/Component";
@@ -16,7 +17,6 @@ import {
   gridHeight,
   poolTopRow,
   rowCount,
-  rowOutsideView,
   type GridSettings,
 } from "./gridGeometry";
 import { SecondItem } from "./SecondItem";
@@ -75,6 +75,8 @@ export class SecondItemRemark extends Component {
   private startY = 0;
   /** the content is being put back to its top by LoadData: no recycling meanwhile */
   private resetting = false;
+  /** the first visible row the pool was last arranged for */
+  private arrangedRow = 0;
 
   get settings(): GridSettings {
     return {
@@ -121,9 +123,9 @@ export class SecondItemRemark extends Component {
     this.scrollView?.scrollToTop(0);
     this.resetting = false;
     this.startY = content.y;
+    this.arrangedRow = 0;
     const shown = Math.min(this.cellCount, this.colNum * this.maxRow);
     for (let i = 0; i < shown; i++) this.setUpCell(this.items[i], i);
-    this.cull();
   }
 
   /** Refreshes every shown cell's selection mark. */
@@ -168,19 +170,20 @@ export class SecondItemRemark extends Component {
   // ---------------------------------------------------------------- recycling
 
   private onScrolling(): void {
-    if (this.resetting) return;
-    this.recycle();
-    this.cull();
+    const content = this.content;
+    if (this.resetting || !content) return;
+    const row = firstVisibleRow(content.y, this.startY, this);
+    if (row === this.arrangedRow) return;
+    this.arrangedRow = row;
+    this.recycle(row);
   }
 
   /** Moves pool rows from one end to the other until the pool covers the rows around the view. */
-  private recycle(): void {
-    const content = this.content;
-    if (!content) return;
+  private recycle(visibleRow: number): void {
     const g = this.settings;
     const total = rowCount(this.cellCount, g);
     if (total <= g.maxRow) return;
-    const want = poolTopRow(firstVisibleRow(content.y, this.startY, g), total, g);
+    const want = poolTopRow(visibleRow, total, g);
     while (this.poolFirstRow < want) this.moveTopRowDown();
     while (this.poolFirstRow > want) this.moveBottomRowUp();
   }
@@ -208,19 +211,6 @@ export class SecondItemRemark extends Component {
         cell.Clear();
         cell.node.active = false;
       }
-    });
-  }
-
-  /** Leaves the cells of rows wholly outside the view out of drawing. */
-  private cull(): void {
-    const content = this.content;
-    if (!content) return;
-    const g = this.settings;
-    const scrolled = content.y - this.startY;
-    const view = this.node.height;
-    this.items.forEach((cell, i) => {
-      const row = this.poolFirstRow + Math.floor(i / this.colNum);
-      cell.node.culled = rowOutsideView(row, scrolled, view, content.width, g);
     });
   }
 }

@@ -55,13 +55,3 @@ export function poolTopRow(visibleRow: number, totalRows: number, g: GridSetting
   const last = Math.max(0, totalRows - g.maxRow);
   return Math.max(0, Math.min(last, visibleRow - g.fontNum));
 }
-
-/**
- * Whether a cell of a row lies wholly outside the view, so it need not be drawn: the view shows
- * `viewHeight` units from `scrolled` units below the content's top.
- */
-export function rowOutsideView(row: number, scrolled: number, viewHeight: number, width: number, g: GridSettings): boolean {
-  const top = gridMargin(width, g) + row * (g.itemH + g.itemSpace);
-  const bottom = top + g.itemH;
-  return bottom < scrolled || top > scrolled + viewHeight;
-}

@@ -83,7 +83,10 @@ export class Button extends Component {
   }
 
   override update(dt: number): void {
-    if (!this.zooming) return;
+    if (!this.zooming) {
+      this.sleep(); // woken by the next press
+      return;
+    }
     const goal = this.pressed ? 1 : 0;
     const step = this.duration > 0 ? dt / this.duration : 1;
     this.zoom = goal > this.zoom ? Math.min(goal, this.zoom + step) : Math.max(goal, this.zoom - step);
@@ -172,6 +175,7 @@ export class Button extends Component {
       this.restY = t.scaleY;
     }
     this.zooming = true;
+    this.wake();
   }
 
   private applyZoom(): void {

@@ -64,6 +64,7 @@ export class Label extends Component implements RenderComponent {
   private _outlineColor = new Color(0, 0, 0, 255);
   private _outlineWidth = 0;
   private _fontFamily = "";
+  private _bitmapFont = false;
 
   get string(): string {
     return this._string;
@@ -154,6 +155,20 @@ export class Label extends Component implements RenderComponent {
   set fontFamily(v: string) {
     if (v === this._fontFamily) return;
     this._fontFamily = v;
+    this.changed();
+  }
+
+  /**
+   * Drawn from a font of glyph pictures made once per style, not rasterised again at each
+   * change: for text that changes often, like the numbers of recycled grid cells.
+   */
+  get bitmapFont(): boolean {
+    return this._bitmapFont;
+  }
+  set bitmapFont(v: boolean) {
+    v = !!v;
+    if (v === this._bitmapFont) return;
+    this._bitmapFont = v;
     this.changed();
   }
 

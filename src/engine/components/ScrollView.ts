@@ -3,6 +3,9 @@
 // (elastic); code can also scroll it to an edge or an offset over a time. Touches are heard on
 // the way down to the cells, so a cell still gets a tap when the finger barely moved; a real
 // drag sends the touched cell a cancel. On a desktop the mouse wheel over the view scrolls it.
+// The content is drawn as a group of its own, so scrolling moves one group and a change inside
+// the list never touches the rest of the screen; the view's geometry is worked out again only
+// when its layout changes, and a view at rest leaves the update list.
 
 import { Component } from "../Component";
 import { EventTouch, EventWheel, NodeEvent, type Touch } from "../events";
@@ -53,6 +56,16 @@ interface AutoScroll {
   bounce: Edge[];
 }
 
+/** Where the content sits at the view's top-left, how far it can go, and what that was worked out from. */
+interface Bounds {
+  topY: number;
+  leftX: number;
+  maxX: number;
+  maxY: number;
+  /** the view's and the content parent's world matrices, the view's and the content's boxes */
+  key: Float64Array;
+}
+
 interface MoveSample {
   dx: number;
   dy: number;
@@ -62,7 +75,15 @@ interface MoveSample {
 export class ScrollView extends Component {
   static override componentName = "ScrollView";
 
-  content: Node | null = null;
+  /** The scrolled node; it is drawn as a group of its own. */
+  get content(): Node | null {
+    return this._content;
+  }
+  set content(n: Node | null) {
+    this._content = n;
+    if (n) n.drawnAsGroup = true;
+  }
+  private _content: Node | null = null;
   horizontal = false;
   vertical = true;
   /** The content glides on after a fling. */
@@ -86,6 +107,7 @@ export class ScrollView extends Component {
   #velocity: Vec2 | null = null;
   #fixedClock = 0;
   #cancelling = false;
+  #bounds: Bounds | null = null;
 
   override onEnable(): void {
     this.node.on(NodeEvent.TOUCH_START, this.onTouchStart, this, true);
@@ -178,6 +200,7 @@ export class ScrollView extends Component {
       return;
     }
     this.#auto = { from: { x: content.x, y: content.y }, to, duration: time, elapsed: 0, bounce: [] };
+    this.wake();
   }
 
   /** Stops a glide, a spring or a timed scroll where the content is now. */
@@ -194,7 +217,10 @@ export class ScrollView extends Component {
       this.stepAutoScroll(auto, dt);
       return;
     }
-    if (!this.#velocity) return;
+    if (!this.#velocity) {
+      this.sleep(); // at rest until a fling, a spring or a timed scroll
+      return;
+    }
     this.#fixedClock += dt;
     while (this.#velocity && this.#fixedClock >= FIXED_STEP) {
       this.#fixedClock -= FIXED_STEP;
@@ -242,6 +268,7 @@ export class ScrollView extends Component {
     if (this.inertia && Math.hypot(v.x, v.y) > STOP_SPEED) {
       this.#velocity = v;
       this.#fixedClock = 0;
+      this.wake();
       return;
     }
     this.dispatch("scroll-ended");
@@ -329,6 +356,7 @@ export class ScrollView extends Component {
     const from = { x: content.x, y: content.y };
     const to = { x: from.x + out.x, y: from.y + out.y };
     this.#auto = { from, to, duration: Math.max(FIXED_STEP, this.bounceDuration), elapsed: 0, bounce };
+    this.wake();
     return true;
   }
 
@@ -349,25 +377,45 @@ export class ScrollView extends Component {
 
   /**
    * Where the content sits when aligned to the view's top and left edges, and how far it can go
-   * from there, in its parent's space.
+   * from there, in its parent's space. Kept until the view's or the content's layout changes.
    */
-  private bounds(): { topY: number; leftX: number; maxX: number; maxY: number } | null {
+  private bounds(): Bounds | null {
     const content = this.content;
     const parent = content?.parent;
     if (!content || !parent || !content.isValid) return null;
-    const view = this.node.getBoundingBoxToWorld();
-    const lo = parent.convertToNodeSpaceAR({ x: view.x, y: view.y });
-    const hi = parent.convertToNodeSpaceAR({ x: view.x + view.width, y: view.y + view.height });
+    const view = this.node;
+    const vm = view.getWorldMatrix();
+    const pm = parent.getWorldMatrix();
+    const cached = this.#bounds;
+    const key = cached?.key ?? new Float64Array(22);
+    const now = [
+      vm.a, vm.b, vm.c, vm.d, vm.tx, vm.ty,
+      pm.a, pm.b, pm.c, pm.d, pm.tx, pm.ty,
+      view.width, view.height, view.anchorX, view.anchorY,
+      content.width, content.height, content.scaleX, content.scaleY, content.anchorX, content.anchorY,
+    ];
+    let same = cached !== null;
+    for (let i = 0; i < now.length; i++) {
+      if (key[i] !== now[i]) {
+        same = false;
+        key[i] = now[i];
+      }
+    }
+    if (same) return cached;
+    const box = view.getBoundingBoxToWorld();
+    const lo = parent.convertToNodeSpaceAR({ x: box.x, y: box.y });
+    const hi = parent.convertToNodeSpaceAR({ x: box.x + box.width, y: box.y + box.height });
     const viewLeft = Math.min(lo.x, hi.x);
     const viewTop = Math.max(lo.y, hi.y);
     const w = content.width * Math.abs(content.scaleX);
     const h = content.height * Math.abs(content.scaleY);
-    return {
+    return (this.#bounds = {
       topY: viewTop - (1 - content.anchorY) * h,
       leftX: viewLeft + content.anchorX * w,
       maxX: Math.max(0, w - Math.abs(hi.x - lo.x)),
       maxY: Math.max(0, h - Math.abs(hi.y - lo.y)),
-    };
+      key,
+    });
   }
 
   /** The move that would bring the content back inside its edges (0, 0 when it is inside). */

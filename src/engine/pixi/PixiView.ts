@@ -6,7 +6,7 @@
 // Pixi is y-down with clockwise rotation; our nodes are y-up, counter-clockwise, with the origin of
 // a node's children at its anchor point. Each node's container sits at that anchor point, so the
 // conversion is local: (x, -y), -angle, and pictures anchored at (anchorX, 1 - anchorY).
-import { Container, type Renderer } from "pixi.js";
+import { CanvasTextMetrics, Container, type Renderer } from "pixi.js";
 import type { Node, NodeMirror } from "../Node";
 import type { RenderComponent } from "../Component";
 import type { Director } from "../Director";
@@ -88,6 +88,10 @@ class NodeView implements NodeMirror {
     if (n.angle !== this.angle || n.scaleX !== this.sx || n.scaleY !== this.sy) this.applyTransform();
   }
 
+  shifted(x: number, y: number): void {
+    if ((this.queued & QUEUED_CHANGE) === 0) this.root.position.set(x, -y);
+  }
+
   changed(): void {
     this.enqueue(QUEUED_CHANGE);
   }
@@ -140,8 +144,10 @@ class NodeView implements NodeMirror {
       r.scale.set(n.scaleX, n.scaleY);
       d.display.scale.set(d.contentScaleX, d.contentScaleY);
     }
-    r.alpha = n.opacity / 255;
-    r.visible = n.active && !n.culled && (!this.leaf || this.shown);
+    // a node that stays in the draw list while inactive (a badge) is hidden by its opacity
+    const kept = !n.active && n.staysInDrawList;
+    r.alpha = kept || (this.leaf && d !== null && d.hidden === true) ? 0 : n.opacity / 255;
+    r.visible = (n.active || kept) && !n.culled && (!this.leaf || this.shown);
     if (!this.leaf && r.isRenderGroup !== n.drawnAsGroup) r.isRenderGroup = n.drawnAsGroup;
     if (d === null) return;
     if (d instanceof MaskDrawable) {
@@ -153,7 +159,10 @@ class NodeView implements NodeMirror {
       }
       return;
     }
-    if (!this.leaf) d.display.visible = this.shown;
+    if (!this.leaf) {
+      d.display.visible = this.shown;
+      d.display.alpha = d.hidden === true ? 0 : 1;
+    }
     // the tint colours only the node's own drawing, never its children
     const c = n.color;
     const tint = ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
@@ -434,6 +443,7 @@ export class PixiView {
       for (let j = 0; same && j < persist.length; j++) same = nodes[i++] === persist[j];
     }
     if (same) return;
+    if (scene !== nodes[0]) forgetTextMeasurements();
     const list = scene ? [scene, ...persist] : [...persist];
     const next = list.map((n) => this.roots.find((r) => r.node === n) ?? null);
     for (const r of this.roots) if (!next.includes(r)) r.destroy(this.ctx);
@@ -455,6 +465,15 @@ export class PixiView {
       this.world.addChild(r.root);
     }
   }
+}
+
+/**
+ * Lets go of the text measurements PixiJS keeps (the last thousand texts, each holding its
+ * style): at a scene switch they are the ended scene's, and would keep it partly alive.
+ */
+function forgetTextMeasurements(): void {
+  const cache = (CanvasTextMetrics as unknown as { _measurementCache?: { clear?: () => void } })._measurementCache;
+  if (typeof cache?.clear === "function") cache.clear();
 }
 
 function invalidateAll(v: NodeView): void {

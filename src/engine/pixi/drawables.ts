@@ -1,7 +1,17 @@
 // What a render component looks like in Pixi. Each drawable owns one display object and
 // refreshes it from its component when the node's revision moves; coordinates are the node's
 // local box turned y-down (Pixi's way), with the node's anchor point at the origin.
-import { ColorMatrixFilter, Container, Graphics, MeshSimple, Rectangle, Sprite as PixiSprite, Text, Texture, TilingSprite } from "pixi.js";
+import {
+  ColorMatrixFilter,
+  Container,
+  Graphics,
+  MeshSimple,
+  Rectangle,
+  Sprite as PixiSprite,
+  Text,
+  Texture,
+  TilingSprite,
+} from "pixi.js";
 import type { Node } from "../Node";
 import type { RenderComponent } from "../Component";
 import type { Sprite } from "../components/Sprite";
@@ -9,6 +19,7 @@ import type { Label } from "../components/Label";
 import type { Mask } from "../components/Mask";
 import type { ParticleSystem } from "../components/ParticleSystem";
 import type { TextureCache } from "./TextureCache";
+import { GlyphLabelDrawable } from "./glyphLabel";
 
 const DEG = Math.PI / 180;
 
@@ -34,6 +45,11 @@ export interface Drawable {
   readonly leafable: boolean;
   /** Redrawn every frame, not only when the node changes (particles). */
   readonly live: boolean;
+  /**
+   * Drawn fully transparent for now: a picture waiting for its next one keeps its old texture
+   * and its place in the batch instead of passing through an empty texture.
+   */
+  readonly hidden?: boolean;
   /** Whether this drawable still fits the component (a sprite switched from simple to tiled does not). */
   fits(comp: RenderComponent): boolean;
   sync(node: Node, comp: RenderComponent, ctx: DrawContext, invalidate: Invalidate): void;
@@ -81,6 +97,14 @@ class PictureHolder {
     return (this.texture = Texture.EMPTY);
   }
 
+  /** Keeps `file` in use without loading it (a texture already on display). */
+  hold(file: string | null, ctx: DrawContext): void {
+    if (file === this.file) return;
+    ctx.textures.release(this.file);
+    ctx.textures.acquire(file);
+    this.file = file;
+  }
+
   drop(ctx: DrawContext): void {
     ctx.textures.release(this.file);
     this.file = null;
@@ -107,13 +131,21 @@ function cropOf(whole: Texture, r: { x: number; y: number; width: number; height
   return t;
 }
 
-/** A sprite's picture drawn some way: shares the picture bookkeeping and the grey look. */
+/**
+ * A sprite's picture drawn some way: shares the picture bookkeeping and the grey look. While the
+ * next picture loads (or the sprite shows none) the display keeps the last texture it drew,
+ * transparent: a texture its batch holds, so the draw list stays as it was, and the swap to the
+ * new picture is one change.
+ */
 abstract class PictureDrawable<D extends PixiSprite | TilingSprite | MeshSimple> implements Drawable {
   contentScaleX = 1;
   contentScaleY = 1;
   readonly leafable = true;
   readonly live = false;
+  hidden = false;
   private readonly picture = new PictureHolder();
+  /** The file whose texture is on the display; kept in use so the cache does not free it. */
+  private readonly onDisplay = new PictureHolder();
   private gray = false;
 
   constructor(readonly display: D) {}
@@ -121,18 +153,30 @@ abstract class PictureDrawable<D extends PixiSprite | TilingSprite | MeshSimple>
   abstract fits(comp: RenderComponent): boolean;
   abstract sync(node: Node, comp: Sprite, ctx: DrawContext, invalidate: Invalidate): void;
 
-  /** Puts the sprite's current picture (EMPTY while it loads) on the display and returns it. */
+  /** Puts the sprite's current picture on the display and returns the texture shown (EMPTY for none). */
   protected showPicture(comp: Sprite, ctx: DrawContext, invalidate: Invalidate): Texture {
-    const whole = this.picture.update(comp.spriteFrame?.file ?? null, ctx, invalidate);
-    const rect = comp.spriteFrame?.rect ?? null;
-    const tex = rect && whole !== Texture.EMPTY ? cropOf(whole, rect) : whole;
-    if (this.display.texture !== tex) this.display.texture = tex;
+    const file = comp.spriteFrame?.file ?? null;
+    const whole = this.picture.update(file, ctx, invalidate);
     this.gray = applyGray(this.display, this.gray, comp.grayscale);
+    if (whole === Texture.EMPTY) {
+      const kept = this.display.texture;
+      this.hidden = kept !== Texture.EMPTY && !kept.destroyed && this.onDisplay.file !== null;
+      if (this.hidden) return kept; // sized as before, so the hidden quad stays where it was
+      if (kept !== Texture.EMPTY) this.display.texture = Texture.EMPTY;
+      this.onDisplay.drop(ctx);
+      return Texture.EMPTY;
+    }
+    this.hidden = false;
+    const rect = comp.spriteFrame?.rect ?? null;
+    const tex = rect ? cropOf(whole, rect) : whole;
+    if (this.display.texture !== tex) this.display.texture = tex;
+    this.onDisplay.hold(file, ctx);
     return tex;
   }
 
   destroy(ctx: DrawContext): void {
     this.picture.drop(ctx);
+    this.onDisplay.drop(ctx);
     this.display.destroy();
   }
 }
@@ -345,7 +389,7 @@ class LabelDrawable implements Drawable {
   }
 
   fits(comp: RenderComponent): boolean {
-    return comp.renderKind === "label";
+    return comp.renderKind === "label" && !(comp as Label).bitmapFont;
   }
 
   sync(node: Node, comp: Label, ctx: DrawContext): void {
@@ -507,7 +551,7 @@ export function createDrawable(comp: RenderComponent): Drawable | null {
       return new SimpleSpriteDrawable();
     }
     case "label":
-      return new LabelDrawable();
+      return (comp as Label).bitmapFont ? new GlyphLabelDrawable() : new LabelDrawable();
     case "mask":
       return new MaskDrawable();
     case "particles":

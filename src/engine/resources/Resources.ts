@@ -243,10 +243,13 @@ export class Resources {
     });
   }
 
-  /** An asset already loaded, else null. */
+  /** An asset already loaded and ready to draw, else null (also when its texture was let go since; load brings it back). */
   get(path: string, kind: LoadKind): any | null {
     const e = this.cache.get(kind + ":" + normalize(path));
-    return e && e.done ? e.asset : null;
+    if (!e || !e.done) return null;
+    const ready = this.source.isPictureReady;
+    if (ready && picturesOf(e.asset).some((f) => !ready.call(this.source, f))) return null;
+    return e.asset;
   }
 
   /** Forgets a loaded asset; the next load reads it again. */

@@ -5,6 +5,7 @@ import { SCENE_ART } from "../../Scripts/core/sceneArt";
 import { ImageItem } from "../../Scripts/decoration/ImageItem";
 import { MoveItem } from "../../Scripts/decoration/MoveItem";
 import { LOOKS_CELL_SCALE } from "../../Scripts/decoration/looksGeometry";
+import { Label } from "../../engine/components/Label";
 import { Sprite } from "../../engine/components/Sprite";
 import type { Director } from "../../engine/Director";
 import { NodeEvent, type EventTouch } from "../../engine/events";
@@ -49,6 +50,10 @@ export function buildLookCell(director: Director): Node {
   const add = addPicture(director, cell, "addNode", SCENE_ART.looksAdd, LOOK_CELL);
   const lock = addPicture(director, cell, "lockNode", SCENE_ART.looksLock, { y: -10, active: false });
   const num = addText(cell, "num", "0", { x: -36, y: -48, fontSize: 20, color: "#b0587a", bold: true });
+  // a recycled cell changes its number: glyphs drawn once, no new texture per number
+  num.getComponent(Label)!.bitmapFont = true;
+  // what a recycled cell shows or hides stays in the grid's draw list
+  for (const n of [holder, add, lock, num]) n.staysInDrawList = true;
   const item = cell.addComponent(ImageItem);
   Object.assign(item, { holder, person, pen, deleteBtn: del, addNode: add, lockNode: lock, num });
   return cell;

@@ -1,5 +1,6 @@
 // A reward is paid once. Two fingers on a panel's collect and double buttons ask for the video and
-// take the reward at once; the video that then ends must not pay the reward a second time.
+// take the reward at once; the video that then ends must not pay the reward a second time, nor
+// fill the speed-up past its cap when diamonds bought one meanwhile.
 
 import { describe, expect, it } from "vitest";
 import type { TestGame } from "../../../src/testing";
@@ -55,5 +56,19 @@ describe("a reward is paid once, even with two fingers on its buttons", () => {
     expect([50, 100]).toContain(c.diamonds);
     expect(game.storage.get("diamonds")).toBe(String(c.diamonds));
     expect(game.storage.get("RewardIndex")).toBe("0");
+  });
+});
+
+describe("the speed-up stays below its cap", () => {
+  it("with diamonds and a video pressed together at sixteen minutes left", async () => {
+    const game = await openCat({ ...TT, storage: { ...PAST_TUTORIAL, CatInfo: board([2]), diamonds: "100", speedupTime: String(16 * 60_000) } });
+    const c = controller(game);
+    game.tap("speedupBtn");
+    pressTogether(game, "speedupPannel/box/buyByADBtn", "speedupPannel/box/buyByDiamondBtn");
+    game.run(3000);
+    expect(game.hostLog.filter((e) => e.kind === "video").length).toBeGreaterThan(0);
+    expect(c.speedupTime).toBeLessThan(20 * 60_000);
+    game.hideApp();
+    expect(Number(game.storage.get("speedupTime"))).toBeLessThan(20 * 60_000);
   });
 });

@@ -4,6 +4,8 @@
 
 import { describe, expect, it } from "vitest";
 import { PENDING_SAVE_KEY } from "../../../src/platform/wholeSave";
+import type { ShopPrivilegeItem } from "../../../src/synthesisCat/ShopPrivilegeItem";
+import type { TestGame } from "../../../src/testing";
 import { recordWrites, storedTexts, upTo } from "../journey";
 import { board, catOn, controller, dragOnto, levels, mats, openCat, PAST_TUTORIAL, savedLevels, shownLevels } from "./catWorld";
 
@@ -92,5 +94,46 @@ describe("a purchase is one save", () => {
       expect(levels(next).slice(0, 2)).toEqual([1, 6]);
     }
     expect(mats(game)[1].isFree()).toBe(false);
+  });
+});
+
+describe("every move of several keys is one save", () => {
+  const NOW = Date.UTC(2026, 11, 24, 9, 0);
+  it.each<[string, Record<string, string>, string[], (game: TestGame) => void]>([
+    ["a speed-up bought with diamonds", { diamonds: "100" }, ["diamonds", "speedupTime"], (game) => {
+      game.tap("speedupBtn");
+      game.tap("speedupPannel/box/buyByDiamondBtn");
+    }],
+    ["the daily reward", { RewardTime: String(NOW - 1000), RewardIndex: "2", diamonds: "0" }, ["diamonds", "RewardIndex", "RewardTime"], (game) => {
+      game.tap("dailyRewardNode");
+      game.tap("dailyRewardPannel/box/rewardBtn");
+    }],
+    ["an income card", { fishCoin: "1000000", maxCatLevel: "9" }, ["fishCoin", "income", "incomeLevel"], (game) => {
+      game.tap("shopBtn");
+      game.tap("shopSrivilegeScrollBtnSprite");
+      const content = game.find("shopSrivilegeScroll")!.findDeep("content")!;
+      const card = content.children.map((n) => n.getComponent<ShopPrivilegeItem>("ShopPrivilegeItem")!).find((c) => c.type === 0 && c.level === 1)!;
+      card.setValue();
+    }],
+    ["a level-up that opens a mat", { playerExp: "4", playerMaxExp: "5", maxCatLevel: "9" }, ["playerLevel", "playerExp", "playerMaxExp", "open mats"], (game) => {
+      dragOnto(game, 1, 0);
+      game.run(MERGE_MS);
+    }],
+  ])("%s", async (_name, stored, keys, move) => {
+    const start = { ...PAST_TUTORIAL, CatInfo: board([3, 3]), ...stored };
+    const game = await openCat({ now: NOW, storage: start });
+    const before = storedTexts(game);
+    const writes = recordWrites(game);
+    move(game);
+    const made = writes.stop();
+    const after = storedTexts(game);
+    const openMats = (s: Record<string, string>) => String((JSON.parse(s.CatInfo) as { isLock: boolean }[]).filter((m) => !m.isLock).length);
+    const pick = (s: Record<string, string>) => keys.map((k) => (k === "open mats" ? openMats(s) : (s[k] ?? null)));
+    expect(pick(after).every((v, i) => v !== pick(before)[i]), "the move changes every one of them").toBe(true);
+    for (let n = 0; n <= made.length; n++) {
+      const next = await openCat({ now: NOW, storage: upTo(before, made, n) });
+      const got = pick(storedTexts(next));
+      expect([pick(before), pick(after)], `after ${n} of ${made.length} writes`).toContainEqual(got);
+    }
   });
 });

@@ -1,7 +1,7 @@
 // Wearing and taking off through the tabs and the grid: the clothes rules, the none cells, the
 // parts that cannot be taken off, the body, and a long list scrolled through a 42-cell pool.
 
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   cell,
   enterDressUp,
@@ -15,6 +15,7 @@ import {
   tabs,
 } from "./dressWorld";
 import type { TestGame } from "../../../src/testing";
+import { SecondItem } from "../../../src/Scripts/dressup/SecondItem";
 
 const shown = (game: TestGame, layer: string) => game.find("person1")!.findDeep(layer)!.active;
 
@@ -172,14 +173,31 @@ describe("the grid", () => {
     for (const c of shown) expect(c.frame?.path).toBe(`girl/eye/${c.frameName}`);
   });
 
-  it("rows outside the view are left out of drawing", async () => {
+  it("scrolling hides no cell and sets a row up again only when the first visible row changes", async () => {
     const game = await enterDressUp();
     openTab(game, GIRL_TABS.hair);
     const g = grid(game);
-    const drawnRows = new Set(g.items.filter((c) => c.node.active && !c.node.culled).map((c) => Math.floor(c.index / g.colNum)));
-    expect(drawnRows.size).toBeLessThanOrEqual(4);
-    expect(drawnRows.has(0)).toBe(true);
-    expect(g.items.filter((c) => c.node.active && c.node.culled).length).toBeGreaterThan(0);
+    const sv = g.scrollView!;
+    const rowH = g.itemH + g.itemSpace;
+    const setUps = vi.spyOn(SecondItem.prototype, "InitMsg");
+    try {
+      // moves inside the first row change nothing in the pool
+      for (let y = 0; y < rowH; y += 7) sv.scrollToOffset({ x: 0, y }, 0);
+      expect(setUps).not.toHaveBeenCalled();
+      // three rows past where the pool starts to move: three rows set up again, once each
+      sv.scrollToOffset({ x: 0, y: rowH * (g.fontNum + 3) + 5 }, 0);
+      expect(setUps).toHaveBeenCalledTimes(3 * g.colNum);
+      for (let y = 5; y < rowH - 5; y += 7) sv.scrollToOffset({ x: 0, y: rowH * (g.fontNum + 3) + y }, 0);
+      expect(setUps).toHaveBeenCalledTimes(3 * g.colNum);
+      // and back to the top: the same rows again, the other way
+      sv.scrollToOffset({ x: 0, y: 0 }, 0);
+      expect(setUps).toHaveBeenCalledTimes(6 * g.colNum);
+    } finally {
+      setUps.mockRestore();
+    }
+    expect(g.items.every((c) => !c.node.culled)).toBe(true);
+    const rows = g.items.map((c) => Math.floor(c.index / g.colNum));
+    expect(new Set(rows)).toEqual(new Set([0, 1, 2, 3, 4, 5, 6]));
   });
 });
 

@@ -12,6 +12,7 @@ import type { FakeVideoOutcome } from "../../../src/platform/hosts/fakes/FakeHos
 import { Button } from "../../../src/engine/components/Button";
 import { Cat } from "../../../src/synthesisCat/Cat";
 import { startGameNow, nodeCentre, type StartOptions, type TestGame } from "../../../src/testing";
+import { maxExpForLevel } from "../../../src/synthesisCat/economy";
 import { Watcher, type Violation, type WatchFigures } from "./watcher";
 
 /** One thing the player does. Nodes are named by their place in the tree (see `addressOf`). */
@@ -48,9 +49,48 @@ export interface RunFigures extends WatchFigures {
   gameMs: number;
 }
 
+/** Whose game the player takes up: a first start, or a long-time player's save. */
+export type Start = "new" | "veteran";
+
+// girls only: this release has no pictures of a boy
+const GIRL = { sex: 1, eye: "4500", eyebrow: "2500", mouth: "400", hair: "100", dress: "100" };
+const looks = [GIRL, { ...GIRL, hair: "200" }, { ...GIRL, dress: "200" }];
+
+/**
+ * A long-time player: the tutorial long done, a board of high cats in pairs, a purse that buys
+ * from the shop's upper rows, two cards, a few looks and unlocks, a sign-in week under way.
+ */
+export const VETERAN_SAVE: Readonly<Record<string, string>> = {
+  guideNum: "3",
+  maxCatLevel: "24",
+  CatInfo: JSON.stringify(
+    [20, 20, 18, 18, 21, 12, 23, 22, 15, -1, -1, -1].map((catLevel, index) => ({ index, isLock: index >= 10, catLevel })),
+  ),
+  fishCoin: "4.5e14",
+  diamonds: "900",
+  playerLevel: "9",
+  playerExp: "3",
+  playerMaxExp: String(maxExpForLevel(9)),
+  incomeLevel: "3",
+  income: "120",
+  discountLevel: "2",
+  discount: "15",
+  catPrice21: "4.5e11",
+  RewardIndex: "2",
+  ImageMsg: JSON.stringify(looks),
+  first: "1",
+  a45: "3",
+  e120: "1",
+  SignInDays: "5",
+  SignInDate: "2024-3-6",
+  GiftSets: "1",
+  GiftNum: "1",
+};
+
 export interface RunResult {
   channel: string;
   seed: number;
+  start: Start;
   /** The actions done, up to and including the one after which the rule broke. */
   actions: Action[];
   violation: Violation | null;
@@ -108,9 +148,10 @@ class Session {
   constructor(
     readonly channel: string,
     readonly seed: number,
+    start: Start,
   ) {
     this.figures = { ...this.watcher.figures, actions: 0, byKind: {}, scenes: {}, gameMs: 0 };
-    this.open({});
+    this.open(start === "veteran" ? { ...VETERAN_SAVE } : {});
   }
 
   get director(): Director {
@@ -341,8 +382,8 @@ function chooseAction(s: Session, dice: SeededRandom): Action {
 // ------------------------------------------------------------------ runs
 
 /** Plays `count` random actions from `seed` on a channel, stopping at the first broken rule. */
-export function playRandom(channel: string, seed: number, count: number): RunResult {
-  const s = new Session(channel, seed);
+export function playRandom(channel: string, seed: number, count: number, start: Start = "new"): RunResult {
+  const s = new Session(channel, seed, start);
   const dice = new SeededRandom(seed);
   const actions: Action[] = [];
   while (actions.length < count && !s.watcher.violation) {
@@ -350,19 +391,19 @@ export function playRandom(channel: string, seed: number, count: number): RunRes
     actions.push(action);
     s.perform(action);
   }
-  return { channel, seed, actions, violation: s.watcher.violation, figures: s.figures };
+  return { channel, seed, start, actions, violation: s.watcher.violation, figures: s.figures };
 }
 
 /** Does exactly these actions (a node no longer there is a tap on nothing), stopping at the first broken rule. */
-export function replay(channel: string, seed: number, actions: readonly Action[]): RunResult {
-  const s = new Session(channel, seed);
+export function replay(channel: string, seed: number, actions: readonly Action[], start: Start = "new"): RunResult {
+  const s = new Session(channel, seed, start);
   const done: Action[] = [];
   for (const action of actions) {
     if (s.watcher.violation) break;
     done.push(action);
     s.perform(action);
   }
-  return { channel, seed, actions: done, violation: s.watcher.violation, figures: s.figures };
+  return { channel, seed, start, actions: done, violation: s.watcher.violation, figures: s.figures };
 }
 
 /**
@@ -396,8 +437,8 @@ export function shrinkList<T>(list: readonly T[], fails: (candidate: T[]) => boo
 export function shrink(result: RunResult, budgetMs = 60_000): RunResult {
   const rule = result.violation?.rule;
   if (!rule) return result;
-  const fails = (list: Action[]) => replay(result.channel, result.seed, list).violation?.rule === rule;
-  return replay(result.channel, result.seed, shrinkList(result.actions, fails, budgetMs));
+  const fails = (list: Action[]) => replay(result.channel, result.seed, list, result.start).violation?.rule === rule;
+  return replay(result.channel, result.seed, shrinkList(result.actions, fails, budgetMs), result.start);
 }
 
 /** The failing list as a test to paste beside the random player's tests. */
@@ -405,11 +446,11 @@ export function asTest(result: RunResult): string {
   const v = result.violation!;
   const lines = result.actions.map((a) => `      ${JSON.stringify(a).replace(/"(\w+)":/g, "$1: ")},`);
   return [
-    `  it(${JSON.stringify(`${result.channel} seed ${result.seed}: ${v.rule}`)}, () => {`,
+    `  it(${JSON.stringify(`${result.channel} seed ${result.seed}${result.start === "veteran" ? " (veteran)" : ""}: ${v.rule}`)}, () => {`,
     `    // ${v.detail.replace(/\n/g, " ").slice(0, 300)}`,
     `    const run = replay(${JSON.stringify(result.channel)}, ${result.seed}, [`,
     ...lines,
-    `    ]);`,
+    result.start === "veteran" ? `    ], "veteran");` : `    ]);`,
     `    expect(run.violation).toBeNull();`,
     `  });`,
   ].join("\n");

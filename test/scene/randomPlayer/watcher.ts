@@ -37,6 +37,8 @@ export interface WatchFigures {
   sales: number;
   purseChanges: number;
   diamondChanges: number;
+  /** Income and discount cards bought. */
+  cards: number;
   keys: Set<string>;
 }
 
@@ -62,7 +64,7 @@ function num(text: string | null): number | null {
 }
 
 export class Watcher {
-  readonly figures: WatchFigures = { writes: 0, checks: 0, boardSaves: 0, merges: 0, sales: 0, purseChanges: 0, diamondChanges: 0, keys: new Set() };
+  readonly figures: WatchFigures = { writes: 0, checks: 0, boardSaves: 0, merges: 0, sales: 0, purseChanges: 0, diamondChanges: 0, cards: 0, keys: new Set() };
   /** The first rule broken; the run stops there. */
   violation: Violation | null = null;
   private game!: TestGame;
@@ -346,7 +348,9 @@ export class Watcher {
         return false;
       }
       for (let l = 1; l <= MAX_CAT_LEVEL; l++) if (fishCoinCost(this.price(l), discount) === -d) return true;
-      return [...INCOME_CARDS, ...DISCOUNT_CARDS].some((card) => card.price === -d);
+      const card = [...INCOME_CARDS, ...DISCOUNT_CARDS].some((c) => c.price === -d);
+      if (card) this.figures.cards++;
+      return card;
     })();
     this.need(ok, "purse", () => `fish coins went from ${from} to ${to} (${d > 0 ? "+" : ""}${d}): no rule pays or charges that (cats ${levels.join(",") || "none"}, offers ${[...this.offers.values()].join(",") || "none"})`);
     this.need(Number.isFinite(to) && to >= 0, "purse", () => `fish coins became ${to}`);

@@ -8,6 +8,7 @@ import { EFFECT_NODE, OWNED_TEXT } from "../../../src/Scripts/core/feedback";
 import { SignPanel } from "../../../src/Scripts/shell/SignPanel";
 import { SIGN_NOTE } from "../../../src/Scripts/shell/signRules";
 import { startGame, type TestGame } from "../../../src/testing";
+import { bootToRoom } from "../decoration/decoWorld";
 import { cell, enterDressUp, GIRL_TABS, lockedCellIndex, openTab, tapCell } from "../dressup/dressWorld";
 
 const DAY = 24 * 3600 * 1000;
@@ -80,6 +81,19 @@ describe("the sign-in answers", () => {
     expect(layer?.children.length ?? 0).toBeGreaterThan(0);
     game.run(1500);
     expect(layer!.children.length).toBe(0);
+  });
+
+  it("in the decoration game a claimed decoration item's picture flies onto its palette's tab", async () => {
+    // day 6 of the series gives a decoration item (key 101, a texture)
+    const game = await bootToRoom({ now: START, storage: { SignInDays: "5", SignInDate: new Date(START - DAY).toDateString() } });
+    game.find("Canvas/signPanel")!.active = true;
+    game.run(100);
+    game.tap("signPanel/board/getRewardBtn");
+    game.run(50);
+    const flying = game.find(EFFECT_NODE.flying);
+    expect(flying?.activeInHierarchy).toBe(true);
+    game.run(1500);
+    expect(game.find(EFFECT_NODE.flying)).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { clampTexture, clampToScreen, isOverDeleteBand } from "../../../src/Scripts/decoration/dragRules";
-import { looksCellPosition, looksGridHeight, LOOKS_GRID, looksRowOutsideView, nextPoolTop } from "../../../src/Scripts/decoration/looksGeometry";
+import { looksCellPosition, looksGridHeight, LOOKS_GRID, nextPoolTop } from "../../../src/Scripts/decoration/looksGeometry";
 import {
   backdropView,
   backgroundSelection,
@@ -123,11 +123,6 @@ describe("the looks grid", () => {
     expect(looksCellPosition(4, 720, LOOKS_GRID)).toEqual({ x: 0, y: -210 });
     expect(looksGridHeight(14, LOOKS_GRID)).toBe(130 * 5 + 30);
     expect(looksGridHeight(1, LOOKS_GRID)).toBe(160);
-  });
-
-  it("leaves rows wholly outside the view out of drawing", () => {
-    expect([0, 3, 4].map((row) => looksRowOutsideView(row, 0, 400, 20, LOOKS_GRID))).toEqual([false, false, true]);
-    expect([0, 1].map((row) => looksRowOutsideView(row, 200, 400, 20, LOOKS_GRID))).toEqual([true, false]);
   });
 
   it("moves the pool one row at a time and never past either end", () => {

@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import { badgesFor, storedUnlock } from "../../../src/Scripts/dressup/lockRules";
 import { backgroundItemNumber, parseBackground, selectNamesOf, wornCode } from "../../../src/Scripts/dressup/wearRules";
-import { cellPosition, DEFAULT_GRID, firstVisibleRow, gridHeight, poolTopRow, rowOutsideView } from "../../../src/Scripts/dressup/gridGeometry";
+import { cellPosition, DEFAULT_GRID, firstVisibleRow, gridHeight, poolTopRow } from "../../../src/Scripts/dressup/gridGeometry";
 import { buildTabLists, earnedRewards, rewardEntries, splitCatalogueCode, tabOfLetter } from "../../../src/Scripts/dressup/catalogueRules";
 import { isUnchanged } from "../../../src/Scripts/dressup/savedLooks";
 import { sceneLayout } from "../../../src/Scripts/dressup/gameSceneRules";
@@ -135,13 +135,6 @@ describe("grid geometry", () => {
     expect(firstVisibleRow(-50, 0, g)).toBe(0);
     expect(firstVisibleRow(365, 5, g)).toBe(3);
     expect([poolTopRow(0, 30, g), poolTopRow(3, 30, g), poolTopRow(29, 30, g), poolTopRow(5, 6, g)]).toEqual([0, 1, 23, 0]);
-  });
-
-  it("rows wholly outside the view are culled", () => {
-    expect(rowOutsideView(0, 0, 300, 720, g)).toBe(false);
-    expect(rowOutsideView(2, 0, 300, 720, g)).toBe(false);
-    expect(rowOutsideView(3, 0, 300, 720, g)).toBe(true);
-    expect(rowOutsideView(0, 131, 300, 720, g)).toBe(true);
   });
 });
 

@@ -302,4 +302,40 @@ describe("component lifecycle", () => {
     expect(errors).toHaveLength(1);
     expect(takeLog()).toEqual(["ok.onLoad", "ok.onEnable", "ok.start", "ok.update", "ok.lateUpdate"]);
   });
+
+  it("in onDisable a component still reaches its director: what it heard there is let go when its scene ends", () => {
+    const d = new Director({ screen: { width: 720, height: 1280 } });
+    const heard: string[] = [];
+    class Fits extends Component {
+      seenIn: Director | null = null;
+      override onEnable(): void {
+        this.director.on("resize", this.fit, this);
+      }
+      override onDisable(): void {
+        this.seenIn = this.director;
+        this.director?.off("resize", this.fit, this);
+      }
+      fit(): void {
+        heard.push(this.node.name);
+      }
+    }
+    let fits: Fits | null = null;
+    d.registerScene("A", () => {
+      const scene = new Scene("A");
+      const n = new Node("backdrop");
+      scene.addChild(n);
+      fits = n.addComponent(Fits);
+      return scene;
+    });
+    d.registerScene("B", () => new Scene("B"));
+    d.loadScene("A");
+    d.step(1 / 60);
+    d.setScreenSize(1000, 2000);
+    d.loadScene("B");
+    d.step(1 / 60);
+    d.setScreenSize(1080, 1920);
+    expect(heard).toEqual(["backdrop"]);
+    expect(fits!.seenIn).toBe(d);
+    expect(fits!.director).toBeNull();
+  });
 });

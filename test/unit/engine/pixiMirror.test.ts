@@ -102,6 +102,13 @@ function describe_(c: Container, names: Map<Texture, string>): Described {
   const texture = (c as { texture?: Texture }).texture;
   if (texture) out.texture = names.get(texture) ?? (texture === Texture.EMPTY ? "empty" : "other");
   if ("tint" in c && c.constructor.name !== "Container") out.tint = (c as { tint: number }).tint;
+  // a picture that draws nothing (no texture, or an old one kept transparent in its batch) is
+  // the same picture whatever it keeps and however it is scaled
+  if (c.children.length === 0 && texture && (texture === Texture.EMPTY || c.alpha === 0)) {
+    out.texture = "nothing";
+    out.alpha = 0;
+    out.at = (out.at as number[]).slice(0, 3);
+  }
   if (c.children.length > 0) out.children = c.children.map((k) => describe_(k, names));
   return out;
 }
@@ -183,5 +190,78 @@ describe("Pixi view: draw order after the first draw", () => {
     d.step(1 / 60);
     view.sync();
     expect(order()).toEqual(["leafy", "b", "c", "group", "clip", "a"]);
+  });
+});
+
+describe("Pixi view: changes that keep the draw list", () => {
+  it("a picture swapped for one still loading keeps the old texture, transparent and in use, until the new one is in", () => {
+    const { d, find } = world();
+    const { cache, names } = textures();
+    // a picture the cache has to load: it finishes when the test says so
+    let finish: (() => void) | null = null;
+    const late = new Texture({ source: new TextureSource({ width: 8, height: 8 }) });
+    vi.spyOn(cache, "load").mockImplementation((file, done) => {
+      finish = () => {
+        cache.register(file, late);
+        done?.(null);
+      };
+    });
+    // how many drawings hold a file in use
+    const users = new Map<string, number>();
+    const count = (file: string | null, k: number) => file !== null && users.set(file, (users.get(file) ?? 0) + k);
+    const acquire = cache.acquire.bind(cache);
+    const release = cache.release.bind(cache);
+    vi.spyOn(cache, "acquire").mockImplementation((f) => (count(f, 1), acquire(f)));
+    vi.spyOn(cache, "release").mockImplementation((f) => (count(f, -1), release(f)));
+    const view = new PixiView({ renderer: {} as Renderer, textures: cache, width: 360, height: 640 });
+    view.attach(d);
+    view.sync();
+    const a = find("a");
+    const shown = view.displayOf(a) as unknown as { texture: Texture; alpha: number };
+    expect(names.get(shown.texture)).toBe("white.png");
+    const before = users.get("white.png")!;
+    a.getComponent(Sprite)!.spriteFrame = frame("late.png");
+    view.sync();
+    expect([names.get(shown.texture), shown.alpha]).toEqual(["white.png", 0]);
+    // the sprite still holds the picture it keeps on show (one hold of its two)
+    expect(users.get("white.png")).toBe(before - 1);
+    finish!();
+    view.sync();
+    expect([shown.texture, shown.alpha]).toEqual([late, 1]);
+    expect(users.get("white.png")).toBe(before - 2);
+    // no picture at all: the last one stays, transparent, and comes back when given again
+    a.getComponent(Sprite)!.spriteFrame = null;
+    view.sync();
+    expect([shown.texture, shown.alpha]).toEqual([late, 0]);
+    a.opacity = 128;
+    a.getComponent(Sprite)!.spriteFrame = frame("white.png");
+    view.sync();
+    expect([names.get(shown.texture), shown.alpha]).toEqual(["white.png", 128 / 255]);
+  });
+
+  it("a node that stays in the draw list hides by its opacity, a plain one by leaving it", () => {
+    const { d, find } = world();
+    const view = new PixiView({ renderer: {} as Renderer, textures: textures().cache, width: 360, height: 640 });
+    view.attach(d);
+    view.sync();
+    const [badge, plain] = [find("a"), find("b")];
+    badge.staysInDrawList = true;
+    badge.opacity = 200;
+    for (const n of [badge, plain]) n.active = false;
+    view.sync();
+    const look = (n: Node) => {
+      const c = view.displayOf(n)!;
+      return [c.visible, Math.round(c.alpha * 255)];
+    };
+    expect([look(badge), look(plain)]).toEqual([
+      [true, 0],
+      [false, 255],
+    ]);
+    for (const n of [badge, plain]) n.active = true;
+    view.sync();
+    expect([look(badge), look(plain)]).toEqual([
+      [true, 200],
+      [true, 255],
+    ]);
   });
 });

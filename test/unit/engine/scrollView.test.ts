@@ -3,6 +3,7 @@ import { ScrollView } from "../../../src/engine/components/ScrollView";
 import { Mask } from "../../../src/engine/components/Mask";
 import { Button } from "../../../src/engine/components/Button";
 import { Component } from "../../../src/engine/Component";
+import { Node } from "../../../src/engine/Node";
 
 /** A scene controller that hears the list's events through a layout-named handler. */
 class ListOwner extends Component {
@@ -185,5 +186,72 @@ describe("ScrollView", () => {
       w.run(0.3);
       expect(sv.getScrollOffset().x).toBeCloseTo(150);
     });
+  });
+
+  it("draws its content as a group of its own, whoever sets the content", () => {
+    const { content, view } = setup();
+    expect(content.drawnAsGroup).toBe(true);
+    const other = new Node("other");
+    view.addChild(other);
+    view.getComponent(ScrollView)!.content = other;
+    expect(other.drawnAsGroup).toBe(true);
+  });
+
+  it("at rest it leaves the update list; a fling, a spring or a timed scroll brings it back until it stops", () => {
+    const { w, sv, view } = setup();
+    const updating = () => (w.director as unknown as { _runner: { updatingCount: number } })._runner.updatingCount;
+    w.run(0.1);
+    const idle = updating();
+    // fling
+    w.touch("start", 360, 690);
+    for (let i = 1; i <= 5; i++) w.touch("move", 360, 690 + i * 20);
+    w.touch("end", 360, 790);
+    expect(updating()).toBe(idle + 1);
+    w.run(3);
+    expect(sv.isAutoScrolling()).toBe(false);
+    expect(updating()).toBe(idle);
+    const glided = sv.getScrollOffset().y;
+    expect(glided).toBeGreaterThan(150);
+    // timed scroll
+    sv.scrollToTop(0.3);
+    w.run(0.1);
+    expect(updating()).toBe(idle + 1);
+    w.run(0.5);
+    expect([sv.getScrollOffset().y, updating()]).toEqual([0, idle]);
+    // pulled past the top, let go: the spring runs and ends
+    w.touch("start", 360, 690);
+    for (let i = 1; i <= 3; i++) w.touch("move", 360, 690 - i * 20);
+    w.touch("end", 360, 630);
+    w.run(1);
+    expect([sv.getScrollOffset().y, updating()]).toEqual([0, idle]);
+    // the view moved on screen: its geometry follows
+    view.y += 100;
+    sv.scrollToBottom(0);
+    expect(sv.getScrollOffset().y).toBeCloseTo(600);
+    expect(sv.getMaxScrollOffset().y).toBeCloseTo(600);
+    view.setContentSize(400, 500);
+    expect(sv.getMaxScrollOffset().y).toBeCloseTo(500);
+  });
+
+  it("a button at rest leaves the update list and its press animates again", () => {
+    const { w, cell } = setup();
+    const button = cell.addComponent(Button);
+    const updating = () => (w.director as unknown as { _runner: { updatingCount: number } })._runner.updatingCount;
+    w.run(0.1);
+    const idle = updating();
+    const rest = cell.scaleX;
+    w.touch("start", 360, 690);
+    w.run(0.05);
+    expect(cell.scaleX).toBeGreaterThan(rest);
+    expect(button.pressed).toBe(true);
+    w.touch("end", 360, 690);
+    w.run(0.5);
+    expect([cell.scaleX, updating()]).toEqual([rest, idle]);
+    // disabled and enabled again while asleep: it wakes with the next press as before
+    button.enabled = false;
+    button.enabled = true;
+    w.touch("start", 360, 690);
+    w.run(0.05);
+    expect(cell.scaleX).toBeGreaterThan(rest);
   });
 });

@@ -133,6 +133,8 @@ describe("sheet pictures through the loader", () => {
     w.load("ui/plain", "picture"); // a second 1 MB texture pushes the unused sheet out
     await w.settle();
     expect(w.textures.isReady("thumb/girl/eye.0.png")).toBe(false);
+    // nothing hands out a frame whose texture is gone
+    expect(w.resources.get("thumb/girl/eye/1", "picture")).toBeNull();
     const again = w.load("thumb/girl/eye/2", "picture");
     const cached = w.load("thumb/girl/eye/1", "picture");
     expect(w.resources.loadingCount).toBeGreaterThan(0);
@@ -142,6 +144,7 @@ describe("sheet pictures through the loader", () => {
     expect(w.textures.isReady("thumb/girl/eye.0.png")).toBe(true);
     expect(w.reads.filter((f) => f === "thumb/girl/eye.0.png")).toHaveLength(2);
     expect(w.resources.loadingCount).toBe(0);
+    expect(w.resources.get("thumb/girl/eye/1", "picture")?.path).toBe("thumb/girl/eye/1");
   });
 
   it("loads what was asked for ahead one at a time when run, skipping what is in", async () => {
