@@ -4,7 +4,7 @@
 // `npm run bench` runs it after the sprite benchmark; alone: `npm run build && tsx bench/capture.ts`.
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
-import { launchBrowser, openPage, servePreview } from "../test/e2e/browser";
+import { launchBrowser, openPage, servePreview } from "../tools/browser";
 import type { PageTestApi } from "../src/testing/pageApi";
 
 declare global {

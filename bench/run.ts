@@ -3,7 +3,7 @@
 // machine rasterises in software, so the frame-to-frame interval is shown for reference only.
 import { resolve } from "node:path";
 import { build } from "vite";
-import { launchBrowser, openPage, PROJECT_ROOT, servePreview } from "../test/e2e/browser";
+import { launchBrowser, openPage, PROJECT_ROOT, servePreview } from "../tools/browser";
 import { captureBench } from "./capture";
 import { sceneTripsBench } from "./sceneTrips";
 import { measureFirstDownload, measureWorkerStart, precacheEntries, printFirstDownload } from "./firstDownload";

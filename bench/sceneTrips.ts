@@ -10,7 +10,7 @@
 // `npm run bench` runs it after the photo benchmark; alone: `npm run build && tsx bench/sceneTrips.ts`.
 import { fileURLToPath } from "node:url";
 import type { CDPSession, Page } from "playwright-core";
-import { launchBrowser, openPage, servePreview } from "../test/e2e/browser";
+import { launchBrowser, openPage, servePreview } from "../tools/browser";
 import type { PageTestApi } from "../src/testing/pageApi";
 
 declare global {

@@ -3,7 +3,7 @@
 // window.__game to browser tests. A new build waiting from an earlier visit takes over first.
 
 import { installSimulatorActions } from "./ADScript/simulatorActions";
-import { isDevServer } from "./config/BuildConfig";
+import { honoursPageQuery, isDevServer } from "./config/BuildConfig";
 import { DirectorEvent } from "./engine/Director";
 import { startBrowserGame } from "./engine/pixi/BrowserGame";
 import { assembleGame } from "./assembleGame";
@@ -42,7 +42,7 @@ const MENU_SETTLED_LIMIT_MS = 15_000;
 /** The dev page may open the promotion test scene at once (?scene=DemoTest); a build always boots. */
 function firstScene(): string {
   const asked = new URLSearchParams(location.search).get("scene");
-  return isDevServer() && asked === "DemoTest" ? asked : "First";
+  return honoursPageQuery() && asked === "DemoTest" ? asked : "First";
 }
 
 /** The music does not wait longer than this after the menu opens, for a slow network. */

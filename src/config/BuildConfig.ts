@@ -309,6 +309,14 @@ export function isDevServer(): boolean {
   return readEnv().DEV === true;
 }
 
+/**
+ * True in the dev server and in the browser tests' build (VITE_PAGE_QUERY=on, never set for a
+ * shipped build): the page honours the dev page's query, so one build serves every channel's test.
+ */
+export function honoursPageQuery(): boolean {
+  return isDevServer() || readEnv().VITE_PAGE_QUERY === "on";
+}
+
 export interface PageOverrides {
   config: BuildConfig;
   /** Screen shape to show the game in, in pixels. */
@@ -325,9 +333,10 @@ export interface PageOverrides {
 
 /**
  * Applies the dev page's query (?channel=tt&facade=tt&screen=1080x2340&video=closed) to the
- * settings. Only the dev server honours it: a shipped build must not be switched by a link.
+ * settings. Only the dev server (and the browser tests' build) honours it: a shipped build must
+ * not be switched by a link.
  */
-export function applyPageQuery(base: BuildConfig, search: string, isDev: boolean = isDevServer()): PageOverrides {
+export function applyPageQuery(base: BuildConfig, search: string, isDev: boolean = honoursPageQuery()): PageOverrides {
   const result: PageOverrides = { config: base, screen: null, video: null, switchMode: "off", simulateHosts: false, ignored: [] };
   if (!isDev) return result;
   const query = new URLSearchParams(search);

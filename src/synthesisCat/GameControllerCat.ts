@@ -25,6 +25,7 @@ import { CAT_ATLAS_PATH } from "../Scripts/shell/Loading";
 import { SortAyyay } from "../Scripts/shell/loadingRules";
 import { showLoadingProgress } from "../Scripts/shell/progressBar";
 import { configCat, gm, world } from "../world";
+import { fitLoadingOverlay } from "../Scripts/shell/loadingFit";
 import { Airplane } from "./Airplane";
 import { Cat, TRASH_HOT_OPACITY, TRASH_IDLE_OPACITY } from "./Cat";
 import { CatBox } from "./CatBox";
@@ -198,6 +199,7 @@ export class GameControllerCat extends Component implements CatGameController {
     gm.sceneIndex = CAT_SCENE_INDEX;
     this.progressValue = 1;
     if (this.loading) this.loading.active = true;
+    fitLoadingOverlay(this.loading, this.director.visibleSize.height);
     this.showProgress();
     this.isInSpeedUp = false;
     this.speedupTime = 0;

@@ -1,14 +1,11 @@
 // Boot in Chromium: the page started with ?test goes First → LoadingScene → MainMenu with no
 // console error. The cat pictures are held back (a slow network) so the loading bar can be seen
-// filling, its star moving and the person picture changing; screenshots land in test-output/.
+// filling, its star moving and the person picture changing.
 
-import { join } from "node:path";
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { PAGE_TIMEOUT_MS, PROJECT_ROOT } from "./browser";
-import { clickNode, closeGiftPanel, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
-
-const OUT = join(PROJECT_ROOT, "test-output", "boot");
+import { PAGE_TIMEOUT_MS } from "./browser";
+import { clickNode, closeGiftPanel, useGameServer, waitFor, waitForPictures, waitForScene } from "./gamePage";
 
 interface BarState {
   scene: string;
@@ -53,10 +50,10 @@ async function recordBar(page: Page): Promise<void> {
 }
 
 describe("boot in the browser", () => {
-  const server = useGameServer(OUT);
+  const server = useGameServer();
 
   it("shows the loading bar filling, then the main menu, with no console error", async () => {
-    const context = await server.browser.newContext({ viewport: { width: 405, height: 720 } });
+    const context = await server.browser.newContext({ viewport: { width: 405, height: 720 }, serviceWorkers: "block" });
     context.setDefaultTimeout(PAGE_TIMEOUT_MS);
     const held: Route[] = [];
     let holding = true;
@@ -72,12 +69,7 @@ describe("boot in the browser", () => {
 
     await waitForScene(tab, "LoadingScene");
     await recordBar(tab);
-    for (const [i, from] of [10, 40, 70, 96].entries()) {
-      await waitFor(tab, `(window.__game.find('Canvas')?.getComponent('Loading')?.progressValue ?? 0) >= ${from}`);
-      // let the view draw the value it has just reached
-      await tab.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-      await tab.screenshot({ path: join(OUT, `loading-${i + 1}.png`) });
-    }
+    await waitFor(tab, "(window.__game.find('Canvas')?.getComponent('Loading')?.progressValue ?? 0) >= 96");
     // the first frame at or past each mark, from the page's own record
     const recorded = (await tab.evaluate("window.__bar")) as BarState[];
     recorded.push(await barState(tab));
@@ -97,9 +89,7 @@ describe("boot in the browser", () => {
     for (const r of held.splice(0)) await r.continue();
     await waitForScene(tab, "MainMenu");
     await waitFor(tab, "window.__game.isShown('startBtn')");
-    // the menu's pictures have a few frames to come on screen
-    await waitFrames(tab, 30);
-    await tab.screenshot({ path: join(OUT, "main-menu.png") });
+    await waitForPictures(tab);
 
     const gameErrors = await tab.evaluate(() => window.__game!.errors());
     expect([...pageErrors, ...gameErrors]).toEqual([]);
@@ -108,7 +98,6 @@ describe("boot in the browser", () => {
     await clickNode(tab, "startBtn");
     await waitForScene(tab, "GameScene");
     await closeGiftPanel(tab);
-    await tab.screenshot({ path: join(OUT, "after-start.png") });
     await context.close();
   });
 });

@@ -1,14 +1,13 @@
 // The cat game in Chromium with the real mouse: a new player's tutorial to its end, a merge up
 // to level 6 with its new-cat panel, the shop, a speed-up, the airplane's reward and a photo of
-// the room. Screenshots
-// are saved under test-output/ to be looked at.
+// the room. The board is compared with its reference picture.
 
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
-import { openPage, PROJECT_ROOT } from "./browser";
-import { clickNode, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
+import { openPage } from "./browser";
+import { clickNode, useGameServer, waitFor, waitForPictures, waitForScene, waitFrames } from "./gamePage";
+import { expectLikeReference, fixTimeAndDice } from "./referencePictures";
 
 declare global {
   interface Window {
@@ -16,7 +15,6 @@ declare global {
   }
 }
 
-const OUT = join(PROJECT_ROOT, "test-output");
 const CONTROLLER = "window.__game.find('Canvas').getComponent('GameControllerCat')";
 const catPath = (mat: number) => `board/matsParent/mat${mat}/catParent/cat`;
 
@@ -26,11 +24,11 @@ async function enterCat(page: Page, storage: Record<string, string> = {}): Promi
   await page.evaluate((s) => {
     for (const [k, v] of Object.entries(s)) window.__game!.storage.set(k, v);
   }, storage);
-  await waitFrames(page, 10);
+  await waitForPictures(page);
   await clickNode(page, "catBtn");
   await waitForScene(page, "GameSceneCat");
-  await waitFor(page, `${CONTROLLER}.isInitFinshed`);
-  await waitFrames(page, 20);
+  await waitFor(page, `${CONTROLLER}.isInitFinshed && !window.__game.isShown('loading')`);
+  await waitForPictures(page);
 }
 
 /** Presses the mouse on one cat, moves it in steps onto another and lets go. */
@@ -60,7 +58,6 @@ async function catchAirplane(page: Page): Promise<void> {
       await page.evaluate(`${CONTROLLER}.airplaneReward()`);
       // into the middle of the screen
       await waitFor(page, "Math.abs(window.__game.find('airplane').x) < 200");
-      if (attempt === 0) await page.screenshot({ path: join(OUT, "cat-9-airplane.png") });
     }
     const at = await page.evaluate(() => window.__game!.where("airplane"));
     if (at) await page.mouse.click(at.x, at.y);
@@ -78,22 +75,17 @@ function board(levels: number[]): string {
 }
 
 describe("the cat game in the browser", () => {
-  const server = useGameServer(OUT);
+  const server = useGameServer();
 
   it("a new player buys two cats and merges them: the tutorial ends", async () => {
     const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
     await enterCat(page);
     expect(await page.evaluate(() => window.__game!.isShown("guideNode/hand"))).toBe(true);
-    await page.screenshot({ path: join(OUT, "cat-1-tutorial-tap.png") });
     await clickNode(page, "addCatBtn");
-    await waitFrames(page, 10);
+    await waitFor(page, "window.__game.storage.get('guideNum') === '1'");
     await clickNode(page, "addCatBtn");
     await waitFor(page, "window.__game.storage.get('guideNum') === '2'");
-    await waitFrames(page, 40);
-    await page.screenshot({ path: join(OUT, "cat-2-tutorial-drag.png") });
     await dragCat(page, 1, 0);
-    await waitFrames(page, 12);
-    await page.screenshot({ path: join(OUT, "cat-3-tutorial-merge.png") });
     await waitFor(page, "window.__game.storage.get('guideNum') === '3'");
     await waitFor(page, `!${CONTROLLER}.getMats()[0].holding().getComponent('Cat').isInSynthesis`);
     // the two cats became one (mat 1 may meanwhile have caught a gift box)
@@ -106,50 +98,39 @@ describe("the cat game in the browser", () => {
   });
 
   it("a merge to level 6 opens the shop; a speed-up, the airplane's reward and a photo", async () => {
-    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
+    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720, prepare: fixTimeAndDice });
     await enterCat(page, { guideNum: "3", maxCatLevel: "5", CatInfo: board([5, 5, 3, 4, 2]), diamonds: "60" });
-    await page.screenshot({ path: join(OUT, "cat-4-board.png") });
+    await expectLikeReference(page, "cat-board");
     await dragCat(page, 1, 0);
     await waitFor(page, "window.__game.isShown('newCatPanel')");
-    await waitFrames(page, 30);
-    await page.screenshot({ path: join(OUT, "cat-5-new-cat.png") });
     expect((await boardLevels(page))[0]).toBe(6);
     expect(await page.evaluate(() => window.__game!.storage.get("maxCatLevel"))).toBe("6");
     await clickNode(page, "newCatPanel/box/closeBtn");
-    await waitFrames(page, 5);
+    await waitFor(page, "!window.__game.isShown('newCatPanel')");
 
     await clickNode(page, "shopBtn");
     await waitFor(page, "window.__game.isShown('shopPanel')");
-    await waitFrames(page, 20);
-    await page.screenshot({ path: join(OUT, "cat-6-shop.png") });
     await clickNode(page, "shopSrivilegeScrollBtnSprite");
-    await waitFrames(page, 10);
-    await page.screenshot({ path: join(OUT, "cat-7-shop-cards.png") });
     await clickNode(page, "shopPanel/box/closeBtn");
-    await waitFrames(page, 5);
+    await waitFor(page, "!window.__game.isShown('shopPanel')");
 
     await clickNode(page, "speedupBtn");
     await waitFor(page, "window.__game.isShown('speedupPannel')");
     await clickNode(page, "speedupPannel/box/buyByDiamondBtn");
-    await waitFrames(page, 30);
-    await page.screenshot({ path: join(OUT, "cat-8-speedup.png") });
+    await waitFor(page, "window.__game.configCat.coinMultiple === 2");
     expect(await page.evaluate(() => window.__game!.configCat.coinMultiple)).toBe(2);
     expect(await page.evaluate(() => window.__game!.storage.get("diamonds"))).toBe("35");
     await clickNode(page, "speedupPannel/box/closeBtn");
 
     await catchAirplane(page);
-    await waitFrames(page, 20);
-    await page.screenshot({ path: join(OUT, "cat-10-limited-reward.png") });
     const before = (await page.evaluate(`${CONTROLLER}.fishCoin`)) as number;
     const offered = (await page.evaluate(`${CONTROLLER}.freeCoinReward`)) as number;
     await clickNode(page, "freeCoinPanel/box/btn1/collectBtn");
-    await waitFrames(page, 3);
+    await waitFor(page, `${CONTROLLER}.fishCoin >= ${before + offered}`);
     expect((await page.evaluate(`${CONTROLLER}.fishCoin`)) as number).toBeGreaterThanOrEqual(before + offered);
 
     await clickNode(page, "photoBtn");
     await waitFor(page, "window.__game.isShown('saveScreenShotPanel')");
-    await waitFrames(page, 20);
-    await page.screenshot({ path: join(OUT, "cat-11-photo.png") });
     expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();

@@ -11,7 +11,7 @@ import { SeededRandom } from "../../src/engine/random";
 import type { PageTestApi } from "../../src/testing/pageApi";
 import { checkWrite, readBoard } from "../scene/randomPlayer/storedRules";
 import { openPage } from "./browser";
-import { clickNode, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
+import { clickNode, useGameServer, waitFor, waitForPictures, waitForScene, waitFrames } from "./gamePage";
 
 declare global {
   interface Window {
@@ -98,7 +98,7 @@ const STEPS: Step[] = [
     async run(page, moment) {
       await clickNode(page, "catBtn");
       await untilDone(page, moment, catReady);
-      await waitFrames(page, 10);
+      await waitForPictures(page);
     },
   },
   {
@@ -129,7 +129,7 @@ const STEPS: Step[] = [
     moments: { "mid-drag": range(1, 12) },
     async run(page, moment) {
       await dragCat(page, 3, "board/matsParent/mat1", moment);
-      await waitFrames(page, 4);
+      await waitFor(page, `window.__game.where("board/matsParent/mat1/catParent/cat") != null`);
     },
   },
   {
@@ -138,7 +138,7 @@ const STEPS: Step[] = [
     async run(page, moment) {
       await clickNode(page, "BackBtn");
       await untilDone(page, moment, `window.__game.sceneName() === "MainMenu"`);
-      await waitFrames(page, 10);
+      await waitForPictures(page);
     },
   },
   {
@@ -147,7 +147,7 @@ const STEPS: Step[] = [
     async run(page, moment) {
       await clickNode(page, "startBtn");
       await untilDone(page, moment, `window.__game.sceneName() === "GameScene"`);
-      await waitFrames(page, 10);
+      await waitForPictures(page);
     },
   },
 ];

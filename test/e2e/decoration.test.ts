@@ -1,13 +1,13 @@
 // The decoration game in Chromium with real input: a saved look placed, a sticker dragged onto
 // the delete zone with the mouse, two stickers moved by two fingers at once, the background and
-// texture changed, a look edited and the way back. Screenshots go to test-output/ to be looked at.
+// texture changed (the room compared with its reference picture), a look edited and the way back.
 
-import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
-import { openPage, PROJECT_ROOT } from "./browser";
-import { clickAt, clickNode, closeGiftPanel, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
+import { openPage } from "./browser";
+import { clickAt, clickCell, clickNode, closeGiftPanel, useGameServer, waitFor, waitForPictures, waitForScene, waitFrames } from "./gamePage";
+import { expectLikeReference, fixTimeAndDice } from "./referencePictures";
 
 declare global {
   interface Window {
@@ -15,35 +15,28 @@ declare global {
   }
 }
 
-const OUT = join(PROJECT_ROOT, "test-output");
-
 type Point = { x: number; y: number };
 
-/** Where on the page an expression's node stands (its centre), as a player would touch it. */
+/** Where on the page an expression's node is (its centre), as a player would touch it. */
 async function pageOf(page: Page, nodeExpr: string): Promise<Point> {
-  return (await page.evaluate(`(() => {
-    const node = ${nodeExpr};
-    const c = document.querySelector("canvas").getBoundingClientRect();
-    const d = window.__game.world.director;
-    const w = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const s = c.width / d.visibleSize.width;
-    return { x: c.left + w.x * s, y: c.top + (d.visibleSize.height - w.y) * s };
-  })()`)) as Point;
+  const where = `window.__game.whereNode(${nodeExpr})`;
+  await waitFor(page, `${where} != null`);
+  return (await page.evaluate(where)) as Point;
 }
 
 const SCENE = "window.__game.gm.curScene";
-const cellExpr = (i: number) => `${SCENE}.itemRemark.cellAt(${i}).node`;
+const PALETTE = "secondScrollView";
 const lookExpr = (i: number) => `${SCENE}.imageItemRemark.items.find((c) => c.index === ${i})`;
 const stickerCount = (page: Page) => page.evaluate(`${SCENE}.stickers.children.length`) as Promise<number>;
 
 async function openRoom(page: Page): Promise<void> {
   await waitForScene(page, "MainMenu");
-  await waitFrames(page, 10);
+  await waitForPictures(page);
   await clickNode(page, "decorationBtn");
   await waitForScene(page, "DecorationScene");
   await closeGiftPanel(page);
   await waitFor(page, `${SCENE}.firstScrollView.tabs.length === 4 && ${SCENE}.imageItemRemark.items.length > 0`);
-  await waitFrames(page, 20);
+  await waitForPictures(page);
 }
 
 /** Two saved looks in the store, then the room. */
@@ -59,9 +52,15 @@ async function openRoomWithLooks(page: Page): Promise<void> {
 }
 
 async function openTab(page: Page, i: number): Promise<void> {
-  await clickAt(page, await pageOf(page, `${SCENE}.firstScrollView.tabs[${i}].node`));
+  await clickCell(page, "firstScrollView", i);
   await waitFor(page, `${SCENE}.curInnerType === ${i}`);
-  await waitFrames(page, 10);
+  await waitForPictures(page);
+}
+
+/** A palette cell clicked; waits until the sticker count reaches `stickers`. */
+async function addSticker(page: Page, cell: number, stickers: number): Promise<void> {
+  await clickCell(page, PALETTE, cell);
+  await waitFor(page, `${SCENE}.stickers.children.length === ${stickers}`);
 }
 
 /** A mouse drag in small steps, each one a game frame apart. */
@@ -83,7 +82,7 @@ async function touch(cdp: CDPSession, type: "touchStart" | "touchMove" | "touchE
 }
 
 describe("the decoration game in the browser", () => {
-  const server = useGameServer(OUT);
+  const server = useGameServer();
 
   it("places a saved look, and a sticker dragged by the mouse onto the delete zone lights it and is gone", async () => {
     const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
@@ -91,14 +90,11 @@ describe("the decoration game in the browser", () => {
 
     // a saved look: a tap on its portrait puts the girl in the room
     await clickAt(page, await pageOf(page, `${lookExpr(1)}.holder`));
-    await waitFrames(page, 20);
-    expect(await stickerCount(page)).toBe(1);
+    await waitFor(page, `${SCENE}.stickers.children.length === 1`);
 
     // an animal, dragged by the mouse onto the delete zone: the zone lights, then it is gone
     await openTab(page, 2);
-    await clickAt(page, await pageOf(page, cellExpr(0)));
-    await waitFrames(page, 20);
-    expect(await stickerCount(page)).toBe(2);
+    await addSticker(page, 0, 2);
     const animal = await pageOf(page, `${SCENE}.stickers.children[1]`);
     const band = (await page.evaluate(`${SCENE}.deleteBand().worldY`)) as number;
     const half = (await page.evaluate(`${SCENE}.stickers.children[1].height / 2`)) as number;
@@ -106,11 +102,9 @@ describe("the decoration game in the browser", () => {
     const visible = (await page.evaluate(`window.__game.world.director.visibleSize.height`)) as number;
     const overZone = { x: animal.x + 60, y: (visible - (band + half)) * scale };
     await mouseDrag(page, animal, overZone, false);
-    await waitFrames(page, 10);
-    expect(await page.evaluate(`${SCENE}.deleteArea.active && ${SCENE}.deleteArea.children[1].active`)).toBe(true);
-    await page.screenshot({ path: join(OUT, "decoration-over-zone.png") });
+    await waitFor(page, `${SCENE}.deleteArea.active && ${SCENE}.deleteArea.children[1].active`);
     await page.mouse.up();
-    await waitFrames(page, 3);
+    await waitFor(page, `${SCENE}.stickers.children.length === 1`);
     expect(await stickerCount(page)).toBe(1);
     expect(await page.evaluate(`${SCENE}.deleteArea.active`)).toBe(false);
 
@@ -120,30 +114,29 @@ describe("the decoration game in the browser", () => {
   });
 
   it("changes the background and the texture, edits a look in the dress-up game and comes back to the same room", async () => {
-    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
+    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720, prepare: fixTimeAndDice });
     await openRoomWithLooks(page);
 
     // a background and a texture
     await openTab(page, 0);
-    await clickAt(page, await pageOf(page, cellExpr(14)));
-    await waitFrames(page, 5);
-    expect(await page.evaluate(() => window.__game!.gm.curBgName)).toBe("130&1");
+    await clickCell(page, PALETTE, 14);
+    await waitFor(page, "window.__game.gm.curBgName === '130&1'");
     await openTab(page, 1);
-    await clickAt(page, await pageOf(page, cellExpr(0)));
-    await waitFrames(page, 30);
-    expect(await page.evaluate(`${SCENE}.textureSprite.active`)).toBe(true);
-    await page.screenshot({ path: join(OUT, "decoration-room.png") });
+    await clickCell(page, PALETTE, 0);
+    await waitFor(page, `${SCENE}.textureSprite.active`);
+    await waitForPictures(page);
+    await expectLikeReference(page, "decoration-room");
 
     // the pen of the second look: the dress-up game opens it, home comes back unchanged
     await clickNode(page, "imageBtn");
-    await waitFrames(page, 10);
+    await waitFor(page, `window.__game.whereNode(${lookExpr(2)}.pen) != null`);
     await clickAt(page, await pageOf(page, `${lookExpr(2)}.pen`));
     await waitForScene(page, "GameScene");
     expect(await page.evaluate(() => window.__game!.gm.curEditImageIndex)).toBe(1);
-    await waitFrames(page, 30);
+    await waitForPictures(page);
     await clickNode(page, "homeBtn");
     await waitForScene(page, "DecorationScene");
-    await waitFrames(page, 30);
+    await waitFor(page, `${SCENE}.bgSprite.spriteFrame !== null`);
     expect(await page.evaluate(`${SCENE}.bgSprite.spriteFrame.path`)).toBe("decoration/bg/13");
     expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);
     expect(errors).toEqual([]);
@@ -154,15 +147,15 @@ describe("the decoration game in the browser", () => {
     const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720, hasTouch: true });
     await openRoom(page);
     await openTab(page, 2);
-    await clickAt(page, await pageOf(page, cellExpr(0)));
-    await clickAt(page, await pageOf(page, cellExpr(3)));
-    await waitFrames(page, 20);
-    await page.evaluate(`${SCENE}.stickers.children.forEach((s, i) => { s.name = "sticker" + i; s.setPosition(i ? 180 : -180, 220); })`);
-    await waitFrames(page, 2);
-    const places = () => page.evaluate(`["sticker0", "sticker1"].map((n) => window.__game.find(n)).map((s) => [s.x, s.y])`) as Promise<number[][]>;
+    await addSticker(page, 0, 1);
+    await addSticker(page, 3, 2);
+    // the two stickers apart, where two fingers can take them; held by the page in the order
+    // they were added (a touched sticker comes to the front, which reorders the room's children)
+    await page.evaluate(`window.__pair = [...${SCENE}.stickers.children]; window.__pair.forEach((s, i) => s.setPosition(i ? 180 : -180, 220))`);
+    const places = () => page.evaluate(`window.__pair.map((s) => [s.x, s.y])`) as Promise<number[][]>;
     const before = await places();
-    const a = { ...(await pageOf(page, `${SCENE}.stickers.children[0]`)), id: 1 };
-    const b = { ...(await pageOf(page, `${SCENE}.stickers.children[1]`)), id: 2 };
+    const a = { ...(await pageOf(page, "window.__pair[0]")), id: 1 };
+    const b = { ...(await pageOf(page, "window.__pair[1]")), id: 2 };
     const cdp = await page.context().newCDPSession(page);
     await touch(cdp, "touchStart", [a]);
     await touch(cdp, "touchStart", [a, b]);
@@ -174,14 +167,12 @@ describe("the decoration game in the browser", () => {
       ]);
       await waitFrames(page, 1);
     }
-    await waitFrames(page, 4);
-    expect(await page.evaluate(`${SCENE}.mtId.length`)).toBe(2);
-    await page.screenshot({ path: join(OUT, "decoration-two-fingers.png") });
+    await waitFor(page, `${SCENE}.mtId.length === 2`);
     await touch(cdp, "touchEnd", [{ ...b, x: b.x - 30, y: b.y - 36 }]);
-    await waitFrames(page, 3);
+    await waitFor(page, `${SCENE}.mtId.length === 1`);
     expect(await page.evaluate(`${SCENE}.deleteArea.active`)).toBe(true);
     await touch(cdp, "touchEnd", []);
-    await waitFrames(page, 3);
+    await waitFor(page, `${SCENE}.mtId.length === 0`);
     expect(await page.evaluate(`${SCENE}.deleteArea.active`)).toBe(false);
     const after = await places();
     // 30 page pixels right and left, 36 up, in design units (720 units over 405 pixels)

@@ -1,13 +1,14 @@
 // The dress-up game in Chromium, played with the real mouse: the girl is dressed through every
 // tab, a locked hair is opened (the desktop preview grants the video), the look is saved, the
-// decoration game is visited and the look is edited again; screenshots at three shapes.
+// decoration game is visited and the look is edited again; the dressed girl compared with her
+// reference pictures at three shapes.
 
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
-import { openPage, PROJECT_ROOT } from "./browser";
-import { clickNode as click, closeGiftPanel, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
+import { openPage } from "./browser";
+import { clickNode as click, clickCell as clickGridCell, closeGiftPanel, useGameServer, waitFor, waitForPictures, waitForScene } from "./gamePage";
+import { expectLikeReference, fixTimeAndDice } from "./referencePictures";
 
 declare global {
   interface Window {
@@ -15,7 +16,6 @@ declare global {
   }
 }
 
-const OUT = join(PROJECT_ROOT, "test-output");
 /** Waits on a shared machine whose software rasteriser may draw only a few frames a second. */
 const SLOW = 90_000;
 
@@ -29,12 +29,12 @@ const gridReady = "window.__game && window.__game.find('secondScrollView1') && w
 /** Opens the dress-up game from the menu with a real click. */
 async function enter(page: Page): Promise<void> {
   await waitForScene(page, "MainMenu", SLOW);
-  await waitFrames(page, 5);
+  await waitForPictures(page, SLOW);
   await click(page, "startBtn");
   await waitForScene(page, "GameScene", SLOW);
   await closeGiftPanel(page, SLOW);
   await waitFor(page, gridReady, SLOW);
-  await waitFrames(page, 5);
+  await waitForPictures(page, SLOW);
 }
 
 /** The strip has stopped gliding. */
@@ -61,18 +61,16 @@ async function openTab(page: Page, index: number): Promise<void> {
     await waitFor(page, stripAtRest, SLOW);
   }
   await click(page, "tab" + index);
-  await waitFrames(page, 3);
+  await waitFor(page, `window.__game.cell("firstScrollView", ${index})?.getComponent("FirstItem")?.isSelected === true`, SLOW);
 }
 
-/** Clicks the grid cell that shows grid index `index`. */
+/**
+ * Clicks the grid cell that shows grid index `index`; a locked cell's click asks for a video,
+ * which the desktop preview grants on a later frame: the click returns once the cell is open.
+ */
 async function clickCell(page: Page, index: number): Promise<void> {
-  const name = await page.evaluate((i) => {
-    const grid = window.__game!.find("secondScrollView1")!.getComponent("SecondItemRemark") as unknown as GridView;
-    return grid.cellAt(i)?.node.name ?? null;
-  }, index);
-  if (!name) throw new Error(`cell ${index} is not shown`);
-  await click(page, name);
-  await waitFrames(page, 3);
+  await clickGridCell(page, "secondScrollView1", index, SLOW);
+  await waitFor(page, `window.__game.cell("secondScrollView1", ${index})?.getComponent("SecondItem")?.badges.lock === false`, SLOW);
 }
 
 /** The grid cell (grid index) of the first locked item shown. */
@@ -88,10 +86,10 @@ const outfit = (page: Page) =>
   page.evaluate(() => ({ record: { ...window.__game!.gm.personMsg } as Record<string, unknown>, bg: window.__game!.gm.curBgName }));
 
 describe("dress-up game in the browser", () => {
-  const server = useGameServer(OUT);
+  const server = useGameServer();
 
   it("dresses the girl through every tab, opens a locked hair, saves, visits the rooms and edits the look again", async () => {
-    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
+    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720, prepare: fixTimeAndDice });
     await enter(page);
     const keys = (await page.evaluate(() => window.__game!.gm.itemName)) as string[];
     // every tab: its first item twice (the first click may open it, the preview granting the video)
@@ -120,8 +118,9 @@ describe("dress-up game in the browser", () => {
     const hair = String((await outfit(page)).record.hair);
     expect(hair.startsWith(opened.number)).toBe(true);
     expect(hair.endsWith("1")).toBe(true);
-    await waitFrames(page, 20);
-    await page.screenshot({ path: join(OUT, "dressup-dressed.png") });
+    await waitForPictures(page, SLOW);
+    // the tab strip rests wherever the last drag of the mouse flung it
+    await expectLikeReference(page, "dressup-dressed", { leaveOut: ["firstScrollView"] });
 
     // save from the drop-down, then home leaves at once for the rooms
     await click(page, "setBtn");
@@ -160,9 +159,8 @@ describe("dress-up game in the browser", () => {
     ["1.4", 400, 560],
     ["1.78", 405, 720],
     ["2.17", 360, 780],
-  ])("screenshot at ratio %s", async (ratio, width, height) => {
-    // 1.5 device pixels per CSS pixel: crisp enough to look at, and a third less software raster
-    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width, height, deviceScaleFactor: 1.5 });
+  ])("at ratio %s the dressed girl looks as her reference picture", async (ratio, width, height) => {
+    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width, height, prepare: fixTimeAndDice });
     await enter(page);
     // a hair, a dress, a hat and a picture background, each within the first row of its grid
     for (const [tab, index] of [[4, 3], [7, 2], [13, 1], [19, 1]] as const) {
@@ -173,8 +171,8 @@ describe("dress-up game in the browser", () => {
     const { record, bg } = await outfit(page);
     expect([record.hair, record.dress, record.headwear].every(Boolean)).toBe(true);
     expect(bg).not.toBe(0);
-    await waitFrames(page, 30);
-    await page.screenshot({ path: join(OUT, `dressup-${ratio}.png`) });
+    await waitForPictures(page, SLOW);
+    await expectLikeReference(page, `dressup-${ratio}`, { leaveOut: ["firstScrollView"] });
     expect(errors).toEqual([]);
     await page.context().close();
   }, 600_000);

@@ -1,36 +1,48 @@
-// One dev server and one Chromium for a browser test file, started before its tests and closed
-// after them, plus waiting on the game through window.__game (the page opened with ?test).
+// The suite's shared site and browsers for a browser test file (started once for the whole suite
+// by globalSetup.ts; a file connects before its tests and lets go after them), plus waiting on
+// the game through window.__game (the page opened with ?test).
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll } from "vitest";
-import { launchBrowser, PROJECT_ROOT, serveDev, type Served } from "./browser";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { afterAll, beforeAll, inject } from "vitest";
+import { PROJECT_ROOT, type Served } from "./browser";
 
 export interface GameServer {
   readonly served: Served;
   readonly browser: Browser;
 }
 
-/** Starts the server and the browser for the file's tests; `outDir` is made for screenshots. */
+/** The suite's site (the built game and the test pages), as the global setup serves it. */
+export function suiteSite(): Served {
+  // the site belongs to the whole suite: a file has nothing to close
+  return { url: inject("e2eSiteUrl"), close: async () => undefined };
+}
+
+/**
+ * A connection to one of the suite's shared browsers (the test worker's own share of them);
+ * closing it leaves the browser running for the other files.
+ */
+export function connectBrowser(): Promise<Browser> {
+  const all = inject("e2eBrowserWs");
+  const worker = Math.max(0, Number(process.env.VITEST_POOL_ID ?? 1) - 1);
+  return chromium.connect(all[worker % all.length]);
+}
+
+/** Connects to the suite's site and browser for the file's tests; `outDir` is made for pictures a person looks at. */
 export function useGameServer(outDir?: string): GameServer {
-  let served: Served | null = null;
+  const served = suiteSite();
   let browser: Browser | null = null;
   beforeAll(async () => {
     if (outDir) mkdirSync(outDir, { recursive: true });
-    served = await serveDev();
-    browser = await launchBrowser();
+    browser = await connectBrowser();
   });
   afterAll(async () => {
     await browser?.close();
-    await served?.close();
   });
   return {
-    get served() {
-      if (!served) throw new Error("the dev server is not up yet");
-      return served;
-    },
+    served,
     get browser() {
-      if (!browser) throw new Error("the browser is not up yet");
+      if (!browser) throw new Error("the browser is not connected yet");
       return browser;
     },
   };
@@ -44,6 +56,45 @@ export async function waitFor(page: Page, check: string, timeout = 60_000): Prom
 /** Waits until the game runs the named scene. */
 export function waitForScene(page: Page, scene: string, timeout?: number): Promise<void> {
   return waitFor(page, `window.__game && window.__game.sceneName() === ${JSON.stringify(scene)}`, timeout);
+}
+
+/**
+ * Waits until every resource and picture the game asked for has arrived, then for one more drawn
+ * frame, so what was just asked for is on screen.
+ */
+export async function waitForPictures(page: Page, timeout?: number): Promise<void> {
+  await waitFor(page, "window.__game && window.__game.loading() === 0", timeout);
+  const start = (await page.evaluate("window.__game.frame()")) as number;
+  await waitFor(page, `window.__game.loading() === 0 && window.__game.frame() > ${start}`, timeout);
+}
+
+/**
+ * A real click on the shown cell of grid index `index`: `grid` names the node of a grid or tab
+ * strip (PageTestApi.cell), so no test has to give a pooled cell a name of its own to reach it.
+ */
+export async function clickCell(page: Page, grid: string, index: number, timeout?: number): Promise<void> {
+  const where = `window.__game && window.__game.whereCell(${JSON.stringify(grid)}, ${index})`;
+  await waitFor(page, `${where} != null`, timeout);
+  await clickAt(page, (await page.evaluate(where)) as { x: number; y: number });
+}
+
+/**
+ * The dress-up game: clicks cell `index` of the item grid until the girl wears it. A locked cell's
+ * first click plays its video (granted at once in the desktop preview) and opens it, the next one
+ * wears it; the game takes one video request a second, so a click waits for that rest first.
+ */
+export async function wearCell(page: Page, index: number, timeout?: number): Promise<void> {
+  const worn = "JSON.stringify(window.__game.gm.personMsg)";
+  const rested = "window.__game.gm.GetNowTime() - window.__game.gm.lastTime >= 1000";
+  const locked = `!!window.__game.cell('secondScrollView1', ${index})?.getComponent('SecondItem')?.badges.lock`;
+  const before = JSON.stringify((await page.evaluate(worn)) as string);
+  for (let i = 0; i < 2; i++) {
+    await waitFor(page, rested, timeout);
+    await clickCell(page, "secondScrollView1", index, timeout);
+    await waitFor(page, `${worn} !== ${before} || !${locked}`, timeout);
+    if ((await page.evaluate(`${worn} !== ${before}`)) as boolean) return;
+  }
+  throw new Error(`cell ${index} was clicked twice and the girl wears nothing new`);
 }
 
 /** Waits for a number of drawn frames, so pictures that were just asked for are on screen. */

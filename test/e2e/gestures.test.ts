@@ -1,25 +1,18 @@
 // The mouse wheel and the canvas edge in Chromium: the wheel over a list scrolls that list and
 // nothing else, and a drag that leaves the canvas ends inside the game as a touch cancel.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, serveDev, type Served } from "./browser";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { openPage } from "./browser";
+import { useGameServer } from "./gamePage";
 
 describe("wheel and canvas edge", () => {
-  let served: Served;
-  let browser: Browser;
+  const server = useGameServer();
   let page: Page;
   let errors: string[];
 
   beforeAll(async () => {
-    served = await serveDev();
-    browser = await launchBrowser();
-    ({ page, errors } = await openPage(browser, served.url + "test/e2e/fixtures/gestures.html", { width: 480, height: 560 }));
+    ({ page, errors } = await openPage(server.browser, server.served.url + "test/e2e/fixtures/gestures.html", { width: 480, height: 560 }));
     await page.waitForFunction(() => window.__gestures !== undefined && window.__gestures.frame() > 2);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await served?.close();
   });
 
   /** Waits until the list has stood still for a few frames, and gives its offset. */

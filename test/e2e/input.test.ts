@@ -1,20 +1,18 @@
 // Pointer input in Chromium: a mouse drag and two fingers at once reach the engine as touches
 // with their own ids, on the nodes under them, at design coordinates (y up).
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, serveDev, type Served } from "./browser";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { openPage } from "./browser";
+import { useGameServer } from "./gamePage";
 import type { TouchRecord } from "./fixtures/input";
 
 describe("pointer input", () => {
-  let served: Served;
-  let browser: Browser;
+  const server = useGameServer();
   let page: Page;
   let errors: string[];
 
   beforeAll(async () => {
-    served = await serveDev();
-    browser = await launchBrowser();
-    const opened = await openPage(browser, served.url + "test/e2e/fixtures/input.html", {
+    const opened = await openPage(server.browser, server.served.url + "test/e2e/fixtures/input.html", {
       width: 360,
       height: 640,
       hasTouch: true,
@@ -22,11 +20,6 @@ describe("pointer input", () => {
     page = opened.page;
     errors = opened.errors;
     await page.waitForFunction(() => typeof window.__frame === "function" && window.__frame() > 2, undefined, { timeout: 60_000 });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await served?.close();
   });
 
   /** Lets the director step past what was sent, then takes the log. */

@@ -1,13 +1,13 @@
 // The main menu in Chromium: the game boots to the hub, each game card reaches its scene with a
 // real click, the sound button toggles and the choice survives a reload, and the hub is
-// screenshotted at three screen shapes (saved under test-output/ to be looked at).
+// compared with its reference pictures at three screen shapes.
 
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
-import { openPage, PROJECT_ROOT } from "./browser";
-import { clickNode as click, closeGiftPanel, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
+import { openPage } from "./browser";
+import { clickNode as click, closeGiftPanel, useGameServer, waitFor, waitForPictures, waitForScene } from "./gamePage";
+import { expectLikeReference, fixTimeAndDice } from "./referencePictures";
 
 declare global {
   interface Window {
@@ -15,7 +15,6 @@ declare global {
   }
 }
 
-const OUT = join(PROJECT_ROOT, "test-output");
 
 const audioPicture = (page: Page) =>
   page.evaluate(() => {
@@ -24,7 +23,7 @@ const audioPicture = (page: Page) =>
   });
 
 describe("main menu in the browser", () => {
-  const server = useGameServer(OUT);
+  const server = useGameServer();
 
   it("boots to the menu, and each card reaches its game and back with no page error", async () => {
     const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
@@ -34,7 +33,7 @@ describe("main menu in the browser", () => {
       ["catBtn", "GameSceneCat", "BackBtn"],
       ["decorationBtn", "DecorationScene", "btnBack"],
     ] as const) {
-      await waitFrames(page, 10);
+      await waitForPictures(page);
       await click(page, card);
       expect(await page.evaluate(() => window.__game!.isShown("loading"))).toBe(true);
       await waitForScene(page, scene);
@@ -42,7 +41,7 @@ describe("main menu in the browser", () => {
       if (scene === "GameScene") await closeGiftPanel(page);
       // a game that loads behind its own overlay is ready once the overlay is gone
       await waitFor(page, "!window.__game.isShown('loading')");
-      await waitFrames(page, 10);
+      await waitForPictures(page);
       await click(page, back);
       await waitForScene(page, "MainMenu");
     }
@@ -54,21 +53,19 @@ describe("main menu in the browser", () => {
   it("the sound button turns sound off, shows it, and the choice survives a reload", async () => {
     const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
     await waitForScene(page, "MainMenu");
-    await waitFrames(page, 5);
+    await waitFor(page, "window.__game.isShown('btnAudio')");
     expect(await audioPicture(page)).toBe("ui/btn/audioOn");
     await click(page, "btnAudio");
-    await waitFrames(page, 2);
     expect(await page.evaluate(() => [window.__game!.gm.audioOn, window.__game!.gm.musicOn])).toEqual([false, false]);
     expect(await audioPicture(page)).toBe("ui/btn/audioOff");
 
     await page.reload();
     await waitForScene(page, "MainMenu");
-    await waitFrames(page, 5);
+    await waitFor(page, "window.__game.isShown('btnAudio')");
     expect(await page.evaluate(() => [window.__game!.gm.audioOn, window.__game!.gm.musicOn])).toEqual([false, false]);
     expect(await audioPicture(page)).toBe("ui/btn/audioOff");
 
     await click(page, "btnAudio");
-    await waitFrames(page, 2);
     expect(await audioPicture(page)).toBe("ui/btn/audioOn");
     expect(errors).toEqual([]);
     await page.context().close();
@@ -78,14 +75,13 @@ describe("main menu in the browser", () => {
     ["1.33", 540, 720],
     ["1.78", 405, 720],
     ["2.17", 360, 780],
-  ])("screenshot at ratio %s", async (ratio, width, height) => {
-    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width, height, deviceScaleFactor: 2 });
+  ])("at ratio %s the hub looks as its reference picture, and a card's overlay fills", async (ratio, width, height) => {
+    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width, height, prepare: fixTimeAndDice });
     await waitForScene(page, "MainMenu");
-    await waitFrames(page, 90);
-    await page.screenshot({ path: join(OUT, `mainmenu-${ratio}.png`) });
+    await waitForPictures(page);
+    await expectLikeReference(page, `mainmenu-${ratio}`);
     await click(page, "startBtn");
     await waitFor(page, "window.__game.find('Canvas').getComponent('MainMenu').progressValue >= 50");
-    await page.screenshot({ path: join(OUT, `mainmenu-${ratio}-overlay.png`) });
     expect(errors).toEqual([]);
     await page.context().close();
   });

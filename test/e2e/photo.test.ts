@@ -1,24 +1,21 @@
 // Photos in Chromium: the dress-up scene's photo button captures the dressed girl through the GPU
 // camera; the preview shows the capture; the capture matches what the screen showed of the
 // picture area (same framing, upright, same colours); saving in the desktop preview downloads
-// the photo as a PNG. Screenshots go to test-output/ to be looked at.
+// the photo as a PNG.
 
-import { readFileSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import type { Readable } from "node:stream";
 import { decode } from "fast-png";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
-import { openPage, PROJECT_ROOT } from "./browser";
-import { clickNode, closeGiftPanel, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
+import { openPage } from "./browser";
+import { clickCell, clickNode, closeGiftPanel, useGameServer, waitFor, waitForPictures, waitForScene, wearCell } from "./gamePage";
 
 declare global {
   interface Window {
     __game?: PageTestApi;
   }
 }
-
-const OUT = join(PROJECT_ROOT, "test-output");
 
 interface Picture {
   width: number;
@@ -55,52 +52,24 @@ async function dressGirl(page: Page): Promise<void> {
     [4, [2]],
     [5, [3]],
   ] as const) {
-    await page.evaluate((t) => {
-      const strip = window.__game!.find("firstScrollView")!.getComponent("FirstItemRemark") as unknown as {
-        tabOf(i: number): { node: { name: string } } | null;
-      };
-      const node = strip.tabOf(t)?.node;
-      if (node) node.name = "photoTab";
-    }, tab);
-    await clickNode(page, "photoTab");
-    await page.evaluate(() => {
-      const n = window.__game!.find("photoTab");
-      if (n) n.name = "tab";
-    });
-    await waitFrames(page, 5);
-    for (const index of cells) {
-      await page.evaluate((i) => {
-        const grid = window.__game!.find("secondScrollView1")!.getComponent("SecondItemRemark") as unknown as {
-          cellAt(i: number): { node: { name: string } } | null;
-        };
-        const node = grid.cellAt(i)?.node;
-        if (node) node.name = "photoCell";
-      }, index);
-      // a locked cell first plays its video (granted at once here), a second click wears it
-      await clickNode(page, "photoCell");
-      await waitFrames(page, 3);
-      await clickNode(page, "photoCell");
-      await page.evaluate(() => {
-        const n = window.__game!.find("photoCell");
-        if (n) n.name = "item";
-      });
-      await waitFrames(page, 5);
-    }
+    await clickCell(page, "firstScrollView", tab);
+    await waitFor(page, `window.__game.cell("firstScrollView", ${tab})?.getComponent("FirstItem")?.isSelected === true`);
+    for (const index of cells) await wearCell(page, index);
   }
 }
 
 describe("photos in the browser", () => {
-  const server = useGameServer(OUT);
+  const server = useGameServer();
 
   it("captures the dressed girl upright into the preview, as the screen shows her, and saves it as a PNG download", { timeout: 180_000 }, async () => {
     const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
     await waitForScene(page, "MainMenu");
-    await waitFrames(page, 10);
+    await waitForPictures(page);
     await clickNode(page, "startBtn");
     await waitForScene(page, "GameScene");
     await closeGiftPanel(page);
     await waitFor(page, "window.__game.gm.otherMsg !== null");
-    await waitFrames(page, 20);
+    await waitForPictures(page);
     const before = await page.evaluate(() => JSON.stringify(window.__game!.gm.personMsg));
     await dressGirl(page);
     expect(await page.evaluate(() => JSON.stringify(window.__game!.gm.personMsg))).not.toBe(before);
@@ -109,19 +78,16 @@ describe("photos in the browser", () => {
     await page.evaluate(() => {
       window.__game!.find("person1")!.y = 0;
     });
-    await waitFrames(page, 10);
+    await waitForPictures(page);
     const canvasBox = (await page.locator("canvas").boundingBox())!;
     const screenPng = await page.screenshot({ clip: canvasBox });
-    writeFileSync(join(OUT, "photo-screen.png"), screenPng);
     await page.evaluate(() => {
       window.__game!.find("person1")!.y = (window.__game!.find("Canvas")!.getComponent("GameScene") as unknown as { startPosY: number }).startPosY;
     });
-    await waitFrames(page, 2);
+    await waitForPictures(page);
 
     await clickNode(page, "photoBtn");
-    await waitFor(page, "window.__game.isShown('saveScreenShotPanel')");
-    await waitFrames(page, 10);
-    writeFileSync(join(OUT, "photo-preview.png"), await page.screenshot());
+    await waitFor(page, "window.__game.isShown('saveScreenShotPanel') && window.__game.gm.imageData !== null");
 
     // the capture travels out of the page as a PNG (lossless), in base64
     const shot = await page.evaluate(() => {
@@ -135,7 +101,6 @@ describe("photos in the browser", () => {
     expect(shot.imageScaleY).toBe(1);
     expect(shot.girlY).toBe(0);
     const capturePng = Buffer.from(shot.png, "base64");
-    writeFileSync(join(OUT, "photo-capture.png"), capturePng);
     const decoded = decode(capturePng);
     expect([decoded.width, decoded.height]).toEqual([720, 1280]);
     const capture: Picture = { width: decoded.width, height: decoded.height, data: toRgba(decoded) };
@@ -158,17 +123,13 @@ describe("photos in the browser", () => {
 
     const download = page.waitForEvent("download");
     await clickNode(page, "saveScreenShotPanel/saveBtn");
-    // the notice rises for half a second: held where it is to be looked at
-    // (seen and stopped in one turn of the page, so it cannot rise away in between)
-    await waitFor(page, "window.__game.isShown('sucRemind') && (window.__game.world.director.tweens.stopAll(), true)");
-    await waitFrames(page, 2);
-    writeFileSync(join(OUT, "photo-saved.png"), await page.screenshot());
-    await page.evaluate(() => {
-      window.__game!.find("sucRemind")!.active = false;
-    });
+    // the notice rises for half a second, then hides
+    await waitFor(page, "window.__game.isShown('sucRemind')");
+    await waitFor(page, "!window.__game.isShown('sucRemind')");
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^design\d+\.png$/);
-    const saved = decode(readFileSync((await file.path())!));
+    // the browser runs apart from the test (the suite shares it), so the file comes over as a stream
+    const saved = decode(await streamed(await file.createReadStream()));
     expect([saved.width, saved.height]).toEqual([720, 1280]);
     expect(Buffer.from(saved.data as Uint8Array).equals(Buffer.from(capture.data))).toBe(true);
 
@@ -190,4 +151,10 @@ function toRgba(p: { width: number; height: number; data: ArrayLike<number>; cha
     out[i + 3] = 255;
   }
   return out;
+}
+
+async function streamed(stream: Readable): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
 }

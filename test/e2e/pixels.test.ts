@@ -1,13 +1,11 @@
 // The Pixi view in Chromium: a fixture scene built with our engine is drawn, captured by the
 // camera (GPU capture, read back) and screenshotted, and its pixels checked for tint, tiling,
 // fill, draw order, masking, text and y-up placement.
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { decode, encode } from "fast-png";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, serveDev, type Served } from "./browser";
+import type { BrowserContext } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { openPage } from "./browser";
+import { useGameServer } from "./gamePage";
 
 type RGB = [number, number, number];
 
@@ -22,18 +20,29 @@ function png(width: number, height: number, color: (x: number, y: number) => RGB
   return encode({ width, height, data, channels: 4 });
 }
 
-function writeFixtureResources(dir: string): void {
-  writeFileSync(join(dir, "white.png"), png(8, 8, () => [255, 255, 255]));
-  // one tile: left half blue, right half yellow
-  writeFileSync(join(dir, "stripes.png"), png(20, 20, (x) => (x < 10 ? [0, 0, 255] : [255, 255, 0])));
-  const manifest = {
-    version: 1,
-    entries: {
-      white: { kind: "picture", file: "white.png", w: 8, h: 8 },
-      stripes: { kind: "picture", file: "stripes.png", w: 20, h: 20 },
+/** The fixture's own resources, answered by the browser under pixels-res/ beside the page. */
+async function answerFixtureResources(context: BrowserContext): Promise<void> {
+  const files: Record<string, { type: string; body: Buffer }> = {
+    "white.png": { type: "image/png", body: Buffer.from(png(8, 8, () => [255, 255, 255])) },
+    // one tile: left half blue, right half yellow
+    "stripes.png": { type: "image/png", body: Buffer.from(png(20, 20, (x) => (x < 10 ? [0, 0, 255] : [255, 255, 0]))) },
+    "manifest.json": {
+      type: "application/json",
+      body: Buffer.from(
+        JSON.stringify({
+          version: 1,
+          entries: {
+            white: { kind: "picture", file: "white.png", w: 8, h: 8 },
+            stripes: { kind: "picture", file: "stripes.png", w: 20, h: 20 },
+          },
+        }),
+      ),
     },
   };
-  writeFileSync(join(dir, "manifest.json"), JSON.stringify(manifest));
+  await context.route("**/pixels-res/**", (route) => {
+    const file = files[new URL(route.request().url()).pathname.split("/").pop() ?? ""];
+    return file ? route.fulfill({ status: 200, contentType: file.type, body: file.body }) : route.fulfill({ status: 404 });
+  });
 }
 
 interface Fixture {
@@ -46,29 +55,21 @@ interface Fixture {
 const BACKGROUND: RGB = [240, 240, 240];
 
 describe("Pixi view pixels", () => {
-  let dir = "";
-  let served: Served;
-  let browser: Browser;
+  const server = useGameServer();
   let fixture: Fixture;
   let screenshot: { width: number; height: number; data: ArrayLike<number>; channels: number };
   let errors: string[];
 
   beforeAll(async () => {
-    dir = mkdtempSync(join(tmpdir(), "pixels-"));
-    writeFixtureResources(dir);
-    served = await serveDev({ publicDir: dir });
-    browser = await launchBrowser();
-    const opened = await openPage(browser, served.url + "test/e2e/fixtures/pixels.html", { width: 360, height: 640 });
+    const opened = await openPage(server.browser, server.served.url + "test/e2e/fixtures/pixels.html", {
+      width: 360,
+      height: 640,
+      prepare: answerFixtureResources,
+    });
     errors = opened.errors;
     fixture = await opened.page.evaluate(() => window.__fixture);
     const shot = decode(await opened.page.screenshot());
     screenshot = { width: shot.width, height: shot.height, data: shot.data, channels: shot.channels };
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await served?.close();
-    if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   /** The captured colour at a board point (design units from the board's bottom-left, y up). */

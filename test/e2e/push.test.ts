@@ -1,15 +1,13 @@
 // Promotion in Chromium on the oppo channel (the dev page's channel override, the dev server's
 // stand-in catalogue host): the main menu's drawer slides out with a real click on its handle,
-// shows nine games, and a click on one asks the simulated host to open that game. Screenshots
-// under test-output/ to be looked at.
+// shows nine games, and a click on one asks the simulated host to open that game.
 
-import { join } from "node:path";
 import { encode as encodePng } from "fast-png";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
-import { openPage, PROJECT_ROOT } from "./browser";
-import { answerOppoRemoteFiles, clickNode, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
+import { openPage } from "./browser";
+import { answerOppoRemoteFiles, clickNode, useGameServer, waitFor, waitForScene } from "./gamePage";
 
 declare global {
   interface Window {
@@ -17,7 +15,6 @@ declare global {
   }
 }
 
-const OUT = join(PROJECT_ROOT, "test-output");
 const HANDLE = "drawer/btn";
 /** The machine may be busy: waits allow for slow frames (they end as soon as the page is ready). */
 const LONG = 60_000;
@@ -39,11 +36,11 @@ const drawer = (page: Page): Promise<DrawerLook> =>
   });
 
 describe("promotion in the browser (oppo)", () => {
-  const server = useGameServer(OUT);
+  const server = useGameServer();
 
   it("the drawer slides out, shows nine games, and a tapped game is opened through the host", async () => {
     const url = server.served.url + "?test&channel=oppo&facade=oppo";
-    const { page, errors } = await openPage(server.browser, url, { width: 405, height: 720, deviceScaleFactor: 2, prepare: answerOppoRemoteFiles });
+    const { page, errors } = await openPage(server.browser, url, { width: 405, height: 720, prepare: answerOppoRemoteFiles });
     const hostCalls: string[] = [];
     page.on("console", (m) => {
       if (m.text().startsWith("[host]")) hostCalls.push(m.text());
@@ -52,8 +49,6 @@ describe("promotion in the browser (oppo)", () => {
     await waitFor(page, `window.__game.isShown(${JSON.stringify(HANDLE)})`, LONG);
     // every icon's picture has arrived
     await waitFor(page, `(() => { const p = window.__game.find("drawer/pushPanel"); return p && p.children.length === 9 && p.children.every((c) => c.getComponent("PushIcon").appId !== ""); })()`, LONG);
-    await waitFrames(page, 30);
-    await page.screenshot({ path: join(OUT, "push-oppo-closed.png") });
     const closed = await drawer(page);
     expect(closed.open).toBe(null);
     expect(new Set(closed.apps).size).toBe(9);
@@ -61,12 +56,10 @@ describe("promotion in the browser (oppo)", () => {
     await clickNode(page, HANDLE);
     // slid all the way out: the backdrop's whole width is on screen
     await waitFor(page, `(() => { const d = window.__game.find("drawer"); return d.x === -360 + d.getChildByName("image").width * d.scaleX; })()`, LONG);
-    await waitFrames(page, 2);
     const opened = await drawer(page);
     expect(opened.open).toBe(true);
     // the first opening shows the games the drawer was built with
     expect(opened.apps).toEqual(closed.apps);
-    await page.screenshot({ path: join(OUT, "push-oppo-open.png") });
 
     const target = "drawer/pushPanel/drawerIcon4";
     const tapped = (await page.evaluate((p) => (window.__game!.find(p)!.getComponent("PushIcon") as unknown as { appId: string }).appId, target)) as string;
@@ -74,7 +67,6 @@ describe("promotion in the browser (oppo)", () => {
     await waitFor(page, `window.__game.world.platform.hostLog.entries.some((e) => e.kind === "navigate")`, LONG);
     const navigations = await page.evaluate(() => window.__game!.world.platform.hostLog.entries.filter((e) => e.kind === "navigate").map((e) => e.packageName));
     expect(navigations).toEqual([tapped]);
-    await page.screenshot({ path: join(OUT, "push-oppo-tapped.png") });
 
     // the handle takes it back once it has rested
     await waitFor(page, `window.__game.find("${HANDLE}").getComponent("Button").interactable`, LONG);
@@ -116,14 +108,12 @@ describe("promotion in the browser (oppo)", () => {
 
   it("the promotion test scene opens from the dev page and lays out a row and the panel", async () => {
     const url = server.served.url + "?test&channel=oppo&facade=oppo&scene=DemoTest";
-    const { page } = await openPage(server.browser, url, { width: 405, height: 720, deviceScaleFactor: 2 });
+    const { page } = await openPage(server.browser, url, { width: 405, height: 720 });
     await waitForScene(page, "DemoTest", LONG);
     await clickNode(page, "btnRow");
     await waitFor(page, `(() => { const r = window.__game.find("oneRow"); return !!r && r.children.every((c) => c.getComponent("PushIcon").appId !== ""); })()`, LONG);
     await clickNode(page, "btnPanel");
     await waitFor(page, `window.__game.isShown("panel") && window.__game.find("ver").children.length === 1`, LONG);
-    await waitFrames(page, 20);
-    await page.screenshot({ path: join(OUT, "push-demo-panel-page.png") });
     const rowApps = await page.evaluate(() => window.__game!.find("oneRow")!.children.length);
     expect(rowApps).toBe(4);
     await page.context().close();

@@ -1,13 +1,12 @@
 // The rewards in Chromium, with the real mouse: take a gift from the panel that greets the first
 // game (the desktop preview grants the video), sign in, and see both land in the grid; win an
-// outfit set with three videos and wear it; screenshots of each panel.
+// outfit set with three videos and wear it.
 
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
-import { openPage, PROJECT_ROOT } from "./browser";
-import { clickNode as click, closeGiftPanel, useGameServer, waitFor, waitForScene, waitFrames } from "./gamePage";
+import { openPage } from "./browser";
+import { clickNode as click, closeGiftPanel, useGameServer, waitFor, waitForPictures, waitForScene } from "./gamePage";
 
 declare global {
   interface Window {
@@ -15,18 +14,16 @@ declare global {
   }
 }
 
-const OUT = join(PROJECT_ROOT, "test-output");
 const SLOW = 90_000;
 
 const gridReady = "window.__game && window.__game.find('secondScrollView1') && window.__game.find('secondScrollView1').getComponent('SecondItemRemark').items.length === 42";
 
 async function enter(page: Page): Promise<void> {
   await waitForScene(page, "MainMenu", SLOW);
-  await waitFrames(page, 5);
+  await waitForPictures(page, SLOW);
   await click(page, "startBtn");
   await waitForScene(page, "GameScene", SLOW);
   await waitFor(page, gridReady, SLOW);
-  await waitFrames(page, 5);
 }
 
 /** The first entry of a tab's list in the dress-up scene. */
@@ -37,28 +34,19 @@ const firstOf = (page: Page, tab: number) =>
   }, tab);
 
 describe("rewards in the browser", () => {
-  const server = useGameServer(OUT);
+  const server = useGameServer();
 
   it("takes a gift from the panel that greets the first game, signs in, and reopens gifts by their button", async () => {
     const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
     await enter(page);
     // the first game scene of the run shows the gift panel by itself
     await waitFor(page, "window.__game.isShown('gift5')", SLOW);
-    await waitFrames(page, 5);
-    await page.screenshot({ path: join(OUT, "rewards-gift.png") });
     await click(page, "btnReward");
     await waitFor(page, "window.__game.storage.get('GiftNum') === '1'", SLOW);
-    await waitFrames(page, 5);
-    await page.screenshot({ path: join(OUT, "rewards-gift-taken.png") });
     expect(await firstOf(page, 7)).toBe("6802");
     await closeGiftPanel(page, SLOW);
-    await waitFrames(page, 5);
-    await page.screenshot({ path: join(OUT, "rewards-gift-button.png") });
-
     await click(page, "signBtn");
     await waitFor(page, "window.__game.isShown('getRewardBtn')", SLOW);
-    await waitFrames(page, 5);
-    await page.screenshot({ path: join(OUT, "rewards-sign.png") });
     await click(page, "getRewardBtn");
     await waitFor(page, "!window.__game.isShown('signPanel')", SLOW);
     expect(await page.evaluate(() => window.__game!.storage.get("SignInDays"))).toBe("1");
@@ -78,16 +66,12 @@ describe("rewards in the browser", () => {
     await closeGiftPanel(page, SLOW);
     await click(page, "shopBtn");
     await waitFor(page, "window.__game.isShown('shopItem0')", SLOW);
-    await waitFrames(page, 5);
-    await page.screenshot({ path: join(OUT, "rewards-shop.png") });
     const restAfterRequest = "window.__game.gm.GetNowTime() - window.__game.gm.lastTime >= 1000";
     for (let n = 1; n <= 3; n++) {
       await waitFor(page, restAfterRequest, SLOW);
       await click(page, "shopItem0");
       await waitFor(page, `window.__game.storage.get('931') === '${n}'`, SLOW);
     }
-    await waitFrames(page, 5);
-    await page.screenshot({ path: join(OUT, "rewards-shop-won.png") });
     await waitFor(page, restAfterRequest, SLOW);
     await click(page, "shopItem0");
     await waitFor(page, "!window.__game.isShown('shopPanel')", SLOW);
@@ -96,8 +80,6 @@ describe("rewards in the browser", () => {
     const flying = "(window.__game.find('setFlight') ? window.__game.find('setFlight').children.length : 0)";
     await waitFor(page, `${flying} > 0`, SLOW);
     await waitFor(page, `${flying} === 0`, SLOW);
-    await waitFrames(page, 10);
-    await page.screenshot({ path: join(OUT, "rewards-set-worn.png") });
     expect(await firstOf(page, 7)).toBe("23612");
     expect(errors).toEqual([]);
   }, 300_000);

@@ -7,14 +7,13 @@
 import { cpSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, PROJECT_ROOT } from "./browser";
-import { closeGiftPanel, waitFor, waitForScene } from "./gamePage";
-import { buildGame, serveFolder, type StaticSite } from "./staticSite";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { PROJECT_ROOT } from "./browser";
+import { closeGiftPanel, connectBrowser, waitFor, waitForScene } from "./gamePage";
+import { serveFolder, type StaticSite } from "./staticSite";
 
-const OUT = join(PROJECT_ROOT, "test-output", "web-app");
-const BUILT = "test-output/web-app-build";
-const SITE = join(OUT, "site");
+/** A copy of the suite's build on a site of this file's own, which deploys a second build in place. */
+const SITE = join(PROJECT_ROOT, "test-output", "web-app", "site");
 
 /** Console errors, page errors and failed requests of a page, as they come. */
 function watch(page: Page): string[] {
@@ -75,12 +74,11 @@ describe("the game as an installable web page", () => {
   let site: StaticSite;
 
   beforeAll(async () => {
-    const built = await buildGame(BUILT);
     rmSync(SITE, { recursive: true, force: true });
-    cpSync(built, SITE, { recursive: true });
+    cpSync(inject("e2eSiteDir"), SITE, { recursive: true });
     site = await serveFolder(SITE);
-    browser = await launchBrowser();
-  }, 180_000);
+    browser = await connectBrowser();
+  });
 
   afterAll(async () => {
     await browser?.close();
@@ -100,8 +98,7 @@ describe("the game as an installable web page", () => {
     await offline.page.mouse.click(...(await centreOf(offline.page, "startBtn")));
     await waitForScene(offline.page, "GameScene");
     await closeGiftPanel(offline.page);
-    await offline.page.screenshot({ path: join(OUT, "offline-game.png") });
-    expect(site.requests.length).toBe(asked);
+    expect(site.requests.slice(asked)).toEqual([]);
     expect([...first.errors, ...offline.errors]).toEqual([]);
     await context.setOffline(false);
 

@@ -1,4 +1,4 @@
-// Dev server only: stand-ins for the remote switch and city-limit services, so the page's host
+// Dev server (and the browser tests' site) only: stand-ins for the remote switch and city-limit services, so the page's host
 // simulator can walk the switch flow by hand (?channel=oppo&facade=oppo&switch=on). The page
 // asks them with the same form posts a real build sends; nothing here ships in a build.
 
@@ -18,12 +18,13 @@ export function simulatedServices(): Plugin {
     name: "simulated-switch-services",
     apply: "serve",
     configureServer(server) {
-      server.middlewares.use(SIMULATED_SERVICES_PATH, (req, res) => void answer(req, res));
+      server.middlewares.use(SIMULATED_SERVICES_PATH, (req, res) => void answerSimulatedService(req, res));
     },
   };
 }
 
-async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
+/** Answers a request under SIMULATED_SERVICES_PATH; `req.url` is the part after it. */
+export async function answerSimulatedService(req: IncomingMessage, res: ServerResponse): Promise<void> {
   const path = (req.url ?? "").split("?")[0] ?? "";
   if (req.method !== "POST") return reply(res, 405, "POST only");
   const form = new URLSearchParams(await readBody(req));

@@ -13,6 +13,7 @@ import { configCat, gm, world } from "../../world";
 import { loadBoxConfig } from "../core/boxConfig";
 import { loadSignTable, loadStarWhileNone } from "../core/tables";
 import { showLoadingProgress } from "./progressBar";
+import { fitLoadingOverlay } from "./loadingFit";
 import {
   applyQuickGameSwitches,
   applyTtSwitches,
@@ -61,6 +62,7 @@ export class Loading extends Component {
       const holder = this.node.getChildByName("holder");
       if (holder) holder.y = -100;
     }
+    fitLoadingOverlay(this.node, size.height);
     if (gm.channel === "h5") gm.isHasAd = false;
     this.loadBoxSwitch();
     this.startAnalytics();

@@ -20,6 +20,7 @@ import { loadMainMenuTables, loadStarWhileNone, mainMenuTablesReady } from "../c
 import type { Person } from "../GameManager/Person";
 import { StorageKey } from "../GameManager/storageKeys";
 import { nextProgress, progressView } from "./loadingRules";
+import { fitLoadingOverlay } from "./loadingFit";
 import {
   adaptationMoves,
   channelEvent,
@@ -133,6 +134,7 @@ export class MainMenu extends Component {
       const holder = this.loading?.getChildByName("holder");
       if (holder) holder.y = OVERLAY_LOW_Y;
     }
+    fitLoadingOverlay(this.loading, this.director.visibleSize.height);
     this.startAdsAndAdapt(ratio);
     if (!shareButtonShown(gm.channel)) this.setShown("btnShare", false);
     this.fitShortScreen(ratio);

@@ -264,9 +264,9 @@ export class Resources {
     return this.completions.length;
   }
 
-  /** Loads started whose files have not arrived yet. */
+  /** Loads asked for and not yet answered, plus answers waiting for their step. */
   get loadingCount(): number {
-    return this.inFlight;
+    return this.inFlight + this.completions.length;
   }
 
   /**

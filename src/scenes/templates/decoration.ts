@@ -30,6 +30,8 @@ const PERSON_IN_FRAME = { scale: 0.185, y: -2 };
 /** The pen and bin: about 50 units across in the cell, each on its half of the frame's top. */
 const CORNER_BUTTON_SCALE = 0.52;
 const CORNER_BUTTON_X = 27;
+/** A little inside the frame's top, so they stay clear of the frame of the row above. */
+const CORNER_BUTTON_Y = 40;
 
 /**
  * A looks-grid cell: the frame (`holder`) with the whole look drawn small inside it and the pen
@@ -45,8 +47,8 @@ export function buildLookCell(director: Director): Node {
   person.setPosition(0, PERSON_IN_FRAME.y);
   person.scale = PERSON_IN_FRAME.scale;
   holder.addChild(person);
-  const pen = addPicture(director, holder, "pen", SCENE_ART.btnPen, { x: CORNER_BUTTON_X, y: 50, scale: CORNER_BUTTON_SCALE });
-  const del = addPicture(director, holder, "deleteBtn", SCENE_ART.btnDelete, { x: -CORNER_BUTTON_X, y: 50, scale: CORNER_BUTTON_SCALE });
+  const pen = addPicture(director, holder, "pen", SCENE_ART.btnPen, { x: CORNER_BUTTON_X, y: CORNER_BUTTON_Y, scale: CORNER_BUTTON_SCALE });
+  const del = addPicture(director, holder, "deleteBtn", SCENE_ART.btnDelete, { x: -CORNER_BUTTON_X, y: CORNER_BUTTON_Y, scale: CORNER_BUTTON_SCALE });
   const add = addPicture(director, cell, "addNode", SCENE_ART.looksAdd, LOOK_CELL);
   const lock = addPicture(director, cell, "lockNode", SCENE_ART.looksLock, { y: -10, active: false });
   const num = addText(cell, "num", "0", { x: -36, y: -48, fontSize: 20, color: "#b0587a", bold: true });

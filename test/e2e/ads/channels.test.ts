@@ -1,14 +1,13 @@
 // The OPPO and tt channels by hand on the dev page's host simulator, in Chromium: the OPPO
 // banner and drawer over the menu, the remote switch turned on by the dev server's stand-in,
 // the icon ad in a game scene taken by a real click; the tt video, game share and recording
-// share through the simulator's buttons. Screenshots go to test-output/ to be looked at.
+// share through the simulator's buttons.
 
-import { join } from "node:path";
 import type { ConsoleMessage, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../../src/testing/pageApi";
-import { openPage, PROJECT_ROOT } from "../browser";
-import { clickNode, useGameServer, waitFor, waitForScene, waitFrames } from "../gamePage";
+import { openPage } from "../browser";
+import { clickNode, useGameServer, waitFor, waitForScene } from "../gamePage";
 
 declare global {
   interface Window {
@@ -16,7 +15,6 @@ declare global {
   }
 }
 
-const OUT = join(PROJECT_ROOT, "test-output");
 /** Booting a page on a busy machine can take a while; nothing here is timed, only waited for. */
 const BOOT_MS = 60_000;
 const TEST_MS = 180_000;
@@ -40,7 +38,7 @@ const shown = (role: string) => `getComputedStyle(document.querySelector('[data-
 const toastIs = (text: string) => `document.querySelector('[data-role="host-toast"]')?.textContent === ${JSON.stringify(text)}`;
 
 describe("OPPO and tt on the dev page's host simulator", () => {
-  const server = useGameServer(OUT);
+  const server = useGameServer();
 
   it("oppo: banner and drawer over the menu, the switch on at 3 s, the icon ad clicked in a game", async () => {
     const { page, errors } = await openPage(server.browser, server.served.url + "?channel=oppo&facade=oppo&switch=on&test", { width: 405, height: 810 });
@@ -49,12 +47,9 @@ describe("OPPO and tt on the dev page's host simulator", () => {
     await waitFor(page, shown("host-banner"));
     await waitFor(page, shown("host-drawer"));
     await waitForLine(lines, /是否开启开关 true/);
-    await page.screenshot({ path: join(OUT, "oppo-menu.png") });
     await clickNode(page, "catBtn");
     await waitForScene(page, "GameSceneCat", BOOT_MS);
     await waitFor(page, "window.__game.isShown('ADNode')");
-    await waitFrames(page, 10);
-    await page.screenshot({ path: join(OUT, "oppo-icon-ad.png") });
     await clickNode(page, "ADNode");
     await waitForLine(lines, /nativeAd.*reportClick/);
     // this build names no package of its own on oppo, which the promotion reports
@@ -79,7 +74,6 @@ describe("OPPO and tt on the dev page's host simulator", () => {
     await waitForLine(lines, /recorder.*stop/);
     await page.click('[data-action="share video"]');
     await waitFor(page, toastIs("video share answered 1"));
-    await page.screenshot({ path: join(OUT, "tt-shared.png") });
     await page.click('[data-action="share video"]');
     await waitFor(page, toastIs("分享失败:已经分享过了"));
     expect(errors).toEqual([]);

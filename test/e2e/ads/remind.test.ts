@@ -1,13 +1,13 @@
 // The reminder dialog over the main menu in Chromium: the two-button question and the one-button
-// message are screenshotted (under test-output/ to be looked at), and a real click on the close
-// button closes the dialog.
+// message are compared with their reference pictures, and a real click on the close button
+// closes the dialog.
 
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../../src/testing/pageApi";
-import { openPage, PROJECT_ROOT } from "../browser";
-import { clickNode, useGameServer, waitForScene, waitFrames } from "../gamePage";
+import { openPage } from "../browser";
+import { clickNode, useGameServer, waitForPictures, waitForScene } from "../gamePage";
+import { expectLikeReference, fixTimeAndDice } from "../referencePictures";
 
 declare global {
   interface Window {
@@ -15,7 +15,6 @@ declare global {
   }
 }
 
-const OUT = join(PROJECT_ROOT, "test-output");
 
 function openRemind(page: Page, kind: number): Promise<void> {
   return page.evaluate((k) => {
@@ -27,16 +26,16 @@ function openRemind(page: Page, kind: number): Promise<void> {
 }
 
 describe("reminder dialog in the browser", () => {
-  const server = useGameServer(OUT);
+  const server = useGameServer();
 
   it("shows the share question and the recording message, and closes on a click", async () => {
-    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720, deviceScaleFactor: 2 });
+    const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720, prepare: fixTimeAndDice });
     await waitForScene(page, "MainMenu");
-    await waitFrames(page, 60);
+    await waitForPictures(page);
     for (const kind of [2, 1]) {
       await openRemind(page, kind);
-      await waitFrames(page, 10);
-      await page.screenshot({ path: join(OUT, `remind-kind${kind}.png`) });
+      await waitForPictures(page);
+      await expectLikeReference(page, `remind-kind${kind}`);
     }
     await clickNode(page, "generalRemind/noBtn");
     expect(await page.evaluate(() => window.__game!.isShown("generalRemind"))).toBe(false);

@@ -41,6 +41,16 @@ const LEFT: Left[] = [
     reason: "pills drawn 66 to 77 units high: 37 to 43 px",
   },
   {
+    fault: / \| off screen pushPanel\/drawerIcon\d+$/,
+    shapes: "all",
+    reason: "the closed promotion drawer keeps its games behind the left edge; its handle brings them out",
+  },
+  {
+    fault: /^DecorationScene oppo \| .* \| small oneCol\/oneColIcon0 4\dpx$/,
+    shapes: "all",
+    reason: "the room's promotion column is drawn at 0.65 beside the tab bar: 42 px on a 405 px phone",
+  },
+  {
     fault: /^GameScene \| settings open \| overlap buttons\/(photoBtn|callBtn)\/setting\//,
     shapes: "all",
     reason: "the settings drop-down opens over the side column, drawn above it, and closes again on its own button",

@@ -110,7 +110,8 @@ export function reachableControls(game: TestGame): Control[] {
   const out: Control[] = [];
   for (const node of order.slice(from)) {
     const b = node.getComponent(Button);
-    const region = TAP_REGIONS.test(shortName(node)) && isSeen(node);
+    // a promotion icon takes its touch itself, with no button
+    const region = (TAP_REGIONS.test(shortName(node)) || node.getComponent("PushIcon") !== null) && isSeen(node);
     if (!region && (!b || !b.enabled || !isSeen(node) || !node.hasTouchListener())) continue;
     const box = node.getBoundingBoxToWorld();
     // a dimming layer or backdrop over the whole screen that closes its panel is no button to aim at

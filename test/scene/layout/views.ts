@@ -1,8 +1,10 @@
 // Every scene and every panel a player can open, each reached the way the game reaches it, for
 // the layout check to look at. A view opens on the running scene and leaves it as it found it.
 
+import type { DecorationScene } from "../../../src/Scripts/decoration/DecorationScene";
 import { startGame, type TestGame } from "../../../src/testing";
 import { skipFirstGiftPanel } from "../dressup/dressWorld";
+import { catalogue, iconPictures } from "../push/pushWorld";
 
 /** The screen shapes a phone or tablet may have: height ÷ width, and the pixels to ask for. */
 export const SHAPES: ReadonlyArray<readonly [string, { width: number; height: number }]> = [
@@ -73,8 +75,21 @@ function panel(name: string, component: string, handler: string, node: string, .
   return { name, open: call(component, handler, ...args), close: closeNode(node) };
 }
 
-async function boot(screen: { width: number; height: number }, tapCard: string | null, scene: string, storage: Record<string, string> = {}): Promise<TestGame> {
-  const game = await startGame({ screen, facadeType: "Android", storage: { guideNum: "3", ...storage } });
+async function boot(
+  screen: { width: number; height: number },
+  tapCard: string | null,
+  scene: string,
+  storage: Record<string, string> = {},
+  channel?: "oppo",
+): Promise<TestGame> {
+  const game = channel
+    ? await startGame({ screen, channel, facadeType: channel, storage: { guideNum: "3", ...storage }, remotePictures: iconPictures() })
+    : await startGame({ screen, facadeType: "Android", storage: { guideNum: "3", ...storage } });
+  if (channel === "oppo") {
+    // the remote switch with the promotion on, and its catalogue
+    game.platform.fakes.http.script("oppo/configLunaqua.json", { status: 200, body: JSON.stringify({ isSupportPush: true }) });
+    game.platform.fakes.http.script("oppo/pushMsg.json", { status: 200, body: catalogue(12) });
+  }
   skipFirstGiftPanel(game);
   game.runUntil(() => game.sceneName() === "MainMenu");
   game.run(200);
@@ -88,6 +103,22 @@ async function boot(screen: { width: number; height: number }, tapCard: string |
 const DRESS = "GameScene";
 const LOOK = { sex: 1, eye: "4500", eyebrow: "2500", mouth: "400", hair: "300", dress: "100", lock: 0 };
 const ROOM = "DecorationScene";
+
+/** The room's palette tab `tab` (0 backgrounds, 1 textures, 2 animals, 3 cats) and back to the looks. */
+function palette(name: string, tab: number): View {
+  return {
+    name,
+    open: (game) => {
+      const room = game.find("Canvas")!.getComponent<DecorationScene>(ROOM)!;
+      game.tap(room.firstScrollView!.tabs[tab].node);
+      game.run(600);
+    },
+    close: (game) => {
+      game.tap("imageBtn");
+      game.run(600);
+    },
+  };
+}
 const CAT = "GameControllerCat";
 
 export const SCENES: SceneViews[] = [
@@ -136,10 +167,21 @@ export const SCENES: SceneViews[] = [
     views: [
       { name: "room", open: () => {} },
       { name: "panel collapsed", open: call(ROOM, "BtnHideScrollView"), close: call(ROOM, "BtnHideScrollView") },
+      palette("animals", 2),
       panel("gift", ROOM, "BtnShowGiftPanel", "giftPanel"),
       panel("sign-in", ROOM, "BtnShowSignPanel", "signPanel"),
       panel("clear prompt", ROOM, "BtnShowClearPanel", "deleteImagePanel"),
       panel("to the cats", ROOM, "showToCatScenePanel", "toCatScenePanel"),
+    ],
+  },
+  {
+    scene: "DecorationScene oppo",
+    // the promotion column beside the tab bar, following it down when the panel collapses
+    enter: (screen) => boot(screen, "decorationBtn", "DecorationScene", { ImageMsg: JSON.stringify([LOOK, LOOK, LOOK]), first: "1" }, "oppo"),
+    views: [
+      { name: "room", open: () => {} },
+      { name: "panel collapsed", open: call(ROOM, "BtnHideScrollView"), close: call(ROOM, "BtnHideScrollView") },
+      palette("animals", 2),
     ],
   },
   {

@@ -1,5 +1,5 @@
 // Leaving the menu for a game: the loading overlay covers the whole screen from the frame of the
-// tap, with the game's title on its logo, until the next scene stands; the menu under it is whole
+// tap, with the game's title on its logo (whole, as its tip), until the next scene stands; the menu under it is whole
 // all that time (its girl dressed, its title shown), so nothing is seen being taken apart.
 
 import { describe, expect, it } from "vitest";
@@ -26,6 +26,10 @@ describe("the menu's loading overlay", () => {
         expect(overlay.activeInHierarchy && overlay.opacity === 255, `overlay shown, frame ${frames}`).toBe(true);
         expect(box.x <= 0 && box.y <= 0 && box.x + box.width >= s.width && box.y + box.height >= s.height).toBe(true);
         expect(game.find("Canvas/loading/logo/title")!.getComponent(Label)!.string).toBe(title.getComponent(Label)!.string);
+        // its logo's crown and its tip whole on the screen
+        const logo = game.find("Canvas/loading/logo")!.getBoundingBoxToWorld();
+        const tip = game.find("Canvas/loading/holder/tip")!.getBoundingBoxToWorld();
+        expect([logo.y + logo.height <= s.height, tip.y >= 0]).toEqual([true, true]);
         // the menu below stays whole while it is covered
         expect(girl.isValid && title.isValid && girl.findDeep("hair")!.active).toBe(true);
         game.run(1000 / 60);
