@@ -74,13 +74,15 @@ export async function measureFirstDownload(browser: Browser, url: string): Promi
     page.on("requestfinished", (req) => {
       settle();
       pending.push(
-        Promise.all([req.response(), req.sizes()]).then(async ([res, sizes]) => {
+        (async (): Promise<FetchedFile | null> => {
+          const [res, sizes] = await Promise.all([req.response(), req.sizes()]);
           if (!res) return null;
           // a compressed copy's body is read back whole; any other body is what was sent
           const encoded = (await res.headerValue("content-encoding")) !== null;
           const raw = encoded ? (await res.body()).byteLength : sizes.responseBodySize;
           return { path: new URL(res.url()).pathname, raw, sent: sizes.responseBodySize };
-        }, () => null),
+        })().catch(() => null), // a response still arriving when the count ends
+
       );
     });
     page.on("requestfailed", settle);

@@ -69,7 +69,8 @@ describe("asset generator", () => {
     await generateAssets({ root: ROOT, outDir: first });
     await generateAssets({ root: ROOT, outDir: second });
     manifest = parseManifestText(readFileSync(join(first, "manifest.json"), "utf8"));
-  });
+    // two whole runs of the generator, sheets rasterised, on a machine that may be busy
+  }, 180_000);
 
   afterAll(() => {
     rmSync(first, { recursive: true, force: true });
