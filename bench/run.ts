@@ -98,7 +98,7 @@ async function spriteBench(url: string): Promise<void> {
       console.log(`          (means: pixi ${means("pixi")}, engine ${means("engine")}; median of frame-pair ratios ${median(paired).toFixed(2)})`);
     }
     const at2000 = ratios.find(([n]) => n === 2000);
-    if (at2000) console.log(`  engine / plain PixiJS at 2,000 sprites: ${at2000[1].toFixed(2)} (target: 1.20 or below)`);
+    if (at2000) console.log(`  engine / plain PixiJS at 2,000 sprites: ${at2000[1].toFixed(2)} (target: 1.10 or below)`);
     if (errors.length) console.log("\nPage errors:\n  " + errors.join("\n  "));
   } finally {
     await browser.close();

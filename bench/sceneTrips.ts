@@ -2,9 +2,9 @@
 // the dress-up game, the menu, the room, the menu, the cat game and the menu again. The first
 // trip times every switch (until the new scene has drawn its first frame, and until the pictures
 // it asked for have arrived); the JS heap, after a forced garbage collection, is then compared
-// after one, ten and twenty trips, with the number of nodes alive. Some growth over the first
-// few dozen trips is expected and bounded: the renderer keeps the measurements of the last 1,000
-// texts it laid out (each holding its text style), and the page's compiled code grows as it warms.
+// after one, ten and twenty trips, with the number of nodes alive, and again without the
+// browser's compiled code (read from a heap snapshot): that code grows over the first dozen trips
+// as the functions that turn hot are compiled again, faster, and is no memory the game keeps.
 // With each reading: how many listen for the director's resize (a scene leaving its own behind
 // would grow it every trip) and what one screen resize costs, back in the menu.
 // `npm run bench` runs it after the photo benchmark; alone: `npm run build && tsx bench/sceneTrips.ts`.
@@ -37,6 +37,8 @@ interface Switch {
 
 interface Memory {
   heapBytes: number;
+  /** the page's script objects without the browser's compiled code (machine code, bytecode, feedback), from a snapshot */
+  dataBytes: number;
   nodes: number;
   /** listeners of the director's resize: each scene's take theirs with them */
   resizeListeners: number;
@@ -82,10 +84,31 @@ async function switchTo(page: Page, scene: string): Promise<Switch> {
   return { scene, firstFrameMs: firstFrameMs as number, settledMs };
 }
 
+/** Bytes of the page's own script objects, read from a heap snapshot: no compiled code, no browser-side objects. */
+async function dataBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
+  const snap = JSON.parse(chunks.join("")) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const [code, native] = [types.indexOf("code"), types.indexOf("native")];
+  const [width, type, size] = [fields.length, fields.indexOf("type"), fields.indexOf("self_size")];
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    const t = snap.nodes[i + type];
+    if (t !== code && t !== native) bytes += snap.nodes[i + size];
+  }
+  return bytes;
+}
+
 async function memory(page: Page, cdp: CDPSession): Promise<Memory> {
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  const data = await dataBytes(cdp);
   // a string, not a function: the bench runner's compiler would name the inner function
   const nodes = (await page.evaluate(`(() => {
     const d = window.__game.world.director;
@@ -105,7 +128,7 @@ async function memory(page: Page, cdp: CDPSession): Promise<Memory> {
     d.setScreenSize(width, height);
     return { listeners, ms: (performance.now() - t0) / 41 };
   })()`)) as { listeners: number; ms: number };
-  return { heapBytes: heap.usedSize, nodes, resizeListeners: resize.listeners, resizeMs: resize.ms };
+  return { heapBytes: heap.usedSize, dataBytes: data, nodes, resizeListeners: resize.listeners, resizeMs: resize.ms };
 }
 
 interface TexturePeak {
@@ -168,13 +191,20 @@ export async function sceneTripsBench(distDir = "dist"): Promise<void> {
     for (const s of first) console.log(`  ${s.scene.padEnd(16)} | ${fmt(s.firstFrameMs)}     | ${fmt(s.settledMs)}`);
     const mb = (b: number) => (b / 1048576).toFixed(2).padStart(6);
     console.log(`\nMemory after forced garbage collection, back in the menu (round trips through every scene)`);
-    console.log("  trips | JS heap MB | per trip since the last reading, KB | nodes | resize listeners | one resize, ms");
+    console.log("  trips | JS heap MB | per trip since the last reading, KB | objects without code MB | per trip, KB | nodes | resize listeners | one resize, ms");
     let last: [number, Memory] | null = null;
     for (const r of readings) {
-      const per = last ? ((r[1].heapBytes - last[1].heapBytes) / (r[0] - last[0]) / 1024).toFixed(1) : "";
+      const per = (key: "heapBytes" | "dataBytes") => (last ? ((r[1][key] - last[1][key]) / (r[0] - last[0]) / 1024).toFixed(1) : "");
       const resize = `${String(r[1].resizeListeners).padStart(16)} | ${r[1].resizeMs.toFixed(3).padStart(14)}`;
-      console.log(`  ${String(r[0]).padStart(5)} | ${mb(r[1].heapBytes)}     | ${per.padStart(35)} | ${String(r[1].nodes).padStart(5)} | ${resize}`);
+      const data = `${mb(r[1].dataBytes).padStart(23)} | ${per("dataBytes").padStart(12)}`;
+      console.log(`  ${String(r[0]).padStart(5)} | ${mb(r[1].heapBytes)}     | ${per("heapBytes").padStart(35)} | ${data} | ${String(r[1].nodes).padStart(5)} | ${resize}`);
       last = r;
+    }
+    const one = readings.find((r) => r[0] === 1)?.[1];
+    const ten = readings.find((r) => r[0] === 10)?.[1];
+    if (one && ten) {
+      const ratio = (key: "heapBytes" | "dataBytes") => (ten[key] / one[key]).toFixed(3);
+      console.log(`  after 10 trips / after one: JS heap ${ratio("heapBytes")}, objects without compiled code ${ratio("dataBytes")} (target: 1.05 or below)`);
     }
     const peak = await texturePeak(page);
     if (peak) {

@@ -10,6 +10,7 @@ import { assembleGame } from "./assembleGame";
 import { prefetchFirstScreens } from "./scenes/firstScreens";
 import { GAME_SCENE_NAMES, registerSplitScenes } from "./scenes/splitScenes";
 import { keepGesturesInGame } from "./platform/hosts/browser/pageGestures";
+import { listenForEscape } from "./Scripts/core/backKey";
 import { WebApp } from "./platform/hosts/browser/webApp";
 import { preparePage } from "./platform/Platform";
 import { HowlerAudioBackend } from "./platform/audio/HowlerAudioBackend";
@@ -55,6 +56,7 @@ function boot(): void {
     setup(director, view) {
       const world = assembleGame({ config, platform, director }, registerSplitScenes);
       installSimulatorActions(platform.hostSimulator);
+      listenForEscape(window);
       if (new URLSearchParams(location.search).has("test")) window.__game = createPageTestApi(world, view.pagePoint, view.textures);
       // Once the menu stands with its pictures in: the music, then (with the menu quiet again) the
       // games' code and first screens, then the offline copy; so none competes with the first screen.

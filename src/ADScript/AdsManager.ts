@@ -2,21 +2,13 @@
 // interstitials and rewarded videos, and it routes a granted video to whatever asked for it.
 // One per run, made by the main menu when ads are on, kept in GameManager's adsManager.
 
-import type { Node } from "../engine/Node";
-import type { AdsManagerHandle } from "../Scripts/GameManager/handles";
-import { GeneralRemind } from "../Scripts/shell/GeneralRemind";
-import { RemindKind } from "../Scripts/shell/remindRules";
+import { RemindKind, type AdsManagerHandle } from "./hostServices";
 import { gm } from "../world";
 import { MyExterACR, type ExterACR } from "./ExterACR";
 import { grantVideoReward } from "./videoHooks";
 
 /** What the next granted video rewards. */
 export const LockType = { item: 1, outfitSet: 2, gift: 3, callMessage: 4 } as const;
-
-/** A scene controller that holds a reminder dialog. */
-interface SceneWithRemind {
-  generalRemind?: Node | GeneralRemind | null;
-}
 
 export class AdsManager implements AdsManagerHandle {
   /** what the next granted video rewards: 1 item or saved look, 2 outfit set, 3 gift, 4 call message */
@@ -89,21 +81,7 @@ export class AdsManager implements AdsManagerHandle {
   }
 }
 
-/** The current scene's reminder dialog, whether the scene keeps its node or its component. */
-export function sceneRemind(): GeneralRemind | null {
-  const held = (gm.curScene as SceneWithRemind | null)?.generalRemind ?? null;
-  if (!held) return null;
-  return held instanceof GeneralRemind ? held : held.getComponent(GeneralRemind);
-}
-
 /** Opens the current scene's "video failed" dialog and reports it to the panel hooks. */
 export function openVideoFailedRemind(): void {
-  const remind = sceneRemind();
-  if (!remind) {
-    gm.log.warn("a rewarded video failed and the scene has no reminder dialog");
-    return;
-  }
-  remind.InitPanel(RemindKind.videoFailed);
-  remind.node.active = true;
-  gm.ShowPanelHandle();
+  gm.remind(RemindKind.videoFailed);
 }

@@ -6,8 +6,7 @@ import { Component } from "../engine/Component";
 import { Sprite } from "../engine/components/Sprite";
 import type { Node } from "../engine/Node";
 import type { SpriteFrame } from "../engine/resources/SpriteFrame";
-import { openRemindDialog } from "../Scripts/shell/GeneralRemind";
-import { RemindKind } from "../Scripts/shell/remindRules";
+import { RemindKind } from "./hostServices";
 import { gm } from "../world";
 import { PickId, SHOT_EVENTS, type ShotSceneKind } from "./shotRules";
 
@@ -83,6 +82,6 @@ export class RecordButton extends Component {
   }
 
   private openRemind(kind: number): void {
-    openRemindDialog(this.parts?.generalRemind, kind);
+    gm.remind(kind, this.parts?.generalRemind ?? null);
   }
 }

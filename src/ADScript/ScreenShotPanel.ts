@@ -13,8 +13,7 @@ import type { Node } from "../engine/Node";
 import type { SpriteFrame } from "../engine/resources/SpriteFrame";
 import { tween, Tween } from "../engine/tween/Tween";
 import { SIG_INT } from "../platform/hosts/NativeBridge";
-import { openRemindDialog } from "../Scripts/shell/GeneralRemind";
-import { RemindKind } from "../Scripts/shell/remindRules";
+import { RemindKind } from "./hostServices";
 import { gm } from "../world";
 import {
   interstitialWithCapture,
@@ -192,6 +191,11 @@ export class ScreenShotPanel extends Component {
   // =================================================================== closing
 
   /** The preview's close button: the scene puts its persons back, the offers stop, the panel hides. */
+  /** While it shows, the back key closes it as its close button does. */
+  override onEnable(): void {
+    gm.panels.present(this.node, () => this.BtnCloseScreenShot());
+  }
+
   BtnCloseScreenShot(): void {
     gm.audioManager?.PlayClickSound();
     this.close();
@@ -282,7 +286,7 @@ export class ScreenShotPanel extends Component {
   }
 
   private openRemind(kind: number): void {
-    openRemindDialog(this.parts?.generalRemind, kind);
+    gm.remind(kind, this.parts?.generalRemind ?? null);
   }
 
   /** Makes the button rest for `seconds`; the returned call ends the rest early. */

@@ -7,7 +7,7 @@ import type { HostError } from "../platform/hosts/HostTypes";
 import type { MiniGameHost } from "../platform/hosts/MiniGameHost";
 import { SIG_STRING, SIG_STRING_VOID } from "../platform/hosts/NativeBridge";
 import type { QuickGameHost } from "../platform/hosts/QuickGameHost";
-import type { GameManager } from "../Scripts/GameManager/GameManager";
+import type { PhotoState } from "./hostServices";
 import { lastCapture } from "./screenShot";
 import { ALBUM_TEXT, apkPhotoPath, MINI_ALBUM_CANCEL, miniAlbumDeniedText, vivoPhotoPath } from "./shotRules";
 
@@ -21,7 +21,7 @@ const MINI_GAME_CHANNELS = new Set(["tt", "wx", "qq", "swan"]);
 export type Callback = () => void;
 
 /** Saves the last capture to the album; `beforeSave` and `afterSave` serve the iOS app only. */
-export function saveImageToPhoto(gm: GameManager, onSuccess: Callback | null, beforeSave?: Callback | null, afterSave?: Callback | null): void {
+export function saveImageToPhoto(gm: PhotoState, onSuccess: Callback | null, beforeSave?: Callback | null, afterSave?: Callback | null): void {
   const success = () => onSuccess?.();
   if (gm.platform.desktopPreview) {
     offerDownload(gm, success);
@@ -41,7 +41,7 @@ function errorText(e: unknown): string {
 }
 
 /** The last capture as PNG bytes, or null (logged). */
-function capturePng(gm: GameManager): Uint8Array | null {
+function capturePng(gm: PhotoState): Uint8Array | null {
   const pixels = gm.picData;
   if (!pixels || gm._width <= 0 || gm._height <= 0) {
     gm.log.error("SaveImageToPhoto: there is no photo to save");
@@ -55,7 +55,7 @@ function capturePng(gm: GameManager): Uint8Array | null {
   }
 }
 
-function offerDownload(gm: GameManager, success: Callback): void {
+function offerDownload(gm: PhotoState, success: Callback): void {
   const capture = lastCapture(gm);
   if (!capture) {
     gm.log.error("SaveImageToPhoto: there is no photo to save");
@@ -78,7 +78,7 @@ function offerDownload(gm: GameManager, success: Callback): void {
   success();
 }
 
-function saveOnIos(gm: GameManager, beforeSave?: Callback | null, afterSave?: Callback | null): void {
+function saveOnIos(gm: PhotoState, beforeSave?: Callback | null, afterSave?: Callback | null): void {
   beforeSave?.();
   const ios = gm.platform.hosts.ios;
   const save = () => {
@@ -89,7 +89,7 @@ function saveOnIos(gm: GameManager, beforeSave?: Callback | null, afterSave?: Ca
 }
 
 /** The media folder the Android host names, or null when its answer is not a usable path. */
-function mediaPath(gm: GameManager): string | null {
+function mediaPath(gm: PhotoState): string | null {
   const native = gm.platform.hosts.native;
   if (!native) return null;
   let answer: unknown = null;
@@ -103,7 +103,7 @@ function mediaPath(gm: GameManager): string | null {
   return answer;
 }
 
-function saveOnAndroid(gm: GameManager, success: Callback): void {
+function saveOnAndroid(gm: PhotoState, success: Callback): void {
   const native = gm.platform.hosts.native;
   if (!native) {
     gm.log.log("SaveImageToPhoto: no Android bridge");
@@ -126,7 +126,7 @@ function saveOnAndroid(gm: GameManager, success: Callback): void {
   success();
 }
 
-function saveOnMiniGame(gm: GameManager, host: MiniGameHost, success: Callback): void {
+function saveOnMiniGame(gm: PhotoState, host: MiniGameHost, success: Callback): void {
   const capture = lastCapture(gm);
   if (!capture) {
     gm.log.error("SaveImageToPhoto: there is no photo to save");
@@ -152,11 +152,11 @@ function saveOnMiniGame(gm: GameManager, host: MiniGameHost, success: Callback):
   );
 }
 
-function cancelledModal(gm: GameManager, host: { showModal: MiniGameHost["showModal"] }): void {
+function cancelledModal(gm: PhotoState, host: { showModal: MiniGameHost["showModal"] }): void {
   gm.hostCall("modal", () => host.showModal({ title: ALBUM_TEXT.cancelTitle, content: ALBUM_TEXT.cancelContent, showCancel: false }));
 }
 
-function miniAlbumFailed(gm: GameManager, host: MiniGameHost, err: HostError | undefined): void {
+function miniAlbumFailed(gm: PhotoState, host: MiniGameHost, err: HostError | undefined): void {
   const text = err?.errMsg ?? "";
   gm.log.log("album save failed:", text);
   if (text === MINI_ALBUM_CANCEL) {
@@ -171,7 +171,7 @@ function miniAlbumFailed(gm: GameManager, host: MiniGameHost, err: HostError | u
   );
 }
 
-function saveOnOppo(gm: GameManager, host: QuickGameHost, success: Callback): void {
+function saveOnOppo(gm: PhotoState, host: QuickGameHost, success: Callback): void {
   const oneButton = (title: string, content: string) =>
     gm.hostCall("modal", () => host.showModal({ title, content, showCancel: false }));
   const path = gm.filePath;
@@ -196,7 +196,7 @@ function saveOnOppo(gm: GameManager, host: QuickGameHost, success: Callback): vo
   }
 }
 
-function saveOnVivo(gm: GameManager, host: QuickGameHost, success: Callback): void {
+function saveOnVivo(gm: PhotoState, host: QuickGameHost, success: Callback): void {
   const jpeg = gm.picData;
   if (!jpeg) {
     gm.log.error("SaveImageToPhoto: there is no photo to save");

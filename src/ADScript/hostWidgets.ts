@@ -2,7 +2,7 @@
 // more-games buttons. GameManager's operations of the same names call these.
 
 import type { MoreGamesButton } from "../platform/hosts/MiniGameHost";
-import type { GameManager } from "../Scripts/GameManager/GameManager";
+import type { HostWidgetState } from "./hostServices";
 
 export const GAME_ICON_LEFTS: readonly number[] = [40, 110, 180, 250];
 const GAME_ICON_SIZE = 50;
@@ -15,7 +15,7 @@ const MORE_GAMES_SIZE = { width: 62, height: 60 };
 export const NO_MORE_GAMES_TEXT = "ios不支持";
 
 /** wx: a row of four game icons at the given top (host units); replaces an earlier row. */
-export function createGameIcon(gm: GameManager, top: number): void {
+export function createGameIcon(gm: HostWidgetState, top: number): void {
   const host = gm.platform.hosts.miniGame;
   if (gm.channel !== "wx" || !host || !gm.IsCanSupportFunc(13)) return;
   const unitId = gm.config.adUnits.wx.gameIcon;
@@ -48,7 +48,7 @@ export function createGameIcon(gm: GameManager, top: number): void {
   });
 }
 
-export function hideGameIcon(gm: GameManager): void {
+export function hideGameIcon(gm: HostWidgetState): void {
   const row = gm.gameIcon;
   if (!row) return;
   gm.gameIcon = null;
@@ -56,7 +56,7 @@ export function hideGameIcon(gm: GameManager): void {
 }
 
 /** tt: the scenes' more-games button under the safe area's top, hidden until asked for. */
-export function initMoreGame(gm: GameManager): void {
+export function initMoreGame(gm: HostWidgetState): void {
   if (gm.moreBtn) return;
   const info = moreGamesHostInfo(gm, "InitMoreGame");
   if (!info) return;
@@ -67,7 +67,7 @@ export function initMoreGame(gm: GameManager): void {
 }
 
 /** tt: the main menu's more-games button, lower on tall screens with ads; shown at once. */
-export function initMoreGame1(gm: GameManager): void {
+export function initMoreGame1(gm: HostWidgetState): void {
   if (gm.mainMoreBtn) return;
   const info = moreGamesHostInfo(gm, "InitMoreGame1");
   if (!info) return;
@@ -80,18 +80,18 @@ export function initMoreGame1(gm: GameManager): void {
   gm.hostCall("more games show", () => btn.show());
 }
 
-export function showMoreGame(gm: GameManager): void {
+export function showMoreGame(gm: HostWidgetState): void {
   const btn = gm.moreBtn;
   if (btn) gm.hostCall("more games show", () => btn.show());
 }
 
-export function hideMoreGame(gm: GameManager): void {
+export function hideMoreGame(gm: HostWidgetState): void {
   const btn = gm.moreBtn;
   if (btn) gm.hostCall("more games hide", () => btn.hide());
 }
 
 /** The host's window where a more-games box can be made, else none (logged). */
-function moreGamesHostInfo(gm: GameManager, what: string) {
+function moreGamesHostInfo(gm: HostWidgetState, what: string) {
   if (gm.channel !== "tt" || !gm.platform.hosts.miniGame) {
     gm.log.log(`${what}: no more-games button on ${gm.channel}`);
     return null;
@@ -104,7 +104,7 @@ function moreGamesHostInfo(gm: GameManager, what: string) {
   return gm.systemInfo ?? null;
 }
 
-function createMoreGamesBox(gm: GameManager, top: number): MoreGamesButton | null {
+function createMoreGamesBox(gm: HostWidgetState, top: number): MoreGamesButton | null {
   const host = gm.platform.hosts.miniGame;
   if (!host) return null;
   let btn: MoreGamesButton | null = null;

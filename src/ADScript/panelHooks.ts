@@ -3,7 +3,7 @@
 // HidePanelHandle call these.
 
 import type { Vec2 } from "../engine/math";
-import type { GameManager } from "../Scripts/GameManager/GameManager";
+import type { PanelHookState } from "./hostServices";
 import { createGameIcon, hideGameIcon, hideMoreGame, showMoreGame } from "./hostWidgets";
 import { panelCloseActions, panelOpenActions, type PanelAction, type PanelContext } from "./panelRules";
 
@@ -36,12 +36,12 @@ const MENU_COLUMNS = { count: 4, spacing: 5, at: { x: 0, y: 80 } };
 const MENU_STRIP = { spacing: 15, margin: 10, ignored: 1, size: { x: 654, y: 150 } };
 
 /** The window's height ÷ width. */
-export function windowRatio(gm: GameManager): number {
+export function windowRatio(gm: PanelHookState): number {
   const { width, height } = gm.director.screen;
   return width > 0 ? height / width : 0;
 }
 
-function panelContext(gm: GameManager, name: string | null | undefined): PanelContext {
+function panelContext(gm: PanelHookState, name: string | null | undefined): PanelContext {
   return {
     channel: gm.channel,
     name,
@@ -56,18 +56,18 @@ function panelContext(gm: GameManager, name: string | null | undefined): PanelCo
   };
 }
 
-export function showPanelHandle(gm: GameManager, name?: string | null): void {
+export function showPanelHandle(gm: PanelHookState, name?: string | null): void {
   gm.isRemindPopup = true;
   run(gm, panelOpenActions(panelContext(gm, name)));
 }
 
-export function hidePanelHandle(gm: GameManager, name?: string | null): void {
+export function hidePanelHandle(gm: PanelHookState, name?: string | null): void {
   gm.isRemindPopup = false;
   const scene = gm.curScene as { pushHeight?: number } | null;
   run(gm, panelCloseActions(panelContext(gm, name), Number(scene?.pushHeight) || 0));
 }
 
-function run(gm: GameManager, actions: PanelAction[]): void {
+function run(gm: PanelHookState, actions: PanelAction[]): void {
   for (const action of actions) {
     try {
       perform(gm, action);
@@ -77,7 +77,7 @@ function run(gm: GameManager, actions: PanelAction[]): void {
   }
 }
 
-function perform(gm: GameManager, a: PanelAction): void {
+function perform(gm: PanelHookState, a: PanelAction): void {
   // Without a placement manager (ads off, or before the main menu made it) no ad call is made.
   const ads = gm.adsManager as PlacementCalls | null;
   const push = gm.pushCtl as PromotionController | null;

@@ -4,24 +4,13 @@
 // one that ran out by itself is cut to its last 30 s before it is offered for sharing.
 
 import type { GameRecorder } from "../platform/hosts/MiniGameHost";
-import type { HostError } from "../platform/hosts/HostTypes";
-import type { GameManager } from "../Scripts/GameManager/GameManager";
+import type { RecorderHandlers, RecordingState } from "./hostServices";
 import { MIN_SHARE_RECORDING_MS, PickId, RECORD_CUT_S, RECORD_DURATION_S } from "./shotRules";
 
 export type RecordHandler = (() => void) | null;
 
-/** The handlers one scene registered on the recorder. */
-interface Registered {
-  recorder: GameRecorder;
-  started: () => void;
-  stopped: (res: { videoPath: string }) => void;
-  failed: (err: HostError) => void;
-}
-
-const registered = new WeakMap<GameManager, Registered>();
-
 /** Recording happens on tt only, and never in the desktop preview. */
-function recordingChannel(gm: GameManager): boolean {
+function recordingChannel(gm: RecordingState): boolean {
   return gm.channel === "tt" && !gm.platform.desktopPreview;
 }
 
@@ -30,7 +19,7 @@ function recordingChannel(gm: GameManager): boolean {
  * With `autoStart` a recording starts unless one runs, in which case the scene hears at once
  * that one is running.
  */
-export function recordInitHandle(gm: GameManager, onStart: RecordHandler, onStop: RecordHandler, autoStart = true): void {
+export function recordInitHandle(gm: RecordingState, onStart: RecordHandler, onStop: RecordHandler, autoStart = true): void {
   if (!recordingChannel(gm)) return;
   const host = gm.platform.hosts.miniGame;
   let recorder: GameRecorder | null = null;
@@ -43,7 +32,7 @@ export function recordInitHandle(gm: GameManager, onStart: RecordHandler, onStop
   }
   gm.recorder = recorder;
   unregister(gm);
-  const handlers: Registered = {
+  const handlers: RecorderHandlers = {
     recorder,
     started: () => {
       gm.videoPath = null;
@@ -63,16 +52,16 @@ export function recordInitHandle(gm: GameManager, onStart: RecordHandler, onStop
     recorder!.onStop(handlers.stopped);
     recorder!.onError(handlers.failed);
   });
-  registered.set(gm, handlers);
+  gm.recorderHandlers = handlers;
   if (!autoStart) return;
   if (gm.recorderFlag) onStart?.();
   else startRecord(gm);
 }
 
-function unregister(gm: GameManager): void {
-  const old = registered.get(gm);
+function unregister(gm: RecordingState): void {
+  const old = gm.recorderHandlers;
   if (!old) return;
-  registered.delete(gm);
+  gm.recorderHandlers = null;
   gm.hostCall("recorder handlers off", () => {
     old.recorder.offStart(old.started);
     old.recorder.offStop(old.stopped);
@@ -80,7 +69,7 @@ function unregister(gm: GameManager): void {
   });
 }
 
-function recordingStopped(gm: GameManager, file: string | undefined, onStop: RecordHandler): void {
+function recordingStopped(gm: RecordingState, file: string | undefined, onStop: RecordHandler): void {
   const path = typeof file === "string" && file !== "" ? file : null;
   if (gm.pickId === PickId.ranOut && path) cutToLastSeconds(gm, path);
   else gm.videoPath = path;
@@ -90,7 +79,7 @@ function recordingStopped(gm: GameManager, file: string | undefined, onStop: Rec
 }
 
 /** The video becomes shareable once the cut is back; a failed cut leaves the whole recording. */
-function cutToLastSeconds(gm: GameManager, path: string): void {
+function cutToLastSeconds(gm: RecordingState, path: string): void {
   const recorder = gm.recorder;
   if (!recorder) {
     gm.videoPath = path;
@@ -113,7 +102,7 @@ function cutToLastSeconds(gm: GameManager, path: string): void {
 }
 
 /** Starts a 120 s recording unless one runs. */
-export function startRecord(gm: GameManager): void {
+export function startRecord(gm: RecordingState): void {
   if (!recordingChannel(gm) || gm.recorderFlag) return;
   const recorder = gm.recorder;
   if (!recorder) return;
@@ -124,7 +113,7 @@ export function startRecord(gm: GameManager): void {
 }
 
 /** Stops the running recording, if any. */
-export function stopRecord(gm: GameManager): void {
+export function stopRecord(gm: RecordingState): void {
   if (!recordingChannel(gm) || !gm.recorderFlag) return;
   const recorder = gm.recorder;
   if (recorder) gm.hostCall("stop recording", () => recorder.stop());
@@ -134,7 +123,7 @@ export function stopRecord(gm: GameManager): void {
  * The record button: starts a recording when none runs; stops one that ran 3000 ms or more, and
  * otherwise lets it go on and calls `tooShort`. `statistics` hears 0 on a start, 1 on a stop press.
  */
-export function recordHandle(gm: GameManager, statistics: ((what: 0 | 1) => void) | null, tooShort: RecordHandler): void {
+export function recordHandle(gm: RecordingState, statistics: ((what: 0 | 1) => void) | null, tooShort: RecordHandler): void {
   if (!recordingChannel(gm)) return;
   if (!gm.recorderFlag) {
     gm.pickId = PickId.recordButton;

@@ -5,7 +5,7 @@
 import { Camera } from "../engine/components/Camera";
 import { pictureOfCapture, releaseCapturePicture, type Capture, type CapturedFrame } from "../engine/camera/CaptureBackend";
 import type { Node } from "../engine/Node";
-import type { GameManager } from "../Scripts/GameManager/GameManager";
+import type { PhotoState } from "./hostServices";
 import { oppoPhotoPath } from "./shotRules";
 
 /** JPEG quality of the vivo album file. */
@@ -16,11 +16,8 @@ interface JpegEncodingScene {
   GenerateJpegData?(pixels: Uint8Array, width: number, height: number): void;
 }
 
-/** The picture each world showed last, released when the next capture replaces it. */
-const lastPictures = new WeakMap<GameManager, CapturedFrame>();
-
 /** The capture behind the last photo (the mini-game hosts write it to a temporary file). */
-export function lastCapture(gm: GameManager): Capture | null {
+export function lastCapture(gm: PhotoState): Capture | null {
   const data = gm.imageData as Capture | null;
   return data && data.pixels instanceof Uint8Array ? data : null;
 }
@@ -30,7 +27,7 @@ export function lastCapture(gm: GameManager): Capture | null {
  * shotImage, with its pixels and size in picData, _width and _height. Null (logged) without a
  * camera or picture area.
  */
-export function screenShot(gm: GameManager, camera: Camera | Node | null, target: Node | null): CapturedFrame | null {
+export function screenShot(gm: PhotoState, camera: Camera | Node | null, target: Node | null): CapturedFrame | null {
   const cam = camera instanceof Camera ? camera : (camera?.getComponent(Camera) ?? null);
   if (!cam || !target || !target.isValid) {
     gm.log.error("ScreenShot: the scene has no capture camera or picture area");
@@ -43,10 +40,10 @@ export function screenShot(gm: GameManager, camera: Camera | Node | null, target
     gm.log.error("ScreenShot: the capture failed:", e instanceof Error ? e.message : String(e));
     return null;
   }
-  const previous = lastPictures.get(gm);
+  const previous = gm.lastShotPicture;
   if (previous) releaseCapturePicture(gm.director, previous);
   const picture = pictureOfCapture(gm.director, capture);
-  lastPictures.set(gm, picture);
+  gm.lastShotPicture = picture;
 
   gm.shotImage = picture;
   gm.imageData = capture;
@@ -60,14 +57,14 @@ export function screenShot(gm: GameManager, camera: Camera | Node | null, target
 }
 
 /** The scene's own encoder when it has one, else the shared one. */
-function encodeForVivo(gm: GameManager, capture: Capture): void {
+function encodeForVivo(gm: PhotoState, capture: Capture): void {
   const scene = gm.curScene as (JpegEncodingScene & object) | null;
   if (scene?.GenerateJpegData) scene.GenerateJpegData(capture.pixels, capture.width, capture.height);
   else generateJpegData(gm, capture.pixels, capture.width, capture.height);
 }
 
 /** vivo only: the RGBA pixels as JPEG at quality 50, left in picData. Scenes call it as their GenerateJpegData. */
-export function generateJpegData(gm: GameManager, pixels: Uint8Array, width: number, height: number): void {
+export function generateJpegData(gm: PhotoState, pixels: Uint8Array, width: number, height: number): void {
   if (gm.channel !== "vivo") return;
   try {
     gm.picData = gm.platform.codecs.encodeJpeg(pixels, width, height, VIVO_JPEG_QUALITY);
@@ -78,7 +75,7 @@ export function generateJpegData(gm: GameManager, pixels: Uint8Array, width: num
 }
 
 /** oppo saves a picture file: the capture is written as PNG, and filePath names it once written. */
-function writeOppoFile(gm: GameManager, capture: Capture): void {
+function writeOppoFile(gm: PhotoState, capture: Capture): void {
   const host = gm.platform.hosts.quickGame;
   if (gm.platform.desktopPreview || !host) return;
   let png: Uint8Array;

@@ -3,10 +3,10 @@
 // mini-game hosts have one; elsewhere nothing is shared.
 
 import type { ShareOptions } from "../platform/hosts/MiniGameHost";
-import type { GameManager } from "../Scripts/GameManager/GameManager";
+import type { ShareState } from "./hostServices";
 
 /** What the game share sends on a mini-game host; tt also names its share template. */
-export function gameShareOptions(gm: GameManager): ShareOptions {
+export function gameShareOptions(gm: ShareState): ShareOptions {
   const options: ShareOptions = { title: gm.shareTitle, query: "" };
   if (gm.shareUrl) options.imageUrl = gm.shareUrl;
   if (gm.channel === "tt" && gm.config.ttManager.shareTemplateId) options.templateId = gm.config.ttManager.shareTemplateId;
@@ -14,7 +14,7 @@ export function gameShareOptions(gm: GameManager): ShareOptions {
 }
 
 /** Asks the host to share the game; `onShared` hears a completed share. */
-export function shareApp(gm: GameManager, onShared?: () => void): void {
+export function shareApp(gm: ShareState, onShared?: () => void): void {
   const host = gm.platform.hosts.miniGame;
   if (gm.platform.desktopPreview || !host) {
     gm.log.log(`ShareApp: no share sheet on the channel ${gm.channel}`);

@@ -3,7 +3,7 @@
 // The recording dialog's share button and the scenes' video buttons both go through here.
 
 import type { ShareOptions } from "../platform/hosts/MiniGameHost";
-import type { GameManager } from "../Scripts/GameManager/GameManager";
+import type { ShareState } from "./hostServices";
 
 /** The topic a Douyin share carries when the remote settings gave none. */
 export const DEFAULT_VIDEO_TOPIC = "Lunaqua";
@@ -45,7 +45,7 @@ export interface ShareRecordingRules {
 }
 
 /** Shares gm.videoPath through the tt host; false when there is nothing to share it with. */
-export function shareRecording(gm: GameManager, rules: ShareRecordingRules): boolean {
+export function shareRecording(gm: ShareState, rules: ShareRecordingRules): boolean {
   const host = gm.platform.hosts.miniGame;
   const videoPath = gm.videoPath;
   if (!host || !videoPath) return false;

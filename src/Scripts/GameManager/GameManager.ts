@@ -41,12 +41,16 @@ import { UnreadableKeeper, unreadableCopyKey } from "../../platform/unreadable";
 import { storedCount } from "../shell/mainMenuRules";
 import { saveTogether } from "../../platform/wholeSave";
 import { hidePanelHandle, showPanelHandle } from "../../ADScript/panelHooks";
+import { PanelStack } from "../core/panelStack";
 import { createGameIcon, hideGameIcon, hideMoreGame, initMoreGame, initMoreGame1, showMoreGame } from "../../ADScript/hostWidgets";
 import { checkSubpackageStatus, loadSubPackage } from "../shell/subpackages";
 import { saveImageToPhoto } from "../../ADScript/albumSave";
 import { recordHandle, recordInitHandle, startRecord, stopRecord, type RecordHandler } from "../../ADScript/recording";
 import { screenShot } from "../../ADScript/screenShot";
 import { shareApp } from "../../ADScript/shareApp";
+import type { RecorderHandlers } from "../../ADScript/hostServices";
+import type { CapturedFrame } from "../../engine/camera/CaptureBackend";
+import { openRemindDialog, openSceneRemind } from "../shell/GeneralRemind";
 import type { Camera } from "../../engine/components/Camera";
 import { PushConfig } from "../../push/PushConfig";
 
@@ -158,6 +162,8 @@ export class GameManager {
   isOPPOBannerCtrlStart = false;
   /** a panel opened through ShowPanelHandle is showing */
   isRemindPopup = false;
+  /** the panels covering the running scene, topmost last */
+  readonly panels = new PanelStack();
   /** whatever waits for a rewarded video's result */
   curUnlockItem: UnlockAsker | null = null;
   /** ms: when the last video request was accepted */
@@ -245,6 +251,8 @@ export class GameManager {
   // ---- screenshots and recordings
   /** the last capture, shown in the preview */
   shotImage: SpriteFrame | null = null;
+  /** the picture behind shotImage, released when the next capture replaces it */
+  lastShotPicture: CapturedFrame | null = null;
   /** the last capture's pixels: RGBA rows (apk) or JPEG bytes (vivo) */
   picData: Uint8Array | null = null;
   tmpPath: string | null = null;
@@ -255,6 +263,8 @@ export class GameManager {
   _width = 0;
   _height = 0;
   recorder: GameRecorder | null = null;
+  /** the running scene's handlers on the recorder, taken off when the next scene registers its own */
+  recorderHandlers: RecorderHandlers | null = null;
   /** a recording is running */
   recorderFlag = false;
   /** why the recorder last stopped: 1 ran out, 2 to offer the video, 3 the record button */
@@ -714,6 +724,11 @@ export class GameManager {
   /** A panel closed. */
   HidePanelHandle(name?: string | null): void {
     hidePanelHandle(this, name);
+  }
+
+  /** Opens the reminder dialog as `kind`: `dialog` when given, else the running scene's. */
+  remind(kind: number, dialog?: Node | null): boolean {
+    return dialog === undefined ? openSceneRemind(kind) : openRemindDialog(dialog, kind);
   }
 
   /** wx: the row of game icons at this top. */

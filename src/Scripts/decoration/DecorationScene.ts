@@ -21,6 +21,7 @@ import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { tween, Tween } from "../../engine/tween/Tween";
 import { configCat, gm, world } from "../../world";
 import { loadBoxConfig } from "../core/boxConfig";
+import { closeWithButton } from "../core/panelStack";
 import { countBoxClick, restButton } from "../core/sceneButtons";
 import { BtnMusicClick, UpdateBtnMusic } from "../core/soundButton";
 import { loadStarWhileNone, loadTableWhileNone, TablePath } from "../core/tables";
@@ -28,8 +29,8 @@ import type { ColorEntry, OutfitSet, RewardBundle } from "../core/tableTypes";
 import { earnedRewards, type GridEntry } from "../dressup/catalogueRules";
 import type { FirstItem } from "../dressup/FirstItem";
 import type { FirstItemRemark, TabHost } from "../dressup/FirstItemRemark";
-import { storedUnlock } from "../dressup/lockRules";
 import { readSavedLooks } from "../dressup/savedLooks";
+import { storedProgress } from "../dressup/setRules";
 import { backgroundItemNumber, colorBackgroundCode, pictureBackgroundCode } from "../dressup/wearRules";
 import type { SecondItem } from "../dressup/SecondItem";
 import type { GridHost, SecondItemRemark } from "../dressup/SecondItemRemark";
@@ -571,7 +572,7 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
       signDays: gm.signDays,
       giftSets: gm.giftSets,
       giftNum: gm.giftNum,
-      setProgress: (name) => storedUnlock(gm.GetItemLockFlag(name)) ?? 0,
+      setProgress: (name) => storedProgress(gm.GetItemLockFlag(name)),
     });
     for (const w of won) this.UpdateThingMsg(w.record, w.digit, false);
   }
@@ -897,6 +898,12 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
     this.recordButton?.UpdateRecordBtn();
   }
 
+  /** The back key with nothing open leaves as the back button does. */
+  onBackKey(): boolean {
+    if (!this.isLoadScene) this.MyBack(null);
+    return true;
+  }
+
   MyBack(e?: EventTouch | null): void {
     restButton(e, SCENE_BUTTON_REST_SECONDS);
     this.isLoadScene = true;
@@ -909,6 +916,7 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
     this.hideDeleteZone();
     if (!panel) return;
     panel.active = true;
+    gm.panels.present(panel, closeWithButton(panel));
     gm.ShowPanelHandle(hookName);
   }
 

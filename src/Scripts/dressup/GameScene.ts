@@ -23,6 +23,7 @@ import type { AudioClip } from "../../engine/resources/AudioClip";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { LockType } from "../../ADScript/AdsManager";
 import { gm, world } from "../../world";
+import { closeWithButton } from "../core/panelStack";
 import { countBoxClick, restButton } from "../core/sceneButtons";
 import { BtnMusicClick, UpdateBtnMusic } from "../core/soundButton";
 import { TAB_ATLASES } from "../core/sceneArt";
@@ -81,7 +82,7 @@ import {
 } from "./wearRules";
 import { GiftTimer } from "../shell/GiftItemRemark";
 import { LimitedSetPanel, ShopList } from "./outfitSets";
-import { SHOP_LIST_INSET, SHOP_LIST_TOP_GAP, shopTitleDrop } from "./setRules";
+import { SHOP_LIST_INSET, SHOP_LIST_TOP_GAP, shopTitleDrop, storedProgress } from "./setRules";
 import { flyPieces } from "./setFlight";
 import type { PushNodeCtl } from "../../push/PushNodeCtl";
 import { oppoSceneBannerAtStart } from "../../ADScript/oppoRules";
@@ -613,7 +614,7 @@ export class GameScene extends Component implements TabHost, GridHost {
   changePerson(_e: EventTouch | null, value?: string): void {
     const which = Number(value) === 2 ? 2 : 1;
     if (gm.personType !== 2 || which === this.choosePerson || !this.isCanChangePerson) return;
-    if (this.node.findDeep("mateAndPkPanel")?.active) return;
+    if (gm.panels.isOpen(this.contest?.node)) return;
     this.isCanChangePerson = false;
     this.scheduleOnce(() => (this.isCanChangePerson = true), CHANGE_PERSON_REST);
     gm.audioManager?.PlayClickSound();
@@ -751,7 +752,7 @@ export class GameScene extends Component implements TabHost, GridHost {
       signDays: gm.signDays,
       giftSets: gm.giftSets,
       giftNum: gm.giftNum,
-      setProgress: (name) => Number(gm.GetItemLockFlag(name)) || 0,
+      setProgress: (name) => storedProgress(gm.GetItemLockFlag(name)),
     });
     for (const r of rewards) this.UpdateThingMsg(r.record, r.digit, false);
   }
@@ -1042,6 +1043,7 @@ export class GameScene extends Component implements TabHost, GridHost {
       if (b) b.active = shown;
     }
     panel.active = true;
+    gm.panels.present(panel, closeWithButton(panel, "BtnClosePanel"));
     gm.ShowPanelHandle("saveDressup");
   }
 
@@ -1054,6 +1056,12 @@ export class GameScene extends Component implements TabHost, GridHost {
       this.countEvent("entercat_game", ["tt", "qq", "wx"]);
       this.director.loadScene("GameSceneCat");
     } else this.director.loadScene("DecorationScene");
+  }
+
+  /** The back key with nothing open leaves as the back button does. */
+  onBackKey(): boolean {
+    if (!this.director.isSceneSwitchPending) this.MyBack(null);
+    return true;
   }
 
   /** The main menu, at once. */
@@ -1117,6 +1125,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     const panel = this.clearDressupPanel;
     if (!panel) return;
     panel.active = true;
+    gm.panels.present(panel, closeWithButton(panel));
     gm.ShowPanelHandle(panel.name);
     this.countEvent("girltrash", ["tt"]);
   }
@@ -1176,6 +1185,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     }
     setting.active = true;
     setting.getComponent(Animation)?.play("settingShow");
+    gm.panels.present(setting, () => this.HideSetting(), false);
   }
 
   HideSetting(): void {
@@ -1246,6 +1256,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     const list = shop?.findDeep("shopScrollView")?.getComponent(ShopList);
     if (list) list.withBanner = this.withBanner;
     if (shop) shop.active = true;
+    if (shop) gm.panels.present(shop, closeWithButton(shop));
     gm.audioManager?.PlayClickSound();
     gm.ShowPanelHandle("shop");
     // tt: the bar inviting the player to keep the game in their mini programs (nothing elsewhere)
@@ -1269,6 +1280,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     if (!panel || !limited) return;
     limited.curIndex = 0;
     panel.active = true;
+    gm.panels.present(panel, closeWithButton(panel));
     gm.ShowPanelHandle("limitedPanel");
     if (e) this.countEvent("limitedset");
   }
@@ -1428,6 +1440,7 @@ export class GameScene extends Component implements TabHost, GridHost {
       if (!this.isValid || this.checkup?.node.active) return;
       gm.ShowPanelHandle("checkupPopShow");
       pop.active = true;
+      gm.panels.present(pop, closeWithButton(pop, "BtnClosePanel"));
       this.countEvent("_checkupBtnClick");
     });
   }

@@ -10,7 +10,7 @@ import type { Component } from "../../engine/Component";
 import { gm } from "../../world";
 import type { UnlockAsker } from "../GameManager/handles";
 import { RemindKind } from "../shell/remindRules";
-import { sceneRemind } from "../../ADScript/AdsManager";
+import { openSceneRemind, sceneRemind } from "../shell/GeneralRemind";
 import { requestAllowed } from "./lockRules";
 
 /** The share is rewarded this long after it was asked for, whatever its outcome. */
@@ -77,9 +77,5 @@ function shareOnTt(asker: TimedAsker): void {
     asker.scheduleOnce(() => shareRecording(gm, rules), SHARE_REWARD_DELAY);
     return;
   }
-  const remind = sceneRemind();
-  if (!remind) return;
-  remind.InitPanel(RemindKind.tooFrequent);
-  remind.node.active = true;
-  gm.ShowPanelHandle();
+  if (sceneRemind()) openSceneRemind(RemindKind.tooFrequent);
 }

@@ -83,7 +83,8 @@ export class CollisionManager {
     for (const contact of ended) this.report("onCollisionExit", contact);
     if (!this.enabled) return;
 
-    const live = this.colliders.slice();
+    // only colliders of a group that meets another can touch anything
+    const live = this.colliders.filter((c) => (this.matrix.get(c.group)?.size ?? 0) > 0);
     for (const c of live) c.worldAABB(c._world);
     const previous = this.contacts;
     const now = new Map<string, Contact>();

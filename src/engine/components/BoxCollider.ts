@@ -34,19 +34,20 @@ export class BoxCollider extends Component {
 
   /** The box in world space now (axis-aligned around the transformed corners). */
   worldAABB(out: Rect = { x: 0, y: 0, width: 0, height: 0 }): Rect {
-    const node = this.node;
+    const m = this.node.getWorldMatrix();
     const hw = this.size.width / 2;
     const hh = this.size.height / 2;
     let minX = Infinity;
     let minY = Infinity;
     let maxX = -Infinity;
     let maxY = -Infinity;
-    for (const [sx, sy] of CORNERS) {
-      const p = node.convertToWorldSpaceAR({ x: this.offset.x + sx * hw, y: this.offset.y + sy * hh });
-      minX = Math.min(minX, p.x);
-      minY = Math.min(minY, p.y);
-      maxX = Math.max(maxX, p.x);
-      maxY = Math.max(maxY, p.y);
+    const p = CORNER;
+    for (let i = 0; i < 4; i++) {
+      m.apply(this.offset.x + (i & 1 ? hw : -hw), this.offset.y + (i & 2 ? hh : -hh), p);
+      if (p.x < minX) minX = p.x;
+      if (p.x > maxX) maxX = p.x;
+      if (p.y < minY) minY = p.y;
+      if (p.y > maxY) maxY = p.y;
     }
     out.x = minX;
     out.y = minY;
@@ -56,9 +57,5 @@ export class BoxCollider extends Component {
   }
 }
 
-const CORNERS: ReadonlyArray<readonly [number, number]> = [
-  [-1, -1],
-  [1, -1],
-  [1, 1],
-  [-1, 1],
-];
+/** Scratch point for the corners, reused by every collider. */
+const CORNER = { x: 0, y: 0 };

@@ -376,6 +376,29 @@ function clamp01(v: number): number {
   return v < 0 ? 0 : v > 1 ? 1 : v;
 }
 
+/** A label's lines as drawn: cut to its box when it clamps. */
+export function labelLines(node: Node, comp: Label): string[] {
+  const lines = comp.lines;
+  const h = node.height;
+  if (comp.overflow !== "clamp" || !(comp.lineHeight > 0) || !(h > 0)) return lines;
+  return lines.slice(0, Math.max(1, Math.floor(h / comp.lineHeight + 1e-6)));
+}
+
+/**
+ * Places a label's text block in the node's box (y down, origin at the anchor point) and sets
+ * its shrink; returns where in the block the position stands (0..1 across, 0..1 down).
+ */
+export function placeLabel(d: Drawable, node: Node, comp: Label): { ax: number; ay: number } {
+  const w = node.width;
+  const h = node.height;
+  const ax = comp.horizontalAlign === "left" ? 0 : comp.horizontalAlign === "right" ? 1 : 0.5;
+  const ay = comp.verticalAlign === "top" ? 0 : comp.verticalAlign === "bottom" ? 1 : 0.5;
+  d.display.position.set(-node.anchorX * w + ax * w, -(1 - node.anchorY) * h + ay * h);
+  const k = comp.overflow === "shrink" && comp.fontSize > 0 ? comp.actualFontSize / comp.fontSize : 1;
+  d.contentScaleX = d.contentScaleY = k;
+  return { ax, ay };
+}
+
 class LabelDrawable implements Drawable {
   readonly display: Text;
   contentScaleX = 1;
@@ -394,14 +417,8 @@ class LabelDrawable implements Drawable {
 
   sync(node: Node, comp: Label, ctx: DrawContext): void {
     const t = this.display;
-    const w = node.width;
-    const h = node.height;
     // The engine lays the lines out (the same in tests and here); the view only draws them.
-    let lines = comp.lines;
-    if (comp.overflow === "clamp" && comp.lineHeight > 0 && h > 0) {
-      lines = lines.slice(0, Math.max(1, Math.floor(h / comp.lineHeight + 1e-6)));
-    }
-    const text = lines.join("\n");
+    const text = labelLines(node, comp).join("\n");
     const outline = comp.outlineWidth > 0 ? comp.outlineWidth : 0;
     const outlineColor = outline ? colorNumber(comp.outlineColor) : 0;
     const key = `${text}|${comp.fontSize}|${comp.lineHeight}|${comp.horizontalAlign}|${comp.bold}|${outline}|${outlineColor}|${comp.fontFamily}|${ctx.textResolution}`;
@@ -418,15 +435,8 @@ class LabelDrawable implements Drawable {
       t.resolution = ctx.textResolution;
       t.text = text;
     }
-    // place the text in the node's box (y down, origin at the anchor point)
-    const x0 = -node.anchorX * w;
-    const yTop = -(1 - node.anchorY) * h;
-    const ax = comp.horizontalAlign === "left" ? 0 : comp.horizontalAlign === "right" ? 1 : 0.5;
-    const ay = comp.verticalAlign === "top" ? 0 : comp.verticalAlign === "bottom" ? 1 : 0.5;
-    t.anchor.set(ax, ay);
-    t.position.set(x0 + ax * w, yTop + ay * h);
-    const k = comp.overflow === "shrink" && comp.fontSize > 0 ? comp.actualFontSize / comp.fontSize : 1;
-    this.contentScaleX = this.contentScaleY = k;
+    const at = placeLabel(this, node, comp);
+    t.anchor.set(at.ax, at.ay);
   }
 
   destroy(): void {

@@ -6,7 +6,7 @@ import { Container, DOMAdapter, ImageSource, Rectangle, Sprite as PixiSprite, Te
 import type { Label } from "../components/Label";
 import type { Node } from "../Node";
 import type { RenderComponent } from "../Component";
-import { colorNumber, CJK_FONTS, type DrawContext, type Drawable } from "./drawables";
+import { colorNumber, CJK_FONTS, labelLines, placeLabel, type DrawContext, type Drawable } from "./drawables";
 
 const COLUMNS = 16;
 const ROWS = 8;
@@ -125,15 +125,9 @@ export class GlyphLabelDrawable implements Drawable {
   }
 
   sync(node: Node, comp: Label, ctx: DrawContext): void {
-    const w = node.width;
-    const h = node.height;
-    const ax = comp.horizontalAlign === "left" ? 0 : comp.horizontalAlign === "right" ? 1 : 0.5;
-    const ay = comp.verticalAlign === "top" ? 0 : comp.verticalAlign === "bottom" ? 1 : 0.5;
-    // the text's block is placed in the node's box as a Text with anchor (ax, ay) would be
-    this.display.position.set(-node.anchorX * w + ax * w, -(1 - node.anchorY) * h + ay * h);
-    const k = comp.overflow === "shrink" && comp.fontSize > 0 ? comp.actualFontSize / comp.fontSize : 1;
-    this.contentScaleX = this.contentScaleY = k;
-    const lines = comp.overflow === "clamp" && comp.lineHeight > 0 && h > 0 ? comp.lines.slice(0, Math.max(1, Math.floor(h / comp.lineHeight + 1e-6))) : comp.lines;
+    // the text's block stands in the node's box as a Text with anchor (ax, ay) would
+    const { ax, ay } = placeLabel(this, node, comp);
+    const lines = labelLines(node, comp);
     const key = `${lines.join("\n")}|${ax}|${ay}|${comp.fontSize}|${comp.lineHeight}|${comp.bold}|${comp.outlineWidth}|${comp.fontFamily}|${ctx.textResolution}`;
     if (key === this.key) return;
     this.key = key;

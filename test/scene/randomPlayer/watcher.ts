@@ -240,14 +240,9 @@ export class Watcher {
     if (stored !== null) this.need(c.fishCoin === stored, "purse", () => `the cat game opened with ${c.fishCoin} fish coins; ${stored} were stored`);
     const diamonds = num(this.store.getItem("diamonds"));
     if (diamonds !== null) this.need(c.diamonds === diamonds, "diamonds", () => `the cat game opened with ${c.diamonds} diamonds; ${diamonds} were stored`);
-    wrap(c, "setFishCoin", (original, value: number) => {
-      this.checkPurseChange(c, c.fishCoin, value);
-      original(value);
-    });
-    wrap(c, "setDiamonds", (original, value: number) => {
-      this.checkDiamondChange(c, c.diamonds, value);
-      original(value);
-    });
+    // every assignment of the two live amounts, whichever method makes it
+    watchField(c, "fishCoin", (from, to) => this.checkPurseChange(c, from, to));
+    watchField(c, "diamonds", (from, to) => this.checkDiamondChange(c, from, to));
     wrap(c, "sellCat", (original, cat: Cat) => {
       // the sale saves the board before it returns, so it is counted first and taken back if refused
       const level = cat.level;
@@ -368,6 +363,20 @@ export class Watcher {
     const ok = d > 0 ? gains.includes(d) : costs.includes(-d);
     this.need(ok && value >= 0, "diamonds", () => `diamonds went from ${from} to ${value}: no rule pays or charges ${d}`);
   }
+}
+
+/** Calls `changed` with the old and new value on every assignment of an instance's number field. */
+function watchField<T extends object>(target: T, name: keyof T & string, changed: (from: number, to: number) => void): void {
+  let value = target[name] as unknown as number;
+  Object.defineProperty(target, name, {
+    configurable: true,
+    enumerable: true,
+    get: () => value,
+    set: (next: number) => {
+      changed(value, next);
+      value = next;
+    },
+  });
 }
 
 /** Puts `around` in front of an instance's method, keeping the original callable. */

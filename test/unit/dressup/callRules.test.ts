@@ -48,6 +48,7 @@ describe("the summoned outfit", () => {
   it("reads the stored count: missing, a number, or unreadable", () => {
     expect([readCallTimes(null), readCallTimes(""), readCallTimes("1"), readCallTimes(" 0 ")]).toEqual([null, null, 1, 0]);
     expect(readCallTimes("abc")).toBeNaN();
+    for (const outside of ["-1", "2.5", "1e400"]) expect(readCallTimes(outside)).toBeNaN();
     expect(readCallTimes("1".repeat(100))).toBeNaN();
   });
 });

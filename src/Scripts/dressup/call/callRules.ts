@@ -23,7 +23,8 @@ export function readCallTimes(raw: string | null | undefined): number | null {
   if (raw === null || raw === undefined || raw === "") return null;
   if (raw.length > MAX_STORED_LENGTH) return Number.NaN;
   const n = Number(raw.trim());
-  return Number.isFinite(n) ? n : Number.NaN;
+  // a count is whole and not negative; anything else is unreadable, and left as it is
+  return Number.isInteger(n) && n >= 0 ? n : Number.NaN;
 }
 
 /** How a call is granted: the first one free, later ones by video while ads are on. */

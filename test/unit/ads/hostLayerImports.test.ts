@@ -1,0 +1,61 @@
+// The host actions sit beneath the game: nothing in src/ADScript may import the game's own
+// folders (the shell, the three games, their scenes), or the two layers grow back into a loop.
+
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+
+const ROOT = resolve(__dirname, "../../..");
+const HOST_LAYER = join(ROOT, "src/ADScript");
+const GAME_FOLDERS = ["src/Scripts", "src/scenes", "src/synthesisCat"];
+
+/** Every module a source names: static imports and re-exports (type-only ones too) and dynamic imports. */
+function importedSpecifiers(source: string): string[] {
+  const found: string[] = [];
+  for (const m of source.matchAll(/^\s*(?:import|export)\b[^"';]*?\bfrom\s*["']([^"']+)["']/gm)) found.push(m[1]);
+  for (const m of source.matchAll(/^\s*import\s*["']([^"']+)["']/gm)) found.push(m[1]);
+  for (const m of source.matchAll(/\bimport\(\s*["']([^"']+)["']\s*\)/g)) found.push(m[1]);
+  return found;
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return path.endsWith(".ts") ? [path] : [];
+  });
+}
+
+describe("the host-action layer", () => {
+  it("finds imports of every form, across lines", () => {
+    const source = [
+      'import { a } from "./a";',
+      'import type { B } from "../Scripts/b";',
+      "import {",
+      "  c,",
+      "  d,",
+      '} from "../scenes/c";',
+      'export { e } from "./e";',
+      'import "./sideEffect";',
+      'const f = await import("../synthesisCat/f");',
+      '// a comment naming from "nowhere" is no import',
+    ].join("\n");
+    expect(importedSpecifiers(source)).toEqual(["./a", "../Scripts/b", "../scenes/c", "./e", "./sideEffect", "../synthesisCat/f"]);
+  });
+
+  it("imports nothing from the game above it", () => {
+    const files = sourceFiles(HOST_LAYER);
+    expect(files.length).toBeGreaterThan(10);
+    const upward: string[] = [];
+    for (const file of files) {
+      for (const spec of importedSpecifiers(readFileSync(file, "utf8"))) {
+        if (!spec.startsWith(".")) continue;
+        const target = relative(ROOT, resolve(dirname(file), spec)).split("\\").join("/");
+        if (GAME_FOLDERS.some((folder) => target === folder || target.startsWith(folder + "/"))) {
+          upward.push(`${relative(ROOT, file)} -> ${target}`);
+        }
+      }
+    }
+    expect(upward).toEqual([]);
+  });
+});
