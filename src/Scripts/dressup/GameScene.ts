@@ -1413,7 +1413,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     gm.audioManager?.PlayClickSound();
     const view = this.node.findDeep("trueFace");
     if (world.platform.desktopPreview || !view) return;
-    if (view.active) {
+    if (gm.panels.isOpen(view)) {
       view.active = false;
       this.restorePhotoButton();
       this.countEvent("_closeTrueFace");
@@ -1422,6 +1422,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     withCameraPermission(() => {
       if (!this.isValid || this.checkup?.node.active) return;
       view.active = true;
+      gm.panels.present(view, () => this.onTrueFaceBtnEvent());
       this.setShown("photoBtn", true);
       this.countEvent("_openTrueFace");
     });
