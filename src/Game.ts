@@ -10,6 +10,7 @@ import { PackageDownloader } from "./engine/resources/PackageDownloader";
 import { Resources, type ResourceSource } from "./engine/resources/Resources";
 import type { Platform } from "./platform/Platform";
 import { installVideoHooks } from "./ADScript/videoHooks";
+import { installBackKey } from "./Scripts/core/backKey";
 import { registerScenes } from "./scenes";
 import { RESOURCE_PACKAGES } from "./scenes/packages";
 import { registerTemplates } from "./scenes/templates";
@@ -48,6 +49,7 @@ export function createGame(opts: CreateGameOptions): World {
   installWorld(world);
   // A native host may report a video at any moment, so its hooks are there from the start.
   installVideoHooks(platform.hosts.hooks);
+  installBackKey(platform.hosts.hooks);
   return world;
 }
 

@@ -8,6 +8,7 @@ import { DirectorEvent } from "./engine/Director";
 import { startBrowserGame } from "./engine/pixi/BrowserGame";
 import { createGame } from "./Game";
 import { keepGesturesInGame } from "./platform/hosts/browser/pageGestures";
+import { listenForEscape } from "./Scripts/core/backKey";
 import { WebApp } from "./platform/hosts/browser/webApp";
 import { preparePage } from "./platform/Platform";
 import { HowlerAudioBackend } from "./platform/audio/HowlerAudioBackend";
@@ -64,6 +65,7 @@ function boot(): void {
     setup(director, view) {
       const world = createGame({ config, platform, director });
       installSimulatorActions(platform.hostSimulator);
+      listenForEscape(window);
       if (new URLSearchParams(location.search).has("test")) window.__game = createPageTestApi(world, view.pagePoint, () => view.textures.loadingCount);
       // the offline copy is fetched once the menu is up, so it never slows the first screens
       const registerOnMenu = (name: string) => {

@@ -191,6 +191,11 @@ export class ScreenShotPanel extends Component {
   // =================================================================== closing
 
   /** The preview's close button: the scene puts its persons back, the offers stop, the panel hides. */
+  /** While it shows, the back key closes it as its close button does. */
+  override onEnable(): void {
+    gm.panels.present(this.node, () => this.BtnCloseScreenShot());
+  }
+
   BtnCloseScreenShot(): void {
     gm.audioManager?.PlayClickSound();
     this.close();

@@ -14,7 +14,7 @@ import type { Logger } from "../platform/Logger";
 import type { Platform } from "../platform/Platform";
 
 /** The reminder dialog's kinds. */
-export const RemindKind = { recordTooShort: 1, shareRecording: 2, videoFailed: 3, tooFrequent: 4 } as const;
+export const RemindKind = { recordTooShort: 1, shareRecording: 2, videoFailed: 3, tooFrequent: 4, leaveApp: 5 } as const;
 
 /** The services every host action runs on. */
 export interface HostServices {

@@ -49,6 +49,7 @@ import type { CatGameController, CatMatRecord, CatSave, CatTableEntry } from "./
 import { fishCoinCost, MAX_CAT_LEVEL, priceAfterPurchase, recyclePay, totalFreeFishCoins, totalIncomePerSecond, totalOfflineReward } from "./economy";
 import { flyCoin, popOpen, sparkle, wiggle } from "./catFeel";
 import { countUp, hop, shake, stopCount } from "../Scripts/core/feedback";
+import { closeWithButton } from "../Scripts/core/panelStack";
 import { showDailyButtons } from "./dailyButtons";
 import { GuideController } from "./GuideController";
 import { Mat } from "./Mat";
@@ -1244,6 +1245,12 @@ export class GameControllerCat extends Component implements CatGameController {
     configCat.setPlayerInfo("offLineTime", world.platform.clock.now());
   }
 
+  /** The back key with nothing open leaves as the back button does. */
+  onBackKey(): boolean {
+    if (!this.director.isSceneSwitchPending) this.onBackBtnEvent(null);
+    return true;
+  }
+
   onBackBtnEvent(e?: EventTouch | null): void {
     const button = e?.currentTarget?.getComponent<Button>("Button");
     if (button) button.interactable = false;
@@ -1287,6 +1294,7 @@ export class GameControllerCat extends Component implements CatGameController {
 
   private openPanel(panel: Node): void {
     popOpen(panel);
+    gm.panels.present(panel, closeWithButton(panel));
   }
 
   private ratio(): number {

@@ -142,6 +142,8 @@ describe("the game as an installable web page", () => {
     expect(await howlerPlaying()).toBe(false);
     await setVisibility(page, "visible");
     expect(await musicState()).toBe("playing");
+    // the page's sound resumes on its own time (the audio output answers later on a busy machine)
+    await waitFor(page, "window.Howler._howls.some((h) => h.playing())");
     expect(await howlerPlaying()).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { away: string[] }).away)).toEqual(["hide", "show"]);
     expect(errors).toEqual([]);

@@ -41,6 +41,7 @@ import { UnreadableKeeper, unreadableCopyKey } from "../../platform/unreadable";
 import { storedCount } from "../shell/mainMenuRules";
 import { saveTogether } from "../../platform/wholeSave";
 import { hidePanelHandle, showPanelHandle } from "../../ADScript/panelHooks";
+import { PanelStack } from "../core/panelStack";
 import { createGameIcon, hideGameIcon, hideMoreGame, initMoreGame, initMoreGame1, showMoreGame } from "../../ADScript/hostWidgets";
 import { checkSubpackageStatus, loadSubPackage } from "../shell/subpackages";
 import { saveImageToPhoto } from "../../ADScript/albumSave";
@@ -161,6 +162,8 @@ export class GameManager {
   isOPPOBannerCtrlStart = false;
   /** a panel opened through ShowPanelHandle is showing */
   isRemindPopup = false;
+  /** the panels covering the running scene, topmost last */
+  readonly panels = new PanelStack();
   /** whatever waits for a rewarded video's result */
   curUnlockItem: UnlockAsker | null = null;
   /** ms: when the last video request was accepted */

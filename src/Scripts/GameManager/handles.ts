@@ -7,6 +7,8 @@ import type { Component } from "../../engine/Component";
 export interface SceneController extends Component {
   /** A granted rewarded video, dispatched by the scene on the ad manager's lockType. */
   GetReward?(): void;
+  /** The back key with no panel open: true when the scene took it. */
+  onBackKey?(): boolean;
   /** Shows the sound button's picture by audioOn. */
   UpdateBtnMusic?(): void;
 }

@@ -21,6 +21,7 @@ import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { tween, Tween } from "../../engine/tween/Tween";
 import { configCat, gm, world } from "../../world";
 import { loadBoxConfig } from "../core/boxConfig";
+import { closeWithButton } from "../core/panelStack";
 import { countBoxClick, restButton } from "../core/sceneButtons";
 import { BtnMusicClick, UpdateBtnMusic } from "../core/soundButton";
 import { loadStarWhileNone, loadTableWhileNone, TablePath } from "../core/tables";
@@ -897,6 +898,12 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
     this.recordButton?.UpdateRecordBtn();
   }
 
+  /** The back key with nothing open leaves as the back button does. */
+  onBackKey(): boolean {
+    if (!this.isLoadScene) this.MyBack(null);
+    return true;
+  }
+
   MyBack(e?: EventTouch | null): void {
     restButton(e, SCENE_BUTTON_REST_SECONDS);
     this.isLoadScene = true;
@@ -909,6 +916,7 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
     this.hideDeleteZone();
     if (!panel) return;
     panel.active = true;
+    gm.panels.present(panel, closeWithButton(panel));
     gm.ShowPanelHandle(hookName);
   }
 

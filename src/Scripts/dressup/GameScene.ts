@@ -23,6 +23,7 @@ import type { AudioClip } from "../../engine/resources/AudioClip";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { LockType } from "../../ADScript/AdsManager";
 import { gm, world } from "../../world";
+import { closeWithButton } from "../core/panelStack";
 import { countBoxClick, restButton } from "../core/sceneButtons";
 import { BtnMusicClick, UpdateBtnMusic } from "../core/soundButton";
 import { TAB_ATLASES } from "../core/sceneArt";
@@ -613,7 +614,7 @@ export class GameScene extends Component implements TabHost, GridHost {
   changePerson(_e: EventTouch | null, value?: string): void {
     const which = Number(value) === 2 ? 2 : 1;
     if (gm.personType !== 2 || which === this.choosePerson || !this.isCanChangePerson) return;
-    if (this.node.findDeep("mateAndPkPanel")?.active) return;
+    if (gm.panels.isOpen(this.contest?.node)) return;
     this.isCanChangePerson = false;
     this.scheduleOnce(() => (this.isCanChangePerson = true), CHANGE_PERSON_REST);
     gm.audioManager?.PlayClickSound();
@@ -1028,6 +1029,7 @@ export class GameScene extends Component implements TabHost, GridHost {
       if (b) b.active = shown;
     }
     panel.active = true;
+    gm.panels.present(panel, closeWithButton(panel, "BtnClosePanel"));
     gm.ShowPanelHandle("saveDressup");
   }
 
@@ -1040,6 +1042,12 @@ export class GameScene extends Component implements TabHost, GridHost {
       this.countEvent("entercat_game", ["tt", "qq", "wx"]);
       this.director.loadScene("GameSceneCat");
     } else this.director.loadScene("DecorationScene");
+  }
+
+  /** The back key with nothing open leaves as the back button does. */
+  onBackKey(): boolean {
+    if (!this.director.isSceneSwitchPending) this.MyBack(null);
+    return true;
   }
 
   /** The main menu, at once. */
@@ -1103,6 +1111,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     const panel = this.clearDressupPanel;
     if (!panel) return;
     panel.active = true;
+    gm.panels.present(panel, closeWithButton(panel));
     gm.ShowPanelHandle(panel.name);
     this.countEvent("girltrash", ["tt"]);
   }
@@ -1162,6 +1171,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     }
     setting.active = true;
     setting.getComponent(Animation)?.play("settingShow");
+    gm.panels.present(setting, () => this.HideSetting(), false);
   }
 
   HideSetting(): void {
@@ -1232,6 +1242,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     const list = shop?.findDeep("shopScrollView")?.getComponent(ShopList);
     if (list) list.withBanner = this.withBanner;
     if (shop) shop.active = true;
+    if (shop) gm.panels.present(shop, closeWithButton(shop));
     gm.audioManager?.PlayClickSound();
     gm.ShowPanelHandle("shop");
     // tt: the bar inviting the player to keep the game in their mini programs (nothing elsewhere)
@@ -1255,6 +1266,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     if (!panel || !limited) return;
     limited.curIndex = 0;
     panel.active = true;
+    gm.panels.present(panel, closeWithButton(panel));
     gm.ShowPanelHandle("limitedPanel");
     if (e) this.countEvent("limitedset");
   }
@@ -1414,6 +1426,7 @@ export class GameScene extends Component implements TabHost, GridHost {
       if (!this.isValid || this.checkup?.node.active) return;
       gm.ShowPanelHandle("checkupPopShow");
       pop.active = true;
+      gm.panels.present(pop, closeWithButton(pop, "BtnClosePanel"));
       this.countEvent("_checkupBtnClick");
     });
   }

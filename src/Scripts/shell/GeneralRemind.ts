@@ -9,6 +9,7 @@ import { Sprite } from "../../engine/components/Sprite";
 import type { Node } from "../../engine/Node";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { shareRecording } from "../../ADScript/videoShare";
+import { SIG_VOID } from "../../platform/hosts/NativeBridge";
 import { gm } from "../../world";
 import { REMIND_TEXTS, RemindKind, remindLayout, remindText } from "./remindRules";
 
@@ -17,6 +18,8 @@ const SHARE_REST_SECONDS = 1;
 /** The dialog's share counts only an answer with this as a cancel by the player. */
 const SHARE_CANCEL_MARK = "fail cancel";
 const MISSING_FILE_MARKS = ["file not exit"];
+/** The engine host activity's method that closes the app. */
+export const LEAVE_APP_METHOD = "ExitGame";
 
 export class GeneralRemind extends Component {
   static override componentName = "GeneralRemind";
@@ -79,6 +82,10 @@ export class GeneralRemind extends Component {
    * share fails for another reason than the player cancelling, the dialog says so as kind 4.
    */
   BtnOkClick(): void {
+    if (this.remindType === RemindKind.leaveApp) {
+      leaveApp();
+      return;
+    }
     if (!gm.videoPath) {
       this.reopenAs(RemindKind.tooFrequent);
       return;
@@ -113,6 +120,11 @@ export class GeneralRemind extends Component {
     this.InitPanel(kind);
     this.node.active = true;
     gm.ShowPanelHandle();
+  }
+
+  /** While it shows, the back key closes it as its close buttons do. */
+  override onEnable(): void {
+    gm.panels.present(this.node, () => this.BtnNoClick());
   }
 
   /** The close buttons. */
@@ -167,6 +179,17 @@ function openRemind(remind: GeneralRemind, kind: number): boolean {
   remind.node.active = true;
   gm.ShowPanelHandle();
   return true;
+}
+
+/** Asks the Android package to close the app; a page has nothing to close. */
+function leaveApp(): void {
+  const native = gm.platform.hosts.native;
+  if (!native) return;
+  try {
+    native.callStaticMethod(gm.config.engineActivity, LEAVE_APP_METHOD, SIG_VOID);
+  } catch (e) {
+    gm.log.error("leaving the app failed:", e instanceof Error ? e.message : String(e));
+  }
 }
 
 function setShown(node: Node | null, shown: boolean): void {

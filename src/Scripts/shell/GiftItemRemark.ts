@@ -11,6 +11,7 @@ import { Sprite } from "../../engine/components/Sprite";
 import { instantiate, type Node } from "../../engine/Node";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { gm } from "../../world";
+import { closeWithButton } from "../core/panelStack";
 import { setDigit } from "../dressup/catalogueRules";
 import { StorageKey } from "../GameManager/storageKeys";
 import { countTt, runningRewardScene } from "./SignPanel";
@@ -54,6 +55,9 @@ export class GiftItemRemark extends Component {
   /** Shown again after a set was finished: the tiles of the next set. */
   override onEnable(): void {
     if (this.laidOutSet >= 0 && this.laidOutSet !== gm.giftSets) this.layOut();
+    // while the panel shows, the back key closes it as its close button does
+    const panel = this.panel();
+    if (panel !== this.node) gm.panels.present(panel, closeWithButton(panel));
   }
 
   layOut(): void {

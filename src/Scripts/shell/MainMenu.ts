@@ -19,6 +19,8 @@ import { BtnMusicClick, UpdateBtnMusic } from "../core/soundButton";
 import { loadMainMenuTables, loadStarWhileNone, mainMenuTablesReady } from "../core/tables";
 import type { Person } from "../GameManager/Person";
 import { StorageKey } from "../GameManager/storageKeys";
+import { openRemindDialog } from "./GeneralRemind";
+import { RemindKind } from "./remindRules";
 import { nextProgress, progressView } from "./loadingRules";
 import { fitLoadingOverlay } from "./loadingFit";
 import {
@@ -238,6 +240,13 @@ export class MainMenu extends Component {
   hideActivityPanel(): void {
     gm.audioManager?.PlayClickSound();
     if (this.activityPanel) this.activityPanel.active = false;
+  }
+
+  /** The back key with nothing open: the app asks whether to leave; a page has nothing to leave to. */
+  onBackKey(): boolean {
+    if (!world.platform.hosts.native) return false;
+    if (!this.isLoadScene) openRemindDialog(this.generalRemind, RemindKind.leaveApp);
+    return true;
   }
 
   // =================================================================== choosing a game
@@ -503,6 +512,7 @@ export class MainMenu extends Component {
         const sprite = bottom.getComponent<Sprite>("Sprite");
         if (sprite) sprite.spriteFrame = frame;
         panel.active = true;
+        gm.panels.present(panel, () => this.hideActivityPanel());
       },
       bottom,
     );

@@ -134,6 +134,11 @@ export class SignPanel extends Component {
     this.scheduleOnce(() => this.close(), STAMP_SECONDS);
   }
 
+  /** While it shows, the back key closes it as its close button does. */
+  override onEnable(): void {
+    gm.panels.present(this.node, () => this.BtnClosePanel());
+  }
+
   BtnClosePanel(): void {
     gm.audioManager?.PlayClickSound();
     this.close();

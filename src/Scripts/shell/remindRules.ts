@@ -1,9 +1,12 @@
 // The reminder dialog's kinds: their standard texts and how each kind lays the dialog out.
 
-/** 1 recording too short, 2 share the recording?, 3 video failed, 4 cannot share now. */
+/** 1 recording too short, 2 share the recording?, 3 video failed, 4 cannot share now, 5 leave the app? */
 import { RemindKind } from "../../ADScript/hostServices";
 
 export { RemindKind };
+
+/** The main menu asks this before the back key leaves the app. */
+export const LEAVE_APP_TEXT = "确定要退出游戏吗？";
 
 /** The texts the game scenes give their dialog, by kind. */
 export const REMIND_TEXTS: Readonly<Record<number, string>> = {
@@ -17,6 +20,7 @@ export const REMIND_TEXTS: Readonly<Record<number, string>> = {
 export const MAIN_MENU_REMIND_TEXTS: Readonly<Record<number, string>> = {
   1: "录屏失败 录屏少于3秒 无法调起分享 请重新录制",
   2: "是否分享？",
+  5: LEAVE_APP_TEXT,
 };
 
 /** A space in a dialog text is a line break. */
@@ -35,9 +39,9 @@ export interface RemindLayout {
   msgY: number;
 }
 
-/** Kind 2 asks a question (share or close); every other kind only informs (close). */
+/** Kinds 2 and 5 ask a question (share or leave, or close); every other kind only informs (close). */
 export function remindLayout(kind: number): RemindLayout {
-  return kind === RemindKind.shareRecording
+  return kind === RemindKind.shareRecording || kind === RemindKind.leaveApp
     ? { okBtn: true, noBtn: false, noBtn1: true, msgY: 40 }
     : { okBtn: false, noBtn: true, noBtn1: false, msgY: 0 };
 }

@@ -15,6 +15,7 @@ import { playForcedVideo } from "../../../ADScript/ExterACR";
 import { offerVideoButton } from "../../../ADScript/ScreenShotPanel";
 import type { DressUpRecord } from "../../GameManager/records";
 import { gm, world } from "../../../world";
+import { closeWithButton } from "../../core/panelStack";
 import { centreShown } from "../../core/screenFit";
 import type { GridEntry } from "../catalogueRules";
 import { personLayers } from "../personLayers";
@@ -51,6 +52,11 @@ const SHOW_BUTTON_SPACING = 260;
 
 export class CallMsgPanel extends Component {
   static override componentName = "CallMsgPanel";
+
+  /** While it shows, the back key closes it as its close button does. */
+  override onEnable(): void {
+    gm.panels.present(this.node, closeWithButton(this.node));
+  }
 
   host: CallHost | null = null;
   callView: Node | null = null;

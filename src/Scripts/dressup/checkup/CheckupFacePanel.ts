@@ -5,7 +5,8 @@
 import { Component } from "../../../engine/Component";
 import { Sprite } from "../../../engine/components/Sprite";
 import type { Node } from "../../../engine/Node";
-import { world } from "../../../world";
+import { gm, world } from "../../../world";
+import { closeWithButton } from "../../core/panelStack";
 import { CheckupSetPop } from "./CheckupSetPop";
 import { barFill, SCAN_DELAY_S, SCAN_INTERVAL_S, SCAN_STEPS } from "./checkupRules";
 
@@ -28,6 +29,11 @@ export class CheckupFacePanel extends Component {
   /** whole scan steps so far */
   private steps = 0;
   private scanning = false;
+
+  /** While it shows, the back key closes it as its close button does. */
+  override onEnable(): void {
+    gm.panels.present(this.node, closeWithButton(this.node));
+  }
 
   override onLoad(): void {
     const pop = this.setPop?.getComponent(CheckupSetPop);

@@ -13,6 +13,7 @@ import type { SpriteFrame } from "../../../engine/resources/SpriteFrame";
 import { offerVideoButton } from "../../../ADScript/ScreenShotPanel";
 import { LIVE_STREAM_APP } from "../../../ADScript/shotRules";
 import { gm, world } from "../../../world";
+import { closeWithButton } from "../../core/panelStack";
 import { centreShown } from "../../core/screenFit";
 import type { ScoreEntry } from "../gameSceneRules";
 import {
@@ -56,6 +57,11 @@ const PHOTO_LOOK_S = 0.5;
 
 export class MateAndPkPanel extends Component {
   static override componentName = "MateAndPkPanel";
+
+  /** While it shows, the back key closes it as its close button does. */
+  override onEnable(): void {
+    gm.panels.present(this.node, closeWithButton(this.node));
+  }
 
   bg: Node | null = null;
   kuang1: Node | null = null;
