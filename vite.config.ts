@@ -5,22 +5,36 @@ import { VitePWA } from "vite-plugin-pwa";
 import { resolveBuildConfig } from "./src/config/BuildConfig";
 import { APP_ICONS, BACKGROUND_COLOR, THEME_COLOR } from "./tools/art/appIconFiles";
 import { devRemoteHost } from "./tools/devRemote";
+import { precompress } from "./tools/precompress";
 import { simulatedServices } from "./tools/devServer/simulatedServices";
 
 /** Files of resources/ that belong to the generator, not to the game. */
 const NOT_SHIPPED = [".stamp"];
 
-/** The generator's bookkeeping is copied with the resources; the shipped site goes without it. */
-function dropGeneratorFiles(): Plugin {
+/**
+ * The shipped site as it leaves the build: without the generator's bookkeeping (copied with the
+ * resources), and with brotli and gzip copies beside the text files, for servers that send them as they lie.
+ */
+function finishSite(): Plugin {
   let outDir = "dist";
   return {
-    name: "drop-generator-files",
+    name: "finish-site",
     apply: "build",
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
     writeBundle() {
       for (const file of NOT_SHIPPED) rmSync(join(outDir, file), { force: true });
+    },
+    // after the service worker is written, so it is compressed too
+    closeBundle: {
+      order: "post",
+      sequential: true,
+      handler() {
+        const r = precompress(outDir);
+        const kb = (b: number) => `${(b / 1024).toFixed(0)} KiB`;
+        this.info(`precompressed ${r.files} files, ${kb(r.raw)} to ${kb(r.brotli)} (brotli) in ${r.ms} ms`);
+      },
     },
   };
 }
@@ -70,7 +84,7 @@ export default defineConfig(({ mode }) => {
   const { config } = resolveBuildConfig(loadEnv(mode, process.cwd(), "VITE_"));
   return {
     publicDir: "resources",
-    plugins: [devRemoteHost(), simulatedServices(), dropGeneratorFiles(), ...(config.installable ? installablePage() : [])],
+    plugins: [devRemoteHost(), simulatedServices(), finishSite(), ...(config.installable ? installablePage() : [])],
     build: { outDir: "dist", emptyOutDir: true, chunkSizeWarningLimit: 2000 },
     server: { port: 5173, strictPort: false },
     preview: { port: 4173 },

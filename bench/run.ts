@@ -6,7 +6,8 @@ import { build } from "vite";
 import { launchBrowser, openPage, PROJECT_ROOT, servePreview } from "../tools/browser";
 import { captureBench } from "./capture";
 import { sceneTripsBench } from "./sceneTrips";
-import { measureFirstDownload, printFirstDownload } from "./firstDownload";
+import { measureFirstDownload, measureWorkerStart, precacheEntries, printFirstDownload } from "./firstDownload";
+import { serveFolder } from "../test/e2e/staticSite";
 
 const OUT_DIR = "test-output/bench-dist";
 const COUNTS = [500, 2000, 5000];
@@ -215,12 +216,108 @@ async function checkupBench(url: string): Promise<void> {
   }
 }
 
-/** What a first visit of the built game (dist/, made by `npm run bench`) fetches before the menu. */
-async function firstDownloadBench(): Promise<void> {
-  const served = await servePreview("dist");
+/** Chrome's CPU slowed this many times: a low-end phone, 4 to 6 times slower than this machine. */
+const THROTTLE = 4;
+/** A frame of a 60 Hz screen, in ms. */
+const FRAME_BUDGET_MS = 16.7;
+
+interface ThrottledView {
+  label: string;
+  page: string;
+  viewport: { width: number; height: number };
+  /** Waits in the page until its benchmark is ready. */
+  ready: string;
+  /** Runs it in the page; answers the runs by mode. */
+  run: string;
+}
+
+const THROTTLED_VIEWS: ThrottledView[] = [
+  {
+    label: "2,000 moving sprites",
+    page: "bench/sprites.html",
+    viewport: { width: 360, height: 640 },
+    ready: "window.__bench !== undefined",
+    run: `window.__bench.then((x) => x.run(["pixi", "engine"], 2000, ${FRAMES}, 1, ${BLOCK}))`,
+  },
+  {
+    label: "dress-up grid flung through the hairs",
+    page: "bench/grid.html",
+    viewport: { width: 360, height: 640 },
+    ready: "window.__gridBench !== undefined",
+    run: `window.__gridBench.run(${FRAMES}, ${BLOCK}).then((r) => r.runs)`,
+  },
+  {
+    label: "looks grid scrolling 40 looks",
+    page: "bench/room.html",
+    viewport: { width: 360, height: 640 },
+    ready: "window.__roomBench !== undefined",
+    run: `window.__roomBench.looksGrid(${FRAMES}, ${BLOCK}).then((r) => r.runs)`,
+  },
+  {
+    label: "200 stickers, one dragged",
+    page: "bench/room.html",
+    viewport: { width: 360, height: 640 },
+    ready: "window.__roomBench !== undefined",
+    run: `window.__roomBench.stickerRoom(${FRAMES}, ${BLOCK}).then((r) => r.runs)`,
+  },
+  {
+    label: "full cat board, every tick",
+    page: "bench/catBoard.html",
+    viewport: { width: 405, height: 720 },
+    ready: "window.__catBench !== undefined",
+    run: `window.__catBench.then((b) => b.run(${FRAMES}, 20))`,
+  },
+  {
+    label: "face check-up (tt)",
+    page: "bench/checkup.html",
+    viewport: { width: 405, height: 720 },
+    ready: "window.__checkupBench !== undefined",
+    run: `window.__checkupBench.run(${FRAMES}, ${BLOCK}).then((r) => r.runs)`,
+  },
+];
+
+/** The share of frames whose script took longer than a 60 Hz frame. */
+function overFrame(script: number[]): number {
+  return script.length ? script.filter((ms) => ms > FRAME_BUDGET_MS).length / script.length : NaN;
+}
+
+/** Each busiest view again with the CPU throttled, as on a low-end phone: how many frames miss 60 Hz. */
+async function throttledBench(url: string): Promise<void> {
   const browser = await launchBrowser();
   try {
-    printFirstDownload(await measureFirstDownload(browser, served.url));
+    console.log(`\nThe busiest views with Chrome's CPU throttled ${THROTTLE} × (a low-end phone): share of frames whose script takes over ${FRAME_BUDGET_MS} ms`);
+    console.log("  view                                   | engine over | plain over | engine script | plain script (medians, ms)");
+    for (const view of THROTTLED_VIEWS) {
+      const { page, errors } = await openPage(browser, url + view.page, view.viewport);
+      try {
+        await page.waitForFunction(view.ready);
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+        const runs = (await page.evaluate(view.run)) as { mode: string; script: number[] }[];
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+        const of = (mode: string) => runs.filter((r) => r.mode === mode).flatMap((r) => r.script);
+        const pct = (x: number) => `${(100 * x).toFixed(0).padStart(5)} %`;
+        console.log(
+          `  ${view.label.padEnd(38)} | ${pct(overFrame(of("engine")))}     | ${pct(overFrame(of("pixi")))}    |` +
+            ` ${median(of("engine")).toFixed(2).padStart(9)}     | ${median(of("pixi")).toFixed(2).padStart(9)}`,
+        );
+        if (errors.length) console.log("    page errors:\n      " + errors.join("\n      "));
+      } finally {
+        await page.context().close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+/** What a first visit of the built game (dist/, made by `npm run bench`) fetches before the menu. */
+async function firstDownloadBench(): Promise<void> {
+  const served = await serveFolder("dist", { precompressed: true });
+  const browser = await launchBrowser();
+  try {
+    const first = await measureFirstDownload(browser, served.url);
+    printFirstDownload(first, await measureWorkerStart(browser, served.url), precacheEntries("dist"));
   } finally {
     await browser.close();
     await served.close();
@@ -229,19 +326,26 @@ async function firstDownloadBench(): Promise<void> {
 
 async function main(): Promise<void> {
   if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "download") await firstDownloadBench();
+  const only = process.env.BENCH_ONLY;
+  if (!only || ["sprites", "grid", "cat", "room", "checkup", "throttled"].includes(only)) await pageBenches(only);
+  if (!only || only === "capture") await captureBench();
+  if (!only || only === "trips") await sceneTripsBench();
+}
+
+/** The benchmarks that run on their own pages, built once into OUT_DIR. */
+async function pageBenches(only: string | undefined): Promise<void> {
   await buildPages();
   const served = await servePreview(OUT_DIR, { isolated: true });
   try {
-    if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "sprites") await spriteBench(served.url);
-    if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "grid") await gridBench(served.url);
-    if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "cat") await catBoardBench(served.url);
-    if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "room") await roomBench(served.url);
-    if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "checkup") await checkupBench(served.url);
+    if (!only || only === "sprites") await spriteBench(served.url);
+    if (!only || only === "grid") await gridBench(served.url);
+    if (!only || only === "cat") await catBoardBench(served.url);
+    if (!only || only === "room") await roomBench(served.url);
+    if (!only || only === "checkup") await checkupBench(served.url);
+    if (!only || only === "throttled") await throttledBench(served.url);
   } finally {
     await served.close();
   }
-  if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "capture") await captureBench();
-  if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === "trips") await sceneTripsBench();
 }
 
 main().catch((e) => {

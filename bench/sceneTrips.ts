@@ -50,6 +50,21 @@ async function waitFor(page: Page, check: string, timeout = 120_000): Promise<vo
   await page.waitForFunction(check, undefined, { timeout, polling: 16 });
 }
 
+// Nothing left to deliver, no load on its way and no picture being fetched, two polls in a row.
+// (Builds before the loader counted its loads and the page its textures read as idle there.)
+const SETTLED = `(() => {
+  const g = window.__game; const d = g.world.director; const r = d.resources;
+  const t = g.textures ? g.textures() : null;
+  const busy = r.pendingCount > 0 || d.isSceneSwitchPending || (r.loadingCount || 0) > 0 || (t ? t.loading : 0) > 0;
+  window.__calm = busy ? 0 : (window.__calm || 0) + 1;
+  return window.__calm >= 2;
+})()`;
+
+async function waitSettled(page: Page, timeout = 120_000): Promise<void> {
+  await page.evaluate("window.__calm = 0");
+  await waitFor(page, SETTLED, timeout);
+}
+
 /** Switches to `scene` and returns how long until its first frame and until its pictures are in. */
 async function switchTo(page: Page, scene: string): Promise<Switch> {
   const start = await page.evaluate((name) => {
@@ -62,12 +77,7 @@ async function switchTo(page: Page, scene: string): Promise<Switch> {
   }, scene);
   await waitFor(page, `window.__game.sceneName() === ${JSON.stringify(scene)} && window.__game.frame() > ${start}`);
   const firstFrameMs = await page.evaluate("performance.now() - window.__switch.t0");
-  // settled: nothing left to deliver and no picture still on its way, two frames in a row
-  await waitFor(
-    page,
-    "(() => { const w = window.__game.world; const busy = w.director.resources.pendingCount > 0 || w.director.isSceneSwitchPending; " +
-      "window.__calm = busy ? 0 : (window.__calm || 0) + 1; return window.__calm >= 2; })()",
-  );
+  await waitSettled(page);
   const settledMs = (await page.evaluate("performance.now() - window.__switch.t0")) as number;
   const f = (await page.evaluate("window.__game.frame()")) as number;
   await waitFor(page, `window.__game.frame() >= ${f + STAY_FRAMES}`);
@@ -121,6 +131,40 @@ async function memory(page: Page, cdp: CDPSession): Promise<Memory> {
   return { heapBytes: heap.usedSize, dataBytes: data, nodes, resizeListeners: resize.listeners, resizeMs: resize.ms };
 }
 
+interface TexturePeak {
+  peakBytes: number;
+  heldBytes: number;
+  tabs: number;
+}
+
+/** Taps a tab of the open game's strip (through its controller, as the strip's own tap does) and waits until its pictures are in. */
+async function visitTab(page: Page, controller: string, tab: number): Promise<boolean> {
+  const tapped = await page.evaluate(
+    `(() => { const c = window.__game.world.director.getScene().findDeep("Canvas").getComponent(${JSON.stringify(controller)});
+      const t = c && c.firstScrollView && c.firstScrollView.tabOf(${tab}); if (!t) return false; c.OnTabTap(t); return true; })()`,
+  );
+  if (tapped) await waitSettled(page, 30_000);
+  return tapped as boolean;
+}
+
+/** Every tab of the dress-up game, every tab of the room, the cat game: the most texture bytes held at once on the way. */
+async function texturePeak(page: Page): Promise<TexturePeak | null> {
+  if (!(await page.evaluate("!!(window.__game.textures && window.__game.textures())"))) return null;
+  await page.evaluate("window.__game.textures().resetPeak()");
+  let tabs = 0;
+  for (const [scene, controller, count] of [["GameScene", "GameScene", 21], ["DecorationScene", "DecorationScene", 4]] as const) {
+    await switchTo(page, scene);
+    for (let tab = 0; tab < count; tab++) if (await visitTab(page, controller, tab)) tabs++;
+  }
+  await switchTo(page, "GameSceneCat");
+  await switchTo(page, "MainMenu");
+  const t = (await page.evaluate("(() => { const t = window.__game.textures(); return { peakBytes: t.peakBytes, heldBytes: t.bytes }; })()")) as {
+    peakBytes: number;
+    heldBytes: number;
+  };
+  return { ...t, tabs };
+}
+
 async function trip(page: Page): Promise<Switch[]> {
   const out: Switch[] = [];
   for (const scene of TRIP) out.push(await switchTo(page, scene));
@@ -162,6 +206,11 @@ export async function sceneTripsBench(distDir = "dist"): Promise<void> {
       const ratio = (key: "heapBytes" | "dataBytes") => (ten[key] / one[key]).toFixed(3);
       console.log(`  after 10 trips / after one: JS heap ${ratio("heapBytes")}, objects without compiled code ${ratio("dataBytes")} (target: 1.05 or below)`);
     }
+    const peak = await texturePeak(page);
+    if (peak) {
+      console.log(`\nTextures while visiting every tab of every game (${peak.tabs} tabs, then the cat game and the menu)`);
+      console.log(`  most held at once: ${(peak.peakBytes / 1048576).toFixed(1)} MB of texture pixels (budget 64 MB); held back in the menu: ${(peak.heldBytes / 1048576).toFixed(1)} MB`);
+    } else console.log("\nTextures: this build does not report them");
     const gameErrors = (await page.evaluate("window.__game.errors()")) as string[];
     if (errors.length || gameErrors.length) console.log("\nPage errors:\n  " + [...errors, ...gameErrors].join("\n  "));
   } finally {

@@ -1,59 +1,12 @@
-// Puts one game together: the director over the packaged resources, the two state objects, every
-// scene and node template, the downloader of the resource packages; then makes it the running
-// world. The page's entry and the test harness both start the game through here.
+// Puts one game together with every scene's code at hand: the test harness and the benchmark
+// pages start the game through here (the page's entry fetches the games' code later, main.ts).
 
-import type { BuildConfig } from "./config/BuildConfig";
-import { Director } from "./engine/Director";
-import type { Size } from "./engine/math";
-import type { Manifest } from "./engine/resources/Manifest";
-import { PackageDownloader } from "./engine/resources/PackageDownloader";
-import { Resources, type ResourceSource } from "./engine/resources/Resources";
-import type { Platform } from "./platform/Platform";
-import { installVideoHooks } from "./ADScript/videoHooks";
-import { installBackKey } from "./Scripts/core/backKey";
+import { assembleGame, type CreateGameOptions } from "./assembleGame";
 import { registerScenes } from "./scenes";
-import { RESOURCE_PACKAGES } from "./scenes/packages";
-import { registerTemplates } from "./scenes/templates";
-import { GameManager } from "./Scripts/GameManager/GameManager";
-import { ConfigCat } from "./synthesisCat/ConfigCat";
-import { completePendingSave } from "./platform/wholeSave";
-import { installWorld, type World } from "./world";
+import type { World } from "./world";
 
-export interface CreateGameOptions {
-  config: BuildConfig;
-  platform: Platform;
-  /** A director made by the page's view (it owns the renderer); headless one is made here. */
-  director?: Director;
-  /** With no director given: the resource manifest and where its files are read from. */
-  manifest?: Manifest;
-  source?: ResourceSource;
-  /** With no director given: the screen in pixels (default 1080 × 1920). */
-  screen?: Size;
-}
+export type { CreateGameOptions } from "./assembleGame";
 
 export function createGame(opts: CreateGameOptions): World {
-  const { config, platform } = opts;
-  const director = opts.director ?? makeDirector(opts);
-  // A throwing callback anywhere is the game's own error: logged, and play goes on.
-  director.onError = (err) => platform.log.error(err);
-  director.audio.setBackend(platform.audio);
-  director.random = platform.random;
-  // a save the last run left half written is finished before anything reads storage
-  completePendingSave(platform.storage, platform.log);
-  const gm = new GameManager({ platform, config, director });
-  const configCat = new ConfigCat(platform.storage, platform.log, platform.clock);
-  registerScenes(director);
-  registerTemplates(director.resources);
-  const downloader = new PackageDownloader(director.resources, RESOURCE_PACKAGES);
-  const world: World = { config, platform, director, gm, configCat, downloader };
-  installWorld(world);
-  // A native host may report a video at any moment, so its hooks are there from the start.
-  installVideoHooks(platform.hosts.hooks);
-  installBackKey(platform.hosts.hooks);
-  return world;
-}
-
-function makeDirector(opts: CreateGameOptions): Director {
-  if (!opts.manifest || !opts.source) throw new Error("createGame: give a director, or a manifest and a source");
-  return new Director({ resources: new Resources(opts.manifest, opts.source), screen: opts.screen });
+  return assembleGame(opts, registerScenes);
 }

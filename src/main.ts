@@ -6,14 +6,14 @@ import { installSimulatorActions } from "./ADScript/simulatorActions";
 import { honoursPageQuery, isDevServer } from "./config/BuildConfig";
 import { DirectorEvent } from "./engine/Director";
 import { startBrowserGame } from "./engine/pixi/BrowserGame";
-import { createGame } from "./Game";
+import { assembleGame } from "./assembleGame";
+import { prefetchFirstScreens } from "./scenes/firstScreens";
+import { GAME_SCENE_NAMES, registerSplitScenes } from "./scenes/splitScenes";
 import { keepGesturesInGame } from "./platform/hosts/browser/pageGestures";
 import { listenForEscape } from "./Scripts/core/backKey";
 import { WebApp } from "./platform/hosts/browser/webApp";
 import { preparePage } from "./platform/Platform";
 import { HowlerAudioBackend } from "./platform/audio/HowlerAudioBackend";
-import type { Director } from "./engine/Director";
-import type { TextureCache } from "./engine/pixi/TextureCache";
 import { createPageTestApi, type PageTestApi } from "./testing/pageApi";
 
 declare global {
@@ -32,49 +32,61 @@ const webApp = new WebApp({
   log: platform.log,
 });
 
+/** Frames the menu runs with nothing loading before it counts as standing, its pictures in. */
+const MENU_STANDS_FRAMES = 3;
+/** Quiet frames between the later steps: the music, the games' code and first screens, the offline copy. */
+const MENU_SETTLED_FRAMES = 10;
+const MENU_SETTLED_MARK = "menu-settled";
+/** The offline copy starts this long after the menu at the latest. */
+const MENU_SETTLED_LIMIT_MS = 15_000;
+
 /** The dev page may open the promotion test scene at once (?scene=DemoTest); a build always boots. */
 function firstScene(): string {
   const asked = new URLSearchParams(location.search).get("scene");
   return honoursPageQuery() && asked === "DemoTest" ? asked : "First";
 }
 
-/** How often, and how many quiet looks in a row, tell that the menu's pictures are all in. */
-const STAND_POLL_MS = 100;
-const STAND_QUIET_POLLS = 3;
-/** The music does not wait longer than this for a slow network. */
-const STAND_LONGEST_MS = 8000;
-
-/** Settles once the main menu runs and no picture has been on its way for a few looks. */
-function menuStands(director: Director, textures: TextureCache): Promise<void> {
-  const started = performance.now();
-  return new Promise((resolve) => {
-    let quiet = 0;
-    const look = () => {
-      quiet = director.sceneName === "MainMenu" && textures.loading === 0 ? quiet + 1 : 0;
-      if (quiet >= STAND_QUIET_POLLS || performance.now() - started > STAND_LONGEST_MS) resolve();
-      else setTimeout(look, STAND_POLL_MS);
-    };
-    look();
-  });
-}
+/** The music does not wait longer than this after the menu opens, for a slow network. */
+const MUSIC_LONGEST_WAIT_MS = 8000;
 
 function boot(): void {
   startBrowserGame({
     parent: document.getElementById("game") ?? document.body,
     screen,
     setup(director, view) {
-      const world = createGame({ config, platform, director });
+      const world = assembleGame({ config, platform, director }, registerSplitScenes);
       installSimulatorActions(platform.hostSimulator);
       listenForEscape(window);
-      if (new URLSearchParams(location.search).has("test")) window.__game = createPageTestApi(world, view.pagePoint, () => view.textures.loadingCount);
-      // the offline copy is fetched once the menu is up, so it never slows the first screens
+      if (new URLSearchParams(location.search).has("test")) window.__game = createPageTestApi(world, view.pagePoint, view.textures);
+      // Once the menu stands with its pictures in: the music, then (with the menu quiet again) the
+      // games' code and first screens, then the offline copy; so none competes with the first screen.
+      let musicGoes: () => void = () => undefined;
+      const menuStands = new Promise<void>((resolve) => (musicGoes = resolve));
       const registerOnMenu = (name: string) => {
         if (name !== "MainMenu") return;
         director.off(DirectorEvent.SCENE_LAUNCHED, registerOnMenu);
-        webApp.register();
+        let registered = false;
+        const register = () => {
+          if (registered) return;
+          registered = true;
+          webApp.register();
+        };
+        view.whenSettled(MENU_STANDS_FRAMES, () => {
+          // what a first visit needed for the menu ends here (the first-download benchmark reads it)
+          performance.mark(MENU_SETTLED_MARK);
+          musicGoes();
+          view.whenSettled(MENU_SETTLED_FRAMES, () => {
+            for (const name of GAME_SCENE_NAMES) director.prepareScene(name).catch(() => undefined);
+            prefetchFirstScreens(director.resources, world.gm.sceneType);
+            view.whenSettled(MENU_SETTLED_FRAMES, register);
+          });
+        });
+        // a menu that never stops loading (a remote picture that hangs) still gets its music and offline copy
+        setTimeout(musicGoes, MUSIC_LONGEST_WAIT_MS);
+        setTimeout(register, MENU_SETTLED_LIMIT_MS);
       };
       director.on(DirectorEvent.SCENE_LAUNCHED, registerOnMenu);
-      if (platform.audio instanceof HowlerAudioBackend) platform.audio.holdLoopsUntil(menuStands(director, view.textures));
+      if (platform.audio instanceof HowlerAudioBackend) platform.audio.holdLoopsUntil(menuStands);
     },
     firstScene: firstScene(),
   }).catch((err: unknown) => platform.log.error("the game could not start:", err));

@@ -64,7 +64,7 @@ async function main(): Promise<void> {
     console.log("assets: up to date");
     return;
   }
-  const report = generateAssets({ root: ROOT });
+  const report = await generateAssets({ root: ROOT });
   await writeAppIcons(resources);
   writeFileSync(stampFile, `${hash}\n`);
   const kb = (b: number) => `${(b / 1024).toFixed(1)} KiB`;

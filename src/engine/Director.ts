@@ -39,6 +39,12 @@ export const DirectorEvent = {
   RESIZE: "resize",
 } as const;
 
+interface SceneCodeLoad {
+  load: () => Promise<(director: Director) => Scene>;
+  /** Set once the fetch has started. */
+  ready: Promise<void> | null;
+}
+
 export interface DirectorOptions {
   resources?: Resources;
   /** Width of the design, in units; the screen is fitted to it. Default 720. */
@@ -85,6 +91,8 @@ export class Director {
 
   private systems: SystemEntry[] = [];
   private scenes = new Map<string, (director: Director) => Scene>();
+  /** Scenes whose code comes later (split from the first download), by name, until it is in. */
+  private sceneLoaders = new Map<string, SceneCodeLoad>();
   private scene: Scene | null = null;
   private _sceneName = "";
   private pendingScene: PendingScene | null = null;
@@ -156,7 +164,7 @@ export class Director {
       this.runSystems(dt, -Infinity, SystemOrder.loads);
       this.resources.deliver(this._frame);
       this.flushDestroys();
-      if (this.pendingScene) {
+      if (this.pendingScene && this.scenes.has(this.pendingScene.name)) {
         const p = this.pendingScene;
         this.pendingScene = null;
         this.launchScene(p.name, p.onLaunched);
@@ -209,8 +217,41 @@ export class Director {
     this.scenes.set(name, build);
   }
 
+  /**
+   * A scene whose code is fetched when first needed (or ahead, by prepareScene). A switch to it
+   * before the code is in waits, as a pending switch; a failed fetch is reported and the switch dropped.
+   */
+  registerLazyScene(name: string, load: () => Promise<(director: Director) => Scene>): void {
+    this.sceneLoaders.set(name, { load, ready: null });
+  }
+
   hasScene(name: string): boolean {
-    return this.scenes.has(name);
+    return this.scenes.has(name) || this.sceneLoaders.has(name);
+  }
+
+  /** Fetches a lazy scene's code ahead of a switch; resolves once it can open at once. */
+  prepareScene(name: string): Promise<void> {
+    const lazy = this.sceneLoaders.get(name);
+    if (!lazy) return Promise.resolve();
+    lazy.ready ??= lazy.load().then(
+      (build) => {
+        this.scenes.set(name, build);
+        this.sceneLoaders.delete(name);
+        // a switch asked for meanwhile opens now, or at the end of the step under way
+        if (this.pendingScene?.name === name && !this.stepping && !this.launching) {
+          const p = this.pendingScene;
+          this.pendingScene = null;
+          this.launchScene(p.name, p.onLaunched);
+        }
+      },
+      (err: unknown) => {
+        lazy.ready = null;
+        if (this.pendingScene?.name === name) this.pendingScene = null;
+        this.reportError(err);
+        throw err;
+      },
+    );
+    return lazy.ready;
   }
 
   /**
@@ -218,11 +259,16 @@ export class Director {
    * One switch per step: a second request before the first is done is refused.
    */
   loadScene(name: string, onLaunched?: () => void): boolean {
-    if (!this.scenes.has(name)) {
+    if (!this.hasScene(name)) {
       this.reportError(new Error(`loadScene: no scene named "${name}"`));
       return false;
     }
     if (this.pendingScene) return false;
+    if (!this.scenes.has(name)) {
+      this.pendingScene = { name, onLaunched };
+      this.prepareScene(name).catch(() => undefined);
+      return true;
+    }
     if (this.stepping || this.launching) {
       this.pendingScene = { name, onLaunched };
       return true;
@@ -231,7 +277,7 @@ export class Director {
     return true;
   }
 
-  /** True while a requested switch waits for the end of the step. */
+  /** True while a requested switch waits for the end of the step (or for its scene's code). */
   get isSceneSwitchPending(): boolean {
     return this.pendingScene !== null;
   }

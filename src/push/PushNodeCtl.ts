@@ -225,6 +225,7 @@ export class PushNodeCtl extends Component implements PushController {
     if (!this.ready(5, () => this.CreatePushPanel())) return;
     if (!this.panel) return;
     this.panel.active = true;
+    gm.panels.present(this.panel, () => this.BtnBack());
     if (!this.panelBuilt) {
       this.panelBuilt = true;
       this.CreateVerPanel(PANEL_GRID.spacing, PANEL_GRID.margin, PANEL_GRID.perLine);
@@ -252,6 +253,7 @@ export class PushNodeCtl extends Component implements PushController {
     const list = cfg.pushMsg;
     if (cfg.channel !== "wx" || gm.platform.desktopPreview || !view || !host || !list || list.length === 0) return;
     view.active = true;
+    gm.panels.present(view, () => this.BtnDomainCancel());
     const entry = list[Math.min(list.length - 1, Math.floor(gm.platform.random.next() * list.length))]!;
     this.domainAppId = entry.ID;
     this.domainAppName = entry.name;

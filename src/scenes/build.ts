@@ -42,9 +42,7 @@ export function addNode(parent: Node, name: string, place: Place = {}): Node {
  */
 export function pictureFrame(resources: Resources, path: string): SpriteFrame | null {
   const loaded = resources.get(path, "picture") as SpriteFrame | null;
-  if (loaded) return loaded;
-  const e = resources.entry(path);
-  return e && e.kind === "picture" ? new SpriteFrame(path, e.file, e.w, e.h) : null;
+  return loaded ?? resources.frameOf(path);
 }
 
 export interface PictureOptions extends Place {

@@ -183,6 +183,8 @@ export class GameControllerCat extends Component implements CatGameController {
   private readonly catPool = new NodePool(Cat);
   /** merges playing whose outcome is a new best level (its panel shows when the merge ends) */
   private readonly newBests = new Set<Cat>();
+  /** merges playing whose point brought a level-up, saved at the drop, its panel not shown yet */
+  private readonly levelUpsShowing = new Set<Cat>();
   private readonly boxPool = new NodePool(CatBox);
   private readonly popPool = new NodePool(PopCat);
   private readonly coinPool = new NodePool();
@@ -484,6 +486,7 @@ export class GameControllerCat extends Component implements CatGameController {
     const playerInfo: CatSave["playerInfo"] = {};
     if (best) playerInfo.maxCatLevel = outcome;
     if (guide < GUIDE_DONE) playerInfo.guideNum = guide + 1;
+    if (this.gainPlayerExp(playerInfo)) this.levelUpsShowing.add(target);
     this.setCatPosHistory({ playerInfo });
     if (guide < GUIDE_DONE) {
       this.showPop(CAT_TEXT.guideDone);
@@ -496,7 +499,7 @@ export class GameControllerCat extends Component implements CatGameController {
     gm.audioManager?.PlaySynthesisSound();
     sparkle(cat.node);
     const best = this.newBests.delete(cat);
-    this.addPlayerExp(1);
+    this.showPlayerExp(this.levelUpsShowing.delete(cat));
     this.setCatPosHistory();
     if (!best) return;
     this.countMaxLevel(cat.level);
@@ -955,36 +958,33 @@ export class GameControllerCat extends Component implements CatGameController {
 
   // =================================================================== player level
 
-  private addPlayerExp(points: number): void {
-    this.playerExp += points;
-    this.setPlayerExp();
-  }
-
-  /** Fills the bar, or at the top of the level empties it and raises the level. */
-  setPlayerExp(): void {
+  /**
+   * A merge's experience point is the player's from the drop, while the merge still plays: the
+   * new experience, and the level, emptied bar and opened mat of a level-up it brings, go into
+   * the merge's own save. True when it levels up; the bar and the panel show when the merge ends.
+   */
+  private gainPlayerExp(playerInfo: NonNullable<CatSave["playerInfo"]>): boolean {
+    this.playerExp += 1;
     this.playerMaxExp = configCat.getPlayerInfo("playerMaxExp");
     if (this.playerExp < this.playerMaxExp) {
-      if (this.playerExpSprite) this.playerExpSprite.fillRange = this.playerExp / this.playerMaxExp;
-      configCat.setPlayerInfo("playerExp", this.playerExp);
-      return;
+      playerInfo.playerExp = this.playerExp;
+      return false;
     }
-    if (this.playerExpSprite) this.playerExpSprite.fillRange = 0;
     this.playerExp = 0;
     this.playerLevel += 1;
     this.playerMaxExp = Math.trunc(5 * 1.25 ** (this.playerLevel - 1));
-    this.setPlayLevel();
-  }
-
-  /**
-   * A new level opens the level-up panel and the next locked mat; the level, its emptied bar and
-   * the opened mat are one save.
-   */
-  setPlayLevel(): void {
-    if (this.playerLevel > configCat.getPlayerInfo("playerLevel")) this.showLevelupPannel();
-    if (this.playerLevelLebel) this.playerLevelLebel.string = String(this.playerLevel);
     const locked = this.mats.find((m) => m.isLock);
     if (locked) locked.isLock = false;
-    this.setCatPosHistory({ playerInfo: { playerExp: this.playerExp, playerMaxExp: this.playerMaxExp, playerLevel: this.playerLevel } });
+    Object.assign(playerInfo, { playerExp: this.playerExp, playerMaxExp: this.playerMaxExp, playerLevel: this.playerLevel });
+    return true;
+  }
+
+  /** The bar as the experience stands; after a level-up, the new level and its panel. */
+  private showPlayerExp(levelledUp: boolean): void {
+    if (this.playerExpSprite) this.playerExpSprite.fillRange = this.playerMaxExp > 0 ? this.playerExp / this.playerMaxExp : 0;
+    if (!levelledUp) return;
+    this.showLevelupPannel();
+    if (this.playerLevelLebel) this.playerLevelLebel.string = String(this.playerLevel);
   }
 
   showLevelupPannel(): void {

@@ -41,6 +41,8 @@ export interface PageTestApi {
   storage: { get(key: string): string | null; set(key: string, value: string): void; keys(): string[] };
   /** What the game logged as errors. */
   errors(): string[];
+  /** The page's textures: how many pictures are on their way, bytes of pixels held now and at most (null without a view). */
+  textures(): { loading: number; bytes: number; peakBytes: number; resetPeak(): void } | null;
 }
 
 /** What the game's grids and tab strips offer to find the cell of an index. */
@@ -65,14 +67,18 @@ function cellNodeOf(grid: Node, index: number): Node | null {
   return null;
 }
 
-/**
- * `picturesLoading`: how many pictures the view is still fetching or decoding (the page's
- * texture cache), beside the resources the director waits for.
- */
+/** What the page's view says of its textures. */
+export interface TextureReport {
+  readonly loading: number;
+  stats(): { bytes: number; peakBytes: number };
+  resetPeak(): void;
+}
+
+/** `textures`: the page's texture cache: what it is still fetching or decoding, and the bytes it holds. */
 export function createPageTestApi(
   world: World,
   pagePoint: (world: Vec2) => { x: number; y: number },
-  picturesLoading: () => number = () => 0,
+  textures: TextureReport | null = null,
 ): PageTestApi {
   const director = world.director;
   const store = world.platform.storage;
@@ -94,9 +100,14 @@ export function createPageTestApi(
       return world.configCat;
     },
     world,
+    textures: () => {
+      if (!textures) return null;
+      const { bytes, peakBytes } = textures.stats();
+      return { loading: textures.loading, bytes, peakBytes, resetPeak: () => textures.resetPeak() };
+    },
     sceneName: () => director.sceneName,
     frame: () => director.frame,
-    loading: () => director.resources.loadingCount + picturesLoading(),
+    loading: () => director.resources.loadingCount + (textures?.loading ?? 0),
     find: (nameOrPath) => findNode(director, nameOrPath),
     findAll: (name) => findAllNodes(director, name),
     isShown: (nameOrPath) => shown(nameOrPath) !== null,

@@ -15,21 +15,38 @@ interface BarState {
   person: string;
 }
 
+// Reads the bar as the view last drew it; the same text runs once a frame in the page's recorder.
+const BAR_STATE = `(() => {
+  const g = window.__game;
+  const canvas = g.find("Canvas");
+  const loading = canvas && canvas.getComponent("Loading");
+  const fill = g.find("progressValue") && g.find("progressValue").getComponent("Sprite");
+  const person = g.find("Canvas/holder/person") && g.find("Canvas/holder/person").getComponent("Sprite");
+  const star = g.find("Canvas/holder/progressBar/star");
+  return {
+    scene: g.sceneName(),
+    value: loading ? loading.progressValue : -1,
+    fill: fill ? fill.fillRange : -1,
+    starX: star ? star.x : NaN,
+    person: person && person.spriteFrame ? person.spriteFrame.path : "",
+  };
+})()`;
+
 async function barState(page: Page): Promise<BarState> {
-  return page.evaluate(() => {
-    const g = window.__game!;
-    const canvas = g.find("Canvas");
-    const loading = canvas?.getComponent("Loading") as unknown as { progressValue: number } | null;
-    const fill = g.find("progressValue")?.getComponent("Sprite") as unknown as { fillRange: number } | null;
-    const person = g.find("Canvas/holder/person")?.getComponent("Sprite") as unknown as { spriteFrame: { path: string } | null } | null;
-    return {
-      scene: g.sceneName(),
-      value: loading?.progressValue ?? -1,
-      fill: fill?.fillRange ?? -1,
-      starX: g.find("Canvas/holder/progressBar/star")?.x ?? NaN,
-      person: person?.spriteFrame?.path ?? "",
+  return (await page.evaluate(BAR_STATE)) as BarState;
+}
+
+/** Records the bar every frame while the loading scene runs, so no value is missed however slowly the test looks. */
+async function recordBar(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    const seen = (window.__bar = []);
+    const look = () => {
+      if (!window.__game || window.__game.sceneName() !== "LoadingScene") return;
+      seen.push(${BAR_STATE});
+      requestAnimationFrame(look);
     };
-  });
+    requestAnimationFrame(look);
+  })()`);
 }
 
 describe("boot in the browser", () => {
@@ -40,7 +57,7 @@ describe("boot in the browser", () => {
     context.setDefaultTimeout(PAGE_TIMEOUT_MS);
     const held: Route[] = [];
     let holding = true;
-    await context.route("**/catImg/cat/**", (route) => (holding ? held.push(route) : route.continue()));
+    await context.route("**/catImg/**", (route) => (holding ? held.push(route) : route.continue()));
     const tab = await context.newPage();
     const pageErrors: string[] = [];
     tab.on("console", (m) => {
@@ -51,12 +68,13 @@ describe("boot in the browser", () => {
     await tab.goto(server.served.url + "?test");
 
     await waitForScene(tab, "LoadingScene");
-    const states: BarState[] = [];
-    for (const from of [10, 40, 70, 96]) {
-      await waitFor(tab, `(window.__game.find('Canvas')?.getComponent('Loading')?.progressValue ?? 0) >= ${from}`);
-      states.push(await barState(tab));
-    }
-    expect(states.every((s) => s.scene === "LoadingScene")).toBe(true);
+    await recordBar(tab);
+    await waitFor(tab, "(window.__game.find('Canvas')?.getComponent('Loading')?.progressValue ?? 0) >= 96");
+    // the first frame at or past each mark, from the page's own record
+    const recorded = (await tab.evaluate("window.__bar")) as BarState[];
+    recorded.push(await barState(tab));
+    const states = [10, 40, 70, 96].map((from) => recorded.find((s) => s.value >= from)!);
+    expect(states.every((s) => s && s.scene === "LoadingScene")).toBe(true);
     // the bar waits at 96 for the cat pictures
     expect(states.at(-1)!.value).toBe(96);
     for (const s of states) {

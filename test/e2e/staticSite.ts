@@ -33,11 +33,17 @@ export interface StaticSite {
 }
 
 /**
+ * Serves a folder as it lies. With `precompressed`, a file's brotli or gzip copy beside it
+ * (file.br, file.gz, written by the build) is sent instead when the browser takes it, the way a
+ * production server with precompressed files does: nothing is compressed while a page waits.
  * `standIns`: the dev server's stand-ins for the remote hosts and the switch services answer
  * their addresses, so the dev page's channel overrides play as they do under `npm start`.
  * `keepRequests: false` keeps no list of what was asked for (a site that serves a whole suite).
  */
-export async function serveFolder(dir: string, opts: { standIns?: boolean; keepRequests?: boolean } = {}): Promise<StaticSite> {
+export async function serveFolder(
+  dir: string,
+  opts: { precompressed?: boolean; standIns?: boolean; keepRequests?: boolean } = {},
+): Promise<StaticSite> {
   const requests: string[] = [];
   const root = normalize(dir + sep);
   const server: Server = createServer((req, res) => {
@@ -64,10 +70,22 @@ export async function serveFolder(dir: string, opts: { standIns?: boolean; keepR
       res.writeHead(403).end();
       return;
     }
-    readFile(file).then(
-      (body) => res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream", "Cache-Control": "no-cache" }).end(body),
-      () => res.writeHead(404).end(),
-    );
+    const accepts = String(req.headers["accept-encoding"] ?? "");
+    const copies: [string, string][] = opts.precompressed ? [["br", ".br"], ["gzip", ".gz"]] : [];
+    const tries = [...copies.filter(([name]) => accepts.includes(name)).map(([name, ext]) => [name, file + ext]), [null, file]] as [string | null, string][];
+    const send = (i: number): void => {
+      const [encoding, sent] = tries[i];
+      readFile(sent).then(
+        (body) => {
+          const headers: Record<string, string> = { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream", "Cache-Control": "no-cache" };
+          if (encoding) headers["Content-Encoding"] = encoding;
+          if (opts.precompressed) headers.Vary = "Accept-Encoding";
+          res.writeHead(200, headers).end(body);
+        },
+        () => (i + 1 < tries.length ? send(i + 1) : res.writeHead(404).end()),
+      );
+    };
+    send(0);
   });
   await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
   const { port } = server.address() as AddressInfo;

@@ -127,6 +127,8 @@ describe("the game as an installable web page", () => {
         return g.world.director.audio.getState(g.gm.bgMusicChannel ?? -1);
       });
     await waitFor(page, "window.__game.world.director.audio.getState(window.__game.gm.bgMusicChannel ?? -1) === 'playing'");
+    // the tune itself starts once the menu stands with its pictures in
+    await waitFor(page, "window.Howler && window.Howler._howls.some((h) => h.playing())");
     await page.evaluate(() => {
       const w = window as unknown as { away: string[] };
       w.away = [];

@@ -2,11 +2,10 @@
 // with a gold star, drawn with the same art as the game and rasterised to PNG in the usual sizes.
 // The maskable one keeps everything inside the centre circle a launcher may cut it to.
 
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
-import { initWasm, Resvg } from "@resvg/resvg-wasm";
+import { Resvg } from "@resvg/resvg-wasm";
 import { drawCat, CAT_SIZE } from "./cats";
 import { APP_ICONS, THEME_COLOR } from "./appIconFiles";
+import { resvgReady } from "./sheets";
 import { GOLD, Ids, shape, sparklePath, starPath, svgDoc, WHITE, flat } from "./core";
 
 export { APP_ICONS } from "./appIconFiles";
@@ -33,13 +32,6 @@ export function appIconSvg(maskable: boolean): string {
     `<g transform="translate(${at} ${at + 12}) scale(${k})">${cat.body}</g>` +
     star(maskable ? 356 : 392, maskable ? 168 : 122, maskable ? 34 : 44);
   return svgDoc(BOX, BOX, { defs: sky + cat.defs, body });
-}
-
-let ready: Promise<void> | null = null;
-
-function resvgReady(): Promise<void> {
-  const require = createRequire(import.meta.url);
-  return (ready ??= initWasm(readFileSync(require.resolve("@resvg/resvg-wasm/index_bg.wasm"))));
 }
 
 /** Every icon as PNG bytes, by file; the same bytes on every run. */

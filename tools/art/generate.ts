@@ -18,6 +18,8 @@ import { drawSceneArt } from "./scenes";
 import { drawSets } from "./sets";
 import { drawSounds } from "./sound";
 import { drawTabs } from "./tabs";
+import { THUMBNAIL_PREFIX } from "../../src/engine/resources/Resources";
+import { thumbnailFocus } from "../../src/Scripts/dressup/thumbnails";
 
 export interface GenerateOptions {
   /** The checkout: tables are read from <root>/resources, numbers from <root>/tools/content. */
@@ -115,16 +117,65 @@ export function drawAssets(root: string): { out: Output; numbersFromFile: boolea
   drawSceneArt(out, wardrobe);
   drawSounds(out);
 
+  planSheets(out, numbers);
   for (const path of tablePaths(resources)) out.table(path);
   return { out, numbersFromFile: fromFile };
 }
 
-export function generateAssets(options: GenerateOptions): GenerateReport {
+/** Longest side of a grid cell's picture, in pixels: a cell shows it at most 80 units wide, 1.5 pixels a unit on a 1080 phone. */
+const THUMBNAIL_PX = 120;
+/** Pixels per design unit of the scene art and stickers on sheets (a 1080-wide phone). */
+const SCENE_SHEET_SCALE = 1.5;
+const STICKER_SHEET_SCALE = 1.25;
+/** Scene art drawn filled (a progress bar's fill, the scan curtain): the fill cuts the whole file. */
+const FILLED_ART = new Set<string>([SCENE_ART.progressFill, SCENE_ART.scanCurtain, SCENE_ART.silhouetteFill]);
+/** Scene art on sheets up to this size (the logo, the loading persons); backdrops and big panels stay vector, drawn at the screen's size. */
+const SHEET_ART_MAX = 600;
+/** Pixels per design unit of the cats' sheet: the board shows them at about their design size. */
+const CAT_SHEET_SCALE = 1.25;
+
+/** Every path of the scene art table, however it nests them. */
+function scenePaths(v: unknown): string[] {
+  if (typeof v === "string") return [v];
+  return v && typeof v === "object" ? Object.values(v).flatMap(scenePaths) : [];
+}
+
+/** The folders the item grids show, with the part of each picture a cell shows. */
+function gridFolders(): { folder: string; letter: string | null }[] {
+  return [
+    ...GIRL_CATEGORIES.map((c) => ({ folder: c.folder, letter: c.letter as string })),
+    ...["decoration/bg", "decoration/tex", "decoration/animal"].map((folder) => ({ folder, letter: null })),
+  ];
+}
+
+/** Cell-sized thumbnails per grid folder, the tab strips, cats, stickers and small scene art on sheets. */
+function planSheets(out: Output, numbers: Record<string, (string | number)[]>): void {
+  for (const { folder, letter } of gridFolders()) {
+    const items = (numbers[folder] ?? []).flatMap((num) => {
+      const p = out.vectorPicture(`${folder}/${num}`);
+      if (!p) return [];
+      const f: readonly number[] = (letter && thumbnailFocus(letter)) || [0, 0, 1, 1];
+      const view: [number, number, number, number] = [f[0] * p.w, f[1] * p.h, f[2] * p.w, f[3] * p.h];
+      return [{ path: `${folder}/${num}`, name: String(num), view, scale: Math.min(4, THUMBNAIL_PX / Math.max(view[2], view[3])) }];
+    });
+    out.thumbnails(THUMBNAIL_PREFIX + folder, items);
+  }
+  for (const atlas of out.atlasPaths()) out.atlasToSheets(atlas, atlas === "catImg/cat" ? CAT_SHEET_SCALE : SCENE_SHEET_SCALE);
+  const art = scenePaths(SCENE_ART).filter((path) => {
+    const p = out.vectorPicture(path);
+    return !!p && !FILLED_ART.has(path) && Math.max(p.w, p.h) <= SHEET_ART_MAX;
+  });
+  out.moveToSheets(art, SCENE_SHEET_SCALE);
+  out.moveToSheets((numbers["decoration/animal"] ?? []).map((n) => `decoration/animal/${n}`), STICKER_SHEET_SCALE);
+}
+
+export async function generateAssets(options: GenerateOptions): Promise<GenerateReport> {
   const started = performance.now();
   const root = resolve(options.root);
   const resources = join(root, "resources");
   const outDir = resolve(options.outDir ?? resources);
   const { out, numbersFromFile } = drawAssets(root);
+  await out.bakeSheets();
   mkdirSync(outDir, { recursive: true });
   if (outDir !== resources && existsSync(resources)) {
     for (const path of tablePaths(resources)) cpSync(join(resources, `${path}.json`), join(outDir, `${path}.json`));

@@ -721,6 +721,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     if (grid) {
       grid.host = this;
       grid.LoadData(this.images1[0], this.refreshFlag);
+      this.prefetchTabsBeside(0);
     }
   }
 
@@ -773,7 +774,20 @@ export class GameScene extends Component implements TabHost, GridHost {
       tab.ShowBadge(false);
     }
     this.secondScrollView1?.LoadData(this.images1[tab.type], this.refreshFlag);
+    this.prefetchTabsBeside(tab.type);
     if (!this.isShowScrollview) this.BtnHideScrollView(null);
+  }
+
+  /** The cell sheets of the tabs either side of `tab` load in idle time, so the next tab tapped shows at once. */
+  private prefetchTabsBeside(tab: number): void {
+    const resources = this.director.resources;
+    const sheets: string[] = [];
+    for (const near of [tab + 1, tab - 1]) {
+      const entry = this.images1[near]?.[0];
+      const sheet = entry ? resources.thumbnailAtlasOf(gm.GetPathByType(entry.type)) : null;
+      if (sheet) sheets.push(sheet);
+    }
+    resources.prefetch(sheets, "atlas");
   }
 
   // =================================================================== the grid
@@ -1399,7 +1413,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     gm.audioManager?.PlayClickSound();
     const view = this.node.findDeep("trueFace");
     if (world.platform.desktopPreview || !view) return;
-    if (view.active) {
+    if (gm.panels.isOpen(view)) {
       view.active = false;
       this.restorePhotoButton();
       this.countEvent("_closeTrueFace");
@@ -1408,6 +1422,7 @@ export class GameScene extends Component implements TabHost, GridHost {
     withCameraPermission(() => {
       if (!this.isValid || this.checkup?.node.active) return;
       view.active = true;
+      gm.panels.present(view, () => this.onTrueFaceBtnEvent());
       this.setShown("photoBtn", true);
       this.countEvent("_openTrueFace");
     });

@@ -148,14 +148,16 @@ export class SecondItem extends Component {
     if (!folder) return;
     const path = folder + itemNumber;
     const resources = this.director.resources;
+    // the cell shows the small copy on its category's sheet; choosing it puts on the whole picture
+    const thumb = resources.thumbnailOf(path);
     const show = (frame: SpriteFrame) => {
-      this.frame = frame;
-      const focus = this.grid?.host?.thumbnailFocus?.(entry) ?? null;
+      this.frame = thumb === path ? frame : resources.frameOf(path);
+      const focus = thumb === path ? (this.grid?.host?.thumbnailFocus?.(entry) ?? null) : null;
       const shown = focus ? frame.crop(focus[0] * frame.width, focus[1] * frame.height, focus[2] * frame.width, focus[3] * frame.height) : frame;
       this.setPicture(shown, PICTURE_INSET);
     };
     // a picture loaded before shows at once: a recycled cell goes straight from its old picture
-    const ready: SpriteFrame | null = resources.get(path, "picture");
+    const ready: SpriteFrame | null = resources.get(thumb, "picture");
     if (ready) {
       show(ready);
       return;
@@ -163,13 +165,13 @@ export class SecondItem extends Component {
     const ticket = this.setupCount;
     const list = this.grid?.listVersion;
     resources.load(
-      path,
+      thumb,
       "picture",
       (err, frame: SpriteFrame | null) => {
         // the grid moved to another list, or the cell was set up anew
         if (ticket !== this.setupCount || list !== this.grid?.listVersion) return;
         if (err || !frame) {
-          gm.log.error(`grid picture ${path}: ${err?.message ?? "empty"}`);
+          gm.log.error(`grid picture ${thumb}: ${err?.message ?? "empty"}`);
           return;
         }
         show(frame);

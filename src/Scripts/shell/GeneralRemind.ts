@@ -52,6 +52,8 @@ export class GeneralRemind extends Component {
     setShown(this.okBtn, layout.okBtn);
     const ok = this.okBtn?.getComponent(Button);
     if (ok && layout.okBtn) ok.interactable = true;
+    const okLabel = this.okBtn?.getChildByName("label")?.getComponent(Label);
+    if (okLabel) okLabel.string = layout.okText;
     setShown(this.noBtn, layout.noBtn);
     setShown(this.noBtn1, layout.noBtn1);
     if (this.msg) this.msg.y = layout.msgY;

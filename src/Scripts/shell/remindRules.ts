@@ -7,6 +7,9 @@ export { RemindKind };
 
 /** The main menu asks this before the back key leaves the app. */
 export const LEAVE_APP_TEXT = "确定要退出游戏吗？";
+/** The words on the dialog's first button: share the recording, or leave the app. */
+export const SHARE_OK = "分享";
+export const LEAVE_APP_OK = "退出";
 
 /** The texts the game scenes give their dialog, by kind. */
 export const REMIND_TEXTS: Readonly<Record<number, string>> = {
@@ -31,6 +34,8 @@ export function remindText(text: string): string {
 export interface RemindLayout {
   /** the share button shows (and takes taps) */
   okBtn: boolean;
+  /** what the share button says */
+  okText: string;
   /** the lone close button */
   noBtn: boolean;
   /** the close button beside the share button */
@@ -41,7 +46,8 @@ export interface RemindLayout {
 
 /** Kinds 2 and 5 ask a question (share or leave, or close); every other kind only informs (close). */
 export function remindLayout(kind: number): RemindLayout {
-  return kind === RemindKind.shareRecording || kind === RemindKind.leaveApp
-    ? { okBtn: true, noBtn: false, noBtn1: true, msgY: 40 }
-    : { okBtn: false, noBtn: true, noBtn1: false, msgY: 0 };
+  if (kind === RemindKind.leaveApp) return { okBtn: true, okText: LEAVE_APP_OK, noBtn: false, noBtn1: true, msgY: 40 };
+  return kind === RemindKind.shareRecording
+    ? { okBtn: true, okText: SHARE_OK, noBtn: false, noBtn1: true, msgY: 40 }
+    : { okBtn: false, okText: SHARE_OK, noBtn: true, noBtn1: false, msgY: 0 };
 }

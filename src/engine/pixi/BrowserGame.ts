@@ -44,6 +44,11 @@ export interface BrowserGame {
   readonly canvas: HTMLCanvasElement;
   /** Where a world point (design units, y up) is on the page, in CSS pixels: where to click it. */
   pagePoint(world: Vec2): { x: number; y: number };
+  /**
+   * Runs `done` once nothing has been loading for `frames` frames in a row (no asset on its way,
+   * no completion waiting, no picture being fetched): the scene on screen stands complete.
+   */
+  whenSettled(frames: number, done: () => void): void;
   /** Stops stepping and drawing; `resume` goes on. */
   pause(): void;
   resume(): void;
@@ -62,6 +67,9 @@ export function fitView(
   return { width, height: Math.max(1, Math.floor(width * aspect)) };
 }
 
+/** Vector pictures are not drawn below this many pixels a unit, so a small window stays legible. */
+const MIN_VECTOR_SCALE = 0.5;
+
 function siteBase(): string {
   return import.meta.env?.BASE_URL ?? "/";
 }
@@ -78,6 +86,9 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   });
   let box = boxSize();
   let css = fitView(box.w, box.h, fixedShape);
+  // the manifest comes while the renderer starts
+  const manifestLoad = opts.manifest ? Promise.resolve(opts.manifest) : fetchManifest(baseUrl + MANIFEST_FILE);
+  manifestLoad.catch(() => undefined);
 
   const renderer = await autoDetectRenderer({
     preference: "webgl",
@@ -94,8 +105,13 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   const canvas = renderer.canvas as HTMLCanvasElement;
   parent.appendChild(canvas);
 
-  const textures = new TextureCache({ baseUrl, vectorScale: Math.min(2, Math.max(1, (css.width * dpr) / designWidth)) });
-  const manifest = opts.manifest ?? (await fetchManifest(baseUrl + MANIFEST_FILE));
+  // vector pictures are drawn at the screen's pixels per design unit: a worn layer at its drawn size
+  const textures = new TextureCache({
+    baseUrl,
+    vectorScale: Math.min(2, Math.max(MIN_VECTOR_SCALE, (css.width * dpr) / designWidth)),
+    upload: (t) => renderer.texture.initSource(t.source),
+  });
+  const manifest = await manifestLoad;
   const backend = opts.audio;
   const source = new PageResourceSource({
     baseUrl,
@@ -135,6 +151,18 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   let raf = 0;
   let last = -1;
   const maxStep = opts.maxStep ?? 0.1;
+  const settledWaiters: { frames: number; calm: number; done: () => void }[] = [];
+  const checkSettled = () => {
+    if (settledWaiters.length === 0) return;
+    const busy = resources.loadingCount > 0 || resources.pendingCount > 0 || textures.loading > 0 || director.isSceneSwitchPending;
+    for (let i = settledWaiters.length - 1; i >= 0; i--) {
+      const w = settledWaiters[i];
+      w.calm = busy ? 0 : w.calm + 1;
+      if (w.calm < w.frames) continue;
+      settledWaiters.splice(i, 1);
+      w.done();
+    }
+  };
   const frame = (t: number) => {
     raf = requestAnimationFrame(frame);
     const dt = last < 0 ? 1 / 60 : Math.min(maxStep, Math.max(0, (t - last) / 1000));
@@ -142,10 +170,19 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     try {
       director.step(dt);
       view.render();
+      checkSettled();
     } catch (err) {
       director.reportError(err);
     }
   };
+  // assets asked for ahead of need load one at a time when a frame leaves time to spare
+  const idle = typeof requestIdleCallback === "function" ? requestIdleCallback : (fn: () => void) => setTimeout(fn, 50);
+  let idleHandle = 0;
+  const prefetchWhenIdle = () => {
+    idleHandle = idle(prefetchWhenIdle) as unknown as number;
+    if (running && resources.loadingCount === 0) resources.runPrefetch();
+  };
+  idleHandle = idle(prefetchWhenIdle) as unknown as number;
 
   const game: BrowserGame = {
     renderer,
@@ -158,6 +195,9 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
       const r = canvas.getBoundingClientRect();
       const k = r.width / designWidth;
       return { x: r.left + world.x * k, y: r.top + r.height - world.y * k };
+    },
+    whenSettled(frames, done) {
+      settledWaiters.push({ frames: Math.max(1, frames), calm: 0, done });
     },
     pause() {
       if (!running) return;
@@ -172,6 +212,8 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     },
     destroy() {
       game.pause();
+      if (typeof cancelIdleCallback === "function") cancelIdleCallback(idleHandle);
+      else clearTimeout(idleHandle);
       window.removeEventListener("resize", relayout);
       input.destroy();
       director.dispose();

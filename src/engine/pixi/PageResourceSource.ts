@@ -33,6 +33,10 @@ export class PageResourceSource implements ResourceSource {
     this.opts.textures.load(file, cb);
   }
 
+  isPictureReady(file: string): boolean {
+    return this.opts.textures.isReady(file);
+  }
+
   prepareSound(file: string, cb: Done): void {
     if (this.opts.prepareSound) this.opts.prepareSound(file, cb);
     else queueMicrotask(() => cb(null));

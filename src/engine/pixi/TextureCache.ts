@@ -1,7 +1,10 @@
 // Textures by resource file. Pictures load once, are shared by every sprite that shows them,
-// and are let go again when nothing has drawn them for a while, so browsing many pictures
-// does not keep them all in memory.
-import { ImageSource, Texture } from "pixi.js";
+// and are let go again when nothing has drawn them for a while, or sooner, least recently used
+// first, when the pixels held pass the budget, so browsing many pictures does not keep them all
+// in memory. Only textures no sprite shows are let go: what is on screen never blinks.
+// Bitmaps (the sheets) are decoded off the main thread and uploaded as soon as they arrive,
+// between frames, never in the frame that first draws them.
+import { DOMAdapter, ImageSource, Texture } from "pixi.js";
 
 type Done = (err: Error | null) => void;
 
@@ -10,8 +13,13 @@ interface Entry {
   waiting: Done[] | null; // set while loading
   users: number;
   idleSince: number; // frame at which `users` dropped to zero
+  lastUsed: number; // last frame a sprite started or stopped showing it, or it was asked for
   pinned: boolean; // registered by code, never released
+  bytes: number; // texture pixels held, 4 bytes each
 }
+
+/** What a phone can hold in textures besides the screen: 64 MB of pixels. */
+export const DEFAULT_TEXTURE_BUDGET = 64 * 1024 * 1024;
 
 export interface TextureCacheOptions {
   /** Address of the resources root, ending in "/". */
@@ -20,6 +28,12 @@ export interface TextureCacheOptions {
   vectorScale?: number;
   /** A texture nobody used for this many frames is destroyed (reloaded when needed again). */
   releaseAfterFrames?: number;
+  /** Most bytes of texture pixels held; past it, unused textures go, least recently used first. */
+  budgetBytes?: number;
+  /** Puts a texture on the GPU now (the renderer's upload); without it, it goes up when first drawn. */
+  upload?: (texture: Texture) => void;
+  /** Reads a file into a texture; default: fetched and decoded in the page (tests give their own). */
+  read?: (url: string, file: string) => Promise<Texture>;
 }
 
 export class TextureCache {
@@ -27,12 +41,25 @@ export class TextureCache {
   private readonly baseUrl: string;
   private readonly vectorScale: number;
   private readonly releaseAfterFrames: number;
+  private readonly budgetBytes: number;
+  private readonly upload: ((texture: Texture) => void) | null;
+  private readonly read: (url: string, file: string) => Promise<Texture>;
   private frame = 0;
+  private heldBytes = 0;
+  private peakBytes = 0;
 
   constructor(opts: TextureCacheOptions = {}) {
     this.baseUrl = opts.baseUrl ?? "/";
     this.vectorScale = Math.max(1, opts.vectorScale ?? 1);
     this.releaseAfterFrames = opts.releaseAfterFrames ?? 1800;
+    this.budgetBytes = opts.budgetBytes ?? DEFAULT_TEXTURE_BUDGET;
+    this.upload = opts.upload ?? null;
+    this.read = opts.read ?? ((url, file) => (file.toLowerCase().endsWith(".svg") ? loadImage(url).then((img) => this.rasterise(img)) : loadBitmap(url).then(textureOfBitmap)));
+  }
+
+  /** True when the file's texture is loaded and held. */
+  isReady(file: string): boolean {
+    return !!this.entries.get(file)?.texture;
   }
 
   /** The loaded texture of a file, or null (not loaded yet, failed, or released). */
@@ -43,8 +70,8 @@ export class TextureCache {
   /** A texture made by code (generated art, test fixtures) under a file name; never released. */
   register(file: string, texture: Texture): void {
     const e = this.entry(file);
-    e.texture = texture;
     e.pinned = true;
+    this.hold(e, texture);
     this.finish(e, null);
   }
 
@@ -52,13 +79,13 @@ export class TextureCache {
   unregister(file: string): void {
     const e = this.entries.get(file);
     if (!e?.pinned) return;
-    e.texture?.destroy(true);
-    this.entries.delete(file);
+    this.drop(file, e);
   }
 
   /** Loads a file once; `done` runs when it is ready (at once when it already is). */
   load(file: string, done?: Done): void {
     const e = this.entry(file);
+    e.lastUsed = this.frame;
     if (e.texture) {
       done?.(null);
       return;
@@ -69,12 +96,17 @@ export class TextureCache {
     }
     e.waiting = done ? [done] : [];
     const url = this.baseUrl + file.split("/").map(encodeURIComponent).join("/");
-    const vector = file.toLowerCase().endsWith(".svg");
-    loadImage(url).then(
-      (img) => {
-        if (!e.waiting) return; // destroyed meanwhile
-        e.texture = vector ? this.rasterise(img) : Texture.from(img);
+    this.read(url, file).then(
+      (texture) => {
+        if (!e.waiting || this.entries.get(file) !== e) {
+          texture.destroy(true); // destroyed meanwhile
+          return;
+        }
+        // room first, so the pixels held never pass the budget while unused ones could go
+        this.keepWithinBudget(e, texture.source.pixelWidth * texture.source.pixelHeight * 4);
+        this.hold(e, texture);
         e.idleSince = this.frame;
+        this.upload?.(texture);
         this.finish(e, null);
       },
       () => this.finish(e, new Error(`picture failed to load: ${file}`)),
@@ -91,7 +123,9 @@ export class TextureCache {
   /** A drawable started showing `file` (pass null to show nothing). */
   acquire(file: string | null): void {
     if (file === null) return;
-    this.entry(file).users++;
+    const e = this.entry(file);
+    e.users++;
+    e.lastUsed = this.frame;
   }
 
   /** A drawable stopped showing `file`. */
@@ -99,6 +133,7 @@ export class TextureCache {
     if (file === null) return;
     const e = this.entries.get(file);
     if (!e || e.users === 0) return;
+    e.lastUsed = this.frame;
     if (--e.users === 0) e.idleSince = this.frame;
   }
 
@@ -109,20 +144,12 @@ export class TextureCache {
     for (const [file, e] of this.entries) {
       if (e.pinned || e.users > 0 || e.waiting || !e.texture) continue;
       if (this.frame - e.idleSince < this.releaseAfterFrames) continue;
-      e.texture.destroy(true);
-      this.entries.delete(file);
+      this.drop(file, e);
     }
   }
 
-  /** Pictures being fetched or decoded now. */
-  get loadingCount(): number {
-    let n = 0;
-    for (const e of this.entries.values()) if (e.waiting) n++;
-    return n;
-  }
-
-  /** How many textures are held, and their pixel count (for the memory benchmark). */
-  stats(): { textures: number; pixels: number } {
+  /** How many textures are held, their pixel count, and the most bytes of pixels ever held at once. */
+  stats(): { textures: number; pixels: number; bytes: number; peakBytes: number } {
     let textures = 0;
     let pixels = 0;
     for (const e of this.entries.values()) {
@@ -130,7 +157,12 @@ export class TextureCache {
       textures++;
       pixels += e.texture.source.pixelWidth * e.texture.source.pixelHeight;
     }
-    return { textures, pixels };
+    return { textures, pixels, bytes: this.heldBytes, peakBytes: this.peakBytes };
+  }
+
+  /** Starts the peak of `stats` again from what is held now. */
+  resetPeak(): void {
+    this.peakBytes = this.heldBytes;
   }
 
   destroy(): void {
@@ -139,15 +171,45 @@ export class TextureCache {
       e.texture?.destroy(true);
     }
     this.entries.clear();
+    this.heldBytes = 0;
   }
 
   private entry(file: string): Entry {
     let e = this.entries.get(file);
     if (!e) {
-      e = { texture: null, waiting: null, users: 0, idleSince: this.frame, pinned: false };
+      e = { texture: null, waiting: null, users: 0, idleSince: this.frame, lastUsed: this.frame, pinned: false, bytes: 0 };
       this.entries.set(file, e);
     }
     return e;
+  }
+
+  private hold(e: Entry, texture: Texture): void {
+    if (e.texture && e.texture !== texture) e.texture.destroy(true);
+    this.heldBytes -= e.bytes;
+    e.texture = texture;
+    e.bytes = texture.source.pixelWidth * texture.source.pixelHeight * 4;
+    this.heldBytes += e.bytes;
+    this.peakBytes = Math.max(this.peakBytes, this.heldBytes);
+  }
+
+  private drop(file: string, e: Entry): void {
+    e.texture?.destroy(true);
+    this.heldBytes -= e.bytes;
+    this.entries.delete(file);
+  }
+
+  /**
+   * Lets unused textures go, least recently used first, until `coming` more bytes fit the
+   * budget (`keep`, the one arriving, stays). Textures on screen are never let go, even past it.
+   */
+  private keepWithinBudget(keep: Entry, coming: number): void {
+    if (this.heldBytes + coming <= this.budgetBytes) return;
+    const idle = [...this.entries].filter(([, e]) => e !== keep && e.texture && !e.pinned && e.users === 0 && !e.waiting);
+    idle.sort((a, b) => a[1].lastUsed - b[1].lastUsed);
+    for (const [file, e] of idle) {
+      if (this.heldBytes + coming <= this.budgetBytes) break;
+      this.drop(file, e);
+    }
   }
 
   private finish(e: Entry, err: Error | null): void {
@@ -168,6 +230,17 @@ export class TextureCache {
     ctx.drawImage(img, 0, 0, canvas.width, canvas.height);
     return new Texture({ source: new ImageSource({ resource: canvas, resolution: canvas.width / w }) });
   }
+}
+
+/** A bitmap file fetched and decoded off the main thread. */
+async function loadBitmap(url: string): Promise<ImageBitmap> {
+  const res = await DOMAdapter.get().fetch(url);
+  if (!res.ok) throw new Error(`${url}: HTTP ${res.status}`);
+  return createImageBitmap(await res.blob(), { premultiplyAlpha: "premultiply" });
+}
+
+function textureOfBitmap(bitmap: ImageBitmap): Texture {
+  return new Texture({ source: new ImageSource({ resource: bitmap, alphaMode: "premultiplied-alpha" }) });
 }
 
 function loadImage(url: string): Promise<HTMLImageElement> {

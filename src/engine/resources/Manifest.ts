@@ -12,21 +12,31 @@ export interface TableEntry {
   file: ResourceFile;
 }
 
+/**
+ * Where a picture sits inside a shared sheet file, in the sheet's pixels: x, y from the top-left,
+ * width, height. The picture still draws at its design size (w × h), however many pixels it has.
+ */
+export type SheetRect = [x: number, y: number, w: number, h: number];
+
 export interface PictureEntry {
   kind: "picture";
   file: ResourceFile;
   /** Size in design units (the picture's natural size). */
   w: number;
   h: number;
+  /** Set when `file` is a sheet holding several pictures. */
+  rect?: SheetRect;
 }
 
 export interface AtlasFrame {
   file: ResourceFile;
   w: number;
   h: number;
+  /** Set when `file` is a sheet shared with other frames. */
+  rect?: SheetRect;
 }
 
-/** An atlas is a named set of frames; each frame is its own file. */
+/** An atlas is a named set of frames: each its own file, or cut from a few shared sheets. */
 export interface AtlasEntry {
   kind: "atlas";
   frames: Record<string, AtlasFrame>;

@@ -27,6 +27,11 @@ export interface ResourceSource {
   preparePicture(file: string, cb: (err: Error | null) => void): void;
   prepareSound(file: string, cb: (err: Error | null) => void): void;
   /**
+   * False when a picture prepared before was let go since (the page's texture budget); a load
+   * answered from the cache then prepares it again before completing. Sources without it keep all.
+   */
+  isPictureReady?(file: string): boolean;
+  /**
    * Fetches a picture from an address (already checked: http(s) or a same-site path) and makes
    * it drawable under that address; answers its decoded size. Sources without it load none.
    * With `maxSize`, a picture larger than that is refused once its size is known, before it is
@@ -50,6 +55,8 @@ interface Waiter {
 
 interface CacheEntry {
   done: boolean;
+  /** Answered (loaded or failed); counted out of the loads in flight. */
+  settled?: boolean;
   asset: unknown;
   waiters: Waiter[];
 }
@@ -60,6 +67,9 @@ const NO_FILES: ResourceSource = {
   preparePicture: (file, cb) => cb(new Error(`no file ${file}`)),
   prepareSound: (file, cb) => cb(new Error(`no file ${file}`)),
 };
+
+/** A picture's cell-sized copy on a sheet, when the content has one, is at this prefix + its path. */
+export const THUMBNAIL_PREFIX = "thumb/";
 
 /** Cache keys of pictures by address; no kind of packaged asset uses this prefix. */
 const REMOTE = "remote:";
@@ -85,6 +95,11 @@ export class Resources {
   private completions: Completion[] = [];
   private templates = new Map<string, Prefab>();
   private clock: () => number = () => 0;
+  /** Requests started and not answered yet. */
+  private inFlight = 0;
+  /** Assets asked for ahead of need, oldest first, and whether one of them is loading. */
+  private prefetchQueue: { path: string; kind: LoadKind }[] = [];
+  private prefetching = false;
 
   constructor(
     readonly manifest: Manifest,
@@ -113,6 +128,31 @@ export class Resources {
     return !!e && (!kind || e.kind === kind);
   }
 
+  /**
+   * The path of a picture's small copy for grids and lists (it shows the part of the picture a
+   * cell shows, from a sheet shared with its neighbours), or the picture's own path when it has none.
+   */
+  thumbnailOf(path: string): string {
+    const p = THUMBNAIL_PREFIX + normalize(path);
+    return this.manifest.entries[p]?.kind === "picture" ? p : normalize(path);
+  }
+
+  /**
+   * The frame of a picture as the manifest describes it, without loading it: the view fetches
+   * its texture when it is first drawn. Null for a path that is no picture.
+   */
+  frameOf(path: string): SpriteFrame | null {
+    const p = normalize(path);
+    const e = this.manifest.entries[p];
+    return e?.kind === "picture" ? SpriteFrame.inSheet(p, e.file, e.w, e.h, e.rect) : null;
+  }
+
+  /** The atlas of the thumbnails of a folder's pictures ("girl/eye" or "girl/eye/"), or null when it has none. */
+  thumbnailAtlasOf(folder: string): string | null {
+    const p = THUMBNAIL_PREFIX + normalize(folder);
+    return this.manifest.entries[p]?.kind === "atlas" ? p : null;
+  }
+
   /** The natural size of a picture, without loading it. */
   pictureSize(path: string): Size | null {
     const e = this.entry(path);
@@ -130,7 +170,20 @@ export class Resources {
    */
   load(path: string, kind: LoadKind, cb: LoadCallback, owner?: LoadOwner | null): void {
     const p = normalize(path);
-    this.request(kind + ":" + p, { cb, owner: owner ?? null }, (done) => this.start(p, kind, done));
+    const waiter: Waiter = { cb, owner: owner ?? null };
+    const cached = this.cache.get(kind + ":" + p);
+    if (cached?.done && this.source.isPictureReady) {
+      const files = picturesOf(cached.asset).filter((f) => !this.source.isPictureReady!(f));
+      if (files.length > 0) {
+        this.inFlight++;
+        this.prepareAll(files, (err) => {
+          this.inFlight--;
+          this.complete(waiter, err, err ? null : cached.asset);
+        });
+        return;
+      }
+    }
+    this.request(kind + ":" + p, waiter, (done) => this.start(p, kind, done));
   }
 
   /**
@@ -190,10 +243,13 @@ export class Resources {
     });
   }
 
-  /** An asset already loaded, else null. */
+  /** An asset already loaded and ready to draw, else null (also when its texture was let go since; load brings it back). */
   get(path: string, kind: LoadKind): any | null {
     const e = this.cache.get(kind + ":" + normalize(path));
-    return e && e.done ? e.asset : null;
+    if (!e || !e.done) return null;
+    const ready = this.source.isPictureReady;
+    if (ready && picturesOf(e.asset).some((f) => !ready.call(this.source, f))) return null;
+    return e.asset;
   }
 
   /** Forgets a loaded asset; the next load reads it again. */
@@ -210,9 +266,29 @@ export class Resources {
 
   /** Loads asked for and not yet answered, plus answers waiting for their step. */
   get loadingCount(): number {
-    let n = this.completions.length;
-    for (const e of this.cache.values()) if (!e.done) n++;
-    return n;
+    return this.inFlight + this.completions.length;
+  }
+
+  /**
+   * Asks for assets to be made ready before they are needed: the page loads them one at a
+   * time in its idle time (runPrefetch), so a later load finds them in. Nothing runs them headless.
+   */
+  prefetch(paths: readonly string[], kind: LoadKind): void {
+    for (const path of paths) this.prefetchQueue.push({ path, kind });
+  }
+
+  /** Starts the next asset asked for ahead, unless one is loading; false when none is left. */
+  runPrefetch(): boolean {
+    if (this.prefetching) return true;
+    while (this.prefetchQueue.length > 0) {
+      const { path, kind } = this.prefetchQueue.shift()!;
+      const cached = this.cache.get(kind + ":" + normalize(path));
+      if (cached?.done && !picturesOf(cached.asset).some((f) => this.source.isPictureReady?.(f) === false)) continue;
+      this.prefetching = true;
+      this.load(path, kind, () => (this.prefetching = false));
+      return true;
+    }
+    return false;
   }
 
   /** Delivers the completions due by this frame; the director calls it once a step. */
@@ -249,6 +325,7 @@ export class Resources {
     }
     const entry: CacheEntry = { done: false, asset: null, waiters: [waiter] };
     this.cache.set(key, entry);
+    this.inFlight++;
     try {
       start((err, asset) => this.settle(key, entry, err, asset));
     } catch (err) {
@@ -265,7 +342,10 @@ export class Resources {
   }
 
   private settle(key: string, entry: CacheEntry, err: Error | null, asset: unknown): void {
-    if (entry.done || this.cache.get(key) !== entry) return;
+    if (entry.done || entry.settled) return;
+    entry.settled = true;
+    this.inFlight--;
+    if (this.cache.get(key) !== entry) return;
     if (err) this.cache.delete(key);
     else {
       entry.done = true;
@@ -291,7 +371,7 @@ export class Resources {
         this.source.readTable(e.file, (err, json) => done(err, err ? null : json));
         return;
       case "picture":
-        this.source.preparePicture(e.file, (err) => done(err, err ? null : new SpriteFrame(path, e.file, e.w, e.h)));
+        this.source.preparePicture(e.file, (err) => done(err, err ? null : SpriteFrame.inSheet(path, e.file, e.w, e.h, e.rect)));
         return;
       case "sound":
         this.source.prepareSound(e.file, (err) => done(err, err ? null : new AudioClip(path, e.file, e.durationMs / 1000)));
@@ -300,10 +380,10 @@ export class Resources {
         const names = Object.keys(e.frames);
         const frames = names.map((n) => {
           const f = e.frames[n];
-          return new SpriteFrame(path + "/" + n, f.file, f.w, f.h, n);
+          return SpriteFrame.inSheet(path + "/" + n, f.file, f.w, f.h, f.rect, n);
         });
         this.prepareAll(
-          frames.map((f) => f.file),
+          [...new Set(frames.map((f) => f.file))],
           (err) => done(err, err ? null : new Atlas(path, frames)),
         );
         return;
@@ -313,10 +393,10 @@ export class Resources {
         for (const item of e.items) {
           const pe = this.manifest.entries[item];
           if (!pe || pe.kind !== "picture") return done(new Error(`folder "${path}" lists "${item}", not a picture`), null);
-          frames.push(new SpriteFrame(item, pe.file, pe.w, pe.h));
+          frames.push(SpriteFrame.inSheet(item, pe.file, pe.w, pe.h, pe.rect));
         }
         this.prepareAll(
-          frames.map((f) => f.file),
+          [...new Set(frames.map((f) => f.file))],
           (err) => {
             if (err) return done(err, null);
             // the folder's pictures can be had one by one afterwards
@@ -348,6 +428,14 @@ export class Resources {
       });
     }
   }
+}
+
+/** The picture files a loaded asset draws from, each once. */
+function picturesOf(asset: unknown): string[] {
+  if (asset instanceof SpriteFrame) return [asset.file];
+  if (asset instanceof Atlas) return [...new Set(asset.getSpriteFrames().map((f) => f.file))];
+  if (Array.isArray(asset)) return [...new Set(asset.filter((f) => f instanceof SpriteFrame).map((f: SpriteFrame) => f.file))];
+  return [];
 }
 
 /** Without leading and trailing slashes, in one pass (a path may come from a saved look). */

@@ -5,7 +5,7 @@
 // one size written once ("1-40:3"), tables and sounds by path, and folder listings by the
 // folder they repeat. Anything that does not follow the naming rules keeps its full entry.
 
-import type { AtlasFrame, Manifest, ManifestEntry } from "./Manifest";
+import type { AtlasEntry, AtlasFrame, Manifest, ManifestEntry, SheetRect } from "./Manifest";
 
 export const COMPACT_MANIFEST_VERSION = 2;
 
@@ -22,6 +22,12 @@ export interface CompactManifest {
   pictures: Record<string, string>;
   /** Atlas frames by atlas path, listed as pictures are; a frame's file is atlas/frame.svg. */
   atlases: Record<string, string>;
+  /**
+   * Atlases cut from shared sheet files: the sheets, and the frames as "name:size:x:y:w:h" (the
+   * rectangle in the sheet's pixels), with ":n" after it for a frame on the n-th sheet but the first. With `pictures`, every frame is also the
+   * picture at pictures/name.
+   */
+  sheets?: Record<string, SheetListing>;
   /** Folder entries: the folder whose listed pictures they repeat, or their items as they stand. */
   folders: Record<string, string | string[]>;
   /** Table paths; the file is path.json. */
@@ -30,6 +36,13 @@ export interface CompactManifest {
   sounds: Record<string, number>;
   /** Entries that follow no naming rule, kept whole. */
   entries: Record<string, ManifestEntry>;
+}
+
+export interface SheetListing {
+  files: string[];
+  frames: string;
+  /** The folder whose pictures the frames are, if they are. */
+  pictures?: string;
 }
 
 const RUN = /^(0|[1-9]\d{0,8})-([1-9]\d{0,8})$/;
@@ -97,9 +110,18 @@ export function encodeManifest(manifest: Manifest): CompactManifest {
     entries: {},
   };
   const folders: [string, string[]][] = [];
+  const sheeted = new Map<string, { atlas: AtlasEntry; folder: string | null }>();
+  const asFrames = new Set<string>();
+  for (const [path, e] of Object.entries(manifest.entries)) {
+    if (e.kind !== "atlas" || !sheetFrames(e)) continue;
+    const folder = picturesFolder(manifest, e);
+    sheeted.set(path, { atlas: e, folder });
+    if (folder !== null) for (const frame of Object.keys(e.frames)) asFrames.add(joinPath(folder, frame));
+  }
   for (const [path, e] of Object.entries(manifest.entries)) {
     const [dir, name] = splitPath(path);
-    if (e.kind === "picture" && e.file === `${path}.svg` && listable(name)) {
+    if (asFrames.has(path) || sheeted.has(path)) continue;
+    if (e.kind === "picture" && e.file === `${path}.svg` && !e.rect && listable(name)) {
       let list = byDir.get(dir);
       if (!list) byDir.set(dir, (list = []));
       list.push({ name, size: sizes.of(e.w, e.h) });
@@ -112,11 +134,45 @@ export function encodeManifest(manifest: Manifest): CompactManifest {
   }
   for (const [dir, list] of byDir) out.pictures[dir] = listing(list);
   for (const [path, items] of folders) out.folders[path] = repeatedFolder(items, byDir) ?? items;
+  if (sheeted.size > 0) out.sheets = Object.fromEntries([...sheeted].map(([path, s]) => [path, sheetListing(s.atlas, sizes, s.folder)]));
   return out;
 }
 
 function standardFrames(atlas: string, frames: Record<string, AtlasFrame>): boolean {
-  return Object.entries(frames).every(([frame, f]) => f.file === `${atlas}/${frame}.svg` && listable(frame));
+  return Object.entries(frames).every(([frame, f]) => f.file === `${atlas}/${frame}.svg` && !f.rect && listable(frame));
+}
+
+/** Every frame cut from a sheet by a whole-pixel rectangle, under a name the listing can carry. */
+function sheetFrames(e: AtlasEntry): boolean {
+  const frames = Object.entries(e.frames);
+  return frames.length > 0 && frames.every(([name, f]) => listable(name) && !!f.rect && f.rect.every((n) => Number.isInteger(n) && n >= 0));
+}
+
+function samePicture(e: ManifestEntry | undefined, f: AtlasFrame): boolean {
+  return !!e && e.kind === "picture" && e.file === f.file && e.w === f.w && e.h === f.h && !!e.rect && e.rect.join() === f.rect!.join();
+}
+
+/** The folder holding every frame of the atlas as a picture of the same sheet and rectangle, if one does. */
+function picturesFolder(manifest: Manifest, e: AtlasEntry): string | null {
+  const frames = Object.entries(e.frames);
+  for (const [path, p] of Object.entries(manifest.entries)) {
+    if (p.kind !== "picture" || !p.rect) continue;
+    const [dir, name] = splitPath(path);
+    if (!e.frames[name] || !samePicture(p, e.frames[name])) continue;
+    return frames.every(([frame, f]) => samePicture(manifest.entries[joinPath(dir, frame)], f)) ? dir : null;
+  }
+  return null;
+}
+
+function sheetListing(e: AtlasEntry, sizes: SizeTable, pictures: string | null): SheetListing {
+  const files: string[] = [];
+  const items = Object.entries(e.frames).map(([name, f]) => {
+    let sheet = files.indexOf(f.file);
+    if (sheet < 0) sheet = files.push(f.file) - 1;
+    const item = [name, sizes.of(f.w, f.h), ...f.rect!];
+    return (sheet === 0 ? item : [...item, sheet]).join(":");
+  });
+  return pictures !== null ? { files, frames: items.join(","), pictures } : { files, frames: items.join(",") };
 }
 
 /** The folder whose listed pictures are exactly these items, in this order, if there is one. */
@@ -135,7 +191,9 @@ export function manifestText(manifest: Manifest): string {
     "{\n" + Object.entries(r).map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v)}`).join(",\n") + "\n}";
   return (
     `{"version":${c.version},\n"sizes":${JSON.stringify(c.sizes)},\n"pictures":${record(c.pictures)},\n` +
-    `"atlases":${record(c.atlases)},\n"folders":${record(c.folders)},\n"tables":${JSON.stringify(c.tables)},\n` +
+    `"atlases":${record(c.atlases)},\n` +
+    (c.sheets ? `"sheets":${record(c.sheets as Record<string, unknown>)},\n` : "") +
+    `"folders":${record(c.folders)},\n"tables":${JSON.stringify(c.tables)},\n` +
     `"sounds":${JSON.stringify(c.sounds)},\n"entries":${record(c.entries)}}\n`
   );
 }
@@ -154,6 +212,11 @@ class Decoder {
   private budget = MAX_MANIFEST_ENTRIES;
 
   constructor(private readonly sizes: [number, number][]) {}
+
+  /** The size a listing's index text names, if it names one. */
+  sizeAt(index: string | undefined): [number, number] | null {
+    return index !== undefined && NUMBER.test(index) ? (this.sizes[Number(index)] ?? null) : null;
+  }
 
   spend(n: number): void {
     this.budget -= n;
@@ -182,6 +245,31 @@ class Decoder {
       for (let n = first; n <= last; n++) each(String(n), size[0], size[1]);
     }
   }
+}
+
+/** One atlas cut from sheets, and its frames as pictures when it says so. */
+function readSheet(d: Decoder, atlas: string, v: unknown): void {
+  if (!isRecord(v) || !Array.isArray(v.files) || !v.files.every((f) => typeof f === "string") || typeof v.frames !== "string") {
+    throw new ManifestError(`sheet ${atlas}: needs files and frames`);
+  }
+  const files = v.files as string[];
+  const frames: Record<string, AtlasFrame> = {};
+  if (v.frames !== "") {
+    for (const part of v.frames.split(",")) {
+      const bits = part.split(":");
+      const size = d.sizeAt(bits[1]);
+      const numbers = bits.slice(2);
+      const file = files[bits.length === 7 ? Number(bits[6]) : 0];
+      if ((bits.length !== 6 && bits.length !== 7) || !listable(bits[0]) || !size || !numbers.every((n) => NUMBER.test(n)) || !file) {
+        throw new ManifestError(`sheet ${atlas}: bad frame "${part}"`);
+      }
+      d.spend(1);
+      const rect = numbers.slice(0, 4).map(Number) as SheetRect;
+      frames[bits[0]] = { file, w: size[0], h: size[1], rect };
+      if (typeof v.pictures === "string") d.entries[joinPath(v.pictures, bits[0])] = { kind: "picture", file, w: size[0], h: size[1], rect };
+    }
+  }
+  d.entries[atlas] = { kind: "atlas", frames };
 }
 
 function readSizes(v: unknown): [number, number][] {
@@ -216,6 +304,7 @@ function decodeCompact(c: Record<string, unknown>): Manifest {
     d.walk(atlas, text, (frame, w, h) => (frames[frame] = { file: `${atlas}/${frame}.svg`, w, h }));
     entries[atlas] = { kind: "atlas", frames };
   }
+  for (const [atlas, v] of Object.entries(recordOf(c, "sheets"))) readSheet(d, atlas, v);
   for (const [path, v] of Object.entries(recordOf(c, "folders"))) {
     const items = typeof v === "string" ? d.listed.get(v) : v;
     if (!Array.isArray(items) || !items.every((p) => typeof p === "string")) throw new ManifestError(`folder ${path}: bad items`);

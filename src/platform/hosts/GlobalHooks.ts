@@ -1,5 +1,6 @@
 // Functions the native side calls by name on the page's global object (VideoCallback,
-// VideoShowCallback, VideoCloseCallback, videoPlaySuccess, GetRewardAPK, ...).
+// VideoShowCallback, VideoCloseCallback, videoPlaySuccess, GetRewardAPK, ...). onBackPressed
+// answers true when the game took the back button; on false the app does what it would by itself.
 
 export type HookFn = (...args: unknown[]) => unknown;
 

@@ -10,7 +10,8 @@ export const SIG_STRING_VOID = "(Ljava/lang/String;)V";
 
 /**
  * Methods the game calls:
- * - on the engine host activity: videoPlay, InsAD, AllvideoPlay, ShowBanner, CloseBanner, MoreGame (no arguments, no result);
+ * - on the engine host activity: videoPlay, InsAD, AllvideoPlay, ShowBanner, CloseBanner, MoreGame,
+ *   ExitGame (closes the app, once the player said so) (no arguments, no result);
  * - on the product activity (`packName`): GetMediaPath () → string, RefreshGalleryFolder (path),
  *   CheckPermission () → int (1 = may write to the album), OpenSetting () → int (ignored).
  */

@@ -8,7 +8,7 @@ import { Node } from "../../engine/Node";
 import type { Resources } from "../../engine/resources/Resources";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { GeneralRemind } from "../../Scripts/shell/GeneralRemind";
-import { REMIND_TEXTS } from "../../Scripts/shell/remindRules";
+import { REMIND_TEXTS, SHARE_OK } from "../../Scripts/shell/remindRules";
 import { addTemplatePicture as picture, addText, fillParent, makeButton, pictureFrame } from "../build";
 
 export const GENERAL_REMIND_TEMPLATE = "prefab/GeneralRemind";
@@ -44,7 +44,7 @@ export function buildGeneralRemind(resources: Resources, opts: GeneralRemindOpti
   const remind = root.addComponent(GeneralRemind);
   remind.labelType = labelType;
   remind.msg = labelType === 0 ? picture(resources, root, "msg", SCENE_ART.remindImages[1]) : messageLabel(root);
-  remind.okBtn = pillButton(resources, root, remind, "okBtn", SCENE_ART.pillGreen, "分享", -BUTTON_SIDE_X, "BtnOkClick");
+  remind.okBtn = pillButton(resources, root, remind, "okBtn", SCENE_ART.pillGreen, SHARE_OK, -BUTTON_SIDE_X, "BtnOkClick");
   remind.noBtn = pillButton(resources, root, remind, "noBtn", SCENE_ART.pillPink, "知道了", 0, "BtnNoClick");
   remind.noBtn1 = pillButton(resources, root, remind, "noBtn1", SCENE_ART.pillGray, "取消", BUTTON_SIDE_X, "BtnNoClick");
   remind.btnFrames = [SCENE_ART.pillGreen, SCENE_ART.pillPink, SCENE_ART.pillGray]

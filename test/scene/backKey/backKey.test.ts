@@ -5,14 +5,14 @@
 import { describe, expect, it } from "vitest";
 import { BACK_KEY_HOOK, pressBack } from "../../../src/Scripts/core/backKey";
 import { LEAVE_APP_METHOD } from "../../../src/Scripts/shell/GeneralRemind";
-import { LEAVE_APP_TEXT, RemindKind } from "../../../src/Scripts/shell/remindRules";
+import { LEAVE_APP_OK, LEAVE_APP_TEXT, RemindKind, SHARE_OK } from "../../../src/Scripts/shell/remindRules";
 import { GeneralRemind } from "../../../src/Scripts/shell/GeneralRemind";
 import { Label } from "../../../src/engine/components/Label";
 import { startGame, type StartOptions, type TestGame } from "../../../src/testing";
 import { storedTexts } from "../journey";
 import { board, controller as catController } from "../cat/catWorld";
 import { room } from "../decoration/decoWorld";
-import { scene as dressScene, skipFirstGiftPanel, tapCell, waitForGrid, openTab, GIRL_TABS, freeCellIndex } from "../dressup/dressWorld";
+import { enterDressUp, scene as dressScene, skipFirstGiftPanel, tapCell, waitForGrid, openTab, GIRL_TABS, freeCellIndex } from "../dressup/dressWorld";
 
 const KEPT = {
   maxCatLevel: "6",
@@ -166,6 +166,28 @@ describe("the back key in a game", () => {
   });
 });
 
+describe("the back key over the dress-up game's camera views (tt)", () => {
+  it.each([
+    { name: "the live face", button: "tureFaceBtn", view: "trueFace" },
+    { name: "the check-up's intro", button: "checkupFaceBtn", view: "checkupFacePop" },
+  ])("$name closes, and its button opens it again", async ({ button, view }) => {
+    const game = await enterDressUp({ channel: "tt", facadeType: "tt" });
+    const before = storedTexts(game);
+    for (let round = 0; round < 2; round++) {
+      game.tap(button);
+      game.run(100);
+      expect(game.find(view)!.activeInHierarchy).toBe(true);
+      hostBack(game);
+      game.run(100);
+      expect(game.find(view)!.activeInHierarchy).toBe(false);
+      expect(game.sceneName()).toBe("GameScene");
+    }
+    expect(game.find("photoBtn")!.active).toBe(true);
+    expect(storedTexts(game)).toEqual(before);
+    expect(game.errors).toEqual([]);
+  });
+});
+
 describe("the back key in the menu", () => {
   async function menu(opts: StartOptions): Promise<TestGame> {
     const game = await startGame({ storage: KEPT, ...opts });
@@ -181,7 +203,9 @@ describe("the back key in the menu", () => {
     game.run(100);
     const remind = game.find("generalRemind")!;
     expect(remind.activeInHierarchy).toBe(true);
-    expect(remind.getComponent(GeneralRemind)!.msg!.getComponent(Label)!.string).toBe(LEAVE_APP_TEXT);
+    const dialog = remind.getComponent(GeneralRemind)!;
+    expect(dialog.msg!.getComponent(Label)!.string).toBe(LEAVE_APP_TEXT);
+    expect(dialog.okBtn!.getChildByName("label")!.getComponent(Label)!.string).toBe(LEAVE_APP_OK);
     // the key again is "no": the dialog closes and the menu stays
     hostBack(game);
     game.run(100);
@@ -195,6 +219,9 @@ describe("the back key in the menu", () => {
     expect(exits()).toBe(1);
     expect(game.hostLog.find((e) => e.method === LEAVE_APP_METHOD)).toMatchObject({ className: game.world.config.engineActivity });
     expect(storedTexts(game)).toEqual(before);
+    // the same dialog asked to share afterwards says so again
+    dialog.InitPanel(RemindKind.shareRecording);
+    expect(dialog.okBtn!.getChildByName("label")!.getComponent(Label)!.string).toBe(SHARE_OK);
     expect(game.errors).toEqual([]);
   });
 

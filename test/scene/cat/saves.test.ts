@@ -137,3 +137,31 @@ describe("every move of several keys is one save", () => {
     }
   });
 });
+
+describe("a merge's experience point", () => {
+  it("is kept by a page that dies while the merge plays", async () => {
+    const game = await openCat({ storage: { ...PAST_TUTORIAL, maxCatLevel: "5", playerExp: "2", playerMaxExp: "5", CatInfo: board([3, 3]) } });
+    dragOnto(game, 1, 0);
+    const atDrop = storedTexts(game);
+    game.run(MERGE_MS);
+    expect(game.storage.get("playerExp")).toBe("3");
+    const reloaded = await openCat({ storage: atDrop });
+    expect(controller(reloaded).playerExp).toBe(3);
+  });
+
+  it("that fills the bar saves its level-up at the drop, and shows the panel when the merge ends", async () => {
+    const game = await openCat({ storage: { ...PAST_TUTORIAL, maxCatLevel: "5", playerLevel: "2", playerExp: "4", playerMaxExp: "5", CatInfo: board([3, 3]) } });
+    dragOnto(game, 1, 0);
+    const atDrop = storedTexts(game);
+    expect([atDrop.playerLevel, atDrop.playerExp, atDrop.playerMaxExp]).toEqual(["3", "0", "7"]);
+    expect(controller(game).levelupPannel!.active).toBe(false);
+    game.run(MERGE_MS);
+    expect(controller(game).levelupPannel!.active).toBe(true);
+    expect(storedTexts(game)).toMatchObject({ playerLevel: "3", playerExp: "0", playerMaxExp: "7" });
+    expect(game.errors).toEqual([]);
+    const reloaded = await openCat({ storage: atDrop });
+    expect(controller(reloaded).playerLevel).toBe(3);
+    expect(mats(reloaded).filter((m) => !m.isLock).length).toBe(5);
+    expect(reloaded.errors).toEqual([]);
+  });
+});

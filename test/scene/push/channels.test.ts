@@ -4,6 +4,7 @@
 
 import { describe, expect, it, vi } from "vitest";
 import { v2 } from "../../../src/engine/math";
+import { pressBack } from "../../../src/Scripts/core/backKey";
 import { nodeCentre, startGame } from "../../../src/testing";
 import { bootToMenu } from "../mainmenu/menuWorld";
 import { catalogue, iconPictures, iconsIn, pushGame, shownIds } from "./pushWorld";
@@ -193,6 +194,22 @@ describe("wx icon copies", () => {
     game.run(50);
     expect(game.hostLog.filter((e) => e.kind === "openData").map((e) => e.message)).toEqual([{ openPanel: "1" }, { hidePanel: "1" }]);
     expect([view.active, game.ctl.domainAppId]).toEqual([false, ""]);
+  });
+
+  it("the back key closes the open-data view as its cancel does, then the promotion panel under it", async () => {
+    const game = await pushGame({ channel: "wx", remotePictures: wxPictures() });
+    game.ctl.CreatePushPanel();
+    game.run(200);
+    const view = game.ctl.domainCanvasPanel!;
+    expect(view.active).toBe(true);
+    expect(pressBack()).toBe(true);
+    game.run(50);
+    expect(game.hostLog.filter((e) => e.kind === "openData").map((e) => e.message)).toEqual([{ openPanel: "1" }, { hidePanel: "1" }]);
+    expect([view.active, game.ctl.isPanelShown()]).toEqual([false, true]);
+    pressBack();
+    game.run(50);
+    expect(game.ctl.isPanelShown()).toBe(false);
+    expect(game.errors).toEqual([]);
   });
 
   it("a missing open-data picture is logged", async () => {

@@ -3,12 +3,18 @@ import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { MPEGDecoder } from "mpg123-decoder";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Manifest } from "../../../src/engine/resources/Manifest";
+import type { Manifest, SheetRect } from "../../../src/engine/resources/Manifest";
 import { parseManifestText } from "../../../src/engine/resources/manifestCodec";
 import { generateAssets } from "../../../tools/art/generate";
 import { SCENE_ART, SOUNDS, TAB_ATLASES } from "../../../src/Scripts/core/sceneArt";
 
 const ROOT = join(__dirname, "..", "..", "..");
+
+/** Width and height from a PNG's header. */
+function pngSize(png: Buffer): { width: number; height: number } {
+  expect(png.toString("latin1", 1, 4)).toBe("PNG");
+  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+}
 
 /** Root mean square of samples [from, to), as a fraction of full scale. */
 function rmsLevel(samples: Float32Array, from: number, to: number): number {
@@ -54,16 +60,17 @@ describe("asset generator", () => {
   let second: string;
   let manifest: Manifest;
 
-  beforeAll(() => {
+  beforeAll(async () => {
     first = mkdtempSync(join(tmpdir(), "assets-a-"));
     second = mkdtempSync(join(tmpdir(), "assets-b-"));
     // a picture left over from an older run must not survive the next one
     mkdirSync(join(second, "girl", "eye"), { recursive: true });
     writeFileSync(join(second, "girl", "eye", "9999.svg"), "<svg/>");
-    generateAssets({ root: ROOT, outDir: first });
-    generateAssets({ root: ROOT, outDir: second });
+    await generateAssets({ root: ROOT, outDir: first });
+    await generateAssets({ root: ROOT, outDir: second });
     manifest = parseManifestText(readFileSync(join(first, "manifest.json"), "utf8"));
-  });
+    // two whole runs of the generator, sheets rasterised, on a machine that may be busy
+  }, 180_000);
 
   afterAll(() => {
     rmSync(first, { recursive: true, force: true });
@@ -79,11 +86,29 @@ describe("asset generator", () => {
 
   it("lists every picture with the size its file declares", () => {
     const pictures: [string, string, number, number][] = [];
+    const cut: [string, string, number, number, SheetRect][] = [];
     for (const [path, e] of Object.entries(manifest.entries)) {
-      if (e.kind === "picture") pictures.push([path, e.file, e.w, e.h]);
-      if (e.kind === "atlas") for (const [name, f] of Object.entries(e.frames)) pictures.push([`${path}#${name}`, f.file, f.w, f.h]);
+      if (e.kind === "picture" && e.rect) cut.push([path, e.file, e.w, e.h, e.rect]);
+      else if (e.kind === "picture") pictures.push([path, e.file, e.w, e.h]);
+      if (e.kind === "atlas") {
+        for (const [name, f] of Object.entries(e.frames)) {
+          if (f.rect) cut.push([`${path}#${name}`, f.file, f.w, f.h, f.rect]);
+          else pictures.push([`${path}#${name}`, f.file, f.w, f.h]);
+        }
+      }
     }
-    expect(pictures.length).toBeGreaterThan(2500);
+    expect(pictures.length).toBeGreaterThan(2000);
+    expect(cut.length).toBeGreaterThan(2000);
+    // a frame cut from a sheet lies inside the sheet, keeps its picture's shape, and has at most a thumbnail's pixels or the sheet's scale
+    const sheets = new Map<string, { width: number; height: number }>();
+    const wrong: string[] = [];
+    for (const [path, file, w, h, [x, y, pw, ph]] of cut) {
+      let size = sheets.get(file);
+      if (!size) sheets.set(file, (size = pngSize(readFileSync(join(first, file)))));
+      if (x < 0 || y < 0 || x + pw > size.width || y + ph > size.height) wrong.push(`${path}: outside ${file}`);
+      if (Math.abs(pw / ph - w / h) > 0.05 * (w / h) + 2 / ph) wrong.push(`${path}: ${pw}×${ph} px for ${w}×${h}`);
+    }
+    expect(wrong).toEqual([]);
     for (const [path, file, w, h] of pictures) {
       const svg = readFileSync(join(first, file), "utf8");
       expect(svg.slice(0, 120), path).toContain(`width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"`);

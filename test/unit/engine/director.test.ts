@@ -82,6 +82,45 @@ describe("scene switching", () => {
     expect(errors).toHaveLength(1);
   });
 
+  it("a scene whose code comes later opens once it is in; meanwhile the switch is pending and others are refused; a failed fetch drops it", async () => {
+    const d = twoScenes();
+    d.loadScene("MainMenu");
+    const errors: unknown[] = [];
+    d.onError = (e) => errors.push(e);
+    const fetches: string[] = [];
+    const lazy = (name: string, fail = false) => () => {
+      fetches.push(name);
+      return fail ? Promise.reject(new Error(`no ${name}`)) : Promise.resolve(() => new Scene(name));
+    };
+    d.registerLazyScene("Room", lazy("Room"));
+    d.registerLazyScene("Broken", lazy("Broken", true));
+    d.registerLazyScene("Cats", lazy("Cats"));
+    expect(d.hasScene("Room")).toBe(true);
+    let launched = "";
+    expect(d.loadScene("Room", () => (launched = d.sceneName))).toBe(true);
+    expect(d.isSceneSwitchPending).toBe(true);
+    expect(d.loadScene("GameScene")).toBe(false);
+    expect(d.sceneName).toBe("MainMenu");
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(launched).toBe("Room");
+    expect(d.isSceneSwitchPending).toBe(false);
+    // fetched ahead, it opens at once; the code is fetched once
+    await d.prepareScene("Cats");
+    d.loadScene("Cats");
+    expect(d.sceneName).toBe("Cats");
+    d.loadScene("Room");
+    expect(d.sceneName).toBe("Room");
+    expect(fetches).toEqual(["Room", "Cats"]);
+    d.loadScene("Broken");
+    await new Promise((r) => setTimeout(r, 0));
+    expect(d.isSceneSwitchPending).toBe(false);
+    expect(d.sceneName).toBe("Room");
+    expect(String(errors[0])).toContain("no Broken");
+    expect(d.loadScene("GameScene")).toBe(true);
+    expect(d.sceneName).toBe("GameScene");
+  });
+
   it("persistent nodes outlive the switch without being disabled; their timers go on, the scene's die", () => {
     const d = twoScenes();
     d.loadScene("MainMenu");

@@ -38,6 +38,16 @@ const ODD: Manifest = {
       frames: { "1": { file: "catImg/cat/1.svg", w: 110, h: 110 }, "2": { file: "catImg/cat/2.svg", w: 110, h: 110 } },
     },
     "tabs/odd": { kind: "atlas", frames: { a: { file: "tabs/a.png", w: 1, h: 2 } } },
+    // frames cut from sheets: an atlas whose frames are also pictures, one of frames only, over two sheets
+    "thumb/girl/eye": {
+      kind: "atlas",
+      frames: { "1": { file: "thumb/girl/eye.0.png", w: 80, h: 60, rect: [2, 2, 120, 90] }, "2": { file: "thumb/girl/eye.1.png", w: 80, h: 61.5, rect: [2, 2, 118, 90] } },
+    },
+    "thumb/girl/eye/1": { kind: "picture", file: "thumb/girl/eye.0.png", w: 80, h: 60, rect: [2, 2, 120, 90] },
+    "thumb/girl/eye/2": { kind: "picture", file: "thumb/girl/eye.1.png", w: 80, h: 61.5, rect: [2, 2, 118, 90] },
+    "catImg/sheet": { kind: "atlas", frames: { "1": { file: "catImg/sheet.0.png", w: 110, h: 110, rect: [0, 0, 165, 165] } } },
+    // a picture on a sheet that no atlas lists the same way
+    "ui/lone": { kind: "picture", file: "catImg/sheet.0.png", w: 110, h: 110, rect: [0, 0, 165, 164] },
     "shop/setMsg": { kind: "table", file: "shop/setMsg.json" },
     "other/table": { kind: "table", file: "tables/other.json" },
     "sound/bgm": { kind: "sound", file: "sound/bgm.mp3", durationMs: 16000 },
@@ -60,7 +70,9 @@ describe("compact manifest", () => {
     expect(c.pictures["girl/eye"]).toBe("1-3:1,4:2,6:1,07:1");
     expect(c.pictures[""]).toBe("star:0");
     expect(c.folders).toEqual({ push: "ui/push", "ui/push": "ui/push", "girl/eye": ["girl/eye/1", "girl/eye/2"], empty: [] });
-    expect(Object.keys(c.entries).sort()).toEqual(["girl/eye/2-3", "girl/eye/a,b", "girl/eye/moved", "other/table", "sound/odd", "tabs/odd"]);
+    expect(Object.keys(c.entries).sort()).toEqual(["girl/eye/2-3", "girl/eye/a,b", "girl/eye/moved", "other/table", "sound/odd", "tabs/odd", "ui/lone"]);
+    expect(c.sheets?.["thumb/girl/eye"]).toEqual({ files: ["thumb/girl/eye.0.png", "thumb/girl/eye.1.png"], frames: `1:${c.sizes.findIndex(([w, h]) => w === 80 && h === 60)}:2:2:120:90,2:${c.sizes.findIndex(([w, h]) => w === 80 && h === 61.5)}:2:2:118:90:1`, pictures: "thumb/girl/eye" });
+    expect(c.sheets?.["catImg/sheet"]?.pictures).toBeUndefined();
   });
 
   it("is a small part of what the full map took", () => {
@@ -84,6 +96,10 @@ describe("compact manifest", () => {
     ["a run past the entry cap", compact({ pictures: { a: `1-${MAX_MANIFEST_ENTRIES + 1}:0` } })],
     ["a folder naming no listing", compact({ folders: { f: "nowhere" } })],
     ["a sound without a length", compact({ sounds: { s: "long" } })],
+    ["a sheet frame on a sheet it does not list", compact({ sheets: { a: { files: ["a.0.png"], frames: "1:0:0:0:4:4:1" } } })],
+    ["a sheet frame without its rectangle", compact({ sheets: { a: { files: ["a.0.png"], frames: "1:0:0:0" } } })],
+    ["a sheet frame at a negative place", compact({ sheets: { a: { files: ["a.0.png"], frames: "1:0:-1:0:4:4" } } })],
+    ["a sheet without its files", compact({ sheets: { a: { frames: "" } } })],
   ])("refuses %s", (_what, json) => {
     expect(() => decodeManifest(json)).toThrow(ManifestError);
   });

@@ -1,0 +1,18 @@
+// What each game's first screen needs, fetched while the menu stands idle, so a game opens with
+// its tab strip, its first tab's cells, its person and its tables already in. The rest of a game
+// (other tabs, rewards) comes once it runs, in its own idle time.
+
+import type { Resources } from "../engine/resources/Resources";
+import { SCENE_ART, TAB_ATLASES } from "../Scripts/core/sceneArt";
+import { TablePath } from "../Scripts/core/tables";
+import { KIND_FOLDER } from "../Scripts/decoration/roomRules";
+import { pathByType } from "../Scripts/GameManager/personCodes";
+
+/** Asks for the first screens of the three games, in the order the menu lists them. */
+export function prefetchFirstScreens(resources: Resources, sex: number): void {
+  resources.prefetch([TablePath.girl, TablePath.otherMsg, TablePath.decorationMsg, TablePath.imageColor, TablePath.cat], "table");
+  resources.prefetch([TAB_ATLASES.girl, TAB_ATLASES.decoration], "atlas");
+  const cells = [resources.thumbnailAtlasOf(pathByType("a", sex)), resources.thumbnailAtlasOf(KIND_FOLDER["0a"])];
+  resources.prefetch(cells.filter((p): p is string => p !== null), "atlas");
+  resources.prefetch([SCENE_ART.girlFrame, SCENE_ART.default1, SCENE_ART.default2, SCENE_ART.defaultBgGame, SCENE_ART.catBg], "picture");
+}
