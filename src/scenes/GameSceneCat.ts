@@ -48,6 +48,7 @@ import { addLoadingBar, addTitledLogo } from "./shellParts";
 import { addRecordButton, addScreenShotParts } from "./templates/screenShotPanel";
 import { buildGeneralRemind } from "./templates/GeneralRemind";
 import { buildPushNode } from "./templates/push";
+import { configCat } from "../world";
 
 const C = "GameControllerCat";
 const INK = "#7a3b5c";
@@ -105,7 +106,8 @@ export function buildGameSceneCat(director: Director): Scene {
   canvas.addChild(buildPushNode(director.resources));
   addLoading(director, canvas, ctl);
 
-  ctl.catPrefab = new Prefab("cat/cat", () => buildCat(director));
+  // each world counts its own cats' bob phases
+  ctl.catPrefab = new Prefab("cat/cat", () => buildCat(director, configCat.nextCatBobPhase()));
   ctl.catBoxPrefab = new Prefab("cat/catBox", () => buildCatBox(director));
   ctl.popPrefab = new Prefab("cat/popCat", () => buildPopCat(director));
   ctl.coinPrefab = new Prefab("cat/flyCoin", () => buildFlyingCoin(director));

@@ -116,6 +116,9 @@ function boardText(board: readonly CatMatRecord[]): string {
   return JSON.stringify(board.map(({ index, isLock, catLevel }) => ({ index, isLock, catLevel })));
 }
 
+/** How much later in its bob each new cat begins than the one before. */
+const CAT_BOB_STEP = 0.37;
+
 /**
  * The cat game's state: everything it stores (fish coins, prices, player values,
  * privilege cards, the board) and the few handles its scenes share. One instance
@@ -136,6 +139,8 @@ export class ConfigCat {
   catImg: readonly unknown[] | null = null;
   /** true once catImg is filled */
   isCatImgLoad = false;
+  /** where the last cat built began its idle bob, 0..1 of the period */
+  catBobPhase = 0;
 
   private readonly unreadable: UnreadableKeeper;
   /** Keys read as unreadable this run, with the text of the stand-in value play goes on with. */
@@ -147,6 +152,12 @@ export class ConfigCat {
     private readonly clock: Clock,
   ) {
     this.unreadable = new UnreadableKeeper(storage);
+  }
+
+  /** Where the next cat begins its idle bob: each a little later than the last, so neighbours breathe out of step. */
+  nextCatBobPhase(): number {
+    this.catBobPhase = (this.catBobPhase + CAT_BOB_STEP) % 1;
+    return this.catBobPhase;
   }
 
   getFishCoin(): number {

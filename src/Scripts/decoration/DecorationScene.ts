@@ -35,7 +35,7 @@ import { backgroundItemNumber, colorBackgroundCode, pictureBackgroundCode } from
 import type { SecondItem } from "../dressup/SecondItem";
 import type { GridHost, SecondItemRemark } from "../dressup/SecondItemRemark";
 import type { UnlockAsker } from "../GameManager/handles";
-import { SortAyyay } from "../shell/loadingRules";
+import { SortAyyay } from "../core/catAtlas";
 import { drop } from "./dragFeel";
 import { MoveItem, reparentKeepingPlace } from "./MoveItem";
 import type { ImageItem } from "./ImageItem";

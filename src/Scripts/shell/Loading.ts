@@ -12,7 +12,8 @@ import type { HttpCallback, HttpResponse } from "../../platform/Http";
 import { configCat, gm, world } from "../../world";
 import { loadBoxConfig } from "../core/boxConfig";
 import { loadSignTable, loadStarWhileNone } from "../core/tables";
-import { showLoadingProgress } from "./progressBar";
+import { showLoadingProgress } from "../core/loadingBar";
+import { CAT_ATLAS_PATH, SortAyyay } from "../core/catAtlas";
 import { fitLoadingOverlay } from "./loadingFit";
 import {
   applyQuickGameSwitches,
@@ -21,7 +22,6 @@ import {
   parseSwitchBody,
   parseSwitchText,
   SWITCH_FILE_TIMEOUT_MS,
-  SortAyyay,
   switchFileAddress,
 } from "./loadingRules";
 
@@ -31,7 +31,6 @@ const TICK_SECONDS = 0.3;
 /** The tick's retry counter asks again for sub-package 1 once it passes this. */
 const RETRY_AFTER = 2;
 const NO_ANALYTICS_CHANNELS = ["h5", "ios", "apk"];
-export const CAT_ATLAS_PATH = "catImg/cat";
 export const CAT_ATLAS_ERROR = "初始化猫图片失败";
 
 function isOkStatus(res: HttpResponse | undefined): res is HttpResponse {

@@ -1,36 +1,16 @@
-// The loading scene's rules, apart from its nodes: the progress bar, the remote switch files
-// and the cat picture order.
+// The loading scene's rules, apart from its nodes: the remote switch files; the progress bar and
+// the cat picture order, shared with the cat game, come from the core modules.
 
-/** The bar's length in units: the star runs from -230 to 230 along it. */
-export const PROGRESS_BAR_LENGTH = 460;
-/** The bar fills by itself up to here and then waits for the cat pictures. */
-export const PROGRESS_WAIT_FROM = 95;
-export const PROGRESS_PER_FRAME = 2;
-/** The person pictures shown along the bar, early to late. */
-export const LOADING_PICTURE_COUNT = 4;
-
-/** One frame's growth: 0, 2, 4 … 94, 96, then it waits. */
-export function nextProgress(value: number): number {
-  return value < PROGRESS_WAIT_FROM ? value + PROGRESS_PER_FRAME : value;
-}
-
-export interface ProgressView {
-  /** Fill of the bar's picture, 0..1. */
-  fill: number;
-  /** x of the star beside the bar. */
-  starX: number;
-  /** Which of the four person pictures shows. */
-  personIndex: number;
-}
-
-export function progressView(value: number): ProgressView {
-  const part = value / 100;
-  return {
-    fill: part,
-    starX: part * PROGRESS_BAR_LENGTH - PROGRESS_BAR_LENGTH / 2,
-    personIndex: Math.max(0, Math.min(LOADING_PICTURE_COUNT - 1, Math.floor(value / 25))),
-  };
-}
+export {
+  LOADING_PICTURE_COUNT,
+  PROGRESS_BAR_LENGTH,
+  PROGRESS_PER_FRAME,
+  PROGRESS_WAIT_FROM,
+  nextProgress,
+  progressView,
+  type ProgressView,
+} from "../core/loadingBar";
+export { SortAyyay } from "../core/catAtlas";
 
 /** The longest switch file read; the real ones are a few hundred characters. */
 export const MAX_SWITCH_FILE = 64 * 1024;
@@ -145,18 +125,4 @@ export function switchFileAddress(base: string, channel: string): string | null 
   if (channel === "tt") return base + "tt/config.json";
   if (channel === "oppo" || channel === "vivo") return base + channel + "/configLunaqua.json";
   return null;
-}
-
-/** Atlas pictures ordered by their names read as whole numbers, ascending (a new list). */
-export function SortAyyay<T extends { name: string }>(frames: readonly T[]): T[] {
-  const key = (f: T) => {
-    const n = Number.parseInt(f.name, 10);
-    return Number.isNaN(n) ? Number.POSITIVE_INFINITY : n;
-  };
-  // names that are no number go last, in their atlas order
-  return [...frames].sort((a, b) => {
-    const ka = key(a);
-    const kb = key(b);
-    return ka === kb ? 0 : ka < kb ? -1 : 1;
-  });
 }

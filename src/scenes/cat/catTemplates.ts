@@ -27,8 +27,6 @@ const CAT_TOUCH = 124;
 /** What a cat must overlap to count as over something: the middle of its body. */
 const CAT_COLLIDER = 70;
 
-let bobPhase = 0;
-
 /** A picture node of its own, not yet in any tree (a template's root). */
 function detachedPicture(director: Director, name: string, path: string, opts: PictureOptions = {}): Node {
   const holder = new Node("holder");
@@ -37,8 +35,11 @@ function detachedPicture(director: Director, name: string, path: string, opts: P
   return node;
 }
 
-/** A cat: the picture (gently bobbing), its two hidden side poses, the coin bubble, hearts and a burst. */
-export function buildCat(director: Director): Node {
+/**
+ * A cat: the picture (gently bobbing from `bobPhase` of its period), its two hidden side poses,
+ * the coin bubble, hearts and a burst.
+ */
+export function buildCat(director: Director, bobPhase: number): Node {
   const root = new Node("cat");
   root.setContentSize(CAT_TOUCH, CAT_TOUCH);
   const cat = root.addComponent(Cat);
@@ -46,8 +47,7 @@ export function buildCat(director: Director): Node {
   const bob = sprite.node.addComponent(IdleBob);
   bob.amplitude = 3;
   bob.period = 1.8;
-  // neighbours breathe out of step
-  bob.phase = (bobPhase = (bobPhase + 0.37) % 1);
+  bob.phase = bobPhase;
   cat.catSprite = sprite;
   cat.leftCatSprite = addCatPicture(root, "leftCatSprite");
   cat.rightCatSprite = addCatPicture(root, "rightCatSprite");

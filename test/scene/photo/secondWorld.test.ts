@@ -18,7 +18,7 @@ describe("a second world", () => {
     const firstOff = vi.spyOn(first.platform.fakes.miniGame.recorder, "offStart");
 
     const second = await photoGame({ ...tt, autoStartRecording: false });
-    expect(second.gm).not.toBe(first.gm);
+    expect(second.gm === first.gm).toBe(false);
     expect(second.gm.lastShotPicture).toBeNull();
     expect(second.gm.shotImage).toBeNull();
     expect(second.gm.imageData).toBeNull();
@@ -31,7 +31,8 @@ describe("a second world", () => {
     // the second world's photo replaces its own picture, never the first world's
     second.tap("photoBtn");
     expect(second.gm.lastShotPicture).not.toBeNull();
-    expect(second.gm.lastShotPicture).not.toBe(firstPicture);
+    // (compared by identity: a deep comparison would walk both worlds' textures)
+    expect(second.gm.lastShotPicture === firstPicture).toBe(false);
     expect(first.gm.lastShotPicture).toBe(firstPicture);
     expect(first.gm.recorderHandlers).toBe(firstHandlers);
     expect(first.gm.recorderFlag).toBe(true);

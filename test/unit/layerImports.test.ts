@@ -1,11 +1,13 @@
-// The host actions sit beneath the game: nothing in src/ADScript may import the game's own
-// folders (the shell, the three games, their scenes), or the two layers grow back into a loop.
+// Which layer may import which. The host actions sit beneath the game: nothing in src/ADScript
+// may import the game's own folders (the shell, the three games, their scenes), or the two layers
+// grow back into a loop. The cat game shares the loading bar and the cat atlas through the core
+// modules, never through the loading scene.
 
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 
-const ROOT = resolve(__dirname, "../../..");
+const ROOT = resolve(__dirname, "../..");
 const HOST_LAYER = join(ROOT, "src/ADScript");
 const GAME_FOLDERS = ["src/Scripts", "src/scenes", "src/synthesisCat"];
 
@@ -44,18 +46,29 @@ describe("the host-action layer", () => {
   });
 
   it("imports nothing from the game above it", () => {
-    const files = sourceFiles(HOST_LAYER);
-    expect(files.length).toBeGreaterThan(10);
-    const upward: string[] = [];
-    for (const file of files) {
-      for (const spec of importedSpecifiers(readFileSync(file, "utf8"))) {
-        if (!spec.startsWith(".")) continue;
-        const target = relative(ROOT, resolve(dirname(file), spec)).split("\\").join("/");
-        if (GAME_FOLDERS.some((folder) => target === folder || target.startsWith(folder + "/"))) {
-          upward.push(`${relative(ROOT, file)} -> ${target}`);
-        }
-      }
-    }
-    expect(upward).toEqual([]);
+    expect(sourceFiles(HOST_LAYER).length).toBeGreaterThan(10);
+    expect(importsInto(HOST_LAYER, GAME_FOLDERS)).toEqual([]);
   });
 });
+
+describe("the cat game", () => {
+  it("reads nothing of the loading scene's own modules", () => {
+    const loadingScene = ["src/Scripts/shell/Loading", "src/Scripts/shell/loadingRules"];
+    expect(importsInto(join(ROOT, "src/synthesisCat"), loadingScene)).toEqual([]);
+  });
+});
+
+/** "file -> target" for every import of a file under `dir` that lands in one of `places` (folders or modules). */
+function importsInto(dir: string, places: readonly string[]): string[] {
+  const found: string[] = [];
+  for (const file of sourceFiles(dir)) {
+    for (const spec of importedSpecifiers(readFileSync(file, "utf8"))) {
+      if (!spec.startsWith(".")) continue;
+      const target = relative(ROOT, resolve(dirname(file), spec)).split("\\").join("/");
+      if (places.some((place) => target === place || target.startsWith(place + "/"))) {
+        found.push(`${relative(ROOT, file)} -> ${target}`);
+      }
+    }
+  }
+  return found;
+}
