@@ -18,6 +18,7 @@ import type { Sprite } from "../components/Sprite";
 import type { Label } from "../components/Label";
 import type { Mask } from "../components/Mask";
 import type { ParticleSystem } from "../components/ParticleSystem";
+import type { SpriteFrame } from "../resources/SpriteFrame";
 import type { TextureCache } from "./TextureCache";
 import { GlyphLabelDrawable } from "./glyphLabel";
 
@@ -168,11 +169,25 @@ abstract class PictureDrawable<D extends PixiSprite | TilingSprite | MeshSimple>
     }
     this.hidden = false;
     const rect = comp.spriteFrame?.rect ?? null;
-    const tex = rect ? cropOf(whole, rect) : whole;
+    const tex = rect ? this.cropped(whole, rect) : whole;
     if (this.display.texture !== tex) this.display.texture = tex;
     this.onDisplay.hold(file, ctx);
     return tex;
   }
+
+  /** The cut-out last shown, kept while the sheet and the frame stay (most frames of a sheet's sprites). */
+  private cropped(whole: Texture, rect: NonNullable<SpriteFrame["rect"]>): Texture {
+    if (whole !== this.cropWhole || rect !== this.cropRect) {
+      this.cropTex = cropOf(whole, rect);
+      this.cropWhole = whole;
+      this.cropRect = rect;
+    }
+    return this.cropTex;
+  }
+
+  private cropWhole: Texture | null = null;
+  private cropRect: SpriteFrame["rect"] = null;
+  private cropTex: Texture = Texture.EMPTY;
 
   destroy(ctx: DrawContext): void {
     this.picture.drop(ctx);
