@@ -14,6 +14,7 @@ import { installBackKey } from "./Scripts/core/backKey";
 import { RESOURCE_PACKAGES } from "./scenes/packages";
 import { registerTemplates } from "./scenes/templates";
 import { GameManager } from "./Scripts/GameManager/GameManager";
+import { openReminder } from "./Scripts/shell/GeneralRemind";
 import { ConfigCat } from "./synthesisCat/ConfigCat";
 import { completePendingSave } from "./platform/wholeSave";
 import { installWorld, type World } from "./world";
@@ -40,6 +41,7 @@ export function assembleGame(opts: CreateGameOptions, registerScenes: (director:
   // a save the last run left half written is finished before anything reads storage
   completePendingSave(platform.storage, platform.log);
   const gm = new GameManager({ platform, config, director });
+  gm.reminder = openReminder;
   const configCat = new ConfigCat(platform.storage, platform.log, platform.clock);
   registerScenes(director);
   registerTemplates(director.resources);

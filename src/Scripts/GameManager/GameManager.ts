@@ -50,7 +50,6 @@ import { screenShot } from "../../ADScript/screenShot";
 import { shareApp } from "../../ADScript/shareApp";
 import type { RecorderHandlers } from "../../ADScript/hostServices";
 import type { CapturedFrame } from "../../engine/camera/CaptureBackend";
-import { openRemindDialog, openSceneRemind } from "../shell/GeneralRemind";
 import type { Camera } from "../../engine/components/Camera";
 import { PushConfig } from "../../push/PushConfig";
 
@@ -263,6 +262,8 @@ export class GameManager {
   _width = 0;
   _height = 0;
   recorder: GameRecorder | null = null;
+  /** opens the reminder dialog; the shell's, installed when the game is put together */
+  reminder: ((kind: number, dialog?: Node | null) => boolean) | null = null;
   /** the running scene's handlers on the recorder, taken off when the next scene registers its own */
   recorderHandlers: RecorderHandlers | null = null;
   /** a recording is running */
@@ -728,7 +729,9 @@ export class GameManager {
 
   /** Opens the reminder dialog as `kind`: `dialog` when given, else the running scene's. */
   remind(kind: number, dialog?: Node | null): boolean {
-    return dialog === undefined ? openSceneRemind(kind) : openRemindDialog(dialog, kind);
+    if (this.reminder) return this.reminder(kind, dialog);
+    this.log.warn(`no reminder dialog to open as kind ${kind}: none was installed`);
+    return false;
   }
 
   /** wx: the row of game icons at this top. */

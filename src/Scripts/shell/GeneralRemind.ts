@@ -176,6 +176,11 @@ export function openSceneRemind(kind: number): boolean {
   return openRemind(remind, kind);
 }
 
+/** The game's reminder callback: `dialog` when given, else the running scene's own. */
+export function openReminder(kind: number, dialog?: Node | null): boolean {
+  return dialog === undefined ? openSceneRemind(kind) : openRemindDialog(dialog, kind);
+}
+
 function openRemind(remind: GeneralRemind, kind: number): boolean {
   remind.InitPanel(kind);
   remind.node.active = true;

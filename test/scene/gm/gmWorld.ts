@@ -19,6 +19,7 @@ import { GameManager } from "../../../src/Scripts/GameManager/GameManager";
 import { ConfigCat } from "../../../src/synthesisCat/ConfigCat";
 import { NodeResourceSource, RESOURCES_ROOT, readManifest } from "../../../src/testing/NodeResourceSource";
 import { installWorld, type World } from "../../../src/world";
+import { openReminder } from "../../../src/Scripts/shell/GeneralRemind";
 import pictureNumbers from "../../../tools/content/pictureNumbers.json";
 
 /** Pictures every scene with persons carries, and the sounds. */
@@ -125,6 +126,7 @@ export function makeGmWorld(opts: FakePlatformOptions = {}): GmWorld {
   director.onError = (err) => platform.log.error(err);
   director.audio.setBackend(platform.audio);
   const gm = new GameManager({ platform, config, director });
+  gm.reminder = openReminder;
   const configCat = new ConfigCat(platform.storage, platform.log, platform.clock);
   const world = { config, platform, director, gm, configCat, downloader: null } as unknown as World;
   installWorld(world);
