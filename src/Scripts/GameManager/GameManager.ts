@@ -37,6 +37,8 @@ import { isHasSecondLayer, type SecondLayerEntry } from "./secondLayer";
 import { sortArray, sortByArray, type NamedItem } from "./sorting";
 import { MAX_LOOKS_TEXT, StorageKey, UNREADABLE_IMAGE_MSG_KEY, isFlagOff } from "./storageKeys";
 import { compareVersion } from "./version";
+import { storedUnlock, unlockIsPlain } from "../dressup/lockRules";
+import { progressIsPlain, storedProgress } from "../dressup/setRules";
 import { UnreadableKeeper, unreadableCopyKey } from "../../platform/unreadable";
 import { storedCount } from "../shell/mainMenuRules";
 import { saveTogether } from "../../platform/wholeSave";
@@ -335,8 +337,29 @@ export class GameManager {
     const text = this.platform.storage.getItem(key);
     const n = storedCount(text);
     if (n !== null) return n;
-    if (text !== null && this.unreadable.keep(key, text)) this.log.error(`"${key}" holds no count; a copy is kept under "${unreadableCopyKey(key)}"`);
+    this.keepDamaged(key, text, "holds no count");
     return 0;
+  }
+
+  /**
+   * Videos watched for an outfit set. A damaged text reads as the rules say, and is kept aside
+   * once first, since the next video writes its count over it.
+   */
+  GetSetProgress(name: string): number {
+    const text = this.platform.storage.getItem(name);
+    if (!progressIsPlain(text)) this.keepDamaged(name, text, "holds no video count");
+    return storedProgress(text);
+  }
+
+  /** An item's unlock value, or none; a damaged text is kept aside once before an unlock writes over it. */
+  GetItemUnlock(key: string): number | null {
+    const text = this.platform.storage.getItem(key);
+    if (!unlockIsPlain(text)) this.keepDamaged(key, text, "holds no unlock value");
+    return storedUnlock(text);
+  }
+
+  private keepDamaged(key: string, text: string | null, what: string): void {
+    if (text !== null && this.unreadable.keep(key, text)) this.log.error(`"${key}" ${what}; a copy is kept under "${unreadableCopyKey(key)}"`);
   }
 
   /** Stores several keys that one claim changed as one save (all of them or, after a crash, all at the next start). */

@@ -30,7 +30,6 @@ import { earnedRewards, type GridEntry } from "../dressup/catalogueRules";
 import type { FirstItem } from "../dressup/FirstItem";
 import type { FirstItemRemark, TabHost } from "../dressup/FirstItemRemark";
 import { readSavedLooks } from "../dressup/savedLooks";
-import { storedProgress } from "../dressup/setRules";
 import { backgroundItemNumber, colorBackgroundCode, pictureBackgroundCode } from "../dressup/wearRules";
 import type { SecondItem } from "../dressup/SecondItem";
 import type { GridHost, SecondItemRemark } from "../dressup/SecondItemRemark";
@@ -572,7 +571,7 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
       signDays: gm.signDays,
       giftSets: gm.giftSets,
       giftNum: gm.giftNum,
-      setProgress: (name) => storedProgress(gm.GetItemLockFlag(name)),
+      setProgress: (name) => gm.GetSetProgress(name),
     });
     for (const w of won) this.UpdateThingMsg(w.record, w.digit, false);
   }

@@ -9,7 +9,7 @@ import type { Node } from "../../engine/Node";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { configCat, gm } from "../../world";
 import type { GridEntry } from "../dressup/catalogueRules";
-import { storedUnlock, UnlockValue } from "../dressup/lockRules";
+import { UnlockValue } from "../dressup/lockRules";
 import { SecondItem } from "../dressup/SecondItem";
 import { CAT_LOCK_TINT, catCell, catKey } from "./paletteRules";
 
@@ -68,7 +68,7 @@ export class PaletteCell extends SecondItem {
     this.localName = catKey(index);
     const frame = (configCat.catImg?.[index] as SpriteFrame | undefined) ?? null;
     this.frame = frame;
-    const state = catCell(index, gm.maxLevel, gm.isHasAd, storedUnlock(gm.GetItemLockFlag(this.localName)));
+    const state = catCell(index, gm.maxLevel, gm.isHasAd, gm.GetItemUnlock(this.localName));
     this.catLocked = state.locked;
     this.badges = { lock: false, share: false, fresh: state.fresh };
     for (const n of [this.lockNode, this.shareNode]) if (n) n.active = false;

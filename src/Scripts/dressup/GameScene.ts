@@ -82,7 +82,7 @@ import {
 } from "./wearRules";
 import { GiftTimer } from "../shell/GiftItemRemark";
 import { LimitedSetPanel, ShopList } from "./outfitSets";
-import { SHOP_LIST_INSET, SHOP_LIST_TOP_GAP, shopTitleDrop, storedProgress } from "./setRules";
+import { SHOP_LIST_INSET, SHOP_LIST_TOP_GAP, shopTitleDrop } from "./setRules";
 import { flyPieces } from "./setFlight";
 import type { PushNodeCtl } from "../../push/PushNodeCtl";
 import { oppoSceneBannerAtStart } from "../../ADScript/oppoRules";
@@ -752,7 +752,7 @@ export class GameScene extends Component implements TabHost, GridHost {
       signDays: gm.signDays,
       giftSets: gm.giftSets,
       giftNum: gm.giftNum,
-      setProgress: (name) => storedProgress(gm.GetItemLockFlag(name)),
+      setProgress: (name) => gm.GetSetProgress(name),
     });
     for (const r of rewards) this.UpdateThingMsg(r.record, r.digit, false);
   }

@@ -11,7 +11,7 @@ import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { gm } from "../../world";
 import type { GridEntry } from "./catalogueRules";
 import { splitCatalogueCode } from "./catalogueRules";
-import { badgesFor, NO_BADGES, rewardValue, storedUnlock, UnlockValue, type Badges } from "./lockRules";
+import { badgesFor, NO_BADGES, rewardValue, UnlockValue, type Badges } from "./lockRules";
 import { isTap, pressDown, pressUp } from "./pressFeel";
 import type { SecondItemRemark } from "./SecondItemRemark";
 import { requestShareUnlock, requestVideoUnlock } from "./unlock";
@@ -132,7 +132,7 @@ export class SecondItem extends Component {
   /** What the stored state says the badges are now. */
   private badgesNow(): Badges {
     if (!this.localName) return NO_BADGES;
-    const stored = storedUnlock(gm.GetItemLockFlag(this.localName));
+    const stored = gm.GetItemUnlock(this.localName);
     return badgesFor(this.lockFlag, stored, { hasAd: gm.isHasAd, ios: gm.channel === "ios" });
   }
 

@@ -25,6 +25,11 @@ export function storedUnlock(text: string | null | undefined): number | null {
   return Number.isFinite(v) ? v : null;
 }
 
+/** An unlock text that reads as a value, or nothing stored; anything else is damage. */
+export function unlockIsPlain(text: string | null | undefined): boolean {
+  return text === null || text === undefined || text.trim() === "" || storedUnlock(text) !== null;
+}
+
 /** The badges of a cell of that kind with that stored value; none at all when the build has no ads. */
 export function badgesFor(lockFlag: number, stored: number | null, opts: { hasAd: boolean; ios: boolean }): Badges {
   if (!opts.hasAd) return NO_BADGES;

@@ -17,7 +17,7 @@ import type { OutfitSet } from "../core/tableTypes";
 import { countTt, stampIn } from "../shell/SignPanel";
 import { setDigit } from "./catalogueRules";
 import { requestAllowed } from "./lockRules";
-import { setLockView, shopContentHeight, shopFirstRow, shopRowsFor, shopRowY, storedProgress, videosNeeded } from "./setRules";
+import { setLockView, shopContentHeight, shopFirstRow, shopRowsFor, shopRowY, videosNeeded } from "./setRules";
 import { isTap } from "./pressFeel";
 
 /** The dress-up scene as the sets use it. */
@@ -74,7 +74,7 @@ export abstract class SetView extends Component {
   }
 
   protected progress(): number {
-    return this.set ? storedProgress(gm.GetItemLockFlag(String(this.set.name))) : 0;
+    return this.set ? gm.GetSetProgress(String(this.set.name)) : 0;
   }
 
   /** Shows the marks for the stored progress; true when the set can be worn now. */
@@ -120,7 +120,7 @@ export abstract class SetView extends Component {
   UpdateItemButton(): void {
     const set = this.askedFor ?? this.set;
     if (!set) return;
-    const before = storedProgress(gm.GetItemLockFlag(String(set.name)));
+    const before = gm.GetSetProgress(String(set.name));
     const p = before + 1;
     gm.SetItemLockFlag(String(set.name), p);
     if (before === 0) countTt(this.eventName + setNumber(set) + "video1");

@@ -13,6 +13,11 @@ export function storedProgress(text: string | null): number {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 
+/** A progress text as the game writes it (a whole count), or nothing stored; anything else is damage. */
+export function progressIsPlain(text: string | null): boolean {
+  return text === null || text.trim() === "" || /^\d{1,12}$/.test(text.trim());
+}
+
 export function videosNeeded(set: OutfitSet): number {
   const n = Number(set.videoNum);
   return Number.isFinite(n) && n > 0 ? n : 1;

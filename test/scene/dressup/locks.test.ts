@@ -45,6 +45,18 @@ describe("opening a locked item", () => {
     expect(grid(game).cellAt(i)!.badges.lock).toBe(false);
   });
 
+  it("a damaged unlock text shows the lock, is kept aside once, and the video's unlock is stored", async () => {
+    const tables = { "girl/girl": { list: [{ name: "313", type: "e" }, { name: "100", type: "a" }] } };
+    const game = await enterDressUp({ tables, storage: { e3: "{broken" } });
+    openTab(game, GIRL_TABS.hair);
+    const c = cell(game, 1)!;
+    expect(c.lockNode!.active).toBe(true);
+    tapCell(game, 1);
+    expect(game.storage.get("e3")).toBe("1");
+    expect(game.storage.get("e3.unreadable")).toBe("{broken");
+    expect(game.errors.filter((e) => e.includes('"e3"'))).toHaveLength(1);
+  });
+
   it("a kind-3 item: lock and badge; after the video the badge stays (1); after the next tap it goes (3); next start shows neither", async () => {
     const tables = { "girl/girl": { list: [{ name: "313", type: "e" }, { name: "100", type: "a" }] } };
     const game = await enterDressUp({ tables });

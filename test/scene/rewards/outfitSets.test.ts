@@ -73,6 +73,9 @@ describe("the outfit-set shop", () => {
     game.tap("shopItem0");
     game.run(100);
     expect(game.storage.get("931")).toBe("1");
+    // the damaged text was kept aside, once, before the video's count went over it
+    expect(game.storage.get("931.unreadable")).toBe("abc");
+    expect(game.errors.filter((e) => e.includes('"931"'))).toHaveLength(1);
   });
 
   it("the first row starts at the top of the list, with no empty band above it", async () => {
