@@ -18,6 +18,9 @@ function overlaps(a: BoxCollider, b: BoxCollider): boolean {
   return p.x < q.x + q.width && q.x < p.x + p.width && p.y < q.y + q.height && q.y < p.y + p.height;
 }
 
+/** Ids stay below this (2^26), so a pair's key is exact in a double. */
+const PAIR_SPAN = 67108864;
+
 export class CollisionManager {
   /** Off: no contacts are looked for and none are reported. */
   enabled = false;
@@ -25,7 +28,14 @@ export class CollisionManager {
   /** Group → the groups it meets (kept symmetric). */
   private readonly matrix = new Map<string, Set<string>>([["default", new Set(["default"])]]);
   /** Current contacts by pair key. */
-  private contacts = new Map<string, Contact>();
+  private contacts = new Map<number, Contact>();
+  /** The other contact table, filled by the next step. */
+  private spare = new Map<number, Contact>();
+  private readonly live: BoxCollider[] = [];
+  private readonly meets: Set<string>[] = [];
+  private readonly began: Contact[] = [];
+  private readonly stayed: Contact[] = [];
+  private readonly left: Contact[] = [];
   /** Contacts of colliders that left, to be ended on the next step. */
   private ended: Contact[] = [];
   private readonly ids = new WeakMap<BoxCollider, number>();
@@ -79,33 +89,59 @@ export class CollisionManager {
 
   update(): void {
     const ended = this.ended;
-    this.ended = [];
-    for (const contact of ended) this.report("onCollisionExit", contact);
+    if (ended.length > 0) {
+      this.ended = [];
+      for (const contact of ended) this.report("onCollisionExit", contact);
+    }
     if (!this.enabled) return;
 
-    // only colliders of a group that meets another can touch anything
-    const live = this.colliders.filter((c) => (this.matrix.get(c.group)?.size ?? 0) > 0);
-    for (const c of live) c.worldAABB(c._world);
+    // only colliders of a group that meets another can touch anything; the scratch lists are
+    // kept from step to step, so a step with nothing new allocates nothing
+    const live = this.live;
+    const meets = this.meets;
+    live.length = 0;
+    meets.length = 0;
+    for (const c of this.colliders) {
+      const set = this.matrix.get(c.group);
+      if (set === undefined || set.size === 0) continue;
+      c.worldAABB(c._world);
+      live.push(c);
+      meets.push(set);
+    }
     const previous = this.contacts;
-    const now = new Map<string, Contact>();
-    const began: Contact[] = [];
-    const stayed: Contact[] = [];
+    const now = this.spare;
+    now.clear();
+    const began = this.began;
+    const stayed = this.stayed;
+    const left = this.left;
     for (let i = 0; i < live.length; i++) {
+      const a = live[i];
+      const groups = meets[i];
       for (let j = i + 1; j < live.length; j++) {
-        const a = live[i];
         const b = live[j];
-        if (!this.groupsCollide(a.group, b.group) || a.node === b.node || !overlaps(a, b)) continue;
+        if (!groups.has(b.group) || a.node === b.node || !overlaps(a, b)) continue;
         const key = this.keyOf(a, b);
-        const contact = previous.get(key) ?? { a, b };
-        now.set(key, contact);
-        (previous.has(key) ? stayed : began).push(contact);
+        const had = previous.get(key);
+        now.set(key, had ?? { a, b });
+        if (had === undefined) began.push(now.get(key)!);
+        else stayed.push(had);
       }
     }
-    const left = [...previous].filter(([key]) => !now.has(key)).map(([, c]) => c);
+    for (const [key, c] of previous) if (!now.has(key)) left.push(c);
+    previous.clear();
+    this.spare = previous;
     this.contacts = now;
-    for (const c of began) this.report("onCollisionEnter", c);
-    for (const c of stayed) this.report("onCollisionStay", c);
-    for (const c of left) this.report("onCollisionExit", c);
+    // handlers may add or remove colliders (which ends their contacts next step); the lists are
+    // emptied before they run, so a nested change never sees them half reported
+    const nBegan = began.length;
+    const nStayed = stayed.length;
+    const nLeft = left.length;
+    if (nBegan + nStayed + nLeft === 0) return;
+    const reports = began.concat(stayed, left);
+    began.length = stayed.length = left.length = 0;
+    for (let i = 0; i < reports.length; i++) {
+      this.report(i < nBegan ? "onCollisionEnter" : i < nBegan + nStayed ? "onCollisionStay" : "onCollisionExit", reports[i]);
+    }
   }
 
   private groupSet(g: string): Set<string> {
@@ -114,10 +150,11 @@ export class CollisionManager {
     return set;
   }
 
-  private keyOf(a: BoxCollider, b: BoxCollider): string {
+  /** One number per pair, the same whichever side comes first. */
+  private keyOf(a: BoxCollider, b: BoxCollider): number {
     const x = this.ids.get(a)!;
     const y = this.ids.get(b)!;
-    return x < y ? `${x}:${y}` : `${y}:${x}`;
+    return x < y ? x * PAIR_SPAN + y : y * PAIR_SPAN + x;
   }
 
   private report(cb: Callback, { a, b }: Contact): void {

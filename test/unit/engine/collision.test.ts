@@ -88,4 +88,42 @@ describe("collisions", () => {
     expect(mat.log.slice(-3)).toEqual(["enter:cat2", "stay:cat2", "exit:cat2"]);
     expect(cat2.log.at(-1)).toBe("exit:mat");
   });
+
+  it("keeps each pair's contact through many steps: leaving one box, staying on another, coming back", () => {
+    const w = world();
+    const cat = body(w, "cat", "cat", 0, 0);
+    const left = body(w, "left", "mat", -60, 0);
+    const right = body(w, "right", "mat", 60, 0);
+    const collisions = w.director.collisions;
+    const names = () => collisions.contactsOf(cat.node.getComponent(BoxCollider)!).map((c) => c.node.name).sort();
+    w.run(0.05);
+    expect(names()).toEqual(["left", "right"]);
+    cat.node.x = 100; // off the left box, still on the right one
+    w.run(0.05);
+    expect(names()).toEqual(["right"]);
+    cat.node.x = 0;
+    w.run(0.05);
+    expect(names()).toEqual(["left", "right"]);
+    expect(cat.log.slice(0, 2)).toEqual(["enter:left", "enter:right"]);
+    expect(cat.log.filter((e) => !e.startsWith("stay"))).toEqual(["enter:left", "enter:right", "exit:left", "enter:left"]);
+    expect(left.log).toEqual(["enter:cat", "stay:cat", "exit:cat", "enter:cat", "stay:cat"]);
+    expect(right.log).toEqual(["enter:cat", "stay:cat"]);
+  });
+
+  it("a handler that destroys the other box mid-report ends that contact once, on the next step", () => {
+    const w = world();
+    const cat = body(w, "cat", "cat", 0, 0);
+    const mat = body(w, "mat", "mat", 50, 0);
+    class Eater extends Component {
+      onCollisionEnter(other: BoxCollider): void {
+        other.node.destroy();
+      }
+    }
+    cat.node.addComponent(Eater);
+    w.run(0.05);
+    // the destroyed side hears nothing more; the other hears the end once
+    expect(mat.log).toEqual([]);
+    expect(cat.log).toEqual(["enter:mat", "exit:mat"]);
+    expect(w.director.collisions.contactsOf(cat.node.getComponent(BoxCollider)!)).toEqual([]);
+  });
 });
