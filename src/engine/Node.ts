@@ -786,7 +786,10 @@ export class Node {
 
   /** True when the world point lies inside this node's box (rotation and scale honoured). */
   hitTest(worldPoint: Vec2, scratch?: Vec2): boolean {
-    const p = this.getWorldMatrix().applyInverse(worldPoint.x, worldPoint.y, scratch ?? { x: 0, y: 0 });
+    const m = this.getWorldMatrix();
+    // squashed to nothing (hidden by a zero scale): no box to touch
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    const p = m.applyInverse(worldPoint.x, worldPoint.y, scratch ?? { x: 0, y: 0 });
     const x0 = -this._ax * this._w;
     const y0 = -this._ay * this._h;
     return p.x >= x0 && p.x <= x0 + this._w && p.y >= y0 && p.y <= y0 + this._h;
