@@ -5,7 +5,7 @@
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
 import { openPage } from "./browser";
-import { clickAt, clickNode, closeGiftPanel, useGameServer, waitFor, waitForPictures, waitForScene } from "./gamePage";
+import { clickAt, clickNode, enterDressUp, useGameServer, waitFor, waitForPictures } from "./gamePage";
 
 declare global {
   interface Window {
@@ -18,11 +18,7 @@ describe("a small button's touch padding in the browser", () => {
 
   it("a click just above the photo's save pill, in its padding, saves the photo", { timeout: 120_000 }, async () => {
     const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
-    await waitForScene(page, "MainMenu");
-    await waitForPictures(page);
-    await clickNode(page, "startBtn");
-    await waitForScene(page, "GameScene");
-    await closeGiftPanel(page);
+    await enterDressUp(page);
     await waitForPictures(page);
     await clickNode(page, "photoBtn");
     await waitFor(page, "window.__game.isShown('saveScreenShotPanel') && window.__game.gm.imageData !== null");
