@@ -32,7 +32,10 @@ export class CollisionManager {
   /** The other contact table, filled by the next step. */
   private spare = new Map<number, Contact>();
   private readonly live: BoxCollider[] = [];
-  private readonly meets: Set<string>[] = [];
+  /** The group number of each live collider, into `table`. */
+  private readonly liveGroups: number[] = [];
+  /** The matrix as numbers, made again after it changes. */
+  private table: GroupTable | null = null;
   private readonly began: Contact[] = [];
   private readonly stayed: Contact[] = [];
   private readonly left: Contact[] = [];
@@ -49,10 +52,12 @@ export class CollisionManager {
   }
   set groupMatrix(m: Record<string, string[]>) {
     this.matrix.clear();
+    this.table = null;
     for (const [g, others] of Object.entries(m)) for (const o of others) this.setGroupsCollide(g, o, true);
   }
 
   setGroupsCollide(a: string, b: string, collide: boolean): void {
+    this.table = null;
     this.groupSet(a)[collide ? "add" : "delete"](b);
     this.groupSet(b)[collide ? "add" : "delete"](a);
   }
@@ -97,17 +102,19 @@ export class CollisionManager {
 
     // only colliders of a group that meets another can touch anything; the scratch lists are
     // kept from step to step, so a step with nothing new allocates nothing
+    const table = this.table ?? (this.table = groupTable(this.matrix));
     const live = this.live;
-    const meets = this.meets;
+    const liveGroups = this.liveGroups;
     live.length = 0;
-    meets.length = 0;
+    liveGroups.length = 0;
     for (const c of this.colliders) {
-      const set = this.matrix.get(c.group);
-      if (set === undefined || set.size === 0) continue;
+      const g = table.index.get(c.group);
+      if (g === undefined) continue;
       c.worldAABB(c._world);
       live.push(c);
-      meets.push(set);
+      liveGroups.push(g);
     }
+    const meets = table.meets;
     const previous = this.contacts;
     const now = this.spare;
     now.clear();
@@ -116,10 +123,10 @@ export class CollisionManager {
     const left = this.left;
     for (let i = 0; i < live.length; i++) {
       const a = live[i];
-      const groups = meets[i];
+      const row = liveGroups[i] * table.count;
       for (let j = i + 1; j < live.length; j++) {
         const b = live[j];
-        if (!groups.has(b.group) || a.node === b.node || !overlaps(a, b)) continue;
+        if (meets[row + liveGroups[j]] === 0 || a.node === b.node || !overlaps(a, b)) continue;
         const key = this.keyOf(a, b);
         const had = previous.get(key);
         now.set(key, had ?? { a, b });
@@ -163,10 +170,39 @@ export class CollisionManager {
   }
 }
 
+/** Which groups meet, by number: `meets[a * count + b]` is 1 when groups a and b meet. */
+interface GroupTable {
+  index: Map<string, number>;
+  count: number;
+  meets: Uint8Array;
+}
+
+/** Numbers the groups that meet any other; the rest are left out (their colliders touch nothing). */
+function groupTable(matrix: Map<string, Set<string>>): GroupTable {
+  const index = new Map<string, number>();
+  for (const [g, set] of matrix) if (set.size > 0) index.set(g, index.size);
+  const count = index.size;
+  const meets = new Uint8Array(count * count);
+  for (const [g, a] of index) {
+    const set = matrix.get(g)!;
+    for (const [h, b] of index) if (set.has(h)) meets[a * count + b] = 1;
+  }
+  return { index, count, meets };
+}
+
 /** Calls the handler on every live component of self's node. */
 function callOn(self: BoxCollider, cb: Callback, other: BoxCollider): void {
   const node = self.node;
   if (!node || !node.isValid) return;
+  // most nodes with a box (mats, a bin) have no handler: looked for without copying the list
+  let any = false;
+  for (const comp of node._components) {
+    if (typeof (comp as unknown as Record<string, unknown>)[cb] === "function") {
+      any = true;
+      break;
+    }
+  }
+  if (!any) return;
   for (const comp of node.getComponents(Component)) {
     const fn = (comp as unknown as Record<string, unknown>)[cb];
     if (typeof fn === "function" && comp.isValid) fn.call(comp, other, self);

@@ -126,4 +126,21 @@ describe("collisions", () => {
     expect(cat.log).toEqual(["enter:mat", "exit:mat"]);
     expect(w.director.collisions.contactsOf(cat.node.getComponent(BoxCollider)!)).toEqual([]);
   });
+
+  it("a change of the matrix between steps takes effect on the next one", () => {
+    const w = world();
+    const cat = body(w, "cat", "cat", 0, 0);
+    const mat = body(w, "mat", "mat", 50, 0);
+    const toy = body(w, "toy", "toy", -40, 0); // over the cat, just over the mat
+    w.run(0.05);
+    w.director.collisions.setGroupsCollide("cat", "mat", false);
+    w.director.collisions.setGroupsCollide("toy", "cat", true);
+    w.run(0.05);
+    expect(mat.log).toEqual(["enter:cat", "stay:cat", "exit:cat"]);
+    expect(toy.log).toEqual(["enter:cat", "stay:cat"]);
+    w.director.collisions.groupMatrix = { toy: ["mat"] };
+    w.run(0.05);
+    expect(cat.log.filter((e) => !e.startsWith("stay"))).toEqual(["enter:mat", "enter:toy", "exit:mat", "exit:toy"]) // in a step: begun, then ended;
+    expect(mat.log.slice(-2)).toEqual(["enter:toy", "stay:toy"]);
+  });
 });
