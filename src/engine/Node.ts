@@ -33,12 +33,18 @@ function reportLoose(err: unknown): void {
 export interface NodeMirror {
   /** Position, scale or angle changed. */
   moved(): void;
-  /** Only the position changed, to (x, y): the commonest change, written through at once. */
-  shifted(x: number, y: number): void;
   /** Anything else that is drawn changed (opacity, colour, size, anchor, components, active). */
   changed(): void;
   /** Children were added, removed or reordered. */
   childrenChanged(): void;
+}
+
+/**
+ * Where a mirror draws a node's position, in y-down units: a move, the commonest change, is
+ * written straight into it as (x, -y), with no call through the mirror.
+ */
+export interface DrawnPoint {
+  set(x: number, y: number): void;
 }
 
 export class Node {
@@ -62,6 +68,7 @@ export class Node {
   /** @internal */ _events: EventTable | null = null;
   /** @internal */ _captureEvents: EventTable | null = null;
   /** @internal set by the view that draws this node */ _mirror: NodeMirror | null = null;
+  /** @internal set with `_mirror`: the drawn position a move writes to */ _drawnAt: DrawnPoint | null = null;
 
   private _x = 0;
   private _y = 0;
@@ -134,7 +141,7 @@ export class Node {
     this._wmDirty = true;
     this._rev++;
     this._tfRev++;
-    if (this._mirror !== null) this._mirror.shifted(this._x, this._y);
+    if (this._drawnAt !== null) this._drawnAt.set(this._x, -this._y);
   }
 
   // ---- hierarchy ----
@@ -498,8 +505,14 @@ export class Node {
     if (nx === this._x && ny === this._y) return;
     this._x = nx;
     this._y = ny;
-    this.positionChanged();
-    this._events?.emit(NodeEvent.POSITION_CHANGED);
+    // positionChanged() written out: this is the move of every animated node
+    this._wmDirty = true;
+    this._rev++;
+    this._tfRev++;
+    const p = this._drawnAt;
+    if (p !== null) p.set(nx, -ny);
+    const ev = this._events;
+    if (ev !== null) ev.emit(NodeEvent.POSITION_CHANGED);
   }
 
   getPosition(out?: Vec2): Vec2 {
@@ -773,7 +786,10 @@ export class Node {
 
   /** True when the world point lies inside this node's box (rotation and scale honoured). */
   hitTest(worldPoint: Vec2, scratch?: Vec2): boolean {
-    const p = this.getWorldMatrix().applyInverse(worldPoint.x, worldPoint.y, scratch ?? { x: 0, y: 0 });
+    const m = this.getWorldMatrix();
+    // squashed to nothing (hidden by a zero scale): no box to touch
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    const p = m.applyInverse(worldPoint.x, worldPoint.y, scratch ?? { x: 0, y: 0 });
     const x0 = -this._ax * this._w;
     const y0 = -this._ay * this._h;
     return p.x >= x0 && p.x <= x0 + this._w && p.y >= y0 && p.y <= y0 + this._h;

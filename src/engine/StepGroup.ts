@@ -7,17 +7,22 @@ export interface Steppable {
 
 export class StepGroup<T extends Steppable> {
   private readonly members = new Set<T>();
+  /** The members in joining order, taken anew only after one joined or left. */
+  private order: T[] = [];
+  private orderStale = false;
 
   get size(): number {
     return this.members.size;
   }
 
   add(m: T): void {
+    if (this.members.has(m)) return;
     this.members.add(m);
+    this.orderStale = true;
   }
 
   remove(m: T): void {
-    this.members.delete(m);
+    if (this.members.delete(m)) this.orderStale = true;
   }
 
   has(m: T): boolean {
@@ -25,7 +30,14 @@ export class StepGroup<T extends Steppable> {
   }
 
   update(dt: number): void {
-    for (const m of [...this.members]) {
+    if (this.orderStale) {
+      // a fresh array: one taken before keeps its members while a step changes the group
+      this.order = [...this.members];
+      this.orderStale = false;
+    }
+    const order = this.order;
+    for (let i = 0; i < order.length; i++) {
+      const m = order[i];
       // One that left during this step (destroyed by an event of another) is not stepped.
       if (this.members.has(m)) m._step(dt);
     }

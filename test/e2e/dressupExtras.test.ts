@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
 import { openPage } from "./browser";
-import { clickNode, closeGiftPanel, useGameServer, waitFor, waitForPictures, waitForScene, wearCell } from "./gamePage";
+import { clickNode, enterDressUp, useGameServer, waitFor, waitForPictures, wearCell } from "./gamePage";
 
 declare global {
   interface Window {
@@ -17,12 +17,7 @@ describe("the dress-up extras in the browser", () => {
 
   it("a contest between two dressed girls ends crowned; a summoned princess is taken over", { timeout: 240_000 }, async () => {
     const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
-    await waitForScene(page, "MainMenu");
-    await waitForPictures(page);
-    await clickNode(page, "startBtn");
-    await waitForScene(page, "GameScene");
-    await closeGiftPanel(page);
-    await waitFor(page, "window.__game.gm.otherMsg !== null");
+    await enterDressUp(page);
     await clickNode(page, "personTypeBtn");
     await waitFor(page, "window.__game.gm.personType === 2 && window.__game.isShown('mateBtn')");
     await waitFor(page, "window.__game.find('secondScrollView1') !== null && window.__game.gm.otherMsg !== null");

@@ -126,6 +126,16 @@ export async function clickAt(page: Page, at: { x: number; y: number }): Promise
   await waitFor(page, "window.__upFrame !== undefined && window.__game.frame() > window.__upFrame");
 }
 
+/** From the menu into the dress-up game with a real click, its gift panel closed and the girl's looks read. */
+export async function enterDressUp(page: Page): Promise<void> {
+  await waitForScene(page, "MainMenu");
+  await waitForPictures(page);
+  await clickNode(page, "startBtn");
+  await waitForScene(page, "GameScene");
+  await closeGiftPanel(page);
+  await waitFor(page, "window.__game.gm.otherMsg !== null");
+}
+
 /**
  * The first game scene of a run (dress-up or decoration) shows the gift panel by itself: waits for
  * it, closes it with a real click, and keeps it from coming back a minute later in the middle of

@@ -9,7 +9,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
 import { openPage } from "./browser";
-import { clickCell, clickNode, closeGiftPanel, useGameServer, waitFor, waitForPictures, waitForScene, wearCell } from "./gamePage";
+import { clickCell, clickNode, enterDressUp, useGameServer, waitFor, waitForPictures, wearCell } from "./gamePage";
 
 declare global {
   interface Window {
@@ -63,12 +63,7 @@ describe("photos in the browser", () => {
 
   it("captures the dressed girl upright into the preview, as the screen shows her, and saves it as a PNG download", { timeout: 180_000 }, async () => {
     const { page, errors } = await openPage(server.browser, server.served.url + "?test", { width: 405, height: 720 });
-    await waitForScene(page, "MainMenu");
-    await waitForPictures(page);
-    await clickNode(page, "startBtn");
-    await waitForScene(page, "GameScene");
-    await closeGiftPanel(page);
-    await waitFor(page, "window.__game.gm.otherMsg !== null");
+    await enterDressUp(page);
     await waitForPictures(page);
     const before = await page.evaluate(() => JSON.stringify(window.__game!.gm.personMsg));
     await dressGirl(page);

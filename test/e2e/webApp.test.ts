@@ -98,7 +98,9 @@ describe("the game as an installable web page", () => {
     await offline.page.mouse.click(...(await centreOf(offline.page, "startBtn")));
     await waitForScene(offline.page, "GameScene");
     await closeGiftPanel(offline.page);
-    expect(site.requests.slice(asked)).toEqual([]);
+    // the browser itself may look for a newer worker on the way (a network emulated offline
+    // does not stop it, a real one would): that is no file the game fetched
+    expect(site.requests.slice(asked).filter((path) => path !== "/sw.js")).toEqual([]);
     expect([...first.errors, ...offline.errors]).toEqual([]);
     await context.setOffline(false);
 

@@ -2,9 +2,13 @@
 // over it calls each click handler, a method named by the layout on a component of a target
 // node, with the touch event and the layout's optional text, and then emits "click".
 // A button that is not interactable still takes the touch, so nothing below reacts.
+// A small button's hit area reaches past its art to a minimum touch size (a finger's width),
+// centred on it; the input manager gives such a padded tap to the button only when no other
+// control is drawn under the finger, and to the nearest centre when two paddings meet.
 
 import { Component } from "../Component";
 import { NodeEvent, type EventTouch } from "../events";
+import type { Rect, Vec2 } from "../math";
 import type { Node } from "../Node";
 
 export interface ClickHandler {
@@ -20,6 +24,9 @@ export type ButtonTransition = "none" | "scale";
 
 export const ButtonEvent = { CLICK: "click" } as const;
 
+/** World units a tap target reaches at least: 44 px on a 405 px wide screen showing 720 units. */
+export const MIN_TOUCH_UNITS = (44 * 720) / 405;
+
 export class Button extends Component {
   static override componentName = "Button";
 
@@ -31,6 +38,8 @@ export class Button extends Component {
   duration = 0.1;
   /** The node that grows when pressed; its own node when null. */
   target: Node | null = null;
+  /** The least width and height, in world units, of the area a tap presses; 0 keeps it to the art. */
+  minTouchSize = MIN_TOUCH_UNITS;
 
   private _interactable = true;
   private pressId = -1;
@@ -55,6 +64,26 @@ export class Button extends Component {
   /** True while a finger holds the button down over it. */
   get pressed(): boolean {
     return this.pressId >= 0 && this.hovering;
+  }
+
+  /**
+   * The world box a tap presses: the art's box, grown about its centre to the minimum touch size.
+   * A button drawn with no size (or squashed to nothing to hide it) has no padding.
+   */
+  touchBox(): Rect {
+    const b = this.node.getBoundingBoxToWorld();
+    if (b.width <= 0 || b.height <= 0) return b;
+    const w = Math.max(b.width, this.minTouchSize);
+    const h = Math.max(b.height, this.minTouchSize);
+    return { x: b.x + (b.width - w) / 2, y: b.y + (b.height - h) / 2, width: w, height: h };
+  }
+
+  /** True when the world point lies in the padding around the art, not on the art itself. */
+  inPadding(p: Vec2): boolean {
+    if (this.node.hitTest(p)) return false;
+    const t = this.touchBox();
+    if (t.width <= 0 || t.height <= 0) return false;
+    return p.x >= t.x && p.x <= t.x + t.width && p.y >= t.y && p.y <= t.y + t.height;
   }
 
   /** Adds a click handler the way a layout names one. */
@@ -107,7 +136,8 @@ export class Button extends Component {
 
   private onTouchMove(e: EventTouch): void {
     if (e.touch.id !== this.pressId) return;
-    const over = this.node.hitTest(e.touch.getLocation());
+    const at = e.touch.getLocation();
+    const over = this.node.hitTest(at) || this.inPadding(at);
     if (over !== this.hovering) {
       this.hovering = over;
       this.beginZoom();

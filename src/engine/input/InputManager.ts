@@ -2,8 +2,11 @@
 // y down) at any time and are handled at the start of the next step. A touch start hits the
 // topmost drawn node that listens for touches (children above parents, then zIndex and sibling
 // order); the event bubbles up to the root. A node with passThrough lets the touch go on to
-// what lies below. Each finger keeps the nodes it started on until it lifts.
+// what lies below. Each finger keeps the nodes it started on until it lifts. A small button's
+// padding (its hit area past the art) takes a touch that lands on no other drawn control above
+// what it lies on; where paddings meet, the button whose centre is nearest takes it.
 
+import { Button } from "../components/Button";
 import type { Director } from "../Director";
 import { EventTouch, EventWheel, NodeEvent, type Touch } from "../events";
 import type { Vec2 } from "../math";
@@ -26,6 +29,24 @@ interface QueuedTouch {
   y: number;
   dx?: number;
   dy?: number;
+}
+
+/**
+ * A drawn button that keeps a touch from another's padding: a control beside it, not the panel,
+ * card or dimming layer it sits on (an ancestor, or a button whose box holds its whole art).
+ */
+function isNeighbour(drawn: Node, padded: Node): boolean {
+  if (!drawn.getComponent(Button)?.enabled) return false;
+  for (let n = padded.parent; n; n = n.parent) if (n === drawn) return false;
+  const a = drawn.getBoundingBoxToWorld();
+  const b = padded.getBoundingBoxToWorld();
+  return !(a.x <= b.x && a.y <= b.y && a.x + a.width >= b.x + b.width && a.y + a.height >= b.y + b.height);
+}
+
+/** A button whose padding lies under the finger, and how many drawn targets were found above it. */
+interface Padded {
+  button: Button;
+  before: number;
 }
 
 class Finger implements Touch {
@@ -135,11 +156,33 @@ export class InputManager {
   /** The nodes a touch at this world point would start on, topmost first. */
   hitTargets(world: Vec2): Node[] {
     const out: Node[] = [];
+    const pads: Padded[] = [];
     const roots = this.director.persistRootNodes;
-    for (let i = roots.length - 1; i >= 0; i--) if (this.visit(roots[i], world, out)) return out;
+    let done = false;
+    for (let i = roots.length - 1; i >= 0 && !done; i--) done = this.visit(roots[i], world, out, pads);
     const scene = this.director.getScene();
-    if (scene) this.visit(scene, world, out);
-    return out;
+    if (!done && scene) this.visit(scene, world, out, pads);
+    return pads.length === 0 ? out : this.withPadding(world, out, pads);
+  }
+
+  /**
+   * The paddings found lie above the first node drawn under the finger that keeps the touch. A
+   * neighbour's art under the finger wins over a padding; a plain listener, or the panel or
+   * dimming layer a button sits on, gives way to the padding above it, the nearest centre first.
+   */
+  private withPadding(world: Vec2, out: Node[], pads: Padded[]): Node[] {
+    let best: Padded | null = null;
+    let bestD = Infinity;
+    for (const p of pads) {
+      if (out.some((n) => isNeighbour(n, p.button.node))) continue;
+      const b = p.button.touchBox();
+      const d = Math.hypot(world.x - (b.x + b.width / 2), world.y - (b.y + b.height / 2));
+      if (d < bestD) {
+        bestD = d;
+        best = p;
+      }
+    }
+    return best ? [...out.slice(0, best.before), best.button.node] : out;
   }
 
   /** Handles the queued touches; the director calls it first thing in a step. */
@@ -201,12 +244,17 @@ export class InputManager {
   }
 
   /** Children before parents, last drawn first; true once a node took the touch for good. */
-  private visit(node: Node, p: Vec2, out: Node[]): boolean {
+  private visit(node: Node, p: Vec2, out: Node[], pads: Padded[]): boolean {
     if (!node._activeInHierarchy || !node.isValid) return false;
     if (node.hitClip && !node.hitClip(p)) return false;
     const kids = node.getDrawOrderChildren();
-    for (let i = kids.length - 1; i >= 0; i--) if (this.visit(kids[i], p, out)) return true;
-    if (!node.hasTouchListener() || !node.hitTest(p, this.scratchHit)) return false;
+    for (let i = kids.length - 1; i >= 0; i--) if (this.visit(kids[i], p, out, pads)) return true;
+    if (!node.hasTouchListener()) return false;
+    if (!node.hitTest(p, this.scratchHit)) {
+      const b = node.getComponent(Button);
+      if (b && b.enabled && b.inPadding(p)) pads.push({ button: b, before: out.length });
+      return false;
+    }
     out.push(node);
     return !node.passThrough;
   }

@@ -78,7 +78,15 @@ class NodeView implements NodeMirror {
 
   /** Starts hearing of the node's changes (after its first full refresh). */
   hook(): void {
-    if (this.tracker !== null && this.node._mirror !== this) this.node._mirror = this;
+    if (this.tracker === null || this.node._mirror === this) return;
+    this.node._mirror = this;
+    this.node._drawnAt = this.root === UNBUILT ? null : this.root.position;
+  }
+
+  /** Replaces the root object; a hooked node then writes its moves into the new one. */
+  private setRoot(root: Container): void {
+    this.root = root;
+    if (this.node._mirror === this) this.node._drawnAt = root === UNBUILT ? null : root.position;
   }
 
   moved(): void {
@@ -86,10 +94,6 @@ class NodeView implements NodeMirror {
     const n = this.node;
     this.root.position.set(n.x, -n.y);
     if (n.angle !== this.angle || n.scaleX !== this.sx || n.scaleY !== this.sy) this.applyTransform();
-  }
-
-  shifted(x: number, y: number): void {
-    if ((this.queued & QUEUED_CHANGE) === 0) this.root.position.set(x, -y);
   }
 
   changed(): void {
@@ -182,7 +186,7 @@ class NodeView implements NodeMirror {
       if (this.leaf) {
         // the old drawing was the root: rebuild makes a new one
         this.root.parent?.removeChild(this.root);
-        this.root = UNBUILT;
+        this.setRoot(UNBUILT);
         this.leaf = false;
       }
       old.destroy(ctx);
@@ -212,7 +216,7 @@ class NodeView implements NodeMirror {
           old.destroy();
         }
       }
-      this.root = leaf ? d!.display : new Container();
+      this.setRoot(leaf ? d!.display : new Container());
       this.leaf = leaf;
       this.replaced = true;
       this.maskSet = null;
@@ -279,7 +283,10 @@ class NodeView implements NodeMirror {
 
   destroy(ctx: DrawContext): void {
     this.dead = true;
-    if (this.node._mirror === this) this.node._mirror = null;
+    if (this.node._mirror === this) {
+      this.node._mirror = null;
+      this.node._drawnAt = null;
+    }
     this.tracker?.live.delete(this);
     for (const k of this.kids) k.destroy(ctx);
     this.kids = NO_KIDS;

@@ -33,13 +33,25 @@ export class TweenManager {
   update(dt: number): void {
     this.updating = true;
     try {
-      for (const t of this.running) {
+      const running = this.running;
+      for (let i = 0; i < running.length; i++) {
+        const t = running[i];
         if (t.isRunning) t._advance(dt);
       }
     } finally {
       this.updating = false;
-      this.running = this.running.filter((t) => t.isRunning).concat(this.pending);
-      this.pending = [];
+      // ended tweens leave in place and new ones join at the end: a frame allocates nothing
+      const running = this.running;
+      let kept = 0;
+      for (let i = 0; i < running.length; i++) {
+        const t = running[i];
+        if (t.isRunning) running[kept++] = t;
+      }
+      running.length = kept;
+      if (this.pending.length > 0) {
+        for (const t of this.pending) running.push(t);
+        this.pending = [];
+      }
     }
   }
 

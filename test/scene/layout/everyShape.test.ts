@@ -1,6 +1,7 @@
 // Every scene and every panel at six screen shapes, read from the node tree: each control wholly
-// on the screen, no two over each other, each tap target 44 px across on a 405 px wide phone,
-// and nothing but a notice drawn over an open panel's dimming layer. What the check still finds
+// on the screen, no two drawn over each other, each tap target's hit area (a small button's
+// reaches past its art) 44 px across on a 405 px wide phone, and nothing but a notice drawn over
+// an open panel's dimming layer. What the check still finds
 // and is left on purpose stands in LEFT with its reason; anything else fails.
 
 import { describe, expect, it } from "vitest";
@@ -10,7 +11,6 @@ import { layoutFaults, reachableControls } from "./layoutCheck";
 import { SCENES, SHAPES } from "./views";
 
 const SHORT = ["1.33", "1.5", "540×720"];
-const SHORTEST = ["1.33", "540×720"];
 
 interface Left {
   /** matched against "scene | view | fault" */
@@ -23,22 +23,8 @@ const LEFT: Left[] = [
   {
     fault: /^GameScene.* \| small (left|right|buttons|setting)\//,
     shapes: SHORT,
-    reason: "short screens scale the top bar's groups and the side buttons down (0.6 to 0.85) to fit; at full size they would not fit beside the girl",
-  },
-  {
-    fault: /^GameSceneCat \| .* \| small sideButtons\//,
-    shapes: SHORTEST,
-    reason: "the cat game's side column is scaled down with its room on the shortest screens",
-  },
-  {
-    fault: / \| (sign-in|gift|daily reward|free coins|speed-up|level up|new cat) \| small (board|box|btn1)\//,
-    shapes: SHORT,
-    reason: "these panels are scaled down (0.75 to 0.8) on short screens to fit; their pills are 37 to 43 px there",
-  },
-  {
-    fault: / \| small (saveScreenShotPanel\/saveBtn|holder\/saveBtn|call\/callBtn|sideButtons\/photoBtn) \d+px$/,
-    shapes: "all",
-    reason: "pills drawn 66 to 77 units high: 37 to 43 px",
+    reason:
+      "short screens scale the top bar's groups and the side buttons down (0.6 to 0.85) to fit beside the girl; their centres stand closer than 44 px, so each one's hit area, split with its neighbours', stays at 35 to 43 px",
   },
   {
     fault: / \| off screen pushPanel\/drawerIcon\d+$/,

@@ -1,7 +1,8 @@
 // What a player's finger and eye meet on the screen as it stands, read from the node tree: the
 // tap targets in reach (those drawn above the topmost panel's dimming layer), and the faults of
-// their layout: a control not wholly on the screen, two controls over each other, a target too
-// small for a child's finger, or a pop drawn over an open panel's dimming layer.
+// their layout: a control not wholly on the screen, two controls' art over each other, a target
+// whose hit area (a button's reaches past its art) is too small for a child's finger, or a pop
+// drawn over an open panel's dimming layer.
 
 import { Button } from "../../../src/engine/components/Button";
 import { Mask } from "../../../src/engine/components/Mask";
@@ -141,7 +142,11 @@ export function layoutFaults(game: TestGame): string[] {
     if (c.clip && !intersects(seen, { x: 0, y: 0, ...s })) continue;
     const whole = seen.x >= -EDGE && seen.y >= -EDGE && seen.x + seen.width <= s.width + EDGE && seen.y + seen.height <= s.height + EDGE;
     if (!whole) faults.push(`off screen ${c.name}`);
-    if (Math.min(width, height) < MIN_TARGET_UNITS - EDGE) faults.push(`small ${c.name} ${px(Math.min(width, height))}px`);
+    if (Math.min(width, height) < MIN_TARGET_UNITS - EDGE) {
+      // a button's hit area reaches past its art; measure what a finger there actually presses
+      const reach = c.node.getComponent(Button) ? tapReach(game, c) : Math.min(width, height);
+      if (reach < MIN_TARGET_UNITS - EDGE) faults.push(`small ${c.name} ${px(reach)}px`);
+    }
   }
   for (let i = 0; i < controls.length; i++) {
     for (let j = i + 1; j < controls.length; j++) {
@@ -156,6 +161,44 @@ export function layoutFaults(game: TestGame): string[] {
   }
   faults.push(...popsOverPanels(game));
   return faults;
+}
+
+/** True when a finger put down at this world point presses the control (or something on it). */
+function presses(game: TestGame, c: Control, x: number, y: number): boolean {
+  const s = game.director.visibleSize;
+  if (x < 0 || y < 0 || x > s.width || y > s.height) return false;
+  return game.director.input.hitTargets({ x, y }).some((t) => contains(c.node, t));
+}
+
+/** How far from the centre, along (dx, dy), taps still press the control: found by halving. */
+function reachFrom(game: TestGame, c: Control, cx: number, cy: number, dx: number, dy: number, drawn: number): number {
+  const most = MIN_TARGET_UNITS / 2;
+  if (presses(game, c, cx + dx * most, cy + dy * most)) return most;
+  let lo = 0;
+  let hi = most;
+  if (presses(game, c, cx + dx * drawn, cy + dy * drawn)) lo = drawn;
+  else hi = drawn;
+  while (hi - lo > 0.25) {
+    const mid = (lo + hi) / 2;
+    if (presses(game, c, cx + dx * mid, cy + dy * mid)) lo = mid;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/**
+ * The narrower of the widths and heights through its centre along which a tap presses the
+ * control, by the input's own hit rule: its padding, less what a neighbour's art or a nearer
+ * neighbour's padding takes, within the screen.
+ */
+function tapReach(game: TestGame, c: Control): number {
+  const b = clipped(c);
+  const cx = b.x + b.width / 2;
+  const cy = b.y + b.height / 2;
+  if (!presses(game, c, cx, cy)) return 0;
+  const w = reachFrom(game, c, cx, cy, 1, 0, b.width / 2) + reachFrom(game, c, cx, cy, -1, 0, b.width / 2);
+  const h = reachFrom(game, c, cx, cy, 0, 1, b.height / 2) + reachFrom(game, c, cx, cy, 0, -1, b.height / 2);
+  return Math.min(Math.max(w, b.width), Math.max(h, b.height));
 }
 
 function clipped(c: Control): Rect {

@@ -88,4 +88,59 @@ describe("collisions", () => {
     expect(mat.log.slice(-3)).toEqual(["enter:cat2", "stay:cat2", "exit:cat2"]);
     expect(cat2.log.at(-1)).toBe("exit:mat");
   });
+
+  it("keeps each pair's contact through many steps: leaving one box, staying on another, coming back", () => {
+    const w = world();
+    const cat = body(w, "cat", "cat", 0, 0);
+    const left = body(w, "left", "mat", -60, 0);
+    const right = body(w, "right", "mat", 60, 0);
+    const collisions = w.director.collisions;
+    const names = () => collisions.contactsOf(cat.node.getComponent(BoxCollider)!).map((c) => c.node.name).sort();
+    w.run(0.05);
+    expect(names()).toEqual(["left", "right"]);
+    cat.node.x = 100; // off the left box, still on the right one
+    w.run(0.05);
+    expect(names()).toEqual(["right"]);
+    cat.node.x = 0;
+    w.run(0.05);
+    expect(names()).toEqual(["left", "right"]);
+    expect(cat.log.slice(0, 2)).toEqual(["enter:left", "enter:right"]);
+    expect(cat.log.filter((e) => !e.startsWith("stay"))).toEqual(["enter:left", "enter:right", "exit:left", "enter:left"]);
+    expect(left.log).toEqual(["enter:cat", "stay:cat", "exit:cat", "enter:cat", "stay:cat"]);
+    expect(right.log).toEqual(["enter:cat", "stay:cat"]);
+  });
+
+  it("a handler that destroys the other box mid-report ends that contact once, on the next step", () => {
+    const w = world();
+    const cat = body(w, "cat", "cat", 0, 0);
+    const mat = body(w, "mat", "mat", 50, 0);
+    class Eater extends Component {
+      onCollisionEnter(other: BoxCollider): void {
+        other.node.destroy();
+      }
+    }
+    cat.node.addComponent(Eater);
+    w.run(0.05);
+    // the destroyed side hears nothing more; the other hears the end once
+    expect(mat.log).toEqual([]);
+    expect(cat.log).toEqual(["enter:mat", "exit:mat"]);
+    expect(w.director.collisions.contactsOf(cat.node.getComponent(BoxCollider)!)).toEqual([]);
+  });
+
+  it("a change of the matrix between steps takes effect on the next one", () => {
+    const w = world();
+    const cat = body(w, "cat", "cat", 0, 0);
+    const mat = body(w, "mat", "mat", 50, 0);
+    const toy = body(w, "toy", "toy", -40, 0); // over the cat, just over the mat
+    w.run(0.05);
+    w.director.collisions.setGroupsCollide("cat", "mat", false);
+    w.director.collisions.setGroupsCollide("toy", "cat", true);
+    w.run(0.05);
+    expect(mat.log).toEqual(["enter:cat", "stay:cat", "exit:cat"]);
+    expect(toy.log).toEqual(["enter:cat", "stay:cat"]);
+    w.director.collisions.groupMatrix = { toy: ["mat"] };
+    w.run(0.05);
+    expect(cat.log.filter((e) => !e.startsWith("stay"))).toEqual(["enter:mat", "enter:toy", "exit:mat", "exit:toy"]) // in a step: begun, then ended;
+    expect(mat.log.slice(-2)).toEqual(["enter:toy", "stay:toy"]);
+  });
 });
