@@ -143,6 +143,7 @@ function addBoard(director: Director, canvas: Node, ctl: GameControllerCat): voi
     collider.group = CollisionGroup.mat;
     collider.size = { width: node.width * 0.8, height: node.height * 0.8 };
     collider.offset = { x: 0, y: 20 };
+    collider.passive = true; // only a carried cat meets a mat
   }
   ctl.matsParent = mats;
   // the layer a dragged cat travels in, above every mat
@@ -226,6 +227,7 @@ function addBottomBar(director: Director, canvas: Node, ctl: GameControllerCat):
   const collider = trash.addComponent(BoxCollider);
   collider.group = CollisionGroup.trash;
   collider.size = { width: 110, height: 110 };
+  collider.passive = true;
   ctl.trash = trash;
 }
 

@@ -4,7 +4,7 @@
 
 import { Component } from "../engine/Component";
 import type { Animation } from "../engine/components/Animation";
-import type { BoxCollider } from "../engine/components/BoxCollider";
+import { BoxCollider } from "../engine/components/BoxCollider";
 import type { Label } from "../engine/components/Label";
 import type { ParticleSystem } from "../engine/components/ParticleSystem";
 import type { Sprite } from "../engine/components/Sprite";
@@ -32,8 +32,8 @@ export class Cat extends Component {
   /** where the cat returns when a drop is refused */
   startPos: Vec2 = { x: 0, y: 0 };
   startParent: Node | null = null;
-  /** a finger holds the cat */
-  isDraging = false;
+  private dragging = false;
+  private box: BoxCollider | null = null;
   /** merging: it ignores touches and earns nothing */
   isInSynthesis = false;
   /** what lies under the cat now */
@@ -67,6 +67,16 @@ export class Cat extends Component {
     if (this.leftCatSprite) this.leftCatSprite.node.active = false;
     if (this.rightCatSprite) this.rightCatSprite.node.active = false;
     if (this.node.parent && this.node.parent === this.targerMat?.catParent) this.placeOnMat();
+  }
+
+  /** A finger holds the cat; only then does its box look for what lies under it. */
+  get isDraging(): boolean {
+    return this.dragging;
+  }
+  set isDraging(v: boolean) {
+    this.dragging = v;
+    this.box ??= this.node.getComponent(BoxCollider);
+    if (this.box) this.box.passive = !v;
   }
 
   private get controller(): GameControllerCat | null {

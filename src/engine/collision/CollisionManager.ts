@@ -126,7 +126,7 @@ export class CollisionManager {
       const row = liveGroups[i] * table.count;
       for (let j = i + 1; j < live.length; j++) {
         const b = live[j];
-        if (meets[row + liveGroups[j]] === 0 || a.node === b.node || !overlaps(a, b)) continue;
+        if ((a.passive && b.passive) || meets[row + liveGroups[j]] === 0 || a.node === b.node || !overlaps(a, b)) continue;
         const key = this.keyOf(a, b);
         const had = previous.get(key);
         now.set(key, had ?? { a, b });

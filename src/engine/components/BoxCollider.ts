@@ -15,6 +15,11 @@ export class BoxCollider extends Component {
   group = "default";
   /** Free number for game code to tell colliders apart. */
   tag = 0;
+  /**
+   * A box at rest that only something moving can meet: two passive boxes are never paired, so a
+   * board of them costs the collision step nothing until one of them is picked up.
+   */
+  passive = false;
   /** @internal world box of the last collision step */
   _world: Rect = { x: 0, y: 0, width: 0, height: 0 };
 

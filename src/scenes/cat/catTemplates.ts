@@ -88,6 +88,7 @@ export function buildCat(director: Director, bobPhase: number): Node {
   const collider = root.addComponent(BoxCollider);
   collider.group = CollisionGroup.cat;
   collider.size = { width: CAT_COLLIDER, height: CAT_COLLIDER };
+  collider.passive = true; // until a finger picks the cat up
 
   const anim = root.addComponent(Animation);
   anim.addClip(incomeClip());

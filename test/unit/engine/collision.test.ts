@@ -143,4 +143,22 @@ describe("collisions", () => {
     expect(cat.log.filter((e) => !e.startsWith("stay"))).toEqual(["enter:mat", "enter:toy", "exit:mat", "exit:toy"]) // in a step: begun, then ended;
     expect(mat.log.slice(-2)).toEqual(["enter:toy", "stay:toy"]);
   });
+
+  it("two passive boxes never meet; picking one up pairs it, putting it down ends its contacts", () => {
+    const w = world();
+    const cat = body(w, "cat", "cat", 0, 0);
+    const mat = body(w, "mat", "mat", 50, 0);
+    const other = body(w, "other", "cat", -50, 0);
+    for (const b of [cat, mat, other]) b.node.getComponent(BoxCollider)!.passive = true;
+    w.run(0.05);
+    expect([cat.log, mat.log, other.log]).toEqual([[], [], []]);
+    cat.node.getComponent(BoxCollider)!.passive = false;
+    w.run(0.05);
+    expect(cat.log.slice(0, 2)).toEqual(["enter:mat", "enter:other"]);
+    expect(other.log).not.toContain("enter:mat"); // both still at rest
+    cat.node.getComponent(BoxCollider)!.passive = true;
+    w.run(0.05);
+    expect(mat.log.filter((e) => !e.startsWith("stay"))).toEqual(["enter:cat", "exit:cat"]);
+    expect(other.log.at(-1)).toBe("exit:cat");
+  });
 });
