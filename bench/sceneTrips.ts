@@ -27,10 +27,11 @@ const CHECKPOINTS = (process.env.BENCH_TRIPS ?? "1,10,20")
   .filter((n) => Number.isInteger(n) && n >= 1)
   .sort((a, b) => a - b);
 /**
- * How long the first trip lets the menu stand before its tap, ms (BENCH_MENU_WAIT_MS; 0 taps the
- * moment the menu is up, before it has fetched the games' first screens in its idle time).
+ * How long the first trip lets the menu stand complete before its tap, ms (BENCH_MENU_WAIT_MS).
+ * By default it taps the moment the menu is up, before the menu fetched the games' first screens
+ * in its idle time; with a wait, the offline copy's download runs in the background meanwhile.
  */
-const MENU_WAIT_MS = Math.max(0, Number(process.env.BENCH_MENU_WAIT_MS ?? 3000) || 0);
+const MENU_WAIT_MS = Math.max(0, Number(process.env.BENCH_MENU_WAIT_MS ?? 0) || 0);
 
 /** Frames a scene runs before the next switch, so its timers, tweens and loads get going. */
 const STAY_FRAMES = 40;
