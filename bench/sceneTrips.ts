@@ -26,6 +26,12 @@ const CHECKPOINTS = (process.env.BENCH_TRIPS ?? "1,10,20")
   .map(Number)
   .filter((n) => Number.isInteger(n) && n >= 1)
   .sort((a, b) => a - b);
+/**
+ * How long the first trip lets the menu stand before its tap, ms (BENCH_MENU_WAIT_MS; 0 taps the
+ * moment the menu is up, before it has fetched the games' first screens in its idle time).
+ */
+const MENU_WAIT_MS = Math.max(0, Number(process.env.BENCH_MENU_WAIT_MS ?? 3000) || 0);
+
 /** Frames a scene runs before the next switch, so its timers, tweens and loads get going. */
 const STAY_FRAMES = 40;
 
@@ -63,6 +69,14 @@ const SETTLED = `(() => {
 async function waitSettled(page: Page, timeout = 120_000): Promise<void> {
   await page.evaluate("window.__calm = 0");
   await waitFor(page, SETTLED, timeout);
+}
+
+/** The menu stood complete (the page marks it), then `MENU_WAIT_MS` of a player reading it. */
+async function menuStands(page: Page): Promise<void> {
+  await waitFor(page, "performance.getEntriesByName('menu-settled').length > 0");
+  const f = (await page.evaluate("window.__game.frame()")) as number;
+  await page.waitForTimeout(MENU_WAIT_MS);
+  await waitFor(page, `window.__game.frame() > ${f}`);
 }
 
 /** Switches to `scene` and returns how long until its first frame and until its pictures are in. */
@@ -178,6 +192,7 @@ export async function sceneTripsBench(distDir = "dist"): Promise<void> {
     const { page, errors } = await openPage(browser, served.url + "?test", { width: 405, height: 720 });
     const cdp = await page.context().newCDPSession(page);
     await waitFor(page, "window.__game && window.__game.sceneName() === 'MainMenu'");
+    if (MENU_WAIT_MS > 0) await menuStands(page);
     const first = await trip(page);
     const readings: Array<[number, Memory]> = CHECKPOINTS.includes(1) ? [[1, await memory(page, cdp)]] : [];
     for (let done = 1; done < CHECKPOINTS[CHECKPOINTS.length - 1]; ) {

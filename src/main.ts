@@ -77,7 +77,7 @@ function boot(): void {
           musicGoes();
           view.whenSettled(MENU_SETTLED_FRAMES, () => {
             for (const name of GAME_SCENE_NAMES) director.prepareScene(name).catch(() => undefined);
-            prefetchFirstScreens(director.resources, world.gm.sceneType);
+            prefetchFirstScreens(director.resources);
             view.whenSettled(MENU_SETTLED_FRAMES, register);
           });
         });

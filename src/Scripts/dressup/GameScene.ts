@@ -672,6 +672,9 @@ export class GameScene extends Component implements TabHost, GridHost {
       },
       this.node,
     );
+    // the first tab's cells all come from one sheet: asked for with the strip, so both decode at once
+    const firstCells = resources.thumbnailAtlasOf(gm.GetPathByType(gm.sceneType === 2 ? "A" : "a"));
+    if (firstCells) resources.load(firstCells, "atlas", () => undefined, this.node);
     loadTable<CatalogueEntry[]>(
       gm,
       TablePath.girl,

@@ -2,7 +2,7 @@
 // a desktop), the director stepped once per animation frame, the view drawing after each step,
 // and pointers turned into touches.
 import { autoDetectRenderer, type Renderer } from "pixi.js";
-import { Director } from "../Director";
+import { Director, DirectorEvent } from "../Director";
 import type { AudioBackend } from "../audio/AudioBackend";
 import type { Vec2 } from "../math";
 import { MANIFEST_FILE, type Manifest } from "../resources/Manifest";
@@ -69,6 +69,10 @@ export function fitView(
 
 /** Vector pictures are not drawn below this many pixels a unit, so a small window stays legible. */
 const MIN_VECTOR_SCALE = 0.5;
+/** An idle-time prefetch waits at most this long for the page to idle, ms. */
+const PREFETCH_LATEST_MS = 100;
+/** How long the running scene's own loads must have been quiet before one ahead of need starts, ms. */
+const PREFETCH_AFTER_QUIET_MS = 250;
 
 function siteBase(): string {
   return import.meta.env?.BASE_URL ?? "/";
@@ -175,12 +179,24 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
       director.reportError(err);
     }
   };
-  // assets asked for ahead of need load one at a time when a frame leaves time to spare
-  const idle = typeof requestIdleCallback === "function" ? requestIdleCallback : (fn: () => void) => setTimeout(fn, 50);
+  // assets asked for ahead of need load one at a time when a frame leaves time to spare, or
+  // after a short wait at the latest: a page that never idles (a slow phone, a scene that always
+  // animates) would otherwise never fetch them
+  const idle =
+    typeof requestIdleCallback === "function"
+      ? (fn: () => void) => requestIdleCallback(fn, { timeout: PREFETCH_LATEST_MS })
+      : (fn: () => void) => setTimeout(fn, 50);
   let idleHandle = 0;
+  // what the running scene asked for goes first: a prefetch starts once its loads have been
+  // quiet a while, so a chain of them (a tab strip, then its cells) is never held up behind one
+  let quietSince = performance.now();
+  director.on(DirectorEvent.SCENE_LAUNCHED, () => (quietSince = performance.now()));
   const prefetchWhenIdle = () => {
     idleHandle = idle(prefetchWhenIdle) as unknown as number;
-    if (running && resources.loadingCount === 0) resources.runPrefetch();
+    if (!running) return;
+    const now = performance.now();
+    if (resources.loadingCount > (resources.isPrefetching ? 1 : 0) || director.isSceneSwitchPending) quietSince = now;
+    else if (now - quietSince >= PREFETCH_AFTER_QUIET_MS) resources.runPrefetch();
   };
   idleHandle = idle(prefetchWhenIdle) as unknown as number;
 

@@ -277,6 +277,11 @@ export class Resources {
     for (const path of paths) this.prefetchQueue.push({ path, kind });
   }
 
+  /** True while an asset asked for ahead of need is loading (it counts in `loadingCount`). */
+  get isPrefetching(): boolean {
+    return this.prefetching;
+  }
+
   /** Starts the next asset asked for ahead, unless one is loading; false when none is left. */
   runPrefetch(): boolean {
     if (this.prefetching) return true;
