@@ -107,13 +107,17 @@ export class CollisionManager {
     const liveGroups = this.liveGroups;
     live.length = 0;
     liveGroups.length = 0;
+    let moving = 0;
     for (const c of this.colliders) {
       const g = table.index.get(c.group);
       if (g === undefined) continue;
-      c.worldAABB(c._world);
       live.push(c);
       liveGroups.push(g);
+      if (!c.passive) moving++;
     }
+    // boxes that are all at rest meet nothing: no box is measured, and contacts left end
+    if (moving === 0) live.length = 0;
+    for (const c of live) c.worldAABB(c._world);
     const meets = table.meets;
     const previous = this.contacts;
     const now = this.spare;
