@@ -37,7 +37,10 @@ describe("the dress-up extras in the browser", () => {
 
     await clickNode(page, "holder/buttons/callBtn");
     await waitFor(page, "window.__game.isShown('callMsgPanel')");
+    // a bottle takes no tap while it pours and swings back: each round waits until both are at rest
+    const atRest = (b: string) => `window.__game.find("callMsgPanel/bg/call/add/${b}").getComponent("Button").interactable`;
     for (let i = 0; i < 3; i++) {
+      await waitFor(page, `${atRest("bottle1")} && ${atRest("bottle3")}`);
       await clickNode(page, "callMsgPanel/bg/call/add/bottle1");
       await clickNode(page, "callMsgPanel/bg/call/add/bottle3");
       await waitFor(page, `window.__game.find("callMsgPanel").getComponent("CallMsgPanel").msgNum >= ${2 * i + 2}`);
