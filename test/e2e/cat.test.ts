@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
 import { openPage } from "./browser";
-import { clickNode, useGameServer, waitFor, waitForPictures, waitForScene, waitFrames } from "./gamePage";
+import { clickNode, dragNodeOnto, useGameServer, waitFor, waitForPictures, waitForScene, waitFrames } from "./gamePage";
 import { expectLikeReference, fixTimeAndDice } from "./referencePictures";
 
 declare global {
@@ -32,19 +32,8 @@ async function enterCat(page: Page, storage: Record<string, string> = {}): Promi
 }
 
 /** Presses the mouse on one cat, moves it in steps onto another and lets go. */
-async function dragCat(page: Page, from: number, to: number): Promise<void> {
-  for (const mat of [from, to]) await waitFor(page, `window.__game.where(${JSON.stringify(catPath(mat))}) != null`);
-  const a = (await page.evaluate((p) => window.__game!.where(p), catPath(from)))!;
-  const b = (await page.evaluate((p) => window.__game!.where(p), catPath(to)))!;
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await waitFrames(page, 2);
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(a.x + ((b.x - a.x) * i) / 12, a.y + ((b.y - a.y) * i) / 12);
-    await waitFrames(page, 1);
-  }
-  await waitFrames(page, 2);
-  await page.mouse.up();
+function dragCat(page: Page, from: number, to: number): Promise<void> {
+  return dragNodeOnto(page, catPath(from), catPath(to));
 }
 
 /**

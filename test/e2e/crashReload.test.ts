@@ -11,7 +11,7 @@ import { SeededRandom } from "../../src/engine/random";
 import type { PageTestApi } from "../../src/testing/pageApi";
 import { checkWrite, readBoard } from "../scene/randomPlayer/storedRules";
 import { openPage } from "./browser";
-import { clickNode, useGameServer, waitFor, waitForPictures, waitForScene, waitFrames } from "./gamePage";
+import { clickNode, dragNodeOnto, useGameServer, waitFor, waitForPictures, waitForScene, waitFrames } from "./gamePage";
 
 declare global {
   interface Window {
@@ -72,20 +72,8 @@ async function untilDone(page: Page, moment: Moment, done: string, first = 0): P
 }
 
 /** Mouse down on a cat, moved in 12 steps onto `to` (a node), released; a moment after each move. */
-async function dragCat(page: Page, from: number, to: string, moment: Moment): Promise<void> {
-  await waitFor(page, `window.__game.where(${JSON.stringify(catPath(from))}) != null && window.__game.where(${JSON.stringify(to)}) != null`);
-  const a = (await page.evaluate((p) => window.__game!.where(p), catPath(from)))!;
-  const b = (await page.evaluate((p) => window.__game!.where(p), to))!;
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await waitFrames(page, 2);
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(a.x + ((b.x - a.x) * i) / 12, a.y + ((b.y - a.y) * i) / 12);
-    await waitFrames(page, 1);
-    await moment(i);
-  }
-  await waitFrames(page, 2);
-  await page.mouse.up();
+function dragCat(page: Page, from: number, to: string, moment: Moment): Promise<void> {
+  return dragNodeOnto(page, catPath(from), to, moment);
 }
 
 const catReady = `window.__game.sceneName() === "GameSceneCat" && ${CONTROLLER}.isInitFinshed`;

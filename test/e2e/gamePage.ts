@@ -115,6 +115,27 @@ export async function clickNode(page: Page, node: string): Promise<void> {
   await clickAt(page, at);
 }
 
+/**
+ * A real mouse drag from one node onto another in 12 moves, a game frame apart, held 2 frames at
+ * each end; `afterMove(i)` runs after move i (a test's chance to act mid-drag).
+ */
+export async function dragNodeOnto(page: Page, from: string, to: string, afterMove?: (i: number) => Promise<void>): Promise<void> {
+  const where = (node: string) => `window.__game && window.__game.where(${JSON.stringify(node)})`;
+  for (const node of [from, to]) await waitFor(page, `${where(node)} != null`);
+  const a = (await page.evaluate(where(from))) as { x: number; y: number };
+  const b = (await page.evaluate(where(to))) as { x: number; y: number };
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await waitFrames(page, 2);
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(a.x + ((b.x - a.x) * i) / 12, a.y + ((b.y - a.y) * i) / 12);
+    await waitFrames(page, 1);
+    await afterMove?.(i);
+  }
+  await waitFrames(page, 2);
+  await page.mouse.up();
+}
+
 /** A real mouse click at a page point, returning after the game frame that handled it. */
 export async function clickAt(page: Page, at: { x: number; y: number }): Promise<void> {
   await page.evaluate(() => {

@@ -62,9 +62,9 @@ describe("the cat game", () => {
 function importsInto(dir: string, places: readonly string[]): string[] {
   const found: string[] = [];
   for (const file of sourceFiles(dir)) {
-    for (const spec of importedSpecifiers(readFileSync(file, "utf8"))) {
-      if (!spec.startsWith(".")) continue;
-      const target = relative(ROOT, resolve(dirname(file), spec)).split("\\").join("/");
+    for (const path of importedSpecifiers(readFileSync(file, "utf8"))) {
+      if (!path.startsWith(".")) continue;
+      const target = relative(ROOT, resolve(dirname(file), path)).split("\\").join("/");
       if (places.some((place) => target === place || target.startsWith(place + "/"))) {
         found.push(`${relative(ROOT, file)} -> ${target}`);
       }
