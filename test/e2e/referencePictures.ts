@@ -155,7 +155,7 @@ export interface ReferenceOptions {
   factor?: number;
   /** Largest channel difference a pixel may have and still match (default 40 of 255). */
   tolerance?: number;
-  /** Share of pixels that may differ by more (default 0.02). */
+  /** Share of pixels that may differ by more (default 0.03: a twinkle caught mid-frame on a busy machine moves about 2 %, another picture 6 % or more). */
   maxDiffering?: number;
   /** Share of the picture the game may animate (or is left out) and still be compared (default 0.35). */
   maxMoving?: number;
@@ -221,7 +221,7 @@ export async function expectLikeReference(page: Page, name: string, opts: Refere
   const raw = decode(readFileSync(file));
   const ref: Rgb = { width: raw.width, height: raw.height, data: raw.channels === 3 ? Uint8Array.from(raw.data) : shrink(raw, 1).data };
   const result = comparePictures(shot, ref, tolerance, moving);
-  const allowed = opts.maxDiffering ?? 0.02;
+  const allowed = opts.maxDiffering ?? 0.03;
   if (result.differing > allowed) {
     mkdirSync(MISMATCHES, { recursive: true });
     writeFileSync(join(MISMATCHES, name + "-taken.png"), toPng(shot));

@@ -29,7 +29,7 @@ function watch(page: Page): string[] {
 async function openGame(context: BrowserContext, url: string): Promise<{ page: Page; errors: string[] }> {
   const page = await context.newPage();
   const errors = watch(page);
-  await page.goto(url + "?test");
+  await page.goto(url + "?test", { timeout: 60_000 });
   await waitForScene(page, "MainMenu", 60_000);
   return { page, errors };
 }
