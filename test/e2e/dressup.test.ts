@@ -7,7 +7,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
 import { openPage } from "./browser";
-import { clickNode as click, clickCell as clickGridCell, closeGiftPanel, useGameServer, waitFor, waitForPictures, waitForScene } from "./gamePage";
+import { clickNode as click, clickCell as clickGridCell, closeGiftPanel, releaseMouse, useGameServer, waitFor, waitForPictures, waitForScene } from "./gamePage";
 import { expectLikeReference, fixTimeAndDice } from "./referencePictures";
 
 declare global {
@@ -57,7 +57,8 @@ async function openTab(page: Page, index: number): Promise<void> {
     await page.mouse.move(box.width / 2, view.y);
     await page.mouse.down();
     for (let s = 1; s <= 8; s++) await page.mouse.move(box.width / 2 + (dx * s) / 8, view.y);
-    await page.mouse.up();
+    // the strip glides only once the game has seen the release: its rest is waited for after that
+    await releaseMouse(page);
     await waitFor(page, stripAtRest, SLOW);
   }
   await click(page, "tab" + index);

@@ -133,17 +133,30 @@ export async function dragNodeOnto(page: Page, from: string, to: string, afterMo
     await afterMove?.(i);
   }
   await waitFrames(page, 2);
-  await page.mouse.up();
+  await releaseMouse(page);
 }
 
 /** A real mouse click at a page point, returning after the game frame that handled it. */
 export async function clickAt(page: Page, at: { x: number; y: number }): Promise<void> {
+  await afterRelease(page, () => page.mouse.click(at.x, at.y));
+}
+
+/**
+ * Lets the mouse button up, returning after the game frame that handled the release: until then
+ * the game still holds the finger down (a dragged strip has not begun to glide, say).
+ */
+export async function releaseMouse(page: Page): Promise<void> {
+  await afterRelease(page, () => page.mouse.up());
+}
+
+/** Runs `act`, which lets the mouse button up on the page, and waits for a game frame after it. */
+async function afterRelease(page: Page, act: () => Promise<void>): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as { __game: { frame(): number }; __upFrame?: number };
     w.__upFrame = undefined;
     window.addEventListener("pointerup", () => (w.__upFrame = w.__game.frame()), { capture: true, once: true });
   });
-  await page.mouse.click(at.x, at.y);
+  await act();
   await waitFor(page, "window.__upFrame !== undefined && window.__game.frame() > window.__upFrame");
 }
 
