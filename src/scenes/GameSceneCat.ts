@@ -29,6 +29,7 @@ import { MAIN_MENU_REMIND_TEXTS } from "../Scripts/shell/remindRules";
 import { CoverBackdrop } from "../Scripts/shell/CoverBackdrop";
 import { Airplane } from "../synthesisCat/Airplane";
 import { CollisionGroup, TRASH_IDLE_OPACITY } from "../synthesisCat/Cat";
+import { CatBoard } from "../synthesisCat/CatBoard";
 import { DAILY_DIAMONDS } from "../synthesisCat/catRules";
 import { GameControllerCat } from "../synthesisCat/GameControllerCat";
 import { GuideController, HAND_TAP_CLIP } from "../synthesisCat/GuideController";
@@ -88,7 +89,9 @@ export function buildGameSceneCat(director: Director): Scene {
   addBottomBar(director, canvas, ctl);
   const dailyButton = addSideButtons(director, canvas, ctl);
 
-  ctl.coinFlyLayer = fillParent(addNode(canvas, "coinFlyLayer", { width: 720, height: 1280 })).node;
+  const catBoard = ctl.board!.getComponent(CatBoard)!;
+  catBoard.coinFlyLayer = fillParent(addNode(canvas, "coinFlyLayer", { width: 720, height: 1280 })).node;
+  catBoard.fishCoinIcon = ctl.fishCoinIcon;
   addGuide(director, canvas, ctl);
   addAirplane(director, ctl);
 
@@ -113,10 +116,10 @@ export function buildGameSceneCat(director: Director): Scene {
   addLoading(director, canvas, ctl);
 
   // each world counts its own cats' bob phases
-  ctl.catPrefab = new Prefab("cat/cat", () => buildCat(director, configCat.nextCatBobPhase()));
-  ctl.catBoxPrefab = new Prefab("cat/catBox", () => buildCatBox(director));
+  catBoard.catPrefab = new Prefab("cat/cat", () => buildCat(director, configCat.nextCatBobPhase()));
+  catBoard.catBoxPrefab = new Prefab("cat/catBox", () => buildCatBox(director));
   ctl.popPrefab = new Prefab("cat/popCat", () => buildPopCat(director));
-  ctl.coinPrefab = new Prefab("cat/flyCoin", () => buildFlyingCoin(director));
+  catBoard.coinPrefab = new Prefab("cat/flyCoin", () => buildFlyingCoin(director));
   ctl.speedupAirplanePrefab = new Prefab("cat/speedupAirplane", () => buildSpeedupEffect(director));
   return scene;
 }
@@ -126,6 +129,7 @@ export function buildGameSceneCat(director: Director): Scene {
 function addBoard(director: Director, canvas: Node, ctl: GameControllerCat): void {
   const board = addNode(canvas, "board", { y: -40, width: 720, height: 800 });
   ctl.board = board;
+  const catBoard = board.addComponent(CatBoard);
   const mats = addNode(board, "matsParent", { width: 675, height: 570 });
   const layout = mats.addComponent(Layout);
   layout.type = "grid";
@@ -151,9 +155,9 @@ function addBoard(director: Director, canvas: Node, ctl: GameControllerCat): voi
     collider.offset = { x: 0, y: 20 };
     collider.passive = true; // only a carried cat meets a mat
   }
-  ctl.matsParent = mats;
+  catBoard.matsParent = mats;
   // the layer a dragged cat travels in, above every mat
-  ctl.dragItemParent = addNode(board, "dragItemParent", { width: 720, height: 800 });
+  catBoard.dragItemParent = addNode(board, "dragItemParent", { width: 720, height: 800 });
   const collisions = director.collisions;
   collisions.setGroupsCollide(CollisionGroup.cat, CollisionGroup.cat, true);
   collisions.setGroupsCollide(CollisionGroup.cat, CollisionGroup.mat, true);
@@ -234,7 +238,7 @@ function addBottomBar(director: Director, canvas: Node, ctl: GameControllerCat):
   collider.group = CollisionGroup.trash;
   collider.size = { width: 110, height: 110 };
   collider.passive = true;
-  ctl.trash = trash;
+  ctl.board!.getComponent(CatBoard)!.trash = trash;
 }
 
 /** Round buttons down both sides of the board; returns the daily reward's, which the daily panel wiggles. */

@@ -24,15 +24,15 @@ import { showLoadingProgress } from "../Scripts/core/loadingBar";
 import { configCat, gm, world } from "../world";
 import { fitLoadingOverlay } from "../Scripts/shell/loadingFit";
 import { Airplane } from "./Airplane";
-import { Cat, TRASH_HOT_OPACITY, TRASH_IDLE_OPACITY } from "./Cat";
-import { CatBox } from "./CatBox";
+import { Cat } from "./Cat";
+import type { CatBox } from "./CatBox";
+import { CatBoard } from "./CatBoard";
 import { catBannerShows, catLayout, SIDE_COLUMN_SCALE, SIDE_COLUMNS } from "./catLayoutRules";
 import {
   addCatLevel,
   FREE_REWARD_SECONDS,
   freeRewardIsAirplane,
   giftBoxLevel,
-  isBoardLevel,
   offlineSeconds,
   SHOP_OPEN_LEVEL,
   SPEEDUP_FULL_MS,
@@ -42,10 +42,10 @@ import {
 import { CAT_TEXT, gotDiamonds, gotFishCoins, RewardMode, VideoType } from "./catTexts";
 import type { CatGameController, CatMatRecord, CatSave, CatTableEntry } from "./ConfigCat";
 import { addExperience, fishCoinCost, MAX_CAT_LEVEL, priceAfterPurchase, recyclePay, totalIncomePerSecond, totalOfflineReward } from "./economy";
-import { flyCoin, sparkle } from "./catFeel";
+import { sparkle } from "./catFeel";
 import { countUp, hop, shake, stopCount } from "../Scripts/core/feedback";
 import { GuideController } from "./GuideController";
-import { Mat } from "./Mat";
+import type { Mat } from "./Mat";
 import { PopCat } from "./PopCat";
 import { CatShop } from "./panels/CatShop";
 import { DailyRewardPanel } from "./panels/DailyRewardPanel";
@@ -96,13 +96,8 @@ export class GameControllerCat extends Component implements CatGameController {
   income = 1;
 
   // ---- layout (set by the scene's builder)
-  matsParent: Node | null = null;
-  dragItemParent: Node | null = null;
-  trash: Node | null = null;
   popParent: Node | null = null;
-  /** where coins fly from a cat to the purse */
-  coinFlyLayer: Node | null = null;
-  /** the purse icon the coins fly to */
+  /** the purse's icon, which hops as won coins count in */
   fishCoinIcon: Node | null = null;
   /** the panels' nodes; each carries its panel's component */
   shopPanel: Node | null = null;
@@ -118,6 +113,7 @@ export class GameControllerCat extends Component implements CatGameController {
   airplane: Node | null = null;
   generalRemind: Node | null = null;
   bottomBar: Node | null = null;
+  /** the board's node, with its mats, the drag layer and the board's mechanics */
   board: Node | null = null;
   addCatBtn: Node | null = null;
   /** the top bar's free-fish button, which only a build with ads has */
@@ -136,28 +132,24 @@ export class GameControllerCat extends Component implements CatGameController {
   /** the photo preview and its "saved" notice */
   saveScreenShotPanel: Node | null = null;
   sucRemind: Node | null = null;
-  catPrefab: Prefab | null = null;
-  catBoxPrefab: Prefab | null = null;
   popPrefab: Prefab | null = null;
   speedupAirplanePrefab: Prefab | null = null;
-  coinPrefab: Prefab | null = null;
 
   private shot: ScreenShotPanel | null = null;
   private recordButton: RecordButton | null = null;
-  private readonly catPool = new NodePool(Cat);
   /** merges playing whose outcome is a new best level (its panel shows when the merge ends) */
   private readonly newBests = new Set<Cat>();
   /** merges playing whose point brought a level-up, saved at the drop, its panel not shown yet */
   private readonly levelUpsShowing = new Set<Cat>();
-  private readonly boxPool = new NodePool(CatBox);
   private readonly popPool = new NodePool(PopCat);
-  private readonly coinPool = new NodePool();
-  private mats: Mat[] = [];
   private readonly freeRewardTick = () => this.freeReward();
   private catImgAsked = false;
   private tableArrived = false;
 
-  // ---- the panels' components
+  // ---- the board's and the panels' components
+  private get catBoard(): CatBoard | null {
+    return this.board?.getComponent(CatBoard) ?? null;
+  }
   private get rewards(): FreeCoinPanel | null {
     return this.freeCoinPanel?.getComponent(FreeCoinPanel) ?? null;
   }
@@ -175,6 +167,11 @@ export class GameControllerCat extends Component implements CatGameController {
   }
   private get shop(): CatShop | null {
     return this.shopPanel?.getComponent(CatShop) ?? null;
+  }
+
+  /** The layer a carried cat travels in, above every mat. */
+  get dragItemParent(): Node | null {
+    return this.catBoard?.dragItemParent ?? null;
   }
 
   /** The open reward panel is the offline one. */
@@ -250,10 +247,8 @@ export class GameControllerCat extends Component implements CatGameController {
     this.storeAway();
     this.rewards?.payIfOffline();
     if (this.isInitFinshed) this.setCatPosHistory();
-    this.catPool.clear();
-    this.boxPool.clear();
+    this.catBoard?.clearPools();
     this.popPool.clear();
-    this.coinPool.clear();
     configCat.draggingCat = null;
     configCat.coinMultiple = 1;
     if (configCat.gameController === this) configCat.gameController = null;
@@ -317,7 +312,7 @@ export class GameControllerCat extends Component implements CatGameController {
     const layout = catLayout(this.ratio(), gm.isHasAd && gm.channel !== "tt");
     for (const n of [this.board, this.freeCoinPanel, this.newCatPanel, this.speedupPannel, this.levelupPannel]) if (n) n.scale = layout.boardScale;
     for (const n of [this.shopPanel, this.dailyRewardPannel]) if (n) n.scale = layout.bigPanelScale;
-    const grid = this.matsParent?.getComponent<Component & { spacingX: number; spacingY: number; updateLayout(): void }>("Layout");
+    const grid = this.catBoard?.matsParent?.getComponent<Component & { spacingX: number; spacingY: number; updateLayout(): void }>("Layout");
     if (grid && layout.matSpacing) {
       grid.spacingX = layout.matSpacing.x;
       grid.spacingY = layout.matSpacing.y;
@@ -365,74 +360,44 @@ export class GameControllerCat extends Component implements CatGameController {
 
   // =================================================================== the board
 
-  /** Rebuilds the board from "CatInfo", or a fresh board of locked mats with four open. */
   initMatsAndCats(): void {
-    this.mats = (this.matsParent?.children ?? []).map((n) => n.getComponent(Mat)).filter((m): m is Mat => m !== null);
-    const saved = configCat.getCatInfo();
-    this.mats.forEach((mat, k) => {
-      const entry = saved?.[k];
-      const level = entry ? this.savedLevel(entry) : -1;
-      mat.init(entry ? entry.index : k, entry ? entry.isLock : true, level, (l, m) => this.newCat(l, m, true));
-    });
+    this.catBoard?.initMatsAndCats();
   }
 
-  private savedLevel(entry: CatMatRecord): number {
-    if (entry.catLevel < 1) return -1;
-    if (isBoardLevel(entry.catLevel)) return entry.catLevel;
-    gm.log.error(`CatInfo: mat ${entry.index} holds level ${entry.catLevel}; shown as level ${MAX_CAT_LEVEL}`);
-    return MAX_CAT_LEVEL;
-  }
-
-  /** A cat from the pool (or new), started on the mat. */
   newCat(level: number, mat: Mat, fromBox: boolean): Cat | null {
-    const node = this.catPool.get() ?? this.catPrefab?.create() ?? null;
-    const cat = node?.getComponent(Cat) ?? null;
-    if (!node || !cat) return null;
-    if (!fromBox && !mat.isFree()) {
-      this.catPool.put(node);
-      return null;
-    }
-    cat.init(level, mat, fromBox);
-    return cat;
+    return this.catBoard?.newCat(level, mat, fromBox) ?? null;
   }
 
   newCatBox(level: number, mat: Mat): CatBox | null {
-    const node = this.boxPool.get() ?? this.catBoxPrefab?.create() ?? null;
-    const box = node?.getComponent(CatBox) ?? null;
-    if (!box) return null;
-    box.init(level, mat);
-    return box;
+    return this.catBoard?.newCatBox(level, mat) ?? null;
   }
 
   putBoxAway(box: CatBox): void {
-    this.boxPool.put(box.node);
+    this.catBoard?.putBoxAway(box);
   }
 
   putCatAway(cat: Cat): void {
-    this.catPool.put(cat.node);
+    this.catBoard?.putCatAway(cat);
   }
 
-  /** The first free mat in board order. */
   getMat(): Mat | null {
-    return this.mats.find((m) => m.isFree()) ?? null;
+    return this.catBoard?.getMat() ?? null;
   }
 
   getMats(): readonly Mat[] {
-    return this.mats;
+    return this.catBoard?.getMats() ?? [];
   }
 
-  /** At most one cat or box left on the board (one in the finger's hold counts for its mat). */
   isLastMat(): boolean {
-    return this.mats.filter((m) => m.catLevel > 0).length <= 1;
+    return this.catBoard?.isLastMat() ?? true;
   }
 
-  /**
-   * The board as it is saved: each mat's level (-1 empty), from the mats' own data, not from
-   * what their holders show. A cat in the finger's hold counts for its mat, a merge playing
-   * counts as its outcome.
-   */
   boardRecords(): CatMatRecord[] {
-    return this.mats.map((mat) => ({ index: mat.index, isLock: mat.isLock, catLevel: mat.catLevel }));
+    return this.catBoard?.boardRecords() ?? [];
+  }
+
+  setTrashHot(hot: boolean): void {
+    this.catBoard?.setTrashHot(hot);
   }
 
   /** Saves the board and the purse, with whatever else the same move changed, as one save; refreshes the income label. */
@@ -484,23 +449,7 @@ export class GameControllerCat extends Component implements CatGameController {
   /** Each cat takes the other's mat. */
   swapCats(dragged: Cat, other: Cat): void {
     configCat.draggingCat = null;
-    const from = dragged.targerMat;
-    const to = other.targerMat;
-    if (!from || !to) {
-      dragged.resetPos();
-      return;
-    }
-    dragged.isDraging = false;
-    other.isDraging = false;
-    dragged.targerMat = to;
-    other.targerMat = from;
-    to.showLevel(dragged.level);
-    from.showLevel(other.level);
-    dragged.settleOn(to);
-    other.settleOn(from);
-    dragged.forgetCollisions();
-    other.forgetCollisions();
-    this.setCatPosHistory();
+    if (this.catBoard?.swapCats(dragged, other)) this.setCatPosHistory();
   }
 
   /** A cat dropped on the trash: sold for a tenth of its price, unless it is the last one. */
@@ -518,16 +467,10 @@ export class GameControllerCat extends Component implements CatGameController {
     this.setCatPosHistory();
   }
 
-  setTrashHot(hot: boolean): void {
-    if (this.trash) this.trash.opacity = hot ? TRASH_HOT_OPACITY : TRASH_IDLE_OPACITY;
-  }
-
   /** A coin tick: the purse grows and a coin flies from the cat to it. */
   earnFishCoin(amount: number, from: Node): void {
     this.setFishCoin(this.fishCoin + amount);
-    if (this.coinFlyLayer && this.fishCoinIcon) {
-      flyCoin(this.coinFlyLayer, from, this.fishCoinIcon, this.coinPool, () => this.coinPrefab?.create() ?? null);
-    }
+    this.catBoard?.flyCoinFrom(from);
   }
 
   /** The add-cat button, the shop's fish-coin rows: buy a cat onto the first free mat. */
@@ -893,8 +836,7 @@ export class GameControllerCat extends Component implements CatGameController {
       return false;
     }
     this.playerLevel = next.level;
-    const locked = this.mats.find((m) => m.isLock);
-    if (locked) locked.isLock = false;
+    this.catBoard?.unlockFirstMat();
     Object.assign(playerInfo, { playerExp: this.playerExp, playerMaxExp: this.playerMaxExp, playerLevel: this.playerLevel });
     return true;
   }
@@ -919,7 +861,7 @@ export class GameControllerCat extends Component implements CatGameController {
       return;
     }
     if (step === GUIDE_WAITS_FOR_MERGE) {
-      const [first, second] = this.mats;
+      const [first, second] = this.getMats();
       if (first && second) guide.DragGuide(second.node, first.node);
       return;
     }
