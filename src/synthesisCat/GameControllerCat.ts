@@ -14,11 +14,6 @@ import { NodePool } from "../engine/NodePool";
 import type { Atlas } from "../engine/resources/Atlas";
 import type { Prefab } from "../engine/resources/Prefab";
 import type { SpriteFrame } from "../engine/resources/SpriteFrame";
-import { AdsManager } from "../ADScript/AdsManager";
-import { RecordButton } from "../ADScript/RecordButton";
-import { ScreenShotPanel } from "../ADScript/ScreenShotPanel";
-import { oppoSceneBannerAtStart } from "../ADScript/oppoRules";
-import type { PushNodeCtl } from "../push/PushNodeCtl";
 import { CAT_ATLAS_PATH, SortAyyay } from "../Scripts/core/catAtlas";
 import { showLoadingProgress } from "../Scripts/core/loadingBar";
 import { configCat, gm, world } from "../world";
@@ -27,7 +22,8 @@ import { Airplane } from "./Airplane";
 import { Cat } from "./Cat";
 import type { CatBox } from "./CatBox";
 import { CatBoard } from "./CatBoard";
-import { catBannerShows, catLayout, SIDE_COLUMN_SCALE, SIDE_COLUMNS } from "./catLayoutRules";
+import { CatHostActions } from "./catHostActions";
+import { catLayout, SIDE_COLUMN_SCALE, SIDE_COLUMNS } from "./catLayoutRules";
 import {
   addCatLevel,
   FREE_REWARD_SECONDS,
@@ -65,8 +61,6 @@ const GUIDE_WAITS_FOR_MERGE = 2;
 /** The loading overlay's bar grows to here while the cat table is on its way. */
 const LOADING_STOP = 95;
 const LOADING_STEP = 2;
-/** The oppo game drawer's handle: the middle of the left edge. */
-const CAT_DRAWER_Y = 0;
 
 export class GameControllerCat extends Component implements CatGameController {
   static override componentName = "GameControllerCat";
@@ -135,8 +129,7 @@ export class GameControllerCat extends Component implements CatGameController {
   popPrefab: Prefab | null = null;
   speedupAirplanePrefab: Prefab | null = null;
 
-  private shot: ScreenShotPanel | null = null;
-  private recordButton: RecordButton | null = null;
+  private readonly host = new CatHostActions();
   /** merges playing whose outcome is a new best level (its panel shows when the merge ends) */
   private readonly newBests = new Set<Cat>();
   /** merges playing whose point brought a level-up, saved at the drop, its panel not shown yet */
@@ -226,10 +219,16 @@ export class GameControllerCat extends Component implements CatGameController {
     this.checkDailyReward();
     this.ensureCatImg();
     this.director.resources.load(CAT_TABLE_PATH, "table", (err, table: unknown) => this.onCatTable(err, table), this);
-    if (this.recordBtn) this.recordBtn.active = gm.channel === "tt";
-    this.wirePhotos();
-    this.startAds();
-    this.startPromotion();
+    this.host.wirePhotos({
+      scene: this.node,
+      saveScreenShotPanel: this.saveScreenShotPanel,
+      sucRemind: this.sucRemind,
+      generalRemind: this.generalRemind,
+      recordBtn: this.recordBtn,
+      // a photo of the room shows the cats, not the coin bubbles of the moment
+      beforeShot: () => this.getMats().forEach((m) => m.holding()?.getComponent(Cat)?.hideBubble()),
+    });
+    this.host.startAdsAndPromotion(this.node, this.ratio());
     if (!gm.isHasAd) this.hideVideoButtons();
   }
 
@@ -333,22 +332,6 @@ export class GameControllerCat extends Component implements CatGameController {
     }
   }
 
-  private startAds(): void {
-    if (!gm.isHasAd) return;
-    const ads = this.ads();
-    if (!catBannerShows(this.ratio(), gm.channel === "tt")) ads?.HideBanner();
-    else if (gm.channel !== "oppo" || oppoSceneBannerAtStart(gm)) ads?.ShowBanner();
-  }
-
-  /** Where the build promotes: the panel hooks' columns over the daily and new-cat panels, and on oppo the game drawer. */
-  private startPromotion(): void {
-    const pushNode = this.node.findDeep("pushNode");
-    const ctl = pushNode?.active && gm.isSupportPush ? pushNode.getComponent<PushNodeCtl>("PushNodeCtl") : null;
-    if (!ctl) return;
-    gm.pushCtl = ctl;
-    if (gm.channel === "oppo") ctl.CreateDrawerPush(CAT_DRAWER_Y);
-  }
-
   /** Without ads the video buttons go, and their neighbours take the middle. */
   private hideVideoButtons(): void {
     this.daily?.hideVideoButtons();
@@ -439,7 +422,7 @@ export class GameControllerCat extends Component implements CatGameController {
     this.showPlayerExp(this.levelUpsShowing.delete(cat));
     this.setCatPosHistory();
     if (!best) return;
-    this.countMaxLevel(cat.level);
+    this.host.countMaxLevel(cat.level);
     this.showNewCatPanel(cat.level);
     this.setAddCatBtn();
     this.showShopLock();
@@ -908,21 +891,8 @@ export class GameControllerCat extends Component implements CatGameController {
     configCat.setFishCoin(this.fishCoin);
   }
 
-  /** Asks for a rewarded video paying `type`, at most once a second, only where the build has ads. */
   askVideo(type: number, event: string): void {
-    if (!gm.isHasAd) return;
-    const now = world.platform.clock.now();
-    if (now - gm.lastTime < 1000) return;
-    gm.lastTime = now;
-    configCat.videoType = type;
-    if (gm.channel === "tt") this.countEvent(event);
-    this.ads()?.ShowVideo();
-  }
-
-  private ads(): AdsManager | null {
-    if (!gm.isHasAd) return null;
-    if (!gm.adsManager) gm.adsManager = new AdsManager();
-    return gm.adsManager as AdsManager;
+    this.host.askVideo(type, event);
   }
 
   // =================================================================== leaving and coming back
@@ -961,36 +931,18 @@ export class GameControllerCat extends Component implements CatGameController {
     this.progressValue = 0;
     if (this.loading) this.loading.active = true;
     this.showProgress();
-    const backEvent = { tt: "ttcatback", qq: "qqcatback", wx: "wxcatback" }[gm.channel as "tt" | "qq" | "wx"];
-    if (backEvent) this.countEvent(backEvent);
+    this.host.countBack();
     this.director.loadScene("MainMenu");
-  }
-
-  /** The photo of the room and its cats, and on tt its recording, through the shared preview. */
-  private wirePhotos(): void {
-    this.shot = this.saveScreenShotPanel?.getComponent(ScreenShotPanel) ?? null;
-    this.shot?.wire({
-      sceneKind: "thing",
-      camera: this.node.findDeep("camera"),
-      targetNode: this.node.findDeep("targetNode"),
-      sucRemind: this.sucRemind,
-      generalRemind: this.generalRemind,
-      // a photo of the room shows the cats, not the coin bubbles of the moment
-      beforeShot: () => this.getMats().forEach((m) => m.holding()?.getComponent(Cat)?.hideBubble()),
-    });
-    this.recordButton = this.recordBtn?.getComponent(RecordButton) ?? null;
-    this.recordButton?.wire({ sceneKind: "thing", generalRemind: this.generalRemind });
-    if (gm.channel === "tt") this.recordButton?.prepare(true);
   }
 
   /** tt: screen recording. */
   BtnRecorderClick(): void {
-    this.recordButton?.BtnRecorderClick();
+    this.host.BtnRecorderClick();
   }
 
   /** The photo button: the room and its cats in the preview, ready for the album. */
   BtnSaveScreenShot(e?: EventTouch | null): void {
-    this.shot?.BtnSaveScreenShot(e);
+    this.host.BtnSaveScreenShot(e);
   }
 
   // =================================================================== helpers
@@ -1000,13 +952,4 @@ export class GameControllerCat extends Component implements CatGameController {
     return s.height / s.width;
   }
 
-  private countMaxLevel(level: number): void {
-    const prefix = { tt: "ttmaxcatlevel_", qq: "qqmaxcatlevel_", wx: "wxmaxcatlevel_" }[gm.channel as "tt" | "qq" | "wx"];
-    if (prefix) this.countEvent(prefix + level);
-  }
-
-  private countEvent(name: string): void {
-    if (world.platform.desktopPreview) return;
-    world.platform.analytics.count(name);
-  }
 }
