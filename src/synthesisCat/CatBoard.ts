@@ -1,7 +1,7 @@
-// The merge board's own mechanics: the mats in board order, the pools the cats, gift boxes and
-// flying coins come from and go back to, the free-mat search, the board as it is saved, two cats
-// trading mats, and the trash lighting up under a carried cat. What a move pays, costs or brings
-// (the purse, the player's level, the tutorial) is the scene controller's.
+// The merge board: the mats in board order, the pools the cats, gift boxes and flying coins come
+// from and go back to, the board as it is saved, and what the player does on it: buying a cat
+// onto the first free mat, merging two of a level, trading mats, selling on the trash. The purse,
+// the player's level and the panels a move brings are the scene controller's.
 
 import { Component } from "../engine/Component";
 import type { Node } from "../engine/Node";
@@ -10,10 +10,12 @@ import type { Prefab } from "../engine/resources/Prefab";
 import { configCat, gm } from "../world";
 import { Cat, TRASH_HOT_OPACITY, TRASH_IDLE_OPACITY } from "./Cat";
 import { CatBox } from "./CatBox";
-import { flyCoin } from "./catFeel";
-import { isBoardLevel } from "./catRules";
-import type { CatMatRecord } from "./ConfigCat";
-import { MAX_CAT_LEVEL } from "./economy";
+import { flyCoin, sparkle } from "./catFeel";
+import { addCatLevel, GUIDE_DONE, GUIDE_WAITS_FOR_MERGE, isBoardLevel } from "./catRules";
+import { CAT_TEXT, gotFishCoins } from "./catTexts";
+import type { CatMatRecord, CatSave } from "./ConfigCat";
+import { fishCoinCost, MAX_CAT_LEVEL, priceAfterPurchase, recyclePay } from "./economy";
+import type { GameControllerCat } from "./GameControllerCat";
 import { Mat } from "./Mat";
 
 export class CatBoard extends Component {
@@ -36,6 +38,15 @@ export class CatBoard extends Component {
   private readonly boxPool = new NodePool(CatBox);
   private readonly coinPool = new NodePool();
   private mats: Mat[] = [];
+  /** merges playing whose outcome is a new best level (its panel shows when the merge ends) */
+  private readonly newBests = new Set<Cat>();
+  /** merges playing whose point brought a level-up, saved at the drop, its panel not shown yet */
+  private readonly levelUpsShowing = new Set<Cat>();
+
+  /** The running cat scene's controller, which holds the purse and the player's level. */
+  private get game(): GameControllerCat | null {
+    return configCat.gameController as GameControllerCat | null;
+  }
 
   /** Rebuilds the board from "CatInfo", or a fresh board of locked mats with four open. */
   initMatsAndCats(): void {
@@ -124,6 +135,113 @@ export class CatBoard extends Component {
     other.settleOn(from);
     dragged.forgetCollisions();
     other.forgetCollisions();
+    return true;
+  }
+
+  /** Two cats of one level: the dragged one goes, the other becomes the next level. */
+  mergeCats(dragged: Cat, target: Cat): void {
+    const game = this.game;
+    if (!game) return;
+    configCat.draggingCat = null;
+    const guide = configCat.getPlayerInfo("guideNum");
+    const mat = target.targerMat;
+    const outcome = Math.min(MAX_CAT_LEVEL, target.level + 1);
+    target.beginSynthesis();
+    this.putCatAway(dragged);
+    // The board holds the outcome from now on, while the merge plays: whatever saves meanwhile
+    // (a purchase, a box, leaving) saves the merged cat, never the target alone. The best level
+    // and the tutorial's last step go into the same save, so no save ever holds a cat above it.
+    const best = outcome > configCat.getPlayerInfo("maxCatLevel");
+    if (best) this.newBests.add(target);
+    if (mat) mat.catLevel = outcome;
+    const playerInfo: CatSave["playerInfo"] = {};
+    if (best) playerInfo.maxCatLevel = outcome;
+    if (guide < GUIDE_DONE) playerInfo.guideNum = guide + 1;
+    if (game.gainPlayerExp(playerInfo)) this.levelUpsShowing.add(target);
+    game.setCatPosHistory({ playerInfo });
+    if (guide < GUIDE_DONE) {
+      game.showPop(CAT_TEXT.guideDone);
+      game.initGuide();
+    }
+  }
+
+  /** Called when a merge has raised the target's level. */
+  onCatMerged(cat: Cat): void {
+    const game = this.game;
+    if (!game) return;
+    gm.audioManager?.PlaySynthesisSound();
+    sparkle(cat.node);
+    const best = this.newBests.delete(cat);
+    game.showPlayerExp(this.levelUpsShowing.delete(cat));
+    game.setCatPosHistory();
+    if (best) game.onNewBest(cat.level);
+  }
+
+  /** A cat dropped on the trash: sold for a tenth of its price, unless it is the last one. */
+  sellCat(cat: Cat): void {
+    const game = this.game;
+    if (!game) return;
+    if (this.isLastMat()) {
+      game.showPop(CAT_TEXT.lastCat);
+      cat.resetPos();
+      return;
+    }
+    const pay = recyclePay(configCat.getCatPrice(cat.level), game.income);
+    game.setFishCoin(game.fishCoin + pay);
+    game.showPop(gotFishCoins(configCat.NumberSimplified(pay)));
+    configCat.draggingCat = null;
+    this.putCatAway(cat);
+    game.setCatPosHistory();
+  }
+
+  /** A cat for fish coins onto the first free mat: of `level`, or the add-cat button's. `pressed` shakes at a refusal. */
+  creatCat(pressed: Node | null, level?: string | number): boolean {
+    const game = this.game;
+    if (!game) return false;
+    const guide = configCat.getPlayerInfo("guideNum");
+    if (guide === GUIDE_WAITS_FOR_MERGE) {
+      game.refuse(CAT_TEXT.guideFirst, pressed);
+      return false;
+    }
+    const mat = this.getMat();
+    if (!mat) {
+      game.refuse(CAT_TEXT.noMat, pressed);
+      return false;
+    }
+    const given = Number(level ?? 0);
+    const L = Number.isInteger(given) && given >= 1 && given <= MAX_CAT_LEVEL ? given : addCatLevel(configCat.getPlayerInfo("maxCatLevel"));
+    const price = configCat.getCatPrice(L);
+    const cost = fishCoinCost(price, configCat.getPrivilege("discount"));
+    if (game.fishCoin < cost) {
+      game.refuse(CAT_TEXT.noFishCoin, pressed);
+      return false;
+    }
+    if (!this.newCat(L, mat, false)) return false;
+    game.setFishCoin(game.fishCoin - cost);
+    // the price paid, the raised price, the cat and the tutorial's step are one save
+    const step = guide < GUIDE_DONE ? { guideNum: guide + 1 } : {};
+    game.setCatPosHistory({ catPrice: { level: L, price: priceAfterPurchase(L, price) }, playerInfo: step });
+    game.setAddCatBtn();
+    if (guide < GUIDE_DONE) game.initGuide();
+    return true;
+  }
+
+  /** A cat for diamonds from the shop: paid only when a mat is free. */
+  buyCatWithDiamonds(level: number, price: number): boolean {
+    const game = this.game;
+    if (!game) return false;
+    if (game.diamonds < price) {
+      game.showPop(CAT_TEXT.noDiamonds);
+      return false;
+    }
+    const mat = this.getMat();
+    if (!mat) {
+      game.showPop(CAT_TEXT.noMat);
+      return false;
+    }
+    if (!this.newCat(level, mat, false)) return false;
+    game.showDiamonds(game.diamonds - price);
+    game.setCatPosHistory({ playerInfo: { diamonds: game.diamonds } });
     return true;
   }
 

@@ -28,6 +28,8 @@ import {
   addCatLevel,
   FREE_REWARD_SECONDS,
   freeRewardIsAirplane,
+  GUIDE_DONE,
+  GUIDE_WAITS_FOR_MERGE,
   giftBoxLevel,
   offlineSeconds,
   SHOP_OPEN_LEVEL,
@@ -37,8 +39,7 @@ import {
 } from "./catRules";
 import { CAT_TEXT, gotDiamonds, gotFishCoins, RewardMode, VideoType } from "./catTexts";
 import type { CatGameController, CatMatRecord, CatSave, CatTableEntry } from "./ConfigCat";
-import { addExperience, fishCoinCost, MAX_CAT_LEVEL, priceAfterPurchase, recyclePay, totalIncomePerSecond, totalOfflineReward } from "./economy";
-import { sparkle } from "./catFeel";
+import { addExperience, fishCoinCost, totalIncomePerSecond, totalOfflineReward } from "./economy";
 import { countUp, hop, shake, stopCount } from "../Scripts/core/feedback";
 import { GuideController } from "./GuideController";
 import type { Mat } from "./Mat";
@@ -56,8 +57,6 @@ export { LEVELUP_PAY_LEVEL, NEW_CAT_DIAMONDS, SHOP_OPEN_LEVEL } from "./catRules
 export const CAT_SCENE_INDEX = 3;
 export const CAT_TABLE_PATH = "cat";
 export const CAT_TABLE_ERROR = "初始化猫Json失败";
-const GUIDE_DONE = 3;
-const GUIDE_WAITS_FOR_MERGE = 2;
 /** The loading overlay's bar grows to here while the cat table is on its way. */
 const LOADING_STOP = 95;
 const LOADING_STEP = 2;
@@ -130,10 +129,6 @@ export class GameControllerCat extends Component implements CatGameController {
   speedupAirplanePrefab: Prefab | null = null;
 
   private readonly host = new CatHostActions();
-  /** merges playing whose outcome is a new best level (its panel shows when the merge ends) */
-  private readonly newBests = new Set<Cat>();
-  /** merges playing whose point brought a level-up, saved at the drop, its panel not shown yet */
-  private readonly levelUpsShowing = new Set<Cat>();
   private readonly popPool = new NodePool(PopCat);
   private readonly freeRewardTick = () => this.freeReward();
   private catImgAsked = false;
@@ -389,44 +384,36 @@ export class GameControllerCat extends Component implements CatGameController {
     this.setIncomePerSecond();
   }
 
-  /** Two cats of one level: the dragged one goes, the other becomes the next level. */
   mergeCats(dragged: Cat, target: Cat): void {
-    configCat.draggingCat = null;
-    const guide = configCat.getPlayerInfo("guideNum");
-    const mat = target.targerMat;
-    const outcome = Math.min(MAX_CAT_LEVEL, target.level + 1);
-    target.beginSynthesis();
-    this.putCatAway(dragged);
-    // The board holds the outcome from now on, while the merge plays: whatever saves meanwhile
-    // (a purchase, a box, leaving) saves the merged cat, never the target alone. The best level
-    // and the tutorial's last step go into the same save, so no save ever holds a cat above it.
-    const best = outcome > configCat.getPlayerInfo("maxCatLevel");
-    if (best) this.newBests.add(target);
-    if (mat) mat.catLevel = outcome;
-    const playerInfo: CatSave["playerInfo"] = {};
-    if (best) playerInfo.maxCatLevel = outcome;
-    if (guide < GUIDE_DONE) playerInfo.guideNum = guide + 1;
-    if (this.gainPlayerExp(playerInfo)) this.levelUpsShowing.add(target);
-    this.setCatPosHistory({ playerInfo });
-    if (guide < GUIDE_DONE) {
-      this.showPop(CAT_TEXT.guideDone);
-      this.initGuide();
-    }
+    this.catBoard?.mergeCats(dragged, target);
   }
 
-  /** Called when a merge has raised the target's level. */
   onCatMerged(cat: Cat): void {
-    gm.audioManager?.PlaySynthesisSound();
-    sparkle(cat.node);
-    const best = this.newBests.delete(cat);
-    this.showPlayerExp(this.levelUpsShowing.delete(cat));
-    this.setCatPosHistory();
-    if (!best) return;
-    this.host.countMaxLevel(cat.level);
-    this.showNewCatPanel(cat.level);
+    this.catBoard?.onCatMerged(cat);
+  }
+
+  /** A merge made a new best level: its panel, and the add-cat button, the shop's lock and its rows follow. */
+  onNewBest(level: number): void {
+    this.host.countMaxLevel(level);
+    this.showNewCatPanel(level);
     this.setAddCatBtn();
     this.showShopLock();
     this.refreshShopCats();
+  }
+
+  sellCat(cat: Cat): void {
+    this.catBoard?.sellCat(cat);
+  }
+
+  /** The add-cat button, the shop's fish-coin rows: buy a cat onto the first free mat. */
+  creatCat(e: EventTouch | null, level?: string | number): boolean {
+    if (e) gm.audioManager?.PlayClickSound();
+    // the add-cat button shakes at a refusal; a shop row shakes itself
+    return this.catBoard?.creatCat(e ? this.addCatBtn : null, level) ?? false;
+  }
+
+  buyCatWithDiamonds(level: number, price: number): boolean {
+    return this.catBoard?.buyCatWithDiamonds(level, price) ?? false;
   }
 
   /** Each cat takes the other's mat. */
@@ -435,75 +422,10 @@ export class GameControllerCat extends Component implements CatGameController {
     if (this.catBoard?.swapCats(dragged, other)) this.setCatPosHistory();
   }
 
-  /** A cat dropped on the trash: sold for a tenth of its price, unless it is the last one. */
-  sellCat(cat: Cat): void {
-    if (this.isLastMat()) {
-      this.showPop(CAT_TEXT.lastCat);
-      cat.resetPos();
-      return;
-    }
-    const pay = recyclePay(configCat.getCatPrice(cat.level), this.income);
-    this.setFishCoin(this.fishCoin + pay);
-    this.showPop(gotFishCoins(configCat.NumberSimplified(pay)));
-    configCat.draggingCat = null;
-    this.putCatAway(cat);
-    this.setCatPosHistory();
-  }
-
   /** A coin tick: the purse grows and a coin flies from the cat to it. */
   earnFishCoin(amount: number, from: Node): void {
     this.setFishCoin(this.fishCoin + amount);
     this.catBoard?.flyCoinFrom(from);
-  }
-
-  /** The add-cat button, the shop's fish-coin rows: buy a cat onto the first free mat. */
-  creatCat(e: EventTouch | null, level?: string | number): boolean {
-    if (e) gm.audioManager?.PlayClickSound();
-    // the add-cat button shakes at a refusal; a shop row shakes itself
-    const pressed = e ? this.addCatBtn : null;
-    const guide = configCat.getPlayerInfo("guideNum");
-    if (guide === GUIDE_WAITS_FOR_MERGE) {
-      this.refuse(CAT_TEXT.guideFirst, pressed);
-      return false;
-    }
-    const mat = this.getMat();
-    if (!mat) {
-      this.refuse(CAT_TEXT.noMat, pressed);
-      return false;
-    }
-    const given = Number(level ?? 0);
-    const L = Number.isInteger(given) && given >= 1 && given <= MAX_CAT_LEVEL ? given : addCatLevel(configCat.getPlayerInfo("maxCatLevel"));
-    const price = configCat.getCatPrice(L);
-    const cost = fishCoinCost(price, configCat.getPrivilege("discount"));
-    if (this.fishCoin < cost) {
-      this.refuse(CAT_TEXT.noFishCoin, pressed);
-      return false;
-    }
-    if (!this.newCat(L, mat, false)) return false;
-    this.setFishCoin(this.fishCoin - cost);
-    // the price paid, the raised price, the cat and the tutorial's step are one save
-    const step = guide < GUIDE_DONE ? { guideNum: guide + 1 } : {};
-    this.setCatPosHistory({ catPrice: { level: L, price: priceAfterPurchase(L, price) }, playerInfo: step });
-    this.setAddCatBtn();
-    if (guide < GUIDE_DONE) this.initGuide();
-    return true;
-  }
-
-  /** A cat for diamonds from the shop: paid only when a mat is free. */
-  buyCatWithDiamonds(level: number, price: number): boolean {
-    if (this.diamonds < price) {
-      this.showPop(CAT_TEXT.noDiamonds);
-      return false;
-    }
-    const mat = this.getMat();
-    if (!mat) {
-      this.showPop(CAT_TEXT.noMat);
-      return false;
-    }
-    if (!this.newCat(level, mat, false)) return false;
-    this.showDiamonds(this.diamonds - price);
-    this.setCatPosHistory({ playerInfo: { diamonds: this.diamonds } });
-    return true;
   }
 
   /** A refused tap: the message says why and the control that was pressed shakes its head. */
@@ -593,7 +515,7 @@ export class GameControllerCat extends Component implements CatGameController {
     if (this.incomePerSecondLabel) this.incomePerSecondLabel.string = configCat.NumberSimplified(total) + "/s";
   }
 
-  private showShopLock(): void {
+  showShopLock(): void {
     if (this.shopBtnLockNode) this.shopBtnLockNode.active = configCat.getPlayerInfo("maxCatLevel") < SHOP_OPEN_LEVEL;
   }
 
@@ -809,7 +731,7 @@ export class GameControllerCat extends Component implements CatGameController {
    * new experience, and the level, emptied bar and opened mat of a level-up it brings, go into
    * the merge's own save. True when it levels up; the bar and the panel show when the merge ends.
    */
-  private gainPlayerExp(playerInfo: NonNullable<CatSave["playerInfo"]>): boolean {
+  gainPlayerExp(playerInfo: NonNullable<CatSave["playerInfo"]>): boolean {
     const stored = configCat.getPlayerInfo("playerMaxExp");
     const next = addExperience({ level: this.playerLevel, exp: this.playerExp, maxExp: stored });
     this.playerExp = next.exp;
@@ -825,7 +747,7 @@ export class GameControllerCat extends Component implements CatGameController {
   }
 
   /** The bar as the experience stands; after a level-up, the new level and its panel. */
-  private showPlayerExp(levelledUp: boolean): void {
+  showPlayerExp(levelledUp: boolean): void {
     if (this.playerExpSprite) this.playerExpSprite.fillRange = this.playerMaxExp > 0 ? this.playerExp / this.playerMaxExp : 0;
     if (!levelledUp) return;
     this.showLevelupPannel();
