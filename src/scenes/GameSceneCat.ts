@@ -87,7 +87,7 @@ export function buildGameSceneCat(director: Director): Scene {
   addNode(canvas, "camera").addComponent(Camera);
   addTopBar(director, canvas, ctl);
   addBottomBar(director, canvas, ctl);
-  const dailyButton = addSideButtons(director, canvas, ctl);
+  const side = addSideButtons(director, canvas, ctl);
 
   const catBoard = ctl.board!.getComponent(CatBoard)!;
   catBoard.coinFlyLayer = fillParent(addNode(canvas, "coinFlyLayer", { width: 720, height: 1280 })).node;
@@ -97,7 +97,7 @@ export function buildGameSceneCat(director: Director): Scene {
 
   ctl.freeCoinPanel = addFreeCoinPanel(director, canvas);
   ctl.speedupPannel = addSpeedupPanel(director, canvas);
-  ctl.dailyRewardPannel = addDailyPanel(director, canvas, dailyButton);
+  ctl.dailyRewardPannel = addDailyPanel(director, canvas, side.daily);
   ctl.levelupPannel = addLevelupPanel(director, canvas);
   ctl.newCatPanel = addNewCatPanel(director, canvas);
   ctl.shopPanel = addShopPanel(director, canvas);
@@ -120,7 +120,11 @@ export function buildGameSceneCat(director: Director): Scene {
   catBoard.catBoxPrefab = new Prefab("cat/catBox", () => buildCatBox(director));
   ctl.popPrefab = new Prefab("cat/popCat", () => buildPopCat(director));
   catBoard.coinPrefab = new Prefab("cat/flyCoin", () => buildFlyingCoin(director));
-  ctl.speedupAirplanePrefab = new Prefab("cat/speedupAirplane", () => buildSpeedupEffect(director));
+  const speedup = ctl.speedupPannel.getComponent(SpeedupPanel)!;
+  speedup.speedupAirplanePrefab = new Prefab("cat/speedupAirplane", () => buildSpeedupEffect(director));
+  speedup.effectParent = ctl.popParent;
+  speedup.speedupLabel = side.speedLabel;
+  speedup.speedupValueSprite = side.speedBar;
   return scene;
 }
 
@@ -241,8 +245,11 @@ function addBottomBar(director: Director, canvas: Node, ctl: GameControllerCat):
   ctl.board!.getComponent(CatBoard)!.trash = trash;
 }
 
-/** Round buttons down both sides of the board; returns the daily reward's, which the daily panel wiggles. */
-function addSideButtons(director: Director, canvas: Node, ctl: GameControllerCat): Node {
+/**
+ * Round buttons down both sides of the board. Returns the daily reward's button, which the daily
+ * panel wiggles, and the speed-up button's label and bar, which the speed-up's clock fills.
+ */
+function addSideButtons(director: Director, canvas: Node, ctl: GameControllerCat): { daily: Node; speedLabel: Label | null; speedBar: Sprite } {
   const side = addNode(canvas, "sideButtons", { width: 720, height: 200 });
   alignTo(side, "top", 240);
   const button = (name: string, picture: string, x: number, y: number, text: string, handler: string, data?: string) => {
@@ -255,14 +262,14 @@ function addSideButtons(director: Director, canvas: Node, ctl: GameControllerCat
   ctl.freeIncomeBtn = button("freeIncomeBtn", SCENE_ART.catBtnFreeIncome, -190, 40, "免费", "showFreeCoinPanel", "2");
   const speed = button("speedupBtn", SCENE_ART.catBtnSpeedup, 295, 40, "", "showSpeedupPannel");
   const barBg = addPicture(director, speed, "speedupBar", SCENE_ART.progressBg, { y: -64, width: 120, height: 20 });
-  ctl.speedupValueSprite = addPicture(director, barBg, "speedupValueSprite", SCENE_ART.progressFill, { width: 120, height: 20, type: "filled" }).getComponent(Sprite);
-  ctl.speedupValueSprite!.fillRange = 0;
-  ctl.speedupLabel = addText(speed, "speedupLabel", "加速 100%", { y: -92, fontSize: 24, color: INK, bold: true }).getComponent(Label);
+  const speedBar = addPicture(director, barBg, "speedupValueSprite", SCENE_ART.progressFill, { width: 120, height: 20, type: "filled" }).getComponent(Sprite)!;
+  speedBar.fillRange = 0;
+  const speedLabel = addText(speed, "speedupLabel", "加速 100%", { y: -92, fontSize: 24, color: INK, bold: true });
   button("photoBtn", SCENE_ART.btnPhoto, 185, 40, "拍照", "BtnSaveScreenShot");
   const record = addRecordButton(director, side, "recordBtn", { x: 185, y: -90, scale: 0.8, active: false });
   makeButton(record, canvas, C, "BtnRecorderClick");
   ctl.recordBtn = record;
-  return daily;
+  return { daily, speedLabel: speedLabel.getComponent(Label), speedBar };
 }
 
 // ---------------------------------------------------------------- tutorial and airplane

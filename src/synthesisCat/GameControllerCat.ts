@@ -33,9 +33,6 @@ import {
   giftBoxLevel,
   offlineSeconds,
   SHOP_OPEN_LEVEL,
-  SPEEDUP_FULL_MS,
-  SPEEDUP_STEP_MS,
-  speedupAllowed,
 } from "./catRules";
 import { CAT_TEXT, gotDiamonds, gotFishCoins, RewardMode, VideoType } from "./catTexts";
 import type { CatGameController, CatMatRecord, CatSave, CatTableEntry } from "./ConfigCat";
@@ -72,9 +69,6 @@ export class GameControllerCat extends Component implements CatGameController {
   /** experience within the level */
   playerExp = 0;
   playerMaxExp = 5;
-  /** speed-up time left, ms */
-  speedupTime = 0;
-  isInSpeedUp = false;
   /** what the reward panel or the level-up panel opened last offers */
   freeCoinReward = 0;
   /** the cat table, once it has arrived */
@@ -118,15 +112,12 @@ export class GameControllerCat extends Component implements CatGameController {
   diamondLebel: Label | null = null;
   playerLevelLebel: Label | null = null;
   playerExpSprite: Sprite | null = null;
-  speedupValueSprite: Sprite | null = null;
-  speedupLabel: Label | null = null;
   incomePerSecondLabel: Label | null = null;
   recordBtn: Node | null = null;
   /** the photo preview and its "saved" notice */
   saveScreenShotPanel: Node | null = null;
   sucRemind: Node | null = null;
   popPrefab: Prefab | null = null;
-  speedupAirplanePrefab: Prefab | null = null;
 
   private readonly host = new CatHostActions();
   private readonly popPool = new NodePool(PopCat);
@@ -187,8 +178,7 @@ export class GameControllerCat extends Component implements CatGameController {
     if (this.loading) this.loading.active = true;
     fitLoadingOverlay(this.loading, this.director.visibleSize.height);
     this.showProgress();
-    this.isInSpeedUp = false;
-    this.speedupTime = 0;
+    this.speedup?.stop();
     this.freeCoinReward = 0;
     for (const panel of [this.shopPanel, this.freeCoinPanel, this.newCatPanel, this.speedupPannel, this.dailyRewardPannel, this.levelupPannel]) {
       if (panel) panel.active = false;
@@ -234,7 +224,7 @@ export class GameControllerCat extends Component implements CatGameController {
         this.showProgress();
       }
     }
-    if (this.isInSpeedUp) this.runSpeedup(dt);
+    this.speedup?.runSpeedup(dt);
   }
 
   override onDestroy(): void {
@@ -573,8 +563,7 @@ export class GameControllerCat extends Component implements CatGameController {
   showSpeedupPannel(e?: EventTouch | null): void {
     if (e) gm.audioManager?.PlayClickSound();
     if (this.guideUnfinished()) return;
-    this.showSpeedupTime();
-    this.speedup?.show(this.speedupTime);
+    this.speedup?.show();
   }
 
   hideSpeedupPannel(e?: EventTouch | null): void {
@@ -673,55 +662,27 @@ export class GameControllerCat extends Component implements CatGameController {
     this.setIncomePerSecond();
   }
 
-  // =================================================================== speed-up clock
+  // =================================================================== speed-up
 
-  /** Two and a half more minutes of double income, with the airplane effect; stored with what paid for it. */
+  /** Speed-up time left, ms: the speed-up's own clock. */
+  get speedupTime(): number {
+    return this.speedup?.speedupTime ?? 0;
+  }
+  set speedupTime(ms: number) {
+    if (this.speedup) this.speedup.speedupTime = ms;
+  }
+
+  /** A speed-up is running. */
+  get isInSpeedUp(): boolean {
+    return this.speedup?.isInSpeedUp ?? false;
+  }
+
   addSpeedupTime(paid: CatSave["playerInfo"] = {}): void {
-    const effect = this.speedupAirplanePrefab?.create();
-    if (effect && this.popParent) this.popParent.addChild(effect);
-    if (this.speedupLabel) this.speedupLabel.string = CAT_TEXT.speedOn;
-    this.speedupTime += SPEEDUP_STEP_MS;
-    configCat.saveState({ playerInfo: { ...paid, speedupTime: this.speedupTime } });
-    this.isInSpeedUp = true;
-    configCat.coinMultiple = 2;
-    this.showSpeedupTime();
-    this.setIncomePerSecond();
+    this.speedup?.addSpeedupTime(paid);
   }
 
-  /** The speed-up from storage: the time left runs on, or everything back to normal. */
   checkSpeedup(): void {
-    this.speedupTime = Math.max(0, configCat.getPlayerInfo("speedupTime"));
-    this.isInSpeedUp = this.speedupTime > 0;
-    configCat.coinMultiple = this.isInSpeedUp ? 2 : 1;
-    if (this.speedupLabel) this.speedupLabel.string = this.isInSpeedUp ? CAT_TEXT.speedOn : CAT_TEXT.speedOff;
-    this.showSpeedupTime();
-    this.setIncomePerSecond();
-  }
-
-  private runSpeedup(dt: number): void {
-    if (this.speedupTime <= 0) {
-      this.endSpeedup();
-      return;
-    }
-    configCat.coinMultiple = 2;
-    this.showSpeedupTime();
-    this.speedupTime -= dt * 1000;
-  }
-
-  private endSpeedup(): void {
-    this.speedup?.showEnded();
-    this.speedupTime = 0;
-    configCat.setPlayerInfo("speedupTime", 0);
-    if (this.speedupValueSprite) this.speedupValueSprite.fillRange = 0;
-    if (this.speedupLabel) this.speedupLabel.string = CAT_TEXT.speedOff;
-    this.isInSpeedUp = false;
-    configCat.coinMultiple = 1;
-    this.setIncomePerSecond();
-  }
-
-  private showSpeedupTime(): void {
-    if (this.speedupValueSprite) this.speedupValueSprite.fillRange = Math.min(1, Math.max(0, this.speedupTime / SPEEDUP_FULL_MS));
-    this.speedup?.showTime(this.speedupTime);
+    this.speedup?.checkSpeedup();
   }
 
   // =================================================================== player level
@@ -795,9 +756,7 @@ export class GameControllerCat extends Component implements CatGameController {
         this.newCatView?.paidByVideo();
         break;
       case VideoType.speedup:
-        // a speed-up bought with diamonds while this video played may have filled the bar
-        if (speedupAllowed(this.speedupTime)) this.addSpeedupTime();
-        else this.showPop(CAT_TEXT.speedupFull);
+        this.speedup?.paidByVideo();
         break;
       case VideoType.dailyDouble:
         this.getDailyReward(2);
