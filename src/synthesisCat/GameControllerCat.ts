@@ -1,8 +1,8 @@
-// The cat scene's controller: it restores the player's board and purse when the scene opens,
-// keeps the top bar up to date, and conducts the rest: the board operations the cats, boxes and
-// shop call, gift boxes and the airplane every 15 seconds, the offline reward, the speed-up
-// clock, player levels, the tutorial gates, the rewarded videos and the way back to the menu.
-// Each panel is a component of its own (panels/); the handlers named here hand over to them.
+// The cat scene's conductor: it restores the player's board and purse when the scene opens, keeps
+// the top bar up to date, and runs what lies between the parts: gift boxes and the airplane every
+// 15 seconds, the offline reward, player levels, the tutorial's gates, what a rewarded video pays,
+// the background and the way back to the menu. The board (CatBoard), each panel (panels/) and the
+// host actions are parts of their own; the handlers the layout and the cats call hand over to them.
 
 import { Component } from "../engine/Component";
 import type { Button } from "../engine/components/Button";
@@ -218,11 +218,10 @@ export class GameControllerCat extends Component implements CatGameController {
   }
 
   override update(dt: number): void {
-    if (this.loading?.activeInHierarchy && !this.isInitFinshed) {
-      if (this.progressValue < LOADING_STOP) {
-        this.progressValue = Math.min(LOADING_STOP, this.progressValue + LOADING_STEP);
-        this.showProgress();
-      }
+    // the overlay's bar fills by itself until the opening has finished
+    if (!this.isInitFinshed && this.progressValue < LOADING_STOP) {
+      this.progressValue = Math.min(LOADING_STOP, this.progressValue + LOADING_STEP);
+      this.showProgress();
     }
     this.speedup?.runSpeedup(dt);
   }
@@ -327,6 +326,7 @@ export class GameControllerCat extends Component implements CatGameController {
   }
 
   // =================================================================== the board
+  // What the cats, boxes, mats and shop rows call; the board does it, the purse and the level stay here.
 
   initMatsAndCats(): void {
     this.catBoard?.initMatsAndCats();
@@ -545,6 +545,7 @@ export class GameControllerCat extends Component implements CatGameController {
   }
 
   // =================================================================== the panels' handlers
+  // The names the rest of the game calls; each panel does its own work.
 
   /** Mode 1 the airplane's limited-time reward, 2 the free fish, 3 the offline reward. */
   showFreeCoinPanel(_e: EventTouch | null, mode: number | string, offlineAmount = 0): void {
