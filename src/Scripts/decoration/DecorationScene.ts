@@ -8,15 +8,12 @@
 import { AdsManager, LockType } from "../../ADScript/AdsManager";
 import { RecordButton } from "../../ADScript/RecordButton";
 import { ScreenShotPanel } from "../../ADScript/ScreenShotPanel";
-import { oppoSceneBannerAtStart } from "../../ADScript/oppoRules";
 import { Component } from "../../engine/Component";
 import type { Camera } from "../../engine/components/Camera";
 import type { Sprite } from "../../engine/components/Sprite";
 import type { EventTouch } from "../../engine/events";
-import { v2 } from "../../engine/math";
 import type { Node } from "../../engine/Node";
 import type { Atlas } from "../../engine/resources/Atlas";
-import type { PushNodeCtl } from "../../push/PushNodeCtl";
 import type { AudioClip } from "../../engine/resources/AudioClip";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { gm, world } from "../../world";
@@ -40,12 +37,10 @@ import type { NewPersonPanel } from "./panels/NewPersonPanel";
 import type { DialogHost } from "./panels/RoomDialog";
 import type { RoomHost } from "./roomHost";
 import type { RoomLayers } from "./RoomLayers";
-import { channelButtons, deleteZoneY, ratioLayout, startAds, topBarY } from "./roomRules";
+import { placeChannelButtons, showStartAds, startPromotion } from "./roomChannel";
+import { deleteZoneY, ratioLayout, topBarY } from "./roomRules";
 
 const SCENE_BUTTON_REST_SECONDS = 0.5;
-/** oppo promotion: the drawer's handle height, and the one-icon column just above the tab bar's right end. */
-const PROMOTION_DRAWER_Y = 200;
-const PROMOTION_COLUMN = { x: 300, spacing: 10, scale: 0.65 };
 /** The photo preview's buttons that pulse while it shows. */
 const PULSING_PHOTO_BUTTONS = ["shareVideoBtn", "shareBtn1"];
 
@@ -128,15 +123,16 @@ export class DecorationScene extends Component implements RoomHost, DialogHost {
     this.panel?.begin();
     this.palettes.begin();
     this.mtId = [];
-    this.placeChannelButtons();
+    placeChannelButtons(this.topBar);
     this.adaptToScreen(this.screenRatio());
     this.UpdateBtnMusic();
     readSavedLooks(gm);
     this.LoadResources();
     this.layers?.showBackground();
     if (gm.channel === "tt") this.prepareRecording();
-    this.startAdsAndPanel();
-    this.startPromotion();
+    showStartAds();
+    this.panel?.placeExpanded();
+    startPromotion(this.node, this.director.visibleSize.height, this.pushHeight);
     this.placeDeleteZone();
     if (gm.giftTime === 0) gm.giftTime = gm.GetNowTime();
     this.UpdateGiftBtn();
@@ -148,18 +144,6 @@ export class DecorationScene extends Component implements RoomHost, DialogHost {
   }
 
   // =================================================================== start-up
-
-  private placeChannelButtons(): void {
-    const shown = channelButtons(gm.channel);
-    const record = this.topNode("recordBtn");
-    const girl = this.topNode("girlBtn");
-    if (record) record.active = shown.recordBtn;
-    if (girl && record && shown.girlAtRecord) girl.x = record.x;
-    const photo = this.topNode("photoBtn");
-    if (photo) photo.active = shown.photoBtn;
-    const box = this.topNode("showBoxBtn");
-    if (box) box.active = shown.showBox === "always" || (shown.showBox === "withAds" && gm.isHasAd);
-  }
 
   private adaptToScreen(ratio: number): void {
     const layout = ratioLayout(ratio);
@@ -182,31 +166,6 @@ export class DecorationScene extends Component implements RoomHost, DialogHost {
   private prepareRecording(): void {
     if (this.recordButton) this.recordButton.prepare(true);
     else gm.RecordInitHandle(null, null, true);
-  }
-
-  private startAdsAndPanel(): void {
-    const ads = gm.adsManager as AdsManager | null;
-    if (gm.isHasAd && ads) {
-      const calls = startAds(gm.channel, gm.isHasAd, gm.packName);
-      if (!gm.isShowBanner) ads.HideBanner();
-      else if (calls.banner || (calls.bannerByChannelRules && oppoSceneBannerAtStart(gm))) ads.ShowBanner();
-      if (calls.interstitial) ads.ShowInterstitial(-1);
-    }
-    gm.HideMoreGame();
-    this.panel?.placeExpanded();
-  }
-
-  /** oppo with promotion on: the game drawer at the left edge and an icon column beside the tab bar. */
-  private startPromotion(): void {
-    if (gm.channel !== "oppo" || !gm.isSupportPush) return;
-    const pushNode = this.node.findDeep("pushNode");
-    const ctl = pushNode?.active ? pushNode.getComponent<PushNodeCtl>("PushNodeCtl") : null;
-    if (!ctl) return;
-    gm.pushCtl = ctl;
-    ctl.screenHeight = this.director.visibleSize.height;
-    ctl.CreateDrawerPush(PROMOTION_DRAWER_Y);
-    ctl.CreateOneCol(1, PROMOTION_COLUMN.spacing, v2(PROMOTION_COLUMN.x, this.pushHeight), PROMOTION_COLUMN.scale);
-    ctl.OneRowNodeAnimPlay(ctl.oneColNode);
   }
 
   /** Where the promotion column stands beside the tab bar; the panel hooks put it back there. */
