@@ -14,7 +14,7 @@ function until(game: TestGame, scene: string): void {
   game.runUntil(() => game.sceneName() === scene, 15000);
   if (scene === "GameScene") waitForGrid(game);
   if (scene === "GameSceneCat") game.runUntil(() => catController(game).isInitFinshed, 15000);
-  if (scene === "DecorationScene") game.runUntil(() => room(game).imageItemRemark!.items.length > 0, 8000);
+  if (scene === "DecorationScene") game.runUntil(() => room(game).panel!.imageItemRemark!.items.length > 0, 8000);
   game.run(300);
 }
 
