@@ -15,6 +15,8 @@ export interface ChannelEvents {
 
 /** What the host tells the game about itself, and which of its services the game uses. */
 export interface HostProfile {
+  /** a native Android or iOS package talking through the host bridge */
+  readonly nativePackage: boolean;
   /** who answers the system-information request */
   readonly systemInfo: "miniGame" | "quickGame" | null;
   /** the optional host features (numbers of `IsCanSupportFunc`) this host may offer */
@@ -61,8 +63,8 @@ export interface AdProfile {
   readonly menuAdaptationWithoutAds: boolean;
   /** the dress-up scene's banner at start: none, the OPPO rule, one, or one again every 30 s */
   readonly dressUpStartBanner: "none" | "oppo" | "show" | "repeat";
-  /** the decoration scene at start: nothing, the channel's own banner rules, a banner (with the game-start interstitial) */
-  readonly roomStart: "none" | "channelRules" | "banner" | "bannerAndInterstitial";
+  /** the decoration scene at start: nothing, the channel's own banner rules, or a banner (and the game-start interstitial) */
+  readonly roomStart: "none" | "channelRules" | "banner";
   /** the dress-up and decoration scenes open with an interstitial (outside the game-centre package) */
   readonly gameStartInterstitial: boolean;
   /** the banner follows the OPPO banner controller and its remote switches */
@@ -185,6 +187,7 @@ export interface ChannelProfile {
 // ---------------------------------------------------------------- the rows
 
 const NO_HOST: HostProfile = {
+  nativePackage: false,
   systemInfo: null,
   features: [],
   shareMenu: null,
@@ -356,6 +359,7 @@ const ROWS: Readonly<Record<string, Row>> = {
     ...base(),
     host: {
       ...MINI_HOST,
+      subpackages: null,
       features: [10, 20],
       switchFile: { path: "tt/config.json", reads: "activity" },
       sceneSettingsFile: "tt/config.json",
@@ -451,10 +455,9 @@ const ROWS: Readonly<Record<string, Row>> = {
   },
   apk: {
     ...base(),
-    host: { analytics: false },
+    host: { nativePackage: true, analytics: false },
     ads: {
       menuStart: { ...NO_MENU_ADS, tallBanner: true },
-      roomStart: "bannerAndInterstitial",
       gameStartInterstitial: true,
       everyPanelInterstitial: true,
       panelPromotionColumn: true,
@@ -471,7 +474,7 @@ const ROWS: Readonly<Record<string, Row>> = {
   },
   ios: {
     ...base(),
-    host: { analytics: false },
+    host: { nativePackage: true, analytics: false },
     ads: { menuStart: TALL_BANNER_AND_INTERSTITIAL },
     share: { menuButton: false, shareLockBadges: false },
     album: "ios",

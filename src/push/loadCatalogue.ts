@@ -12,7 +12,7 @@ export const QQ_PUSH_FOLDER = "push";
 const CATALOGUE_TIMEOUT_MS = 10000;
 
 export function loadCatalogue(cfg: PushConfig, done: (ok: boolean) => void): void {
-  if (cfg.channel === "qq") loadPackagedPictures(cfg, done);
+  if (cfg.promotion.catalogue === "packaged") loadPackagedPictures(cfg, done);
   else loadRemoteCatalogue(cfg, done);
 }
 
@@ -33,13 +33,13 @@ function loadPackagedPictures(cfg: PushConfig, done: (ok: boolean) => void): voi
 
 function loadRemoteCatalogue(cfg: PushConfig, done: (ok: boolean) => void): void {
   const gm = cfg.gm;
-  const address = catalogueAddress(cfg.catalogueHost, cfg.channel ?? "", cfg.subChannel);
+  const address = catalogueAddress(cfg.catalogueHost, cfg.promotion, cfg.subChannel);
   if (!address) {
     gm.log.error(`promotion: channel "${cfg.channel}" has no catalogue`);
     return done(false);
   }
   // the quick-game host is asked about itself before the first promotion request
-  if (cfg.channel === "oppo") gm.GetSystemInfo();
+  if (cfg.promotion.systemInfoBeforeCatalogue) gm.GetSystemInfo();
   gm.platform.http.get(
     address,
     (err, res) => {

@@ -3,8 +3,9 @@
 // The table is the behaviour each channel has; `answers` asks the game's rule modules for it.
 
 import { describe, expect, it } from "vitest";
+import { channelProfile } from "../../src/config/channels";
 import { featureSupport } from "../../src/Scripts/GameManager/hostFeatures";
-import { adaptationMoves, channelEvent, runsAdaptation, shareButtonShown, startAds as menuStartAds } from "../../src/Scripts/shell/mainMenuRules";
+import { adaptationMoves, channelEvent, runsAdaptation, startAds as menuStartAds } from "../../src/Scripts/shell/mainMenuRules";
 import { switchFileAddress } from "../../src/Scripts/shell/loadingRules";
 import { loadSubPackage } from "../../src/Scripts/shell/subpackages";
 import { channelButtons as roomButtons, enterCatEvent, startAds as roomStartAds } from "../../src/Scripts/decoration/roomRules";
@@ -29,7 +30,7 @@ function subpackageHost(channel: string, versionCode: number): string {
   const host = (name: string) => ({ loadSubpackage: () => void (asked = name) }) as never;
   const log = { log() {}, warn() {}, error() {} } as never;
   loadSubPackage(
-    { flags, channel, desktopPreview: false, hosts: { miniGame: host("miniGame"), quickGame: host("quickGame") }, log, platformVersionCode: () => versionCode },
+    { flags, host: channelProfile(channel).host, desktopPreview: false, hosts: { miniGame: host("miniGame"), quickGame: host("quickGame") }, log, platformVersionCode: () => versionCode },
     1,
     "sub1",
   );
@@ -40,7 +41,7 @@ function subpackageHost(channel: string, versionCode: number): string {
 function panelAds(channel: string, sceneIndex: number, ratio: number): string[] {
   return PANELS.map((name) => {
     const c: PanelContext = {
-      channel,
+      ads: channelProfile(channel).ads,
       name,
       ratio,
       isHasAd: true,
@@ -59,6 +60,7 @@ function panelAds(channel: string, sceneIndex: number, ratio: number): string[] 
 
 function promotion(channel: string, subChannel: string, versionCode: number): { supports: boolean; ownId: string } {
   const gm = {
+    profile: channelProfile(channel),
     config: { promotionSubChannel: subChannel, ownIds: { wx: "W", oppoPackage: "O", androidPackage: "A" } },
     platform: { desktopPreview: false },
     log: { error() {} },
@@ -77,17 +79,18 @@ const short = (o: Record<string, unknown>) =>
 
 /** Everything the rules answer for a channel. */
 function answers(ch: string) {
+  const p = channelProfile(ch);
   return {
     menu: {
-      topBar: adaptationMoves(ch, 1.8).some((m) => m.node === "Holder"),
-      adaptationWithoutAds: runsAdaptation(ch, false),
-      startTall: short({ ...menuStartAds(ch, 1.8) }),
-      startShort: short({ ...menuStartAds(ch, 1.6) }),
-      shareButton: shareButtonShown(ch),
+      topBar: adaptationMoves(p, 1.8).some((m) => m.node === "Holder"),
+      adaptationWithoutAds: runsAdaptation(p, false),
+      startTall: short({ ...menuStartAds(p, 1.8) }),
+      startShort: short({ ...menuStartAds(p, 1.6) }),
+      shareButton: p.share.menuButton,
       event: channelEvent(ch, "entermain"),
     },
-    switchFile: switchFileAddress("B/", ch),
-    features: [10, 13, 15, 19, 20].filter((f) => featureSupport(f, ch, "9.9.9").supported),
+    switchFile: switchFileAddress("B/", p.host),
+    features: [10, 13, 15, 19, 20].filter((f) => featureSupport(f, channelProfile(ch).host, "9.9.9").supported),
     subpackages: `${subpackageHost(ch, 1052)} ${subpackageHost(ch, 1051)}`,
     room: {
       buttons: short({ ...roomButtons(ch) }),
@@ -98,13 +101,13 @@ function answers(ch: string) {
     dressUp: { buttons: short({ ...dressUpButtons(ch) }), banner: startBanner(ch) },
     gameStartInterstitial: [interstitialAtGameStart(ch, true, "a/b"), interstitialAtGameStart(ch, true, GAME_CENTRE)],
     shot: {
-      share: short(previewShareButtons(ch)),
-      interstitial: interstitialWithCapture(ch, true),
-      denied: miniAlbumDeniedText(ch) === ALBUM_TEXT.miniDeniedTtWx ? "ttWx" : "qqSwan",
+      share: short(previewShareButtons(p)),
+      interstitial: interstitialWithCapture(p, true),
+      denied: miniAlbumDeniedText(p) === ALBUM_TEXT.miniDeniedTtWx ? "ttWx" : "qqSwan",
     },
     panelsInMenu: panelAds(ch, 0, 2.1),
     panelsInRoom: panelAds(ch, 2, 1.9),
-    catalogue: ["honor", "vivo", ""].map((sub) => catalogueAddress("H/", ch, sub)),
+    catalogue: ["honor", "vivo", ""].map((sub) => catalogueAddress("H/", p.promotion, sub)),
     promotion: [promotion(ch, "", 1050), promotion(ch, "honor", 1049), promotion(ch, "vivo", 1049)],
   };
 }
