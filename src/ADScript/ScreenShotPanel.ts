@@ -217,12 +217,12 @@ export class ScreenShotPanel extends Component {
     this.countTt(SHOT_EVENTS[this.kind].photo);
     const preview = gm.platform.desktopPreview;
     const album = gm.profile.album;
-    if (album === "android" && !preview) {
+    if (album === "bridgePng" && !preview) {
       if (!albumAllowed()) return;
       gm.SaveImageToPhoto(() => this.SaveToPhotoSuc());
       return;
     }
-    if (album === "ios" && !preview) {
+    if (album === "appController" && !preview) {
       gm.SaveImageToPhoto(
         () => this.SaveToPhotoSuc(),
         () => this.HideScreenShotPanelBtn(),

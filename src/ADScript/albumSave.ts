@@ -28,11 +28,11 @@ export function saveImageToPhoto(gm: PhotoState, onSuccess: Callback | null, bef
   const { hosts } = gm.platform;
   const { ios, miniGame, quickGame } = hosts;
   const album = gm.profile.album;
-  if (album === "ios" && ios) saveOnIos(gm, beforeSave, afterSave);
-  else if (album === "android") saveOnAndroid(gm, success);
-  else if (album === "miniGame" && miniGame) saveOnMiniGame(gm, miniGame, success);
-  else if (album === "oppo" && quickGame) saveOnOppo(gm, quickGame, success);
-  else if (album === "vivo" && quickGame) saveOnVivo(gm, quickGame, success);
+  if (album === "appController" && ios) saveOnIos(gm, beforeSave, afterSave);
+  else if (album === "bridgePng") saveOnAndroid(gm, success);
+  else if (album === "hostTempFile" && miniGame) saveOnMiniGame(gm, miniGame, success);
+  else if (album === "pictureFile" && quickGame) saveOnOppo(gm, quickGame, success);
+  else if (album === "jpegFile" && quickGame) saveOnVivo(gm, quickGame, success);
   else gm.log.log(`SaveImageToPhoto: no album on the channel ${gm.channel}`);
 }
 

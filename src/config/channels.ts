@@ -114,8 +114,12 @@ export interface ShareProfile {
   readonly shareLockBadges: boolean;
 }
 
-/** How a photo reaches the album, and which text a refusal shows on the mini-game hosts. */
-export type AlbumKind = "ios" | "android" | "miniGame" | "oppo" | "vivo";
+/**
+ * How a photo reaches the album: the iOS app controller saves it, the Android bridge is handed a
+ * PNG, the mini-game host a temporary file of the capture, the quick-game host a picture file
+ * written at capture time, or a JPEG file the game writes first.
+ */
+export type AlbumKind = "appController" | "bridgePng" | "hostTempFile" | "pictureFile" | "jpegFile";
 
 /** The dress-up scene's channel buttons. */
 export interface DressUpButtons {
@@ -312,7 +316,7 @@ const ROWS: Readonly<Record<string, Row>> = {
     events: { prefix: "wx", full: false },
     topBar: true,
     share: { previewButton: "shareBtn1" },
-    album: "miniGame",
+    album: "hostTempFile",
     albumDenied: "ttWx",
     dressUp: { showBoxBtn: true },
     room: { showBox: "always" },
@@ -349,7 +353,7 @@ const ROWS: Readonly<Record<string, Row>> = {
     },
     events: { prefix: "qq", full: false },
     share: { previewButton: "shareBtn1" },
-    album: "miniGame",
+    album: "hostTempFile",
     albumDenied: "qqSwan",
     dressUp: { showBoxBtn: "ads" },
     room: { showBox: "withAds" },
@@ -380,7 +384,7 @@ const ROWS: Readonly<Record<string, Row>> = {
     topBar: true,
     share: { previewButton: "shareBtn", template: true, unlockBy: "recording" },
     recorder: true,
-    album: "miniGame",
+    album: "hostTempFile",
     albumDenied: "ttWx",
     dressUp: { recordBtn: true, faceButtons: true },
     room: { recordBtn: true },
@@ -391,7 +395,7 @@ const ROWS: Readonly<Record<string, Row>> = {
     ads: { menuStart: TALL_BANNER_AND_INTERSTITIAL },
     topBar: true,
     share: { previewButton: "shareBtn1" },
-    album: "miniGame",
+    album: "hostTempFile",
     albumDenied: "qqSwan",
     promotion: { tap: "miniProgram" },
   },
@@ -415,7 +419,7 @@ const ROWS: Readonly<Record<string, Row>> = {
     },
     topBar: true,
     share: { menuButton: false, contestButton: false },
-    album: "oppo",
+    album: "pictureFile",
     dressUp: { shareBtn: false },
     room: { girlAtRecord: true },
     promotion: {
@@ -449,7 +453,7 @@ const ROWS: Readonly<Record<string, Row>> = {
     },
     topBar: true,
     share: { menuButton: false, contestButton: false },
-    album: "vivo",
+    album: "jpegFile",
     dressUp: { shareBtn: false },
     room: { girlAtRecord: true },
   },
@@ -463,7 +467,7 @@ const ROWS: Readonly<Record<string, Row>> = {
       panelPromotionColumn: true,
     },
     share: { menuButton: false, contestButton: false },
-    album: "android",
+    album: "bridgePng",
     room: { girlAtRecord: true },
     promotion: {
       promotes: "subChannel",
@@ -477,7 +481,7 @@ const ROWS: Readonly<Record<string, Row>> = {
     host: { nativePackage: true, analytics: false },
     ads: { menuStart: TALL_BANNER_AND_INTERSTITIAL },
     share: { menuButton: false, shareLockBadges: false },
-    album: "ios",
+    album: "appController",
     dressUp: { saveBtn: false },
   },
   h5: {

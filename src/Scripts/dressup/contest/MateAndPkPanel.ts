@@ -250,7 +250,7 @@ export class MateAndPkPanel extends Component {
       this.unschedule(look);
       for (const b of buttons) if (b?.isValid) b.interactable = true;
       const done = () => this.host?.savedNotice();
-      if (gm.profile.album === "ios" && !gm.platform.desktopPreview) {
+      if (gm.profile.album === "appController" && !gm.platform.desktopPreview) {
         gm.SaveImageToPhoto(done, () => setShown(this.holder, false), () => setShown(this.holder, true));
       } else gm.SaveImageToPhoto(done);
     };
