@@ -5,10 +5,10 @@
 import { OTHER_CHANNEL, type PromotionProfile } from "../config/channels";
 import type { Prefab } from "../engine/resources/Prefab";
 import type { SpriteFrame } from "../engine/resources/SpriteFrame";
-import type { GameManager } from "../Scripts/GameManager/GameManager";
 import type { PushEntry } from "./catalogue";
 import { chooseEntries } from "./entryChoice";
 import { loadCatalogue } from "./loadCatalogue";
+import type { CatalogueTarget, PromotionServices } from "./promotionServices";
 
 /** Quick-game platform versions below this cannot open other games. */
 export const OPPO_PUSH_MIN_VERSION = 1050;
@@ -21,7 +21,7 @@ export interface PushController {
   CreatePushPanel(): void;
 }
 
-export class PushConfig {
+export class PushConfig implements CatalogueTarget {
   /** the build's channel, copied by the main menu (and the promotion test scene) when it loads */
   channel: string | null = null;
   /** "honor" or "vivo" on the Android package that promotes; a build setting */
@@ -56,7 +56,7 @@ export class PushConfig {
   /** layout requests that wait for the catalogue */
   private waiting: (() => void)[] = [];
 
-  constructor(readonly gm: GameManager) {
+  constructor(readonly gm: PromotionServices) {
     this.subChannel = gm.config.promotionSubChannel;
   }
 

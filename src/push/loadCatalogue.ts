@@ -4,19 +4,19 @@
 
 import type { SpriteFrame } from "../engine/resources/SpriteFrame";
 import { catalogueAddress, readCatalogue } from "./catalogue";
-import type { PushConfig } from "./PushConfig";
+import type { CatalogueTarget } from "./promotionServices";
 
 /** The packaged promotion pictures of qq, named with a two-digit number at the end. */
 export const QQ_PUSH_FOLDER = "push";
 /** A catalogue host that does not answer in this time counts as unreachable. */
 const CATALOGUE_TIMEOUT_MS = 10000;
 
-export function loadCatalogue(cfg: PushConfig, done: (ok: boolean) => void): void {
+export function loadCatalogue(cfg: CatalogueTarget, done: (ok: boolean) => void): void {
   if (cfg.promotion.catalogue === "packaged") loadPackagedPictures(cfg, done);
   else loadRemoteCatalogue(cfg, done);
 }
 
-function loadPackagedPictures(cfg: PushConfig, done: (ok: boolean) => void): void {
+function loadPackagedPictures(cfg: CatalogueTarget, done: (ok: boolean) => void): void {
   const gm = cfg.gm;
   gm.director.resources.load(QQ_PUSH_FOLDER, "folder", (err: Error | null, frames: SpriteFrame[] | null) => {
     if (err || !frames || frames.length === 0) {
@@ -31,7 +31,7 @@ function loadPackagedPictures(cfg: PushConfig, done: (ok: boolean) => void): voi
   });
 }
 
-function loadRemoteCatalogue(cfg: PushConfig, done: (ok: boolean) => void): void {
+function loadRemoteCatalogue(cfg: CatalogueTarget, done: (ok: boolean) => void): void {
   const gm = cfg.gm;
   const address = catalogueAddress(cfg.catalogueHost, cfg.promotion, cfg.subChannel);
   if (!address) {

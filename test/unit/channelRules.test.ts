@@ -3,7 +3,8 @@
 // The table is the behaviour each channel has; `answers` asks the game's rule modules for it.
 
 import { describe, expect, it } from "vitest";
-import { channelProfile } from "../../src/config/channels";
+import { CHANNELS as BUILD_CHANNELS } from "../../src/config/BuildConfig";
+import { channelProfile, OTHER_CHANNEL, PROFILED_CHANNELS } from "../../src/config/channels";
 import { featureSupport } from "../../src/Scripts/GameManager/hostFeatures";
 import { adaptationMoves, channelEvent, runsAdaptation, startAds as menuStartAds } from "../../src/Scripts/shell/mainMenuRules";
 import { switchFileAddress } from "../../src/Scripts/shell/loadingRules";
@@ -111,6 +112,70 @@ function answers(ch: string) {
     promotion: [promotion(ch, "", 1050), promotion(ch, "honor", 1049), promotion(ch, "vivo", 1049)],
   };
 }
+
+/** "mi" (known by the feature test only) and a channel the game does not know answer alike. */
+const UNKNOWN_HOST: ReturnType<typeof answers> = {
+  menu: {
+    topBar: false,
+    adaptationWithoutAds: false,
+    startTall: "",
+    startShort: "",
+    shareButton: true,
+    event: null,
+  },
+  switchFile: null,
+  features: [],
+  subpackages: "all all",
+  room: {
+    buttons: "photoBtn showBox=never",
+    start: "banner",
+    startInGameCentre: "banner",
+    enterCat: null,
+  },
+  dressUp: {
+    buttons: "photoBtn saveBtn shareBtn",
+    banner: "show",
+  },
+  gameStartInterstitial: [false, false],
+  shot: {
+    share: "",
+    interstitial: true,
+    denied: "qqSwan",
+  },
+  panelsInMenu: [
+    "-: promotionRow / hidePromotionRow hideBlockAd hideGameIcon",
+    "shop:  / hidePromotionRow hideBlockAd hideGameIcon",
+    "sign:  / hidePromotionRow hideBlockAd hideGameIcon",
+    "saveDressup: promotionRow / hidePromotionRow hideBlockAd hideGameIcon",
+    "callMsgPanel: promotionRow / hidePromotionRow hideBlockAd hideGameIcon",
+    "personPanel: promotionRow / hidePromotionRow hideBlockAd hideGameIcon",
+    "dailyRewardPannel: promotionRow / hidePromotionRow hideBlockAd hideGameIcon",
+  ],
+  panelsInRoom: [
+    "-: promotionRow showMoreGame / hidePromotionRow hideBlockAd hideGameIcon hideMoreGame",
+    "shop: showMoreGame / hidePromotionRow hideBlockAd hideGameIcon hideMoreGame",
+    "sign: showMoreGame / hidePromotionRow hideBlockAd hideGameIcon hideMoreGame",
+    "saveDressup: promotionRow showMoreGame / hidePromotionRow hideBlockAd hideGameIcon hideMoreGame",
+    "callMsgPanel: promotionRow showMoreGame / hidePromotionRow hideBlockAd hideGameIcon hideMoreGame",
+    "personPanel: promotionRow showMoreGame / hidePromotionRow hideBlockAd hideGameIcon hideMoreGame",
+    "dailyRewardPannel: promotionRow showMoreGame / hidePromotionRow hideBlockAd hideGameIcon hideMoreGame",
+  ],
+  catalogue: [null, null, null],
+  promotion: [
+    {
+      supports: false,
+      ownId: "",
+    },
+    {
+      supports: false,
+      ownId: "",
+    },
+    {
+      supports: false,
+      ownId: "",
+    },
+  ],
+};
 
 const EXPECTED: Record<Ch, ReturnType<typeof answers>> = {
   wx: {
@@ -671,134 +736,20 @@ const EXPECTED: Record<Ch, ReturnType<typeof answers>> = {
       },
     ],
   },
-  mi: {
-    menu: {
-      topBar: false,
-      adaptationWithoutAds: false,
-      startTall: "",
-      startShort: "",
-      shareButton: true,
-      event: null,
-    },
-    switchFile: null,
-    features: [],
-    subpackages: "all all",
-    room: {
-      buttons: "photoBtn showBox=never",
-      start: "banner",
-      startInGameCentre: "banner",
-      enterCat: null,
-    },
-    dressUp: {
-      buttons: "photoBtn saveBtn shareBtn",
-      banner: "show",
-    },
-    gameStartInterstitial: [false, false],
-    shot: {
-      share: "",
-      interstitial: true,
-      denied: "qqSwan",
-    },
-    panelsInMenu: [
-      "-: promotionRow / hidePromotionRow hideBlockAd hideGameIcon",
-      "shop:  / hidePromotionRow hideBlockAd hideGameIcon",
-      "sign:  / hidePromotionRow hideBlockAd hideGameIcon",
-      "saveDressup: promotionRow / hidePromotionRow hideBlockAd hideGameIcon",
-      "callMsgPanel: promotionRow / hidePromotionRow hideBlockAd hideGameIcon",
-      "personPanel: promotionRow / hidePromotionRow hideBlockAd hideGameIcon",
-      "dailyRewardPannel: promotionRow / hidePromotionRow hideBlockAd hideGameIcon",
-    ],
-    panelsInRoom: [
-      "-: promotionRow showMoreGame / hidePromotionRow hideBlockAd hideGameIcon hideMoreGame",
-      "shop: showMoreGame / hidePromotionRow hideBlockAd hideGameIcon hideMoreGame",
-      "sign: showMoreGame / hidePromotionRow hideBlockAd hideGameIcon hideMoreGame",
-      "saveDressup: promotionRow showMoreGame / hidePromotionRow hideBlockAd hideGameIcon hideMoreGame",
-      "callMsgPanel: promotionRow showMoreGame / hidePromotionRow hideBlockAd hideGameIcon hideMoreGame",
-      "personPanel: promotionRow showMoreGame / hidePromotionRow hideBlockAd hideGameIcon hideMoreGame",
-      "dailyRewardPannel: promotionRow showMoreGame / hidePromotionRow hideBlockAd hideGameIcon hideMoreGame",
-    ],
-    catalogue: [null, null, null],
-    promotion: [
-      {
-        supports: false,
-        ownId: "",
-      },
-      {
-        supports: false,
-        ownId: "",
-      },
-      {
-        supports: false,
-        ownId: "",
-      },
-    ],
-  },
-  other: {
-    menu: {
-      topBar: false,
-      adaptationWithoutAds: false,
-      startTall: "",
-      startShort: "",
-      shareButton: true,
-      event: null,
-    },
-    switchFile: null,
-    features: [],
-    subpackages: "all all",
-    room: {
-      buttons: "photoBtn showBox=never",
-      start: "banner",
-      startInGameCentre: "banner",
-      enterCat: null,
-    },
-    dressUp: {
-      buttons: "photoBtn saveBtn shareBtn",
-      banner: "show",
-    },
-    gameStartInterstitial: [false, false],
-    shot: {
-      share: "",
-      interstitial: true,
-      denied: "qqSwan",
-    },
-    panelsInMenu: [
-      "-: promotionRow / hidePromotionRow hideBlockAd hideGameIcon",
-      "shop:  / hidePromotionRow hideBlockAd hideGameIcon",
-      "sign:  / hidePromotionRow hideBlockAd hideGameIcon",
-      "saveDressup: promotionRow / hidePromotionRow hideBlockAd hideGameIcon",
-      "callMsgPanel: promotionRow / hidePromotionRow hideBlockAd hideGameIcon",
-      "personPanel: promotionRow / hidePromotionRow hideBlockAd hideGameIcon",
-      "dailyRewardPannel: promotionRow / hidePromotionRow hideBlockAd hideGameIcon",
-    ],
-    panelsInRoom: [
-      "-: promotionRow showMoreGame / hidePromotionRow hideBlockAd hideGameIcon hideMoreGame",
-      "shop: showMoreGame / hidePromotionRow hideBlockAd hideGameIcon hideMoreGame",
-      "sign: showMoreGame / hidePromotionRow hideBlockAd hideGameIcon hideMoreGame",
-      "saveDressup: promotionRow showMoreGame / hidePromotionRow hideBlockAd hideGameIcon hideMoreGame",
-      "callMsgPanel: promotionRow showMoreGame / hidePromotionRow hideBlockAd hideGameIcon hideMoreGame",
-      "personPanel: promotionRow showMoreGame / hidePromotionRow hideBlockAd hideGameIcon hideMoreGame",
-      "dailyRewardPannel: promotionRow showMoreGame / hidePromotionRow hideBlockAd hideGameIcon hideMoreGame",
-    ],
-    catalogue: [null, null, null],
-    promotion: [
-      {
-        supports: false,
-        ownId: "",
-      },
-      {
-        supports: false,
-        ownId: "",
-      },
-      {
-        supports: false,
-        ownId: "",
-      },
-    ],
-  },
+  mi: UNKNOWN_HOST,
+  other: UNKNOWN_HOST,
 };
 
 describe("channel rules", () => {
   it.each(CHANNELS)("%s", (ch) => {
     expect(answers(ch)).toEqual(EXPECTED[ch]);
+  });
+});
+
+describe("the channel rows", () => {
+  it("every channel the build settings know has a row of its own; another gets the plain row under its name", () => {
+    expect([...PROFILED_CHANNELS].sort()).toEqual([...BUILD_CHANNELS].sort());
+    expect(channelProfile("xyz")).toEqual({ ...OTHER_CHANNEL, id: "xyz" });
+    expect(channelProfile("apk").id).toBe("apk");
   });
 });

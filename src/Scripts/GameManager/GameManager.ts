@@ -18,7 +18,7 @@ import { appLifecycle } from "../../platform/hosts/Hosts";
 import type { AppLifecycle, SystemInfo } from "../../platform/hosts/HostTypes";
 import type { GameIconAd, GameRecorder, HostCamera, InnerAudio, MoreGamesButton } from "../../platform/hosts/MiniGameHost";
 import type { CatalogueEntry, ColorEntry, OtherMsg, OutfitSet, SetIndexEntry, SignEntry } from "../core/tableTypes";
-import type { AudioManager } from "../core/AudioManager";
+import type { SoundEffects } from "../core/soundEffects";
 import { dateString } from "./dates";
 import type { AdsManagerHandle, SceneController, UnlockAsker } from "./handles";
 import { featureSupport } from "./hostFeatures";
@@ -144,7 +144,7 @@ export class GameManager {
   /** the qq inner audio player (iPhones), none until made */
   audioControl: InnerAudio | null = null;
   /** the current scene's effect player */
-  audioManager: AudioManager | null = null;
+  audioManager: SoundEffects | null = null;
 
   // ---- services and ad state
   adsManager: AdsManagerHandle | null = null;

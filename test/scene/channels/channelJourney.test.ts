@@ -6,9 +6,8 @@ import { describe, expect, it } from "vitest";
 import type { FacadeTypeName } from "../../../src/config/BuildConfig";
 import type { Node } from "../../../src/engine/Node";
 import { startGame, type TestGame } from "../../../src/testing";
-import { controller as catController } from "../cat/catWorld";
-import { room } from "../decoration/decoWorld";
-import { skipFirstGiftPanel, waitForGrid } from "../dressup/dressWorld";
+import { skipFirstGiftPanel } from "../dressup/dressWorld";
+import { leaveBy, untilScene } from "../journey";
 
 const CHANNELS: [string, FacadeTypeName][] = [
   ["wx", "DEFAULT"],
@@ -47,21 +46,9 @@ function shownButtons(game: TestGame): string[] {
   return [...out].sort();
 }
 
-function until(game: TestGame, scene: string): void {
-  game.runUntil(() => game.sceneName() === scene, 15000);
-  if (scene === "GameScene") waitForGrid(game);
-  if (scene === "GameSceneCat") game.runUntil(() => catController(game).isInitFinshed, 15000);
-  if (scene === "DecorationScene") game.runUntil(() => room(game).imageItemRemark!.items.length > 0, 8000);
-  game.run(2000);
-}
-
-function leave(game: TestGame, button: string, to: string): void {
-  game.tap(button);
-  game.run(100);
-  const ask = game.find("saveDressUpPanel");
-  if (ask?.activeInHierarchy) game.tap(ask.findDeep("noBtn")!);
-  until(game, to);
-}
+const SETTLE_MS = 2000;
+const until = (game: TestGame, scene: string) => untilScene(game, scene, SETTLE_MS);
+const leave = (game: TestGame, button: string, to: string) => leaveBy(game, button, to, SETTLE_MS);
 
 async function walk(channel: string, facadeType: FacadeTypeName) {
   const game = await startGame({
