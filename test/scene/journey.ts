@@ -11,7 +11,7 @@ export function untilScene(game: TestGame, scene: string, settleMs = 300): void 
   game.runUntil(() => game.sceneName() === scene, 15000);
   if (scene === "GameScene") waitForGrid(game);
   if (scene === "GameSceneCat") game.runUntil(() => catController(game).isInitFinshed, 15000);
-  if (scene === "DecorationScene") game.runUntil(() => room(game).imageItemRemark!.items.length > 0, 8000);
+  if (scene === "DecorationScene") game.runUntil(() => room(game).panel!.imageItemRemark!.items.length > 0, 8000);
   game.run(settleMs);
 }
 

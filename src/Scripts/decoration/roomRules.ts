@@ -126,6 +126,46 @@ export function collapsedOffset(withBanner: boolean): number {
   return withBanner ? PANEL_COLLAPSED_BANNER : PANEL_COLLAPSED;
 }
 
+// ---------------------------------------------------------------- where the controls stand
+
+/** The top bar's buttons keep this far from the screen's top edge. */
+export const TOP_BAR_MARGIN = 8;
+/** How far above the collapsed panel's tab bar the delete zone stands. */
+export const DELETE_ZONE_ABOVE_PANEL = 100;
+/** How far the promotion column's centre stands above the tab bar's top edge. */
+export const PROMOTION_ABOVE_BAR = 62;
+
+/**
+ * The top bar's y after moving it up by `up` (negative: down). Moving up never cuts a button at
+ * the screen's top edge: `buttonsTop` is how far the bar's highest button reaches above its line.
+ */
+export function topBarY(barY: number, up: number, buttonsTop: number, visibleHeight: number): number {
+  if (up <= 0) return barY + up;
+  const highest = visibleHeight / 2 - TOP_BAR_MARGIN - buttonsTop;
+  return Math.min(barY + up, Math.max(barY, highest));
+}
+
+/** A grid view made `height` high keeping its top edge: its y, and its content's y (at the new top). */
+export function shrunkGrid(view: { y: number; height: number; anchorY: number }, height: number): { y: number; contentY: number } {
+  const top = view.y + view.height * (1 - view.anchorY);
+  return { y: top - height * (1 - view.anchorY), contentY: height * (1 - view.anchorY) };
+}
+
+/** The bottom panel's y (from the screen's centre) for its offset above the screen's bottom edge. */
+export function panelY(visibleHeight: number, offset: number): number {
+  return -visibleHeight / 2 + offset;
+}
+
+/** The delete zone stands above where the collapsed panel's top would be, clear of the finger's thing. */
+export function deleteZoneY(visibleHeight: number, withBanner: boolean, panelHeight: number): number {
+  return panelY(visibleHeight, collapsedOffset(withBanner)) + panelHeight + DELETE_ZONE_ABOVE_PANEL;
+}
+
+/** The promotion column's y (from the screen's centre) just above the tab bar's top edge, in the panel's frame. */
+export function promotionColumnY(visibleHeight: number, panelOffset: number, barTop: number): number {
+  return panelY(visibleHeight, panelOffset) + barTop + PROMOTION_ABOVE_BAR;
+}
+
 // ---------------------------------------------------------------- channels
 
 /** The decoration scene's channel buttons, as the channel's profile has them. */

@@ -21,7 +21,8 @@ import type { Person } from "../GameManager/Person";
 import { StorageKey } from "../GameManager/storageKeys";
 import { openRemindDialog } from "./GeneralRemind";
 import { RemindKind } from "./remindRules";
-import { nextProgress, progressView } from "./loadingRules";
+import { showLoadingProgress } from "../core/loadingBar";
+import { nextProgress } from "./loadingRules";
 import { fitLoadingOverlay } from "./loadingFit";
 import {
   adaptationMoves,
@@ -280,16 +281,7 @@ export class MainMenu extends Component {
   }
 
   private showProgress(): void {
-    const bar = this.progressValueSprite;
-    if (!bar) return;
-    const view = progressView(this.progressValue);
-    bar.fillRange = view.fill;
-    const barHolder = bar.node.parent;
-    const star = barHolder?.getChildByName("star");
-    if (star) star.x = view.starX;
-    const person = barHolder?.parent?.getChildByName("person")?.getComponent<Sprite>("Sprite");
-    const picture = this.loadingImgs[view.personIndex];
-    if (person && picture) person.spriteFrame = picture;
+    showLoadingProgress(this.progressValueSprite, this.loadingImgs, this.progressValue);
   }
 
   // =================================================================== start-up steps
