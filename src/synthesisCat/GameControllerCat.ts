@@ -292,7 +292,7 @@ export class GameControllerCat extends Component implements CatGameController {
 
   /** Short screens shrink the board and the panels; tall ones lift the bottom bar over the banner. */
   private adaptLayout(): void {
-    const layout = catLayout(this.ratio(), gm.isHasAd && gm.channel !== "tt");
+    const layout = catLayout(this.ratio(), gm.isHasAd && gm.profile.ads.catBanner);
     for (const n of [this.board, this.freeCoinPanel, this.newCatPanel, this.speedupPannel, this.levelupPannel]) if (n) n.scale = layout.boardScale;
     for (const n of [this.shopPanel, this.dailyRewardPannel]) if (n) n.scale = layout.bigPanelScale;
     const grid = this.catBoard?.matsParent?.getComponent<Component & { spacingX: number; spacingY: number; updateLayout(): void }>("Layout");

@@ -36,20 +36,20 @@ export class CatHostActions {
   startAdsAndPromotion(scene: Node, ratio: number): void {
     if (gm.isHasAd) {
       const ads = this.ads();
-      if (!catBannerShows(ratio, gm.channel === "tt")) ads?.HideBanner();
-      else if (gm.channel !== "oppo" || oppoSceneBannerAtStart(gm)) ads?.ShowBanner();
+      if (!catBannerShows(ratio, gm.profile.ads.catBanner)) ads?.HideBanner();
+      else if (!gm.profile.ads.oppoBanner || oppoSceneBannerAtStart(gm)) ads?.ShowBanner();
     }
     // the panel hooks' columns over the daily and new-cat panels, and on oppo the game drawer
     const pushNode = scene.findDeep("pushNode");
     const ctl = pushNode?.active && gm.isSupportPush ? pushNode.getComponent<PushNodeCtl>("PushNodeCtl") : null;
     if (!ctl) return;
     gm.pushCtl = ctl;
-    if (gm.channel === "oppo") ctl.CreateDrawerPush(CAT_DRAWER_Y);
+    if (gm.profile.promotion.catDrawer) ctl.CreateDrawerPush(CAT_DRAWER_Y);
   }
 
   /** The photo of the room and its cats, and on tt its recording, through the shared preview. */
   wirePhotos(parts: CatPhotoParts): void {
-    if (parts.recordBtn) parts.recordBtn.active = gm.channel === "tt";
+    if (parts.recordBtn) parts.recordBtn.active = gm.profile.recorder;
     this.shot = parts.saveScreenShotPanel?.getComponent(ScreenShotPanel) ?? null;
     this.shot?.wire({
       sceneKind: "thing",
@@ -61,7 +61,7 @@ export class CatHostActions {
     });
     this.recordButton = parts.recordBtn?.getComponent(RecordButton) ?? null;
     this.recordButton?.wire({ sceneKind: "thing", generalRemind: parts.generalRemind });
-    if (gm.channel === "tt") this.recordButton?.prepare(true);
+    if (gm.profile.recorder) this.recordButton?.prepare(true);
   }
 
   BtnRecorderClick(): void {
@@ -79,20 +79,20 @@ export class CatHostActions {
     if (now - gm.lastTime < VIDEO_GAP_MS) return;
     gm.lastTime = now;
     configCat.videoType = type;
-    if (gm.channel === "tt") countEvent(event);
+    if (gm.profile.events.full) countEvent(event);
     this.ads()?.ShowVideo();
   }
 
-  /** A new best cat level, counted where the channel counts it. */
+  /** A new best cat level, counted where the channel counts the shared events ("ttmaxcatlevel_7"). */
   countMaxLevel(level: number): void {
-    const prefix = { tt: "ttmaxcatlevel_", qq: "qqmaxcatlevel_", wx: "wxmaxcatlevel_" }[gm.channel as "tt" | "qq" | "wx"];
-    if (prefix) countEvent(prefix + level);
+    const prefix = gm.profile.events.prefix;
+    if (prefix) countEvent(`${prefix}maxcatlevel_${level}`);
   }
 
-  /** The way back to the menu, counted where the channel counts it. */
+  /** The way back to the menu, counted where the channel counts the shared events ("ttcatback"). */
   countBack(): void {
-    const backEvent = { tt: "ttcatback", qq: "qqcatback", wx: "wxcatback" }[gm.channel as "tt" | "qq" | "wx"];
-    if (backEvent) countEvent(backEvent);
+    const prefix = gm.profile.events.prefix;
+    if (prefix) countEvent(`${prefix}catback`);
   }
 
   private ads(): AdsManager | null {
