@@ -136,6 +136,14 @@ export interface DressUpButtons {
   readonly showBoxBtn: boolean | "ads";
 }
 
+/** How the dress-up scene's layout makes room for the host's own bar and the promotion. */
+export interface DressUpLayout {
+  /** below a ratio of 2 the top bar moves down this far */
+  readonly topBarDrop: number;
+  /** from a ratio of 2 the sign-in panel moves up this far (its splash down as far) */
+  readonly longSignLift: number;
+}
+
 /** The decoration scene's channel buttons. */
 export interface RoomButtons {
   readonly recordBtn: boolean;
@@ -165,8 +173,8 @@ export interface PromotionProfile {
   readonly tap: "appBox" | "miniProgramOrPanel" | "miniProgram" | "quickGame" | null;
   /** the main menu's layouts: two columns and a strip, the qq row, the drawer */
   readonly menu: "columns" | "row" | "drawer" | null;
-  /** the cat game shows the drawer */
-  readonly catDrawer: boolean;
+  /** the game scenes (dress-up, room, cat) show the promotion drawer, when the promotion is on */
+  readonly gameDrawer: boolean;
 }
 
 export interface ChannelProfile {
@@ -184,6 +192,7 @@ export interface ChannelProfile {
   /** the mini-game album's refusal text */
   readonly albumDenied: "ttWx" | "qqSwan" | null;
   readonly dressUp: DressUpButtons;
+  readonly dressUpLayout: DressUpLayout;
   readonly room: RoomButtons;
   readonly promotion: PromotionProfile;
 }
@@ -248,6 +257,7 @@ const PLAIN_SHARE: ShareProfile = {
 };
 
 const PLAIN_DRESS_UP: DressUpButtons = { recordBtn: false, faceButtons: false, photoBtn: true, saveBtn: true, shareBtn: true, showBoxBtn: false };
+const PLAIN_DRESS_UP_LAYOUT: DressUpLayout = { topBarDrop: 0, longSignLift: 0 };
 const PLAIN_ROOM: RoomButtons = { recordBtn: false, girlAtRecord: false, photoBtn: true, showBox: "never" };
 
 const NO_PROMOTION: PromotionProfile = {
@@ -260,7 +270,7 @@ const NO_PROMOTION: PromotionProfile = {
   systemInfoBeforeCatalogue: false,
   tap: null,
   menu: null,
-  catDrawer: false,
+  gameDrawer: false,
 };
 
 const NO_EVENTS: ChannelEvents = { prefix: null, full: false };
@@ -277,20 +287,22 @@ export const OTHER_CHANNEL: ChannelProfile = {
   album: null,
   albumDenied: null,
   dressUp: PLAIN_DRESS_UP,
+  dressUpLayout: PLAIN_DRESS_UP_LAYOUT,
   room: PLAIN_ROOM,
   promotion: NO_PROMOTION,
 };
 
-type Row = Omit<ChannelProfile, "id" | "host" | "ads" | "share" | "dressUp" | "room" | "promotion"> & {
+type Row = Omit<ChannelProfile, "id" | "host" | "ads" | "share" | "dressUp" | "dressUpLayout" | "room" | "promotion"> & {
   host?: Partial<HostProfile>;
   ads?: Partial<AdProfile>;
   share?: Partial<ShareProfile>;
   dressUp?: Partial<DressUpButtons>;
+  dressUpLayout?: Partial<DressUpLayout>;
   room?: Partial<RoomButtons>;
   promotion?: Partial<PromotionProfile>;
 };
 
-const base = (): Omit<Row, "host" | "ads" | "share" | "dressUp" | "room" | "promotion"> => ({
+const base = (): Omit<Row, "host" | "ads" | "share" | "dressUp" | "dressUpLayout" | "room" | "promotion"> => ({
   events: NO_EVENTS,
   topBar: false,
   recorder: false,
@@ -356,6 +368,7 @@ const ROWS: Readonly<Record<string, Row>> = {
     album: "hostTempFile",
     albumDenied: "qqSwan",
     dressUp: { showBoxBtn: "ads" },
+    dressUpLayout: { topBarDrop: 30, longSignLift: 80 },
     room: { showBox: "withAds" },
     promotion: { promotes: "always", catalogue: "packaged", tap: "appBox", menu: "row" },
   },
@@ -431,7 +444,7 @@ const ROWS: Readonly<Record<string, Row>> = {
       systemInfoBeforeCatalogue: true,
       tap: "quickGame",
       menu: "drawer",
-      catDrawer: true,
+      gameDrawer: true,
     },
   },
   vivo: {
@@ -504,6 +517,7 @@ function profileOf(id: string, row: Row): ChannelProfile {
     ads: { ...PLAIN_ADS, ...row.ads },
     share: { ...PLAIN_SHARE, ...row.share },
     dressUp: { ...PLAIN_DRESS_UP, ...row.dressUp },
+    dressUpLayout: { ...PLAIN_DRESS_UP_LAYOUT, ...row.dressUpLayout },
     room: { ...PLAIN_ROOM, ...row.room },
     promotion: { ...NO_PROMOTION, ...row.promotion },
   };
