@@ -44,7 +44,7 @@ export class CatHostActions {
     const ctl = pushNode?.active && gm.isSupportPush ? pushNode.getComponent<PushNodeCtl>("PushNodeCtl") : null;
     if (!ctl) return;
     gm.pushCtl = ctl;
-    if (gm.profile.promotion.catDrawer) ctl.CreateDrawerPush(CAT_DRAWER_Y);
+    if (gm.profile.promotion.gameDrawer) ctl.CreateDrawerPush(CAT_DRAWER_Y);
   }
 
   /** The photo of the room and its cats, and on tt its recording, through the shared preview. */
