@@ -11,7 +11,8 @@ import type { Node, NodeMirror } from "../Node";
 import type { RenderComponent } from "../Component";
 import type { Sprite } from "../components/Sprite";
 import type { Director } from "../Director";
-import { createDrawable, MaskDrawable, type DrawContext, type Drawable } from "./drawables";
+import type { DrawContext, Drawable } from "./drawableBase";
+import { createDrawable, MaskDrawable } from "./drawables";
 import { TextureCache } from "./TextureCache";
 
 const DEG = Math.PI / 180;
