@@ -17,13 +17,14 @@ import { appLifecycle } from "../../platform/hosts/Hosts";
 import type { SystemInfo } from "../../platform/hosts/HostTypes";
 import type { GameIconAd, GameRecorder, HostCamera, InnerAudio, MoreGamesButton } from "../../platform/hosts/MiniGameHost";
 import type { CatalogueEntry, ColorEntry, OtherMsg, OutfitSet, SetIndexEntry, SignEntry } from "../core/tableTypes";
-import type { AudioManager } from "../core/AudioManager";
+import type { SoundEffects } from "../core/soundEffects";
 import { dateString } from "./dates";
 import type { AdsManagerHandle, SceneController, UnlockAsker } from "./handles";
 import { AppEvents } from "./appEvents";
 import { canSupportFunc, decideNormalShot, getSystemInfo, isPhone, showFavoriteGuide } from "./hostInfo";
 import { LayerPictures } from "./layerPictures";
 import { playMusic, stopMusic } from "./music";
+import { channelProfile, type ChannelProfile } from "../../config/channels";
 import { partScore, pathByType, type PartLetter } from "./personCodes";
 import { initPerson, initPersonPart, initPersonPos, type LayerList } from "./personModel";
 import {
@@ -70,7 +71,9 @@ export class GameManager {
 
   // ---- build and channel settings (fixed per build)
   /** the host channel of this build */
-  channel: string;
+  readonly channel: string;
+  /** what the channel's host offers and how the game behaves on it, read once when the state is made */
+  readonly profile: ChannelProfile;
   /** the Android product activity's class path; "nearme" in it marks the OPPO game-centre package */
   packName: string;
   /** title of the share message (wx) */
@@ -140,7 +143,7 @@ export class GameManager {
   /** the qq inner audio player (iPhones), none until made */
   audioControl: InnerAudio | null = null;
   /** the current scene's effect player */
-  audioManager: AudioManager | null = null;
+  audioManager: SoundEffects | null = null;
 
   // ---- services and ad state
   adsManager: AdsManagerHandle | null = null;
@@ -288,6 +291,7 @@ export class GameManager {
     this.serverPath = opts.config.remoteHosts.config;
     this.director = opts.director;
     this.channel = opts.config.channel;
+    this.profile = channelProfile(this.channel);
     this.packName = opts.config.packName;
     this.shareUrl = opts.config.sharePicture;
     const music = opts.director.resources.entry(SOUNDS.music);
@@ -440,7 +444,7 @@ export class GameManager {
   HandleEventPerScene(onShow?: (() => void) | null, onHide?: (() => void) | null): void {
     this.HideShowHandle(onShow, onHide);
     const host = this.platform.hosts.miniGame;
-    if (this.channel !== "wx" || this.platform.desktopPreview || !host) return;
+    if (this.profile.host.shareMenu !== "shareTitle" || this.platform.desktopPreview || !host) return;
     this.hostCall("share menu", () => {
       host.showShareMenu({ withShareTicket: true });
       host.onShareRequest(() => ({ title: this.shareTitle }));
@@ -563,7 +567,7 @@ export class GameManager {
     this.audioOn = !isFlagOff(this.GetAudioFlag());
     this.GetSystemInfo();
     const host = this.platform.hosts.miniGame;
-    if (this.channel !== "qq" || this.platform.desktopPreview || !host) return;
+    if (this.profile.host.shareMenu !== "qqTargets" || this.platform.desktopPreview || !host) return;
     this.hostCall("qq share menu", () => {
       host.showShareMenu({ targets: ["qq", "qzone", "wechatFriends", "wechatMoment"] });
       host.onShareRequest(() => ({ imageUrl: this.shareUrl }));
@@ -609,7 +613,7 @@ export class GameManager {
     loadSubPackage(
       {
         flags: this,
-        channel: this.channel,
+        host: this.profile.host,
         desktopPreview: this.platform.desktopPreview,
         hosts: this.platform.hosts,
         log: this.log,

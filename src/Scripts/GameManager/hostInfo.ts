@@ -7,18 +7,14 @@ import type { GameManager } from "./GameManager";
 import { featureSupport } from "./hostFeatures";
 import { compareVersion } from "./version";
 
-/** Channels whose host tells the game about the device. */
-const SYSTEM_INFO_CHANNELS = new Set(["wx", "tt", "qq", "swan", "oppo", "vivo"]);
-const QUICK_GAME_CHANNELS = new Set(["oppo", "vivo"]);
-
 const FAVORITE_GUIDE_TEXT = "一键添加到「我的小程序」";
 
-/** Fetches the host's system information once (wx, tt, qq, swan, oppo, vivo). */
+/** Fetches the host's system information once, from the host the channel's profile names. */
 export function getSystemInfo(gm: GameManager): SystemInfo | null {
   if (gm.platform.desktopPreview || gm.systemInfo) return gm.systemInfo;
-  if (!SYSTEM_INFO_CHANNELS.has(gm.channel)) return null;
-  const hosts = gm.platform.hosts;
-  const host = QUICK_GAME_CHANNELS.has(gm.channel) ? hosts.quickGame : hosts.miniGame;
+  const kind = gm.profile.host.systemInfo;
+  if (!kind) return null;
+  const host = gm.platform.hosts[kind];
   if (!host) return null;
   gm.hostCall("system info", () => {
     gm.systemInfo = host.getSystemInfo();
@@ -35,7 +31,7 @@ export function isPhone(gm: GameManager): boolean {
 
 /** On qq hosts older than 1.16.0 outside iOS the capture comes out upside down. */
 export function decideNormalShot(gm: GameManager): void {
-  if (gm.channel !== "qq" || gm.platform.desktopPreview) return;
+  if (!gm.profile.host.oldHostsFlipShot || gm.platform.desktopPreview) return;
   const info = getSystemInfo(gm);
   if (!info || isPhone(gm)) return;
   if (compareVersion(info.SDKVersion, "1.16.0") < 0) gm.isNormalShot = false;
@@ -44,9 +40,9 @@ export function decideNormalShot(gm: GameManager): void {
 /** Whether the host offers an optional feature (10, 13, 15, 19, 20). */
 export function canSupportFunc(gm: GameManager, feature: number): boolean {
   if (gm.platform.desktopPreview) return false;
-  if (gm.channel === "ios" || gm.channel === "apk") return false;
+  if (gm.profile.host.nativePackage) return false;
   const info = getSystemInfo(gm);
-  const answer = featureSupport(feature, gm.channel, info ? String(info.SDKVersion ?? "") : null);
+  const answer = featureSupport(feature, gm.profile.host, info ? String(info.SDKVersion ?? "") : null);
   if (!answer.supported && answer.tooLow) gm.log.log("version too low: " + answer.tooLow);
   return answer.supported;
 }
@@ -54,7 +50,7 @@ export function canSupportFunc(gm: GameManager, feature: number): boolean {
 /** The tt bar that invites the player to add the game to their mini programs. */
 export function showFavoriteGuide(gm: GameManager): void {
   const host = gm.platform.hosts.miniGame;
-  if (gm.channel !== "tt" || !host || !canSupportFunc(gm, 20)) return;
+  if (!gm.profile.host.favoriteGuide || !host || !canSupportFunc(gm, 20)) return;
   gm.hostCall("favourite guide", () =>
     host.showFavoriteGuide(
       { type: "bar", content: FAVORITE_GUIDE_TEXT, position: "bottom" },

@@ -1,4 +1,4 @@
-// The background music: played through the engine's audio, or on qq iPhones through the host's
+// The background music: played through the engine's audio, or on some hosts' iPhones through their
 // own player, started once and afterwards only paused and resumed where it stopped.
 
 import type { GameManager } from "./GameManager";
@@ -6,9 +6,9 @@ import { isPhone } from "./hostInfo";
 
 const MUSIC_VOLUME = 0.3;
 
-/** On qq iPhones the music goes through the host's own player. */
+/** On some hosts' iPhones (qq) the music goes through the host's own player. */
 export function usesInnerPlayer(gm: GameManager): boolean {
-  return gm.channel === "qq" && !gm.platform.desktopPreview && isPhone(gm);
+  return gm.profile.host.musicThroughHostOnIphone && !gm.platform.desktopPreview && isPhone(gm);
 }
 
 /** Starts the music once at volume 0.3, then only resumes it where it stopped. */

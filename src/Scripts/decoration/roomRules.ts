@@ -2,6 +2,7 @@
 // is a repeat, where new things appear, how the layout bends to
 // the screen's shape and what each channel shows. The scene controller applies them.
 
+import { channelProfile, type RoomButtons } from "../../config/channels";
 import { backgroundItemNumber, parseBackground, type BackgroundCode } from "../dressup/wearRules";
 import { SHORTISH_RATIO } from "../shell/mainMenuRules";
 import { interstitialAtGameStart } from "../../ADScript/sceneStartAds";
@@ -167,32 +168,11 @@ export function promotionColumnY(visibleHeight: number, panelOffset: number, bar
 
 // ---------------------------------------------------------------- channels
 
-export interface ChannelButtons {
-  recordBtn: boolean;
-  /** girlBtn stands where recordBtn would */
-  girlAtRecord: boolean;
-  photoBtn: boolean;
-  /** showBoxBtn: with ads only, always, or never */
-  showBox: "withAds" | "always" | "never";
-}
+/** The decoration scene's channel buttons, as the channel's profile has them. */
+export type ChannelButtons = RoomButtons;
 
 export function channelButtons(channel: string): ChannelButtons {
-  switch (channel) {
-    case "tt":
-      return { recordBtn: true, girlAtRecord: false, photoBtn: true, showBox: "never" };
-    case "oppo":
-    case "vivo":
-    case "apk":
-      return { recordBtn: false, girlAtRecord: true, photoBtn: true, showBox: "never" };
-    case "qq":
-      return { recordBtn: false, girlAtRecord: false, photoBtn: true, showBox: "withAds" };
-    case "wx":
-      return { recordBtn: false, girlAtRecord: false, photoBtn: true, showBox: "always" };
-    case "h5":
-      return { recordBtn: false, girlAtRecord: false, photoBtn: false, showBox: "never" };
-    default:
-      return { recordBtn: false, girlAtRecord: false, photoBtn: true, showBox: "never" };
-  }
+  return channelProfile(channel).room;
 }
 
 /** What the channel shows when the scene opens, given ads. */
@@ -205,10 +185,10 @@ export interface StartAds {
 
 export function startAds(channel: string, hasAd: boolean, packName: string): StartAds {
   const none = { banner: false, interstitial: false, bannerByChannelRules: false };
-  if (!hasAd || channel === "h5") return none;
-  if (channel === "oppo" || channel === "vivo") return { ...none, bannerByChannelRules: true };
-  if (channel === "apk") return { banner: true, interstitial: interstitialAtGameStart(channel, hasAd, packName), bannerByChannelRules: false };
-  return { ...none, banner: true };
+  const start = channelProfile(channel).ads.roomStart;
+  if (!hasAd || start === "none") return none;
+  if (start === "channelRules") return { ...none, bannerByChannelRules: true };
+  return { banner: true, interstitial: interstitialAtGameStart(channel, hasAd, packName), bannerByChannelRules: false };
 }
 
 /** Analytics of applying an entry, by tab (cats count as animals). */
@@ -216,6 +196,6 @@ export const APPLY_EVENTS = ["ttthingbg", "ttthingtex", "ttthinganimal", "ttthin
 
 /** Going to the cat game is counted on these channels. */
 export function enterCatEvent(channel: string): string | null {
-  if (channel === "tt" || channel === "qq" || channel === "wx") return `${channel}entercat_deco`;
-  return null;
+  const prefix = channelProfile(channel).events.prefix;
+  return prefix ? `${prefix}entercat_deco` : null;
 }

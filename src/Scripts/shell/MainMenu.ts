@@ -35,7 +35,6 @@ import {
   SCENE_TICK_RETRY_AFTER,
   SCENE_TICK_SECONDS,
   SCENE_TICK_STEP,
-  shareButtonShown,
   SHORT_SIGN_SCALE,
   shortScreenLayout,
   startAds,
@@ -119,12 +118,12 @@ export class MainMenu extends Component {
     }
     fitLoadingOverlay(this.loading, this.director.visibleSize.height);
     this.startAdsAndAdapt(ratio);
-    if (!shareButtonShown(gm.channel)) this.setShown("btnShare", false);
+    if (!gm.profile.share.menuButton) this.setShown("btnShare", false);
     this.fitShortScreen(ratio);
     loadMainMenuTables(gm);
     loadStarWhileNone(gm);
     gm.LoadSubPackage(SUBPACKAGE2.index, SUBPACKAGE2.name);
-    if (gm.channel === "tt") this.prepareRecording();
+    if (gm.profile.recorder) this.prepareRecording();
     this.countEvent("entermain");
     if (startPromotion(this.node.findDeep("pushNode"), this.director.visibleSize.height)) this.applyMoves(promotionSignMoves(ratio));
     placeDesktopButton(this.node.findDeep("addDesktop"));
@@ -240,7 +239,7 @@ export class MainMenu extends Component {
       gm.isCreatePerson = 1;
       gm.personMsg = null;
     }
-    if (gm.channel === "qq" && gm.isSupportBox) (gm.adsManager as AdsManager | null)?.ShowAppBox();
+    if (gm.profile.ads.appBox && gm.isSupportBox) (gm.adsManager as AdsManager | null)?.ShowAppBox();
     const moreBtn = gm.mainMoreBtn;
     if (moreBtn) gm.hostCall("hide more games", () => moreBtn.hide());
     this.director.loadScene(entry.scene);
@@ -270,16 +269,16 @@ export class MainMenu extends Component {
   /** The ad manager once a run, the channel's start ads, then the screen adaptation. */
   private startAdsAndAdapt(ratio: number): void {
     if (!gm.isHasAd) {
-      if (runsAdaptation(gm.channel, false)) this.applyMoves(adaptationMoves(gm.channel, ratio));
+      if (runsAdaptation(gm.profile, false)) this.applyMoves(adaptationMoves(gm.profile, ratio));
       return;
     }
     const ads = (gm.adsManager as AdsManager | null) ?? createAdsManager();
-    const calls = startAds(gm.channel, ratio);
+    const calls = startAds(gm.profile, ratio);
     if (calls.banner) ads.ShowBanner();
     if (calls.interstitial) ads.ShowInterstitial(-1);
     if (calls.blockAd) ads.ShowBlockAd(0);
     if (calls.oppoBanner && gm.isOPPOBannerCtrlStart) ads.ShowBanner();
-    this.applyMoves(adaptationMoves(gm.channel, ratio));
+    this.applyMoves(adaptationMoves(gm.profile, ratio));
   }
 
   private fitShortScreen(ratio: number): void {

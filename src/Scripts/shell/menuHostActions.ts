@@ -44,7 +44,7 @@ export function createAdsManager(): AdsManager {
 export function placeDouyinButton(button: Node | null): void {
   if (world.platform.desktopPreview || !button) return;
   let shown = false;
-  if (gm.channel === "tt") {
+  if (gm.profile.host.douyinButton) {
     const info = gm.GetSystemInfo();
     shown = !!info && info.appName === DOUYIN_APP && gm.compareVersion(String(info.SDKVersion ?? ""), DOUYIN_MIN_SDK) !== -1;
   }
@@ -54,34 +54,25 @@ export function placeDouyinButton(button: Node | null): void {
 /** tt: the host app's user profile linked to the game. */
 export function openDouyinProfile(): void {
   const host = world.platform.hosts.miniGame;
-  if (gm.channel !== "tt" || world.platform.desktopPreview || !host) return;
+  if (!gm.profile.host.douyinButton || world.platform.desktopPreview || !host) return;
   gm.hostCall("open user profile", () => host.openUserProfile(logged("open user profile")));
 }
 
-/** The desktop shortcut: oppo and vivo install it unless it exists; qq and tt ask their host to add it. */
+/** The desktop shortcut: a quick-game host installs it unless it exists; a mini-game host is asked to add it. */
 export function createDesktopIcon(): void {
   if (world.platform.desktopPreview) return;
   const { quickGame, miniGame } = world.platform.hosts;
-  switch (gm.channel) {
-    case "oppo":
-    case "vivo":
-      if (quickGame) installShortcut(quickGame);
-      return;
-    case "qq":
-    case "tt":
-      if (miniGame) gm.hostCall("add shortcut", () => miniGame.addShortcut(logged("add shortcut")));
-      return;
-    default:
-      return;
-  }
+  const shortcut = gm.profile.host.shortcut;
+  if (shortcut === "quickGame" && quickGame) installShortcut(quickGame);
+  else if (shortcut === "miniGame" && miniGame) gm.hostCall("add shortcut", () => miniGame.addShortcut(logged("add shortcut")));
 }
 
-/** oppo and vivo ask the host whether the shortcut exists; qq by the host's version; hidden elsewhere. */
+/** A quick-game host is asked whether the shortcut exists; a host feature decides elsewhere; hidden otherwise. */
 export function placeDesktopButton(button: Node | null): void {
   if (!button) return;
-  const channel = gm.channel;
+  const kind = gm.profile.host.desktopButton;
   const preview = world.platform.desktopPreview;
-  if ((channel === "oppo" || channel === "vivo") && !preview) {
+  if (kind === "quickGame" && !preview) {
     if (gm.isInstallShortcut === true) {
       button.active = false;
       return;
@@ -100,7 +91,7 @@ export function placeDesktopButton(button: Node | null): void {
     );
     return;
   }
-  button.active = channel === "qq" && gm.IsCanSupportFunc(19);
+  button.active = kind === "hostFeature" && gm.IsCanSupportFunc(19);
 }
 
 function installShortcut(host: NonNullable<typeof world.platform.hosts.quickGame>): void {
@@ -117,7 +108,7 @@ function installShortcut(host: NonNullable<typeof world.platform.hosts.quickGame
             success: () => gm.log.log("shortcut installed"),
             fail: (err) => {
               gm.log.log("install shortcut failed:", err?.errMsg);
-              if (gm.channel === "vivo") toast(TOAST_TOO_OFTEN);
+              if (gm.profile.host.shortcutRefusedToast) toast(TOAST_TOO_OFTEN);
             },
           }),
         );
@@ -134,14 +125,14 @@ function toast(text: string): void {
 }
 
 /**
- * The channel's promotion layouts on `pushNode`: wx two columns and a row, qq its controller
- * only, oppo (with promotion on) the game drawer. True when the channel moves the sign-in
- * button aside for them.
+ * The channel's promotion layouts on `pushNode`: two columns and a row, a row of the
+ * controller's own, or (with promotion on) the game drawer. True when the channel moves the
+ * sign-in button aside for them.
  */
 export function startPromotion(pushNode: Node | null, screenHeight: number): boolean {
   const controller = () => pushNode?.getComponent<PromotionLayouts & Component>("PushNodeCtl") ?? null;
-  switch (gm.channel) {
-    case "wx": {
+  switch (gm.profile.promotion.menu) {
+    case "columns": {
       if (!pushNode?.active) return false;
       const ctl = controller();
       gm.pushCtl = ctl;
@@ -152,10 +143,10 @@ export function startPromotion(pushNode: Node | null, screenHeight: number): boo
       }
       return true;
     }
-    case "qq":
+    case "row":
       if (pushNode?.active) gm.pushCtl = controller();
       return true;
-    case "oppo": {
+    case "drawer": {
       if (!gm.isSupportPush || !pushNode?.active) return false;
       const ctl = controller();
       gm.pushCtl = ctl;
