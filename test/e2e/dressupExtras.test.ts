@@ -52,8 +52,8 @@ describe("the dress-up extras in the browser", () => {
     const taken = await page.evaluate(() => {
       const g = window.__game!;
       const call = g.find("callMsgPanel")!.getComponent("CallMsgPanel") as unknown as { callMsg1: unknown };
-      const s = g.find("Canvas")!.getComponent("GameScene") as unknown as { personMsg_p1: unknown };
-      return JSON.stringify(call.callMsg1) === JSON.stringify(s.personMsg_p1);
+      const s = g.find("Canvas")!.getComponent("GameScene") as unknown as { girl1: { personMsg: unknown } };
+      return JSON.stringify(call.callMsg1) === JSON.stringify(s.girl1.personMsg);
     });
     expect(taken).toBe(true);
     expect(errors).toEqual([]);

@@ -22,6 +22,7 @@ import { tween, Tween } from "../../engine/tween/Tween";
 import { configCat, gm, world } from "../../world";
 import { loadBoxConfig } from "../core/boxConfig";
 import { closeWithButton } from "../core/panelStack";
+import { PhotoScene } from "../core/PhotoScene";
 import { countBoxClick, restButton } from "../core/sceneButtons";
 import { BtnMusicClick, UpdateBtnMusic } from "../core/soundButton";
 import { loadStarWhileNone, loadTableWhileNone, TablePath } from "../core/tables";
@@ -79,7 +80,7 @@ const PROMOTION_COLUMN = { x: 300, spacing: 10, scale: 0.65 };
 /** How far the column's centre stands above the tab bar's top edge. */
 const PROMOTION_ABOVE_BAR = 62;
 
-export class DecorationScene extends Component implements RoomHost, TabHost, GridHost {
+export class DecorationScene extends PhotoScene implements RoomHost, TabHost, GridHost {
   static override componentName = "DecorationScene";
 
   // ---- the room (set by the layout)
@@ -141,8 +142,6 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
   /** the panel's bottom offset from the screen's bottom edge */
   panelOffset = 0;
 
-  private shot: ScreenShotPanel | null = null;
-  private recordButton: RecordButton | null = null;
   private tablesIn = { decoration: false, colors: false };
   private wonPickedUp = false;
 
@@ -865,36 +864,10 @@ export class DecorationScene extends Component implements RoomHost, TabHost, Gri
     UpdateBtnMusic(gm, this);
   }
 
-  // ---- photos and recording (the preview panel and the record button do the work)
+  // ---- photos and recording: the photo buttons' entry points come with PhotoScene
 
-  BtnSaveScreenShot(e: EventTouch | null): void {
+  protected override beforeCapture(): void {
     this.hideDeleteZone();
-    this.shot?.BtnSaveScreenShot(e);
-  }
-
-  BtnSaveToPhoto(e: EventTouch | null): void {
-    this.shot?.BtnSaveToPhoto(e);
-  }
-
-  SaveToPhotoSuc(): void {
-    this.shot?.SaveToPhotoSuc();
-  }
-
-  BtnShareApp(e: EventTouch | null): void {
-    this.shot?.BtnShareApp(e);
-  }
-
-  BtnShareVideo(e: EventTouch | null): void {
-    this.shot?.BtnShareVideo(e);
-  }
-
-  BtnRecorderClick(): void {
-    this.hideDeleteZone();
-    this.recordButton?.BtnRecorderClick();
-  }
-
-  UpdateRecordBtn(): void {
-    this.recordButton?.UpdateRecordBtn();
   }
 
   /** The back key with nothing open leaves as the back button does. */

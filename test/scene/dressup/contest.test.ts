@@ -25,8 +25,8 @@ function frame(game: TestGame, k: string): string | undefined {
 /** Gives the girl being dressed (person 1) and the parked person 2 one entry each. */
 function setTotals(game: TestGame, t1: number, t2: number): void {
   const s = scene(game);
-  s.dressupScore = [{ name: "f", score: t1 }];
-  s.dressupScore_p2 = [{ name: "f", score: t2 }];
+  s.girl1.dressupScore = [{ name: "f", score: t1 }];
+  s.girl2.dressupScore = [{ name: "f", score: t2 }];
 }
 
 describe("the outfit contest", () => {
@@ -35,8 +35,8 @@ describe("the outfit contest", () => {
     const s = scene(game);
     expect(game.find("mateBtn")!.active).toBe(true);
     const sum = (l: { score: number }[]) => l.reduce((a, e) => a + e.score, 0);
-    const t1 = sum(s.dressupScore);
-    const t2 = sum(s.dressupScore_p2);
+    const t1 = sum(s.girl1.dressupScore);
+    const t2 = sum(s.girl2.dressupScore);
     expect(t1).toBeGreaterThan(0);
     game.tap("mateBtn");
     const panel = game.find("mateAndPkPanel")!;
@@ -99,7 +99,7 @@ describe("the outfit contest", () => {
   it("a girl with every item taken off counts 0 and loses", async () => {
     const game = await enterDressUp(double);
     const s = scene(game);
-    for (const e of s.dressupScore) e.score = 0;
+    for (const e of s.girl1.dressupScore) e.score = 0;
     game.tap("mateBtn");
     game.runUntil(() => contest(game).result !== null, 10000);
     expect(counters(game)[0]).toBe("0");
@@ -114,8 +114,8 @@ describe("the outfit contest", () => {
     game.tap("mateBtn");
     game.run(800);
     expect(Number(counters(game)[0])).toBeGreaterThan(0);
-    // the result's buttons are not shown yet: the scene's close handler (as the back key) closes it
-    s.BtnClosePanel({ currentTarget: game.find("mateAndPkPanel/holder/closeBtn") } as never);
+    // the result's buttons are not shown yet: the panel's close handler (as the back key) closes it
+    contest(game).BtnClosePanel();
     expect(game.find("mateAndPkPanel")!.active).toBe(false);
     for (const [name, x] of [["person1", -150], ["person2", 150]] as const) {
       const p = name === "person1" ? s.person1! : s.person2!;

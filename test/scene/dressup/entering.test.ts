@@ -46,7 +46,7 @@ describe("entering", () => {
     expect(game.find("person2")!.active).toBe(true);
     expect([game.find("person1")!.x, game.find("person2")!.x]).toEqual([-150, 150]);
     expect(game.gm.personMsg).toEqual(mine);
-    expect(s.personMsg_p2).toEqual(game.gm.defaultGirlDressUp);
+    expect(s.girl2.personMsg).toEqual(game.gm.defaultGirlDressUp);
     expect(game.find("selectLight")!.active).toBe(true);
     expect(game.find("photoBtn")!.active).toBe(false);
     expect(game.find("mateBtn")!.active).toBe(true);
