@@ -22,6 +22,7 @@ import { AudioManager } from "../Scripts/core/AudioManager";
 import { FirstItemRemark } from "../Scripts/dressup/FirstItemRemark";
 import { GameScene } from "../Scripts/dressup/GameScene";
 import { Backdrop } from "../Scripts/dressup/Backdrop";
+import { Stage } from "../Scripts/dressup/Stage";
 import { LimitedSetPanel } from "../Scripts/dressup/outfitSets";
 import { CheckupIntro } from "../Scripts/dressup/panels/CheckupIntro";
 import { ClearPrompt } from "../Scripts/dressup/panels/ClearPrompt";
@@ -116,21 +117,23 @@ function addPictureArea(director: Director, canvas: Node, game: GameScene): void
   backdrop.box = canvas;
   game.backdrop = backdrop;
   game.liveFace = addTrueFace(target);
-  game.person2 = addPerson(director, target, canvas, "person2", "2");
-  game.person1 = addPerson(director, target, canvas, "person1", "1");
+  const stage = target.addComponent(Stage);
+  stage.person2 = addPerson(director, target, "person2", "2");
+  stage.person1 = addPerson(director, target, "person1", "1");
   const light = addPicture(director, target, "selectLight", SCENE_ART.selectLight, { y: 415, active: false });
   light.zIndex = 2;
-  game.selectLight = light;
+  stage.selectLight = light;
+  game.stage = stage;
   const camera = addNode(canvas, "camera");
   camera.addComponent(Camera);
 }
 
 /** A person to dress: the layers in draw order, the true-face view hidden, a tap chooses it in double mode. */
-function addPerson(director: Director, parent: Node, canvas: Node, name: string, which: string): Node {
+function addPerson(director: Director, parent: Node, name: string, which: string): Node {
   const person = addNode(parent, name, { y: PERSON_Y, ...PERSON_SIZE });
   addPersonLayers(person, director.resources);
   addNode(person, "TT_TrueFace", { width: 200, height: 200, y: 120, active: false });
-  const button = makeButton(person, canvas, CONTROLLER, "changePerson", which);
+  const button = makeButton(person, parent, Stage.componentName, "changePerson", which);
   button.zoomScale = 1.03;
   return person;
 }

@@ -1,36 +1,35 @@
-// The dress-up scene's conductor: it picks the outfit the scene starts from, fits the scene to
-// the channel and the screen, loads the catalogue and answers the tabs and the grid, and keeps
-// the entry points other code calls by name. The girls are GirlSlots, dressing is the Wardrobe,
-// the background the Backdrop; every panel is a component of its own under panels/ or beside.
+// The dress-up scene's conductor: it starts the scene in its order (the outfit, the channel's
+// buttons, the fit to the screen, the catalogue, the girls, the ads) and keeps the entry points
+// the layout and other code call by name. The girls stand on the Stage, dressing is the Wardrobe,
+// the lists are the DressCatalogue, the background the Backdrop, and every panel is a component
+// of its own (panels/, call/, contest/, checkup/).
 
+import { LockType } from "../../ADScript/AdsManager";
 import { RecordButton } from "../../ADScript/RecordButton";
 import { ScreenShotPanel } from "../../ADScript/ScreenShotPanel";
-import type { EventTouch } from "../../engine/events";
-import type { Node } from "../../engine/Node";
-import type { Atlas } from "../../engine/resources/Atlas";
-import type { AudioClip } from "../../engine/resources/AudioClip";
-import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import type { Sprite } from "../../engine/components/Sprite";
 import { Widget } from "../../engine/components/Widget";
-import { LockType } from "../../ADScript/AdsManager";
+import type { EventTouch } from "../../engine/events";
+import type { Node } from "../../engine/Node";
+import type { AudioClip } from "../../engine/resources/AudioClip";
+import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { gm } from "../../world";
 import { closeWithButton } from "../core/panelStack";
 import { PhotoScene } from "../core/PhotoScene";
-import { countBoxClick, restButton } from "../core/sceneButtons";
-import { TAB_ATLASES } from "../core/sceneArt";
-import { loadSecondLayerTable, loadStarWhileNone, loadTable, TablePath } from "../core/tables";
-import type { CatalogueEntry, OutfitSet, RewardBundle } from "../core/tableTypes";
+import { restButton } from "../core/sceneButtons";
+import { loadSecondLayerTable, loadStarWhileNone } from "../core/tables";
+import type { OutfitSet, RewardBundle } from "../core/tableTypes";
 import { copyObjectValue, type DressUpRecord } from "../GameManager/records";
-import { StorageKey } from "../GameManager/storageKeys";
 import { GiftTimer } from "../shell/GiftItemRemark";
 import type { Backdrop } from "./Backdrop";
 import type { CallMsgPanel } from "./call/CallMsgPanel";
-import { BG_TAB, BG_UNLOCK_PREFIX, BODY_TAB, buildTabLists, earnedRewards, letterOfTab, rewardEntries, TAB_COUNT, type GridEntry } from "./catalogueRules";
+import { BG_TAB, BODY_TAB, rewardEntries } from "./catalogueRules";
 import type { MateAndPkPanel } from "./contest/MateAndPkPanel";
-import type { FirstItem } from "./FirstItem";
-import type { FirstItemRemark, TabHost } from "./FirstItemRemark";
+import { DressCatalogue } from "./DressCatalogue";
+import { pickStartOutfit } from "./entryMode";
+import type { FirstItemRemark } from "./FirstItemRemark";
 import { channelButtons, HIDDEN_MARGIN, HIDDEN_MARGIN_WITH_BANNER, scoreList, screenPlan } from "./gameSceneRules";
-import { GirlSlot } from "./GirlSlot";
+import type { GirlSlot } from "./GirlSlot";
 import type { LimitedSetPanel } from "./outfitSets";
 import type { CheckupIntro } from "./panels/CheckupIntro";
 import type { ClearPrompt } from "./panels/ClearPrompt";
@@ -38,25 +37,20 @@ import type { LiveFace } from "./panels/LiveFace";
 import type { LeaveTarget, SavePrompt } from "./panels/SavePrompt";
 import type { SettingsDropDown } from "./panels/SettingsDropDown";
 import type { ShopPanel } from "./panels/ShopPanel";
-import { isUnchanged, readSavedLooks, simplifyInPlace } from "./savedLooks";
+import { isUnchanged, simplifyInPlace } from "./savedLooks";
 import { showBoxAd, startAds, startPromotion } from "./sceneAds";
 import { countDressEvent } from "./sceneEvents";
 import { fitScene } from "./sceneFit";
 import { fetchSceneSettings } from "./sceneSettings";
 import type { SecondItem } from "./SecondItem";
-import type { GridHost, SecondItemRemark } from "./SecondItemRemark";
+import type { SecondItemRemark } from "./SecondItemRemark";
 import { flyPieces } from "./setFlight";
-import { thumbnailFocus, type Focus } from "./thumbnails";
+import type { Stage } from "./Stage";
 import { Wardrobe } from "./Wardrobe";
-import { selectNamesOf } from "./wearRules";
 
-/** Seconds a switch between the persons locks further switches. */
-const CHANGE_PERSON_REST = 0.3;
 const CONTEST_REST = 0.3;
 const HIDE_GRID_REST = 0.1;
 const SCENE_BUTTON_REST = 0.5;
-/** Persons' x in double mode, and where the marker stands under each. */
-const DOUBLE_X = 150;
 /** How far apart the pieces of a claimed reward leave their day button or gift tile. */
 const REWARD_PIECE_SPREAD = 40;
 
@@ -66,14 +60,12 @@ interface RewardWaiter {
   UpdateItemButton?(): void;
 }
 
-export class GameScene extends PhotoScene implements TabHost, GridHost {
+export class GameScene extends PhotoScene {
   static override componentName = "GameScene";
 
   // ---- nodes and components (set by the layout)
-  person1: Node | null = null;
-  person2: Node | null = null;
-  /** the marker under the chosen person in double mode */
-  selectLight: Node | null = null;
+  /** the picture area's girls */
+  stage: Stage | null = null;
   topHolder: Node | null = null;
   /** the tab strip, the grid and the side buttons at the bottom */
   holder: Node | null = null;
@@ -96,6 +88,7 @@ export class GameScene extends PhotoScene implements TabHost, GridHost {
   checkupIntro: CheckupIntro | null = null;
   call: CallMsgPanel | null = null;
   contest: MateAndPkPanel | null = null;
+  /** the mode button's picture, and its single-mode and double-mode faces */
   personTypeSprite: Sprite | null = null;
   singleSprite: SpriteFrame | null = null;
   doubleSprite: SpriteFrame | null = null;
@@ -110,35 +103,24 @@ export class GameScene extends PhotoScene implements TabHost, GridHost {
   badgeFactory: (() => Node) | null = null;
 
   // ---- scene state
-  /** the girls on the stage; the second stands only in double mode */
-  girl1 = new GirlSlot(null, -DOUBLE_X);
-  girl2 = new GirlSlot(null, DOUBLE_X);
-  /** the grid's lists, one per tab */
-  images1: GridEntry[][] = Array.from({ length: TAB_COUNT }, () => []);
-  /** the tab pictures, once loaded */
-  firstFrames: SpriteFrame[] | null = null;
-  /** the open tab */
-  curInnerType = 0;
-  /** per tab: the item number worn (the background tab: the background's), "0" for none */
-  selectName: string[] = [];
-  /** grids show a first none cell */
-  refreshFlag = true;
   /** the tab strip and the grid are in view */
   isShowScrollview = true;
   /** the grid's height as laid out, before the screen and the banner adapt it */
   startHeight = 0;
-  /** the persons' resting height */
-  startPosY = 0;
-  /** double mode: the girl being dressed, 1 or 2 */
-  choosePerson = 1;
-  /** double mode: false for a moment after a switch */
-  isCanChangePerson = true;
   /** the holder's bottom margin while the tabs and grid are shown */
   private shownMargin = 0;
   /** the banner shows under the grid in this scene */
   private withBanner = false;
-  private catalogueIn = false;
-  private tabsBuilt = false;
+  readonly catalogue = new DressCatalogue({
+    owner: this,
+    strip: () => this.firstScrollView,
+    grid: () => this.secondScrollView1,
+    badgeFactory: () => this.badgeFactory,
+    showGrid: () => {
+      if (!this.isShowScrollview) this.BtnHideScrollView(null);
+    },
+    dressIn: (cell, tab) => this.dressIn(cell, tab),
+  });
   private readonly wardrobe = new Wardrobe({
     girl: () => this.girl,
     girlFrame: () => this.girlFrame,
@@ -149,12 +131,7 @@ export class GameScene extends PhotoScene implements TabHost, GridHost {
 
   /** The girl being dressed. */
   get girl(): GirlSlot {
-    return this.choosePerson === 2 ? this.girl2 : this.girl1;
-  }
-
-  /** Her person node. */
-  get person(): Node | null {
-    return this.girl.node;
+    return this.stage!.girl;
   }
 
   // =================================================================== lifecycle
@@ -163,8 +140,6 @@ export class GameScene extends PhotoScene implements TabHost, GridHost {
     gm.curScene = this;
     gm.HandleEventPerScene();
     gm.sceneIndex = 1;
-    this.girl1 = new GirlSlot(this.person1, -DOUBLE_X);
-    this.girl2 = new GirlSlot(this.person2, DOUBLE_X);
     if (gm.personType === 2) this.loadDoubleMode();
     else this.loadSingleMode();
     if (gm.isHasAd && gm.channel !== "oppo") gm.adsManager?.HideBanner();
@@ -174,8 +149,8 @@ export class GameScene extends PhotoScene implements TabHost, GridHost {
 
   override start(): void {
     if (gm.giftTime === 0) gm.giftTime = gm.GetNowTime();
-    this.curInnerType = 0;
-    this.refreshFlag = true;
+    this.catalogue.curInnerType = 0;
+    this.catalogue.refreshFlag = true;
     gm.GetInitialData(this.bgm);
     this.UpdateBtnMusic();
     this.InitPanelMsg();
@@ -183,17 +158,19 @@ export class GameScene extends PhotoScene implements TabHost, GridHost {
     fetchSceneSettings(gm, () => undefined);
     this.startHeight = this.secondScrollView1?.node.height ?? 0;
     this.adaptLayout();
-    this.girl1.collectLayers(gm.sceneType, this.girlFrame);
+    const stage = this.stage!;
+    stage.girl1.collectLayers(gm.sceneType, this.girlFrame);
     gm.girlFrame = this.girlFrame;
     this.LoadResources();
     this.LoadBg();
-    this.girl1.place(gm, gm.sceneType);
-    if (gm.personType === 2) this.startDoubleMode();
-    this.startPosY = this.person?.y ?? 0;
+    stage.girl1.place(gm, gm.sceneType);
+    if (gm.personType === 2) stage.startDouble(this.girlFrame, (paint) => this.whenSecondLayerIn(paint));
+    stage.startPosY = this.girl.node?.y ?? 0;
     this.prepareRecording();
     startAds(this, this.node.findDeep("shopBtn"), () => this.setHolderMargin(-(this.startHeight - this.gridHeightNow()), true));
     gm.HideMoreGame();
-    startPromotion(this.node.findDeep("pushNode"), this.screenRatio());
+    const s = this.director.screen;
+    startPromotion(this.node.findDeep("pushNode"), s.height / s.width);
     if (gm.limitedFlag) this.ShowLimitedPanel();
     if (gm.isFromActivityBtn) {
       gm.isFromActivityBtn = false;
@@ -209,33 +186,32 @@ export class GameScene extends PhotoScene implements TabHost, GridHost {
   }
 
   private loadSingleMode(): void {
-    if (this.person1) this.person1.x = 0;
-    if (this.person2) this.person2.active = false;
+    this.stage?.standAlone();
     if (this.personTypeSprite) this.personTypeSprite.spriteFrame = this.doubleSprite;
     this.setShown("mateBtn", false);
-    if (this.selectLight) this.selectLight.active = false;
   }
 
   private loadDoubleMode(): void {
-    this.choosePerson = 1;
-    this.isCanChangePerson = true;
+    this.stage?.standTwo();
     this.setShown("mateBtn", true);
     if (this.personTypeSprite) this.personTypeSprite.spriteFrame = this.singleSprite;
     if (gm.isCreatePerson !== 3) {
       gm.sceneType = 1;
       gm.isCreatePerson = 1;
     }
-    if (this.person1) this.person1.x = this.girl1.x;
-    if (this.person2) {
-      this.person2.x = this.girl2.x;
-      this.person2.active = true;
-    }
     this.setShown("photoBtn", false);
     this.setShown("saveBtn", false);
   }
 
-  /** The panels' links back to the scene. */
+  /** The panels' and the stage's links back to the scene. */
   private wirePanels(): void {
+    const stage = this.stage;
+    if (stage) {
+      stage.host = {
+        contestRuns: () => gm.panels.isOpen(this.contest?.node),
+        switched: (record) => this.catalogue.markWorn(record),
+      };
+    }
     if (this.savePrompt) this.savePrompt.host = { leaveTo: (target) => this.goTo(target), timers: this };
     if (this.clearPrompt) this.clearPrompt.clearOutfit = () => this.clearOutfit();
     const face = { showPhotoButton: (shown: boolean) => this.setShown("photoBtn", shown), restorePhotoButton: () => this.restorePhotoButton() };
@@ -246,23 +222,23 @@ export class GameScene extends PhotoScene implements TabHost, GridHost {
     this.checkupIntro?.wire(face);
     if (this.call) {
       this.call.host = {
-        catalogue: () => this.images1,
+        catalogue: () => this.catalogue.images1,
         isDouble: () => gm.personType === 2,
-        parkEdited: () => this.parkEdited(),
+        parkEdited: () => stage?.parkEdited(),
         girlFrame: () => this.girlFrame,
         dressUp: (first, second) => this.DressupCallMsg(first, second),
       };
     }
-    if (this.contest) {
+    if (this.contest && stage) {
       this.contest.host = {
-        person1: this.person1,
-        person2: this.person2,
+        person1: stage.person1,
+        person2: stage.person2,
         currentScores: () => {
-          this.parkEdited();
-          return [this.girl1.dressupScore, this.girl2.dressupScore];
+          stage.parkEdited();
+          return [stage.girl1.dressupScore, stage.girl2.dressupScore];
         },
         backdrop: () => this.bg,
-        putBack: () => this.putGirlsBack(),
+        putBack: () => stage.putGirlsBack(),
         camera: () => this.node.findDeep("camera"),
         savedNotice: () => this.SaveToPhotoSuc(),
       };
@@ -279,9 +255,10 @@ export class GameScene extends PhotoScene implements TabHost, GridHost {
       sucRemind: this.sucRemind,
       generalRemind: this.generalRemind,
       beforeShot: () => {
-        if (this.person) this.person.y = 0;
+        const person = this.girl.node;
+        if (person) person.y = 0;
       },
-      onClosed: () => this.putPersonsAtRest(),
+      onClosed: () => this.stage?.putAtRest(),
       trueFaceOn: () => this.liveFace?.isOn === true,
     });
     this.recordButton = this.node.findDeep("recordBtn")?.getComponent(RecordButton) ?? null;
@@ -296,33 +273,7 @@ export class GameScene extends PhotoScene implements TabHost, GridHost {
 
   /** The saved looks and the outfit the scene starts from. */
   InitPanelMsg(): void {
-    readSavedLooks(gm);
-    switch (gm.isCreatePerson) {
-      case 1:
-        gm.personMsg = copyObjectValue(gm.defaultGirlDressUp);
-        break;
-      case 2:
-        gm.personMsg = copyObjectValue(gm.defaultBoyDressUp);
-        break;
-      case 3:
-        gm.isCreatePerson = 0;
-        gm.personMsg ??= copyObjectValue(gm.defaultGirlDressUp);
-        break;
-      default: {
-        const saved = gm.imageMsg?.[gm.curEditImageIndex];
-        if (saved && typeof saved === "object") gm.personMsg = copyObjectValue(saved);
-        else {
-          // nothing to edit at that index: a new girl, saved as a new look
-          gm.log.warn(`no saved look ${gm.curEditImageIndex} to edit; starting a new girl`);
-          gm.personMsg = copyObjectValue(gm.defaultGirlDressUp);
-          gm.isCreatePerson = 1;
-        }
-      }
-    }
-    const record = gm.personMsg!;
-    gm.sceneType = record.sex === 2 ? 2 : 1;
-    gm.itemName = [...(gm.sceneType === 2 ? gm.boyItemName : gm.girlItemName)];
-    gm.defaultDressUp = copyObjectValue(gm.sceneType === 2 ? gm.defaultBoyDressUp : gm.defaultGirlDressUp) ?? {};
+    pickStartOutfit(gm);
   }
 
   // =================================================================== layout
@@ -359,8 +310,8 @@ export class GameScene extends PhotoScene implements TabHost, GridHost {
         root: this.node,
         topHolder: this.topHolder,
         holder: this.holder,
-        persons: [this.person1, this.person2],
-        selectLight: this.selectLight,
+        persons: [this.stage?.person1 ?? null, this.stage?.person2 ?? null],
+        selectLight: this.stage?.selectLight ?? null,
         grid: grid?.node ?? null,
         gridContent: grid?.content ?? null,
         screenShotPanel: this.saveScreenShotPanel,
@@ -370,11 +321,6 @@ export class GameScene extends PhotoScene implements TabHost, GridHost {
       },
       plan,
     );
-  }
-
-  private screenRatio(): number {
-    const s = this.director.screen;
-    return s.height / s.width;
   }
 
   /** The holder's bottom margin: how far below its resting place the tabs and grid sit. */
@@ -402,81 +348,30 @@ export class GameScene extends PhotoScene implements TabHost, GridHost {
     if (this.hideArrow) this.hideArrow.angle = this.isShowScrollview ? 0 : 180;
     // the girls step down into the middle of the room the grid leaves, and back up with it
     const drop = (this.shownMargin - hidden) / 2;
-    this.startPosY += this.isShowScrollview ? drop : -drop;
-    this.putPersonsAtRest();
-    if (this.selectLight && gm.personType === 2) this.selectLight.y += this.isShowScrollview ? drop : -drop;
+    this.stage?.moveBy(this.isShowScrollview ? drop : -drop);
   }
 
-  private putPersonsAtRest(): void {
-    for (const p of [this.person1, this.person2]) if (p) p.y = this.startPosY;
-  }
+  // =================================================================== catalogue and dressing
 
-  // =================================================================== two girls
-
-  private startDoubleMode(): void {
-    const p1 = this.person1!;
-    const p2 = this.person2!;
-    p1.zIndex = 1;
-    p2.zIndex = 0;
-    if (this.selectLight) {
-      this.selectLight.x = this.girl1.x;
-      this.selectLight.active = true;
+  /** The tab pictures, the catalogue and the second-layer table, arriving in any order; the girl is painted once the last is in. */
+  LoadResources(): void {
+    this.catalogue.load();
+    const paint = () => {
+      if (!this.isValid) return;
+      gm.otherMsg = copyObjectValue(gm.otherGirlMsg);
+      this.stage?.girl1.paint(gm, gm.personMsg!, this.girlFrame);
+    };
+    if (gm.otherGirlMsg) paint();
+    else {
+      loadSecondLayerTable(gm);
+      const wait = () => {
+        if (!gm.otherGirlMsg) return;
+        this.unschedule(wait);
+        paint();
+      };
+      this.schedule(wait, 0);
     }
-    const score = (l: string, premium: boolean) => gm.getPartScore(l, premium);
-    this.girl1.dressupScore = scoreList(gm.personMsg!, score);
-    const second = copyObjectValue(gm.defaultGirlDressUp)!;
-    const two = this.girl2;
-    two.park(gm.sceneType, second);
-    two.collectLayers(gm.sceneType, this.girlFrame);
-    two.place(gm, gm.sceneType);
-    two.dressupScore = scoreList(second, score, true);
-    this.whenSecondLayerIn(() => two.paint(gm, second, this.girlFrame));
-    this.girl1.park(gm.sceneType, gm.personMsg);
-  }
-
-  /** The outfit being dressed, kept with her slot. */
-  private parkEdited(): void {
-    this.girl.park(gm.sceneType, gm.personMsg);
-  }
-
-  /** Double mode: dress the other person. */
-  changePerson(_e: EventTouch | null, value?: string): void {
-    const which = Number(value) === 2 ? 2 : 1;
-    if (gm.personType !== 2 || which === this.choosePerson || !this.isCanChangePerson) return;
-    if (gm.panels.isOpen(this.contest?.node)) return;
-    this.isCanChangePerson = false;
-    this.scheduleOnce(() => (this.isCanChangePerson = true), CHANGE_PERSON_REST);
-    gm.audioManager?.PlayClickSound();
-    this.parkEdited();
-    this.choosePerson = which;
-    const chosen = this.girl;
-    gm.sceneType = chosen.sex;
-    gm.personMsg = chosen.personMsg;
-    const other = which === 1 ? this.girl2 : this.girl1;
-    if (chosen.node) chosen.node.zIndex = 1;
-    if (other.node) other.node.zIndex = 0;
-    if (this.selectLight) this.selectLight.x = chosen.x;
-    this.markWornTabs();
-  }
-
-  /** Every tab marks what the girl being dressed wears; the background tab keeps its mark. */
-  private markWornTabs(): void {
-    const bg = this.selectName[BG_TAB] ?? "0";
-    this.selectName = selectNamesOf(gm.personMsg!, gm.itemName, 0, TAB_COUNT);
-    this.selectName[BG_TAB] = bg;
-    this.secondScrollView1?.UpdateSelectState();
-  }
-
-  /** Both girls back on the stage, the chosen one in front as while dressing. */
-  private putGirlsBack(): void {
-    const stage = this.bg?.parent ?? null;
-    for (const g of [this.girl1, this.girl2]) {
-      const p = g.node;
-      if (!p || !stage) continue;
-      p.parent = stage;
-      p.setPosition(g.x, this.startPosY);
-      p.zIndex = g === this.girl ? 1 : 0;
-    }
+    loadStarWhileNone(gm);
   }
 
   /** Runs `paint` once the second-layer table is in (the person's back layers depend on it). */
@@ -493,171 +388,23 @@ export class GameScene extends PhotoScene implements TabHost, GridHost {
     this.schedule(wait, 0);
   }
 
-  // =================================================================== catalogue and tabs
-
-  /** The tab pictures, the catalogue and the second-layer table, arriving in any order. */
-  LoadResources(): void {
-    const resources = this.director.resources;
-    resources.load(
-      TAB_ATLASES.girl,
-      "atlas",
-      (err, atlas: Atlas | null) => {
-        if (err || !atlas) {
-          gm.log.error(`tab pictures ${TAB_ATLASES.girl}: ${err?.message ?? "empty"}`);
-          return;
-        }
-        this.firstFrames = gm.SortArray(atlas.getSpriteFrames(), 0) ?? atlas.getSpriteFrames();
-        this.buildTabsWhenReady();
-      },
-      this.node,
-    );
-    // the first tab's cells all come from one sheet: asked for with the strip, so both decode at once
-    const firstCells = resources.thumbnailAtlasOf(gm.GetPathByType(gm.sceneType === 2 ? "A" : "a"));
-    if (firstCells) resources.load(firstCells, "atlas", () => undefined, this.node);
-    loadTable<CatalogueEntry[]>(
-      gm,
-      TablePath.girl,
-      (json) => {
-        const list = (json as { list?: unknown } | null)?.list;
-        if (!Array.isArray(list)) throw new Error("needs a list");
-        return list as CatalogueEntry[];
-      },
-      (list) => {
-        if (!this.isValid) return;
-        gm.curType = gm.sceneType === 2 ? "A" : "a";
-        this.images1 = buildTabLists(list, gm.imageColor, gm.sceneType === 2 ? "A" : "a");
-        this.PickUpShopFreeMsg();
-        this.catalogueIn = true;
-        this.buildTabsWhenReady();
-      },
-    );
-    const paint = () => {
-      if (!this.isValid) return;
-      gm.otherMsg = copyObjectValue(gm.otherGirlMsg);
-      this.girl1.paint(gm, gm.personMsg!, this.girlFrame);
-    };
-    if (gm.otherGirlMsg) paint();
-    else {
-      loadSecondLayerTable(gm);
-      const wait = () => {
-        if (!gm.otherGirlMsg) return;
-        this.unschedule(wait);
-        paint();
-      };
-      this.schedule(wait, 0);
-    }
-    loadStarWhileNone(gm);
-  }
-
-  private buildTabsWhenReady(): void {
-    if (this.tabsBuilt || !this.firstFrames || !this.catalogueIn) return;
-    this.tabsBuilt = true;
-    const strip = this.firstScrollView;
-    if (strip) {
-      strip.host = this;
-      strip.InitScrollView(this.firstFrames, { swapLastTwo: true, badgeTabs: [BODY_TAB], badgeFactory: this.badgeFactory });
-      strip.tabOf(BODY_TAB)?.ShowBadge(gm.GetItemLockFlag(StorageKey.body) !== "1");
-    }
-    this.selectName = selectNamesOf(gm.personMsg!, gm.itemName, gm.curBgName, TAB_COUNT);
-    const grid = this.secondScrollView1;
-    if (grid) {
-      grid.host = this;
-      grid.LoadData(this.images1[0], this.refreshFlag);
-      this.prefetchTabsBeside(0);
-    }
-  }
-
-  /** Puts a reward's items in front of their categories; the open list is shown again with `refresh`. */
-  UpdateThingMsg(record: RewardBundle | OutfitSet, digit: string | number, refresh: boolean = true): void {
-    const entries = rewardEntries(record, String(digit), gm.sceneType === 2 ? "A" : "a");
-    let openChanged = false;
-    for (const { tab, entry } of entries) {
-      this.images1[tab].unshift(entry);
-      if (tab === this.curInnerType) openChanged = true;
-    }
-    if (refresh !== false && openChanged && this.tabsBuilt) this.secondScrollView1?.LoadData(this.images1[this.curInnerType], this.refreshFlag);
-  }
-
-  /** Every reward earned so far, in front of the lists, once per scene start. */
-  PickUpShopFreeMsg(): void {
-    const rewards = earnedRewards({
-      signMsg: gm.signMsg,
-      giftMsg: gm.giftMsg,
-      shopMsg: gm.shopMsg,
-      setNum: gm.setNum,
-      signDays: gm.signDays,
-      giftSets: gm.giftSets,
-      giftNum: gm.giftNum,
-      setProgress: (name) => gm.GetSetProgress(name),
-    });
-    for (const r of rewards) this.UpdateThingMsg(r.record, r.digit, false);
-  }
-
-  OnTabTap(tab: FirstItem): void {
-    gm.audioManager?.PlayClickSound();
-    if (tab.type === this.curInnerType) {
-      if (!this.isShowScrollview) this.BtnHideScrollView(null);
-      return;
-    }
-    countBoxClick();
-    this.firstScrollView?.Select(tab.type);
-    this.curInnerType = tab.type;
-    gm.curType = letterOfTab(tab.type, gm.sceneType === 2 ? "A" : "a");
-    if (tab.type === BODY_TAB && gm.GetItemLockFlag(StorageKey.body) !== "1") {
-      gm.SetItemLockFlag(StorageKey.body, 1);
-      tab.ShowBadge(false);
-    }
-    this.secondScrollView1?.LoadData(this.images1[tab.type], this.refreshFlag);
-    this.prefetchTabsBeside(tab.type);
-    if (!this.isShowScrollview) this.BtnHideScrollView(null);
-  }
-
-  /** The cell sheets of the tabs either side of `tab` load in idle time, so the next tab tapped shows at once. */
-  private prefetchTabsBeside(tab: number): void {
-    const resources = this.director.resources;
-    const sheets: string[] = [];
-    for (const near of [tab + 1, tab - 1]) {
-      const entry = this.images1[near]?.[0];
-      const sheet = entry ? resources.thumbnailAtlasOf(gm.GetPathByType(entry.type)) : null;
-      if (sheet) sheets.push(sheet);
-    }
-    resources.prefetch(sheets, "atlas");
-  }
-
-  // =================================================================== the grid
-
-  selectedItem(): string {
-    return String(this.selectName[this.curInnerType] ?? "0");
-  }
-
-  picturePath(entry: GridEntry): string | null {
-    return gm.GetPathByType(entry.type);
-  }
-
-  thumbnailFocus(entry: GridEntry): Focus | null {
-    return thumbnailFocus(entry.type);
-  }
-
-  unlockKey(entry: GridEntry, itemNumber: string): string {
-    return (entry.type === "t" ? BG_UNLOCK_PREFIX : entry.type) + itemNumber;
-  }
-
-  unlockEvent(cell: SecondItem, step: "watch" | "share" | "watchfinish"): string | null {
-    return cell.entry ? `ttgirltype${this.curInnerType}${step}` : null;
-  }
-
-  /** A tapped cell that may be chosen: the background, the body or a part changes. */
-  OnItemChosen(cell: SecondItem): void {
-    const tab = this.curInnerType;
-    if (cell.frameName === this.selectedItem()) return;
-    this.selectName[tab] = cell.frameName;
-    this.secondScrollView1?.UpdateSelectState();
+  /** A chosen cell: the background, the body or a part changes. */
+  private dressIn(cell: SecondItem, tab: number): void {
     const letter = String(gm.curType);
     if (tab === BG_TAB) this.backdrop?.choose(cell);
     else if (tab === BODY_TAB) this.wardrobe.chooseBody(cell);
     else if (!cell.entry) this.wardrobe.chooseNone(letter);
-    else this.wardrobe.chooseItem(cell, letter, this.selectName);
+    else this.wardrobe.chooseItem(cell, letter, this.catalogue.selectName);
     countDressEvent(tab === BG_TAB ? "girlbg" : tab === BODY_TAB ? "girlbody" : `girltype${tab}`);
+  }
+
+  /** Puts the default outfit and no background back (the clear prompt's confirm). */
+  private clearOutfit(): void {
+    gm.personMsg = copyObjectValue(gm.sceneType === 2 ? gm.defaultBoyDressUp : gm.defaultGirlDressUp);
+    this.girl.paint(gm, gm.personMsg!, this.girlFrame);
+    this.backdrop?.clear();
+    if (gm.personType === 2) this.girl.dressupScore = scoreList(gm.personMsg!, (l, p) => gm.getPartScore(l, p), true);
+    this.catalogue.markNothing(gm.defaultBgName);
   }
 
   // =================================================================== entry points
@@ -680,10 +427,20 @@ export class GameScene extends PhotoScene implements TabHost, GridHost {
     this.wardrobe.underwear(letter, show);
   }
 
+  /** Puts a reward's items in front of their categories; the open list is shown again with `refresh`. */
+  UpdateThingMsg(record: RewardBundle | OutfitSet, digit: string | number, refresh: boolean = true): void {
+    this.catalogue.UpdateThingMsg(record, digit, refresh);
+  }
+
+  /** Every reward earned so far, in front of the lists. */
+  PickUpShopFreeMsg(): void {
+    this.catalogue.PickUpShopFreeMsg();
+  }
+
   /** Dresses the girl in a set: what it names is worn, every other category and the body come off. */
   ApplySetMsg(set: OutfitSet, digit: string | number): void {
-    this.wardrobe.applySet(set, digit, this.selectName);
-    this.secondScrollView1?.UpdateSelectState();
+    this.wardrobe.applySet(set, digit, this.catalogue.selectName);
+    this.catalogue.refreshMarks();
   }
 
   /** Paints the chosen background from curBgName. */
@@ -691,26 +448,16 @@ export class GameScene extends PhotoScene implements TabHost, GridHost {
     this.backdrop?.LoadBg();
   }
 
-  /** Puts the default outfit and no background back (the clear prompt's confirm). */
-  private clearOutfit(): void {
-    gm.personMsg = copyObjectValue(gm.sceneType === 2 ? gm.defaultBoyDressUp : gm.defaultGirlDressUp);
-    this.girl.paint(gm, gm.personMsg!, this.girlFrame);
-    this.backdrop?.clear();
-    this.selectName = this.selectName.map(() => "0");
-    this.selectName[BG_TAB] = String(gm.defaultBgName);
-    if (gm.personType === 2) this.girl.dressupScore = scoreList(gm.personMsg!, (l, p) => gm.getPartScore(l, p), true);
-    this.secondScrollView1?.UpdateSelectState();
-  }
-
   /** The summoned outfit(s) replace the girl's (both girls') whole outfit. */
   DressupCallMsg(first: DressUpRecord, second: DressUpRecord | null): void {
+    const stage = this.stage!;
     if (gm.personType !== 2 || !second) {
       gm.personMsg = copyObjectValue(first)!;
       this.girl.paint(gm, gm.personMsg, this.girlFrame);
       this.girl.place(gm, gm.sceneType);
     } else {
       const score = (l: string) => gm.getPartScore(l, true);
-      for (const [g, record] of [[this.girl1, first], [this.girl2, second]] as const) {
+      for (const [g, record] of [[stage.girl1, first], [stage.girl2, second]] as const) {
         const msg = copyObjectValue(record)!;
         g.park(1, msg);
         g.paint(gm, msg, this.girlFrame);
@@ -720,7 +467,7 @@ export class GameScene extends PhotoScene implements TabHost, GridHost {
       gm.sceneType = 1;
       gm.personMsg = this.girl.personMsg;
     }
-    this.markWornTabs();
+    this.catalogue.markWorn(gm.personMsg!);
   }
 
   /** A granted video or share, routed by what asked for it. */
@@ -791,12 +538,13 @@ export class GameScene extends PhotoScene implements TabHost, GridHost {
   /** A won set's pieces fly from `from` into their tabs once the set panels are closed; the lists have them already. */
   FlySetPieces(set: RewardBundle | OutfitSet, digit: string | number, from: Node, spread: number): void {
     const pieces = rewardEntries(set, String(digit), gm.sceneType === 2 ? "A" : "a");
+    const catalogue = this.catalogue;
     flyPieces(
       {
         root: this.node,
         strip: this.firstScrollView,
-        picturePath: (e) => this.picturePath(e),
-        thumbnailFocus: (e) => this.thumbnailFocus(e),
+        picturePath: (e) => catalogue.picturePath(e),
+        thumbnailFocus: (e) => catalogue.thumbnailFocus(e),
         card: this.pieceCardFrame,
         covered: () => this.setPanelsCover(),
       },
@@ -812,9 +560,7 @@ export class GameScene extends PhotoScene implements TabHost, GridHost {
     return panels.some((p) => gm.panels.isOpen(p)) || (this.limited?.curIndex ?? 0) > 0;
   }
 
-  // ---- the call and the contest (their panels do the work)
-
-  /** Summoning a princess. */
+  /** Summoning a princess (her panel does the work). */
   showCallMsgPanel(e: EventTouch | null): void {
     gm.audioManager?.PlayClickSound();
     restButton(e, CONTEST_REST);
@@ -874,6 +620,7 @@ export class GameScene extends PhotoScene implements TabHost, GridHost {
     this.director.loadScene("MainMenu");
   }
 
+  /** Single mode to double mode or back: the scene loads anew, the girl being dressed keeps her outfit. */
   ChangePersonTypeBtn(e: EventTouch | null): void {
     gm.audioManager?.PlayClickSound();
     restButton(e, SCENE_BUTTON_REST);
