@@ -8,7 +8,6 @@ import { LockType } from "../../ADScript/AdsManager";
 import { RecordButton } from "../../ADScript/RecordButton";
 import { ScreenShotPanel } from "../../ADScript/ScreenShotPanel";
 import type { Sprite } from "../../engine/components/Sprite";
-import { Widget } from "../../engine/components/Widget";
 import type { EventTouch } from "../../engine/events";
 import type { Node } from "../../engine/Node";
 import type { AudioClip } from "../../engine/resources/AudioClip";
@@ -17,7 +16,7 @@ import { gm } from "../../world";
 import { closeWithButton } from "../core/panelStack";
 import { PhotoScene } from "../core/PhotoScene";
 import { restButton } from "../core/sceneButtons";
-import { loadSecondLayerTable, loadStarWhileNone } from "../core/tables";
+import { loadSecondLayerTable, loadStarWhileNone, whenReady } from "../core/tables";
 import type { OutfitSet, RewardBundle } from "../core/tableTypes";
 import { copyObjectValue, type DressUpRecord } from "../GameManager/records";
 import { GiftTimer } from "../shell/GiftItemRemark";
@@ -28,7 +27,8 @@ import type { MateAndPkPanel } from "./contest/MateAndPkPanel";
 import { DressCatalogue } from "./DressCatalogue";
 import { pickStartOutfit } from "./entryMode";
 import type { FirstItemRemark } from "./FirstItemRemark";
-import { channelButtons, HIDDEN_MARGIN, HIDDEN_MARGIN_WITH_BANNER, scoreList, screenPlan } from "./gameSceneRules";
+import { channelButtons, scoreList, screenPlan } from "./gameSceneRules";
+import { GridSlide } from "./GridSlide";
 import type { GirlSlot } from "./GirlSlot";
 import type { LimitedSetPanel } from "./outfitSets";
 import type { CheckupIntro } from "./panels/CheckupIntro";
@@ -40,7 +40,7 @@ import type { ShopPanel } from "./panels/ShopPanel";
 import { isUnchanged, simplifyInPlace } from "./savedLooks";
 import { showBoxAd, startAds, startPromotion } from "./sceneAds";
 import { countDressEvent } from "./sceneEvents";
-import { fitScene } from "./sceneFit";
+import { fitScene, showChannelButtons } from "./sceneFit";
 import { fetchSceneSettings } from "./sceneSettings";
 import type { SecondItem } from "./SecondItem";
 import type { SecondItemRemark } from "./SecondItemRemark";
@@ -103,21 +103,23 @@ export class GameScene extends PhotoScene {
   badgeFactory: (() => Node) | null = null;
 
   // ---- scene state
-  /** the tab strip and the grid are in view */
-  isShowScrollview = true;
   /** the grid's height as laid out, before the screen and the banner adapt it */
   startHeight = 0;
-  /** the holder's bottom margin while the tabs and grid are shown */
-  private shownMargin = 0;
   /** the banner shows under the grid in this scene */
   private withBanner = false;
+  readonly gridSlide = new GridSlide({
+    holder: () => this.holder,
+    arrow: () => this.hideArrow,
+    stage: () => this.stage,
+    banner: () => this.withBanner && gm.isShowBanner,
+  });
   readonly catalogue = new DressCatalogue({
     owner: this,
     strip: () => this.firstScrollView,
     grid: () => this.secondScrollView1,
     badgeFactory: () => this.badgeFactory,
     showGrid: () => {
-      if (!this.isShowScrollview) this.BtnHideScrollView(null);
+      if (!this.gridSlide.isShowScrollview) this.gridSlide.toggle();
     },
     dressIn: (cell, tab) => this.dressIn(cell, tab),
   });
@@ -164,10 +166,10 @@ export class GameScene extends PhotoScene {
     this.LoadResources();
     this.LoadBg();
     stage.girl1.place(gm, gm.sceneType);
-    if (gm.personType === 2) stage.startDouble(this.girlFrame, (paint) => this.whenSecondLayerIn(paint));
+    if (gm.personType === 2) stage.startDouble(this.girlFrame, (paint) => whenReady(this, () => !!gm.otherMsg, paint));
     stage.startPosY = this.girl.node?.y ?? 0;
     this.prepareRecording();
-    startAds(this, this.node.findDeep("shopBtn"), () => this.setHolderMargin(-(this.startHeight - this.gridHeightNow()), true));
+    startAds(this, this.node.findDeep("shopBtn"), () => this.gridSlide.rest(-(this.startHeight - this.gridHeightNow())));
     gm.HideMoreGame();
     const s = this.director.screen;
     startPromotion(this.node.findDeep("pushNode"), s.height / s.width);
@@ -279,16 +281,7 @@ export class GameScene extends PhotoScene {
   // =================================================================== layout
 
   private placeChannelButtons(): void {
-    const b = channelButtons(gm.channel);
-    const single = gm.personType !== 2;
-    this.setShown("recordBtn", b.recordBtn);
-    this.setShown("tureFaceBtn", b.faceButtons && single);
-    this.setShown("checkupFaceBtn", b.faceButtons && single);
-    this.setShown("photoBtn", b.photoBtn && single);
-    this.setShown("saveBtn", b.saveBtn && single);
-    const share = this.saveScreenShotPanel?.findDeep("shareBtn");
-    if (share) share.active = b.shareBtn;
-    this.setShown("showBoxBtn", b.showBoxBtn === "ads" ? gm.isHasAd : b.showBoxBtn);
+    showChannelButtons(this.node, this.saveScreenShotPanel, channelButtons(gm.channel), { single: gm.personType !== 2, hasAd: gm.isHasAd });
     this.liveFace?.hide();
   }
 
@@ -323,32 +316,15 @@ export class GameScene extends PhotoScene {
     );
   }
 
-  /** The holder's bottom margin: how far below its resting place the tabs and grid sit. */
-  private setHolderMargin(margin: number, shown = false): void {
-    const w = this.holder?.getComponent(Widget);
-    if (!w) return;
-    if (shown) this.shownMargin = margin;
-    w.bottom = margin;
-    w.updateAlignment();
-  }
-
   private gridHeightNow(): number {
     return this.secondScrollView1?.node.height ?? this.startHeight;
   }
 
-  /** Slides the tabs and the grid out of view, or back. */
+  /** The hide button slides the tabs and the grid out of view, or back. */
   BtnHideScrollView(e: EventTouch | null): void {
     if (e) gm.audioManager?.PlayClickSound();
     restButton(e, HIDE_GRID_REST);
-    this.isShowScrollview = !this.isShowScrollview;
-    const banner = this.withBanner && gm.isShowBanner;
-    // shown again, the grid goes back exactly where the scene placed it
-    const hidden = banner ? HIDDEN_MARGIN_WITH_BANNER : HIDDEN_MARGIN;
-    this.setHolderMargin(this.isShowScrollview ? this.shownMargin : hidden);
-    if (this.hideArrow) this.hideArrow.angle = this.isShowScrollview ? 0 : 180;
-    // the girls step down into the middle of the room the grid leaves, and back up with it
-    const drop = (this.shownMargin - hidden) / 2;
-    this.stage?.moveBy(this.isShowScrollview ? drop : -drop);
+    this.gridSlide.toggle();
   }
 
   // =================================================================== catalogue and dressing
@@ -356,36 +332,12 @@ export class GameScene extends PhotoScene {
   /** The tab pictures, the catalogue and the second-layer table, arriving in any order; the girl is painted once the last is in. */
   LoadResources(): void {
     this.catalogue.load();
-    const paint = () => {
-      if (!this.isValid) return;
+    if (!gm.otherGirlMsg) loadSecondLayerTable(gm);
+    whenReady(this, () => !!gm.otherGirlMsg, () => {
       gm.otherMsg = copyObjectValue(gm.otherGirlMsg);
       this.stage?.girl1.paint(gm, gm.personMsg!, this.girlFrame);
-    };
-    if (gm.otherGirlMsg) paint();
-    else {
-      loadSecondLayerTable(gm);
-      const wait = () => {
-        if (!gm.otherGirlMsg) return;
-        this.unschedule(wait);
-        paint();
-      };
-      this.schedule(wait, 0);
-    }
+    });
     loadStarWhileNone(gm);
-  }
-
-  /** Runs `paint` once the second-layer table is in (the person's back layers depend on it). */
-  private whenSecondLayerIn(paint: () => void): void {
-    if (gm.otherMsg) {
-      paint();
-      return;
-    }
-    const wait = () => {
-      if (!gm.otherMsg) return;
-      this.unschedule(wait);
-      paint();
-    };
-    this.schedule(wait, 0);
   }
 
   /** A chosen cell: the background, the body or a part changes. */
@@ -450,23 +402,11 @@ export class GameScene extends PhotoScene {
 
   /** The summoned outfit(s) replace the girl's (both girls') whole outfit. */
   DressupCallMsg(first: DressUpRecord, second: DressUpRecord | null): void {
-    const stage = this.stage!;
     if (gm.personType !== 2 || !second) {
       gm.personMsg = copyObjectValue(first)!;
       this.girl.paint(gm, gm.personMsg, this.girlFrame);
       this.girl.place(gm, gm.sceneType);
-    } else {
-      const score = (l: string) => gm.getPartScore(l, true);
-      for (const [g, record] of [[stage.girl1, first], [stage.girl2, second]] as const) {
-        const msg = copyObjectValue(record)!;
-        g.park(1, msg);
-        g.paint(gm, msg, this.girlFrame);
-        g.place(gm, 1);
-        g.dressupScore = scoreList(msg, score);
-      }
-      gm.sceneType = 1;
-      gm.personMsg = this.girl.personMsg;
-    }
+    } else this.stage?.dressBoth(first, second, this.girlFrame);
     this.catalogue.markWorn(gm.personMsg!);
   }
 

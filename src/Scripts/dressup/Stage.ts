@@ -103,6 +103,20 @@ export class Stage extends Component {
     this.girl1.park(gm.sceneType, gm.personMsg);
   }
 
+  /** Two summoned girls: each wears her own outfit (premium scores), the chosen one's is dressed. */
+  dressBoth(first: DressUpRecord, second: DressUpRecord, girlFrame: SpriteFrame | null): void {
+    const score = (l: string) => gm.getPartScore(l, true);
+    for (const [g, record] of [[this.girl1, first], [this.girl2, second]] as const) {
+      const msg = copyObjectValue(record)!;
+      g.park(1, msg);
+      g.paint(gm, msg, girlFrame);
+      g.place(gm, 1);
+      g.dressupScore = scoreList(msg, score);
+    }
+    gm.sceneType = 1;
+    gm.personMsg = this.girl.personMsg;
+  }
+
   /** The outfit being dressed, kept with her slot. */
   parkEdited(): void {
     this.girl.park(gm.sceneType, gm.personMsg);

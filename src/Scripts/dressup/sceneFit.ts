@@ -1,11 +1,11 @@
-// Puts the dress-up scene's screen plan on its nodes: the top bar and the side buttons for the
-// screen's shape, the persons and the marker, the grid's height, the panels that make room for a
+// Puts the dress-up scene's channel buttons and screen plan on its nodes: the top bar and the
+// side buttons for the screen's shape, the persons and the marker, the grid's height, the panels that make room for a
 // banner, the shop's list, and the corner buttons kept on a short screen.
 
 import { Widget } from "../../engine/components/Widget";
 import type { Node } from "../../engine/Node";
 import { keepAboveBottom, keepBelowTop } from "../core/screenFit";
-import { shopListFit, type BannerRoom, type ScreenPlan } from "./gameSceneRules";
+import { shopListFit, type BannerRoom, type ChannelButtons, type ScreenPlan } from "./gameSceneRules";
 import { SHOP_LIST_INSET, SHOP_LIST_TOP_GAP } from "./setRules";
 
 /** The nodes the fit moves. */
@@ -26,6 +26,22 @@ export interface FitNodes {
   double: boolean;
   /** with ads the gift panel is shrunk on short screens */
   hasAd: boolean;
+}
+
+/** Shows the buttons the channel has; the face, photo and save buttons in single mode only. */
+export function showChannelButtons(root: Node, screenShotPanel: Node | null, b: ChannelButtons, mode: { single: boolean; hasAd: boolean }): void {
+  const show = (name: string, shown: boolean) => {
+    const node = root.findDeep(name);
+    if (node) node.active = shown;
+  };
+  show("recordBtn", b.recordBtn);
+  show("tureFaceBtn", b.faceButtons && mode.single);
+  show("checkupFaceBtn", b.faceButtons && mode.single);
+  show("photoBtn", b.photoBtn && mode.single);
+  show("saveBtn", b.saveBtn && mode.single);
+  const share = screenShotPanel?.findDeep("shareBtn");
+  if (share) share.active = b.shareBtn;
+  show("showBoxBtn", b.showBoxBtn === "ads" ? mode.hasAd : b.showBoxBtn);
 }
 
 const SIDE_BUTTONS = ["shopBtn", "personTypeBtn", "callBtn", "photoBtn"] as const;

@@ -49,11 +49,11 @@ describe("the tabs", () => {
     const game = await enterDressUp();
     game.tap("hideItemBtn");
     game.run(200);
-    expect(scene(game).isShowScrollview).toBe(false);
+    expect(scene(game).gridSlide.isShowScrollview).toBe(false);
     openTab(game, 0);
-    expect(scene(game).isShowScrollview).toBe(true);
+    expect(scene(game).gridSlide.isShowScrollview).toBe(true);
     openTab(game, 0);
-    expect(scene(game).isShowScrollview).toBe(true);
+    expect(scene(game).gridSlide.isShowScrollview).toBe(true);
   });
 });
 
