@@ -1,8 +1,8 @@
 // The cat scene's controller: it restores the player's board and purse when the scene opens,
-// keeps the top bar up to date, runs the board operations the cats, boxes and shop call, and
-// everything around the board: the offline reward, speed-ups, gift boxes and the airplane every
-// 15 seconds, the reward panels, the seven-day daily reward, player levels, the new-cat panel,
-// the tutorial gates, the rewarded videos that pay them, and the way back to the main menu.
+// keeps the top bar up to date, and conducts the rest: the board operations the cats, boxes and
+// shop call, gift boxes and the airplane every 15 seconds, the offline reward, the speed-up
+// clock, player levels, the tutorial gates, the rewarded videos and the way back to the menu.
+// Each panel is a component of its own (panels/); the handlers named here hand over to them.
 
 import { Component } from "../engine/Component";
 import type { Button } from "../engine/components/Button";
@@ -17,10 +17,8 @@ import type { SpriteFrame } from "../engine/resources/SpriteFrame";
 import { AdsManager } from "../ADScript/AdsManager";
 import { RecordButton } from "../ADScript/RecordButton";
 import { ScreenShotPanel } from "../ADScript/ScreenShotPanel";
-import { ExterACR, playForcedVideo } from "../ADScript/ExterACR";
 import { oppoSceneBannerAtStart } from "../ADScript/oppoRules";
 import type { PushNodeCtl } from "../push/PushNodeCtl";
-import { msSinceLocalMidnight } from "../platform/Clock";
 import { CAT_ATLAS_PATH, SortAyyay } from "../Scripts/core/catAtlas";
 import { showLoadingProgress } from "../Scripts/core/loadingBar";
 import { configCat, gm, world } from "../world";
@@ -28,43 +26,40 @@ import { fitLoadingOverlay } from "../Scripts/shell/loadingFit";
 import { Airplane } from "./Airplane";
 import { Cat, TRASH_HOT_OPACITY, TRASH_IDLE_OPACITY } from "./Cat";
 import { CatBox } from "./CatBox";
+import { catBannerShows, catLayout, SIDE_COLUMN_SCALE, SIDE_COLUMNS } from "./catLayoutRules";
 import {
   addCatLevel,
-  checkDaily,
-  countdownText,
-  DAILY_DIAMONDS,
   FREE_REWARD_SECONDS,
   freeRewardIsAirplane,
   giftBoxLevel,
   isBoardLevel,
-  limitedTimeReward,
-  nextLocalDay,
   offlineSeconds,
-  SPEEDUP_DIAMONDS,
+  SHOP_OPEN_LEVEL,
   SPEEDUP_FULL_MS,
   SPEEDUP_STEP_MS,
   speedupAllowed,
 } from "./catRules";
+import { CAT_TEXT, gotDiamonds, gotFishCoins, RewardMode, VideoType } from "./catTexts";
 import type { CatGameController, CatMatRecord, CatSave, CatTableEntry } from "./ConfigCat";
-import { fishCoinCost, MAX_CAT_LEVEL, priceAfterPurchase, recyclePay, totalFreeFishCoins, totalIncomePerSecond, totalOfflineReward } from "./economy";
-import { flyCoin, popOpen, sparkle, wiggle } from "./catFeel";
+import { addExperience, fishCoinCost, MAX_CAT_LEVEL, priceAfterPurchase, recyclePay, totalIncomePerSecond, totalOfflineReward } from "./economy";
+import { flyCoin, sparkle } from "./catFeel";
 import { countUp, hop, shake, stopCount } from "../Scripts/core/feedback";
-import { closeWithButton } from "../Scripts/core/panelStack";
-import { showDailyButtons } from "./dailyButtons";
 import { GuideController } from "./GuideController";
 import { Mat } from "./Mat";
 import { PopCat } from "./PopCat";
-import { CatShop } from "./CatShop";
+import { CatShop } from "./panels/CatShop";
+import { DailyRewardPanel } from "./panels/DailyRewardPanel";
+import { FreeCoinPanel } from "./panels/FreeCoinPanel";
+import { LevelupPanel } from "./panels/LevelupPanel";
+import { NewCatPanel } from "./panels/NewCatPanel";
+import { SpeedupPanel } from "./panels/SpeedupPanel";
+
+export { CAT_TEXT, gotFishCoins, RewardMode, VideoType } from "./catTexts";
+export { LEVELUP_PAY_LEVEL, NEW_CAT_DIAMONDS, SHOP_OPEN_LEVEL } from "./catRules";
 
 export const CAT_SCENE_INDEX = 3;
 export const CAT_TABLE_PATH = "cat";
 export const CAT_TABLE_ERROR = "初始化猫Json失败";
-/** Levels from which the shop opens. */
-export const SHOP_OPEN_LEVEL = 6;
-/** From this player level on, a level-up pays fish coins. */
-export const LEVELUP_PAY_LEVEL = 10;
-/** Diamonds of the new-cat panel's video. */
-export const NEW_CAT_DIAMONDS = 13;
 const GUIDE_DONE = 3;
 const GUIDE_WAITS_FOR_MERGE = 2;
 /** The loading overlay's bar grows to here while the cat table is on its way. */
@@ -72,32 +67,6 @@ const LOADING_STOP = 95;
 const LOADING_STEP = 2;
 /** The oppo game drawer's handle: the middle of the left edge. */
 const CAT_DRAWER_Y = 0;
-
-export const VideoType = { freeCoin: 1, double: 2, newCatDiamonds: 3, speedup: 4, dailyDouble: 5, levelupDouble: 6 } as const;
-export const RewardMode = { limitedTime: 1, freeFish: 2, offline: 3 } as const;
-
-export const CAT_TEXT = {
-  noFishCoin: "小鱼干不足",
-  noMat: "没有格子",
-  noDiamonds: "钻石不足",
-  guideFirst: "请先完成引导",
-  guideDone: "引导完成",
-  shopLocked: "合成lv6猫开启",
-  speedupFull: "时长即将超出上限,无法加速",
-  noReward: "暂无奖励",
-  lastCat: "猫猫舍不得离开~啾咪~",
-  limitedTime: "限时奖励",
-  freeFish: "免费小鱼干",
-  offline: "离线奖励",
-  speedOn: "加速 200%",
-  speedOff: "加速 100%",
-  bought: "购买成功",
-} as const;
-
-/** "获得" + amount + "小鱼干": what every fish-coin reward says. */
-export function gotFishCoins(amountText: string): string {
-  return `获得${amountText}小鱼干`;
-}
 
 export class GameControllerCat extends Component implements CatGameController {
   static override componentName = "GameControllerCat";
@@ -113,12 +82,8 @@ export class GameControllerCat extends Component implements CatGameController {
   /** speed-up time left, ms */
   speedupTime = 0;
   isInSpeedUp = false;
-  /** what the open reward panel (free fish, limited-time, offline, level-up) offers */
+  /** what the reward panel or the level-up panel opened last offers */
   freeCoinReward = 0;
-  /** the open reward panel is the offline one */
-  isOffLinePannelShow = false;
-  /** today's slot of the daily week */
-  rewardIndex = -1;
   /** the cat table, once it has arrived */
   catInfo: CatTableEntry[] | null = null;
   /** the cat pictures, entry L-1 for level L */
@@ -139,6 +104,7 @@ export class GameControllerCat extends Component implements CatGameController {
   coinFlyLayer: Node | null = null;
   /** the purse icon the coins fly to */
   fishCoinIcon: Node | null = null;
+  /** the panels' nodes; each carries its panel's component */
   shopPanel: Node | null = null;
   freeCoinPanel: Node | null = null;
   newCatPanel: Node | null = null;
@@ -154,10 +120,11 @@ export class GameControllerCat extends Component implements CatGameController {
   bottomBar: Node | null = null;
   board: Node | null = null;
   addCatBtn: Node | null = null;
+  /** the top bar's free-fish button, which only a build with ads has */
+  freeIncomeBtn: Node | null = null;
   addCatSprite: Sprite | null = null;
   addCatPriceLabel: Label | null = null;
   shopBtnLockNode: Node | null = null;
-  incomeMultipleLabel: Label | null = null;
   fishCoinLebel: Label | null = null;
   diamondLebel: Label | null = null;
   playerLevelLebel: Label | null = null;
@@ -165,9 +132,6 @@ export class GameControllerCat extends Component implements CatGameController {
   speedupValueSprite: Sprite | null = null;
   speedupLabel: Label | null = null;
   incomePerSecondLabel: Label | null = null;
-  dailyRewardNode: Node | null = null;
-  /** the speed-up panel's countdown */
-  timeLabel: Label | null = null;
   recordBtn: Node | null = null;
   /** the photo preview and its "saved" notice */
   saveScreenShotPanel: Node | null = null;
@@ -193,6 +157,41 @@ export class GameControllerCat extends Component implements CatGameController {
   private catImgAsked = false;
   private tableArrived = false;
 
+  // ---- the panels' components
+  private get rewards(): FreeCoinPanel | null {
+    return this.freeCoinPanel?.getComponent(FreeCoinPanel) ?? null;
+  }
+  private get speedup(): SpeedupPanel | null {
+    return this.speedupPannel?.getComponent(SpeedupPanel) ?? null;
+  }
+  private get daily(): DailyRewardPanel | null {
+    return this.dailyRewardPannel?.getComponent(DailyRewardPanel) ?? null;
+  }
+  private get levelup(): LevelupPanel | null {
+    return this.levelupPannel?.getComponent(LevelupPanel) ?? null;
+  }
+  private get newCatView(): NewCatPanel | null {
+    return this.newCatPanel?.getComponent(NewCatPanel) ?? null;
+  }
+  private get shop(): CatShop | null {
+    return this.shopPanel?.getComponent(CatShop) ?? null;
+  }
+
+  /** The open reward panel is the offline one. */
+  get isOffLinePannelShow(): boolean {
+    return this.rewards?.showsOffline ?? false;
+  }
+
+  /** Today's slot of the daily week. */
+  get rewardIndex(): number {
+    return this.daily?.rewardIndex ?? -1;
+  }
+
+  /** The shop's "收益" label. */
+  get incomeMultipleLabel(): Label | null {
+    return this.shop?.incomeMultipleLabel ?? null;
+  }
+
   // =================================================================== opening
 
   override onLoad(): void {
@@ -206,7 +205,9 @@ export class GameControllerCat extends Component implements CatGameController {
     this.isInSpeedUp = false;
     this.speedupTime = 0;
     this.freeCoinReward = 0;
-    for (const panel of this.panels()) if (panel) panel.active = false;
+    for (const panel of [this.shopPanel, this.freeCoinPanel, this.newCatPanel, this.speedupPannel, this.dailyRewardPannel, this.levelupPannel]) {
+      if (panel) panel.active = false;
+    }
     this.diamonds = configCat.getPlayerInfo("diamonds");
     this.fishCoin = configCat.getFishCoin();
     this.playerLevel = configCat.getPlayerInfo("playerLevel");
@@ -224,7 +225,7 @@ export class GameControllerCat extends Component implements CatGameController {
 
   override start(): void {
     this.showShopLock();
-    this.showIncomeMultiple();
+    this.shop?.showIncomeMultiple(this.income);
     this.checkDailyReward();
     this.ensureCatImg();
     this.director.resources.load(CAT_TABLE_PATH, "table", (err, table: unknown) => this.onCatTable(err, table), this);
@@ -247,7 +248,7 @@ export class GameControllerCat extends Component implements CatGameController {
 
   override onDestroy(): void {
     this.storeAway();
-    this.payOpenOffline();
+    this.rewards?.payIfOffline();
     if (this.isInitFinshed) this.setCatPosHistory();
     this.catPool.clear();
     this.boxPool.clear();
@@ -311,53 +312,36 @@ export class GameControllerCat extends Component implements CatGameController {
     showLoadingProgress(this.loadingFill, this.loadingImgs, this.progressValue);
   }
 
-  private panels(): (Node | null)[] {
-    return [this.shopPanel, this.freeCoinPanel, this.newCatPanel, this.speedupPannel, this.dailyRewardPannel, this.levelupPannel];
-  }
-
   /** Short screens shrink the board and the panels; tall ones lift the bottom bar over the banner. */
   private adaptLayout(): void {
-    const ratio = this.ratio();
-    const layout = this.matsParent?.getComponent<Component & { spacingX: number; spacingY: number; updateLayout(): void }>("Layout");
-    if (ratio < 1.5) {
-      for (const n of [this.board, this.freeCoinPanel, this.newCatPanel, this.speedupPannel, this.levelupPannel]) if (n) n.scale = 0.8;
-      for (const n of [this.shopPanel, this.dailyRewardPannel]) if (n) n.scale = 0.75;
-      if (layout) {
-        layout.spacingX = 20;
-        layout.spacingY = 100;
-        layout.updateLayout();
-      }
-      if (this.board) this.board.y -= 15;
-      this.sideButtonsInColumns();
-    } else if (ratio <= 1.65) {
-      if (this.board) this.board.y -= 30;
-      for (const n of [this.shopPanel, this.dailyRewardPannel]) if (n) n.scale = 0.85;
+    const layout = catLayout(this.ratio(), gm.isHasAd && gm.channel !== "tt");
+    for (const n of [this.board, this.freeCoinPanel, this.newCatPanel, this.speedupPannel, this.levelupPannel]) if (n) n.scale = layout.boardScale;
+    for (const n of [this.shopPanel, this.dailyRewardPannel]) if (n) n.scale = layout.bigPanelScale;
+    const grid = this.matsParent?.getComponent<Component & { spacingX: number; spacingY: number; updateLayout(): void }>("Layout");
+    if (grid && layout.matSpacing) {
+      grid.spacingX = layout.matSpacing.x;
+      grid.spacingY = layout.matSpacing.y;
+      grid.updateLayout();
     }
-    if (gm.isHasAd && ratio > 1.8 && gm.channel !== "tt" && this.bottomBar) this.bottomBar.y += 100;
+    if (this.board) this.board.y -= layout.boardDrop;
+    if (layout.sideColumns) this.sideButtonsInColumns();
+    if (this.bottomBar) this.bottomBar.y += layout.bottomBarLift;
   }
 
   /** Short screens have no room above the board: the round side buttons stand in two narrow columns beside it. */
   private sideButtonsInColumns(): void {
-    const place: Record<string, [number, number]> = {
-      dailyRewardNode: [-318, 170],
-      freeIncomeBtn: [-318, 40],
-      speedupBtn: [318, 170],
-      photoBtn: [318, 20],
-      recordBtn: [318, -100],
-    };
-    for (const [name, [x, y]] of Object.entries(place)) {
+    for (const [name, [x, y]] of Object.entries(SIDE_COLUMNS)) {
       const n = this.node.findDeep(name);
       if (!n) continue;
       n.setPosition(x, y);
-      n.scale = 0.62;
+      n.scale = SIDE_COLUMN_SCALE;
     }
   }
 
   private startAds(): void {
     if (!gm.isHasAd) return;
     const ads = this.ads();
-    const ratio = this.ratio();
-    if (ratio <= 1.8 || gm.channel === "tt") ads?.HideBanner();
+    if (!catBannerShows(this.ratio(), gm.channel === "tt")) ads?.HideBanner();
     else if (gm.channel !== "oppo" || oppoSceneBannerAtStart(gm)) ads?.ShowBanner();
   }
 
@@ -372,23 +356,11 @@ export class GameControllerCat extends Component implements CatGameController {
 
   /** Without ads the video buttons go, and their neighbours take the middle. */
   private hideVideoButtons(): void {
-    const hide = (panel: Node | null, name: string) => {
-      const n = panel?.findDeep(name);
-      if (n) n.active = false;
-      return n;
-    };
-    hide(this.dailyRewardPannel, "doubleBtn");
-    const reward = this.dailyRewardPannel?.findDeep("rewardBtn");
-    if (reward) reward.setPosition(0, -380);
-    hide(this.speedupPannel, "buyByADBtn");
-    const byDiamond = this.speedupPannel?.findDeep("buyByDiamondBtn");
-    if (byDiamond) byDiamond.x = 0;
-    hide(this.newCatPanel, "freeDiamondBtn");
-    hide(this.levelupPannel, "doubleBtn");
-    const freeCoin = this.levelupPannel?.findDeep("freeCoinBtn");
-    if (freeCoin) freeCoin.setPosition(0, -80);
-    const freeIncome = this.node.findDeep("freeIncomeBtn");
-    if (freeIncome) freeIncome.active = false;
+    this.daily?.hideVideoButtons();
+    this.speedup?.hideVideoButtons();
+    this.newCatView?.hideVideoButtons();
+    this.levelup?.hideVideoButtons();
+    if (this.freeIncomeBtn) this.freeIncomeBtn.active = false;
   }
 
   // =================================================================== the board
@@ -591,6 +563,23 @@ export class GameControllerCat extends Component implements CatGameController {
     return true;
   }
 
+  /** A cat for diamonds from the shop: paid only when a mat is free. */
+  buyCatWithDiamonds(level: number, price: number): boolean {
+    if (this.diamonds < price) {
+      this.showPop(CAT_TEXT.noDiamonds);
+      return false;
+    }
+    const mat = this.getMat();
+    if (!mat) {
+      this.showPop(CAT_TEXT.noMat);
+      return false;
+    }
+    if (!this.newCat(level, mat, false)) return false;
+    this.showDiamonds(this.diamonds - price);
+    this.setCatPosHistory({ playerInfo: { diamonds: this.diamonds } });
+    return true;
+  }
+
   /** A refused tap: the message says why and the control that was pressed shakes its head. */
   refuse(text: string, control: Node | null): void {
     this.showPop(text);
@@ -624,18 +613,42 @@ export class GameControllerCat extends Component implements CatGameController {
   }
 
   /** The diamonds in memory and on the label; the caller stores them. */
-  private showDiamonds(value: number): void {
+  showDiamonds(value: number): void {
     // a count still running on the label would write over the new amount
     if (this.diamondLebel) stopCount(this.diamondLebel);
     this.diamonds = Math.max(0, Math.trunc(value));
     if (this.diamondLebel) this.diamondLebel.string = String(this.diamonds);
   }
 
+  /** Won diamonds: they count into the purse with the message that names them; the caller stores them. */
+  gainDiamonds(amount: number): void {
+    const before = this.diamonds;
+    this.showDiamonds(this.diamonds + amount);
+    this.showPop(gotDiamonds(amount));
+    this.showWon(this.diamondLebel, this.diamondLebel?.node.parent?.getChildByName("icon") ?? null, before, this.diamonds, String);
+  }
+
+  /** Adds fish coins with the message that names them (short form, or every digit). */
+  payFishCoins(amount: number, plainDigits = false): void {
+    const before = this.fishCoin;
+    this.setFishCoin(this.fishCoin + amount);
+    if (amount <= 0) return;
+    this.showPop(gotFishCoins(plainDigits ? String(amount) : configCat.NumberSimplified(amount)));
+    this.showWon(this.fishCoinLebel, this.fishCoinIcon, before, this.fishCoin, (n) => configCat.NumberSimplified(n));
+  }
+
+  /** A won amount counts up into its purse, the purse hops and the reward jingle plays. */
+  private showWon(label: Label | null, icon: Node | null, from: number, to: number, format: (n: number) => string): void {
+    gm.audioManager?.PlayRewardSound();
+    if (label) countUp(label, from, to, format);
+    if (icon) hop(icon);
+  }
+
   private showPurse(): void {
     this.setFishCoin(this.fishCoin);
     if (this.diamondLebel) this.diamondLebel.string = String(this.diamonds);
     if (this.playerLevelLebel) this.playerLevelLebel.string = String(this.playerLevel);
-    if (this.playerExpSprite) this.playerExpSprite.fillRange = this.playerMaxExp > 0 ? this.playerExp / this.playerMaxExp : 0;
+    this.showPlayerExp(false);
   }
 
   /** The add-cat button: the level it sells and what that costs now. */
@@ -652,10 +665,6 @@ export class GameControllerCat extends Component implements CatGameController {
     const levels = this.boardRecords().map((r) => r.catLevel);
     const total = totalIncomePerSecond(levels, configCat.coinMultiple, this.income);
     if (this.incomePerSecondLabel) this.incomePerSecondLabel.string = configCat.NumberSimplified(total) + "/s";
-  }
-
-  private showIncomeMultiple(): void {
-    if (this.incomeMultipleLabel) this.incomeMultipleLabel.string = `收益 ${Math.trunc(100 * this.income)}%`;
   }
 
   private showShopLock(): void {
@@ -682,8 +691,6 @@ export class GameControllerCat extends Component implements CatGameController {
     this.airplane?.getComponent(Airplane)?.init();
   }
 
-  // =================================================================== offline reward
-
   /** Pays the time away (at most four hours, a tenth of the income) through the offline panel. */
   CheckOffLine(): void {
     const now = world.platform.clock.now();
@@ -699,134 +706,126 @@ export class GameControllerCat extends Component implements CatGameController {
     this.showFreeCoinPanel(null, RewardMode.offline, reward);
   }
 
-  // =================================================================== the reward panel
+  // =================================================================== the panels' handlers
 
   /** Mode 1 the airplane's limited-time reward, 2 the free fish, 3 the offline reward. */
   showFreeCoinPanel(_e: EventTouch | null, mode: number | string, offlineAmount = 0): void {
     if (this.guideUnfinished()) return;
-    const m = Number(mode);
-    const panel = this.freeCoinPanel;
-    if (!panel) return;
-    gm.ShowPanelHandle();
-    let title: string;
-    let amount: number;
-    const inc = configCat.getPrivilege("income");
-    if (m === RewardMode.limitedTime) {
-      title = CAT_TEXT.limitedTime;
-      amount = limitedTimeReward(world.platform.random, configCat.getCatPrice(configCat.getPlayerInfo("maxCatLevel")), inc);
-    } else if (m === RewardMode.freeFish) {
-      title = CAT_TEXT.freeFish;
-      amount = totalFreeFishCoins((configCat.getCatInfo() ?? []).map((r) => r.catLevel), inc);
-    } else {
-      title = CAT_TEXT.offline;
-      amount = offlineAmount;
-    }
-    this.freeCoinReward = amount;
-    this.isOffLinePannelShow = m === RewardMode.offline;
-    setText(panel, "titleLabel", title);
-    setText(panel, "coinLabel", configCat.NumberSimplified(amount));
-    const btn1 = panel.findDeep("btn1");
-    const btn2 = panel.findDeep("btn2");
-    if (btn1) btn1.active = m !== RewardMode.freeFish;
-    if (btn2) btn2.active = m === RewardMode.freeFish;
-    const double = btn1?.findDeep("doubleBtn");
-    if (double) double.active = gm.isHasAd;
-    this.openPanel(panel);
+    this.rewards?.offer(Number(mode), offlineAmount);
   }
 
-  /** 0 collect, 1 the free-fish video, 2 double by video. */
   getFreeCoin(e: EventTouch | null, choice: string | number): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    const c = Number(choice);
-    if (c === 0) {
-      this.payFishCoins(this.freeCoinReward);
-      // taken: a double video asked for a moment before (a second finger) has nothing left to pay
-      this.freeCoinReward = 0;
-      this.closeFreeCoinPanel();
-    } else if (c === 1) {
-      this.askVideo(VideoType.freeCoin, "ttCat_freecoinrewardclick");
-    } else {
-      const offline = getText(this.freeCoinPanel, "titleLabel") === CAT_TEXT.offline;
-      this.askVideo(VideoType.double, offline ? "ttCat_offlinerewardclick" : "ttCat_airplanerewardclick");
-    }
-    configCat.setFishCoin(this.fishCoin);
+    this.rewards?.getFreeCoin(e, choice);
   }
 
   hideFreeCoinPanel(e?: EventTouch | null): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    this.closeFreeCoinPanel();
+    this.rewards?.hideFreeCoinPanel(e);
   }
-
-  private closeFreeCoinPanel(): void {
-    gm.HidePanelHandle();
-    this.isOffLinePannelShow = false;
-    if (this.freeCoinPanel) this.freeCoinPanel.active = false;
-  }
-
-  /** Adds fish coins with the message that names them. */
-  private payFishCoins(amount: number, plainDigits = false): void {
-    const before = this.fishCoin;
-    this.setFishCoin(this.fishCoin + amount);
-    if (amount <= 0) return;
-    this.showPop(gotFishCoins(plainDigits ? String(amount) : configCat.NumberSimplified(amount)));
-    this.showWon(this.fishCoinLebel, this.fishCoinIcon, before, this.fishCoin, (n) => configCat.NumberSimplified(n));
-  }
-
-  private diamondIcon(): Node | null {
-    return this.diamondLebel?.node.parent?.getChildByName("icon") ?? null;
-  }
-
-  /** A won amount counts up into its purse, the purse hops and the reward jingle plays. */
-  private showWon(label: Label | null, icon: Node | null, from: number, to: number, format: (n: number) => string): void {
-    gm.audioManager?.PlayRewardSound();
-    if (label) countUp(label, from, to, format);
-    if (icon) hop(icon);
-  }
-
-  /** An offline panel still open when the player leaves is paid, not lost. */
-  private payOpenOffline(): void {
-    if (!this.isOffLinePannelShow) return;
-    this.setFishCoin(this.fishCoin + this.freeCoinReward);
-    configCat.setFishCoin(this.fishCoin);
-    this.freeCoinReward = 0;
-    this.closeFreeCoinPanel();
-  }
-
-  // =================================================================== speed-up
 
   showSpeedupPannel(e?: EventTouch | null): void {
     if (e) gm.audioManager?.PlayClickSound();
-    if (this.guideUnfinished() || !this.speedupPannel) return;
-    gm.ShowPanelHandle();
+    if (this.guideUnfinished()) return;
     this.showSpeedupTime();
-    this.openPanel(this.speedupPannel);
+    this.speedup?.show(this.speedupTime);
   }
 
   hideSpeedupPannel(e?: EventTouch | null): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    gm.HidePanelHandle();
-    if (this.speedupPannel) this.speedupPannel.active = false;
+    this.speedup?.hideSpeedupPannel(e);
   }
 
-  /** "1" with 25 diamonds, anything else by video; refused when it would pass the cap. */
   addSpeedupBtn(e: EventTouch | null, how?: string | number): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    if (!speedupAllowed(this.speedupTime)) {
-      this.showPop(CAT_TEXT.speedupFull);
-      return;
-    }
-    if (Number(how) === 1) {
-      if (this.diamonds < SPEEDUP_DIAMONDS) {
-        this.showPop(CAT_TEXT.noDiamonds);
-        return;
-      }
-      // the diamonds paid and the time bought are one save
-      this.showDiamonds(this.diamonds - SPEEDUP_DIAMONDS);
-      this.addSpeedupTime({ diamonds: this.diamonds });
-      return;
-    }
-    this.askVideo(VideoType.speedup, "ttCat_speedupclick");
+    this.speedup?.addSpeedupBtn(e, how);
   }
+
+  checkDailyReward(): void {
+    this.daily?.checkDailyReward();
+  }
+
+  showDailyRewardPannel(e?: EventTouch | null): void {
+    if (e) gm.audioManager?.PlayClickSound();
+    if (this.guideUnfinished()) return;
+    this.daily?.show();
+  }
+
+  hideDailyRewardPannel(e?: EventTouch | null): void {
+    this.daily?.hideDailyRewardPannel(e);
+  }
+
+  onDailyRewardBtnEvent(e: EventTouch | null, which?: string | number): void {
+    this.daily?.onDailyRewardBtnEvent(e, which);
+  }
+
+  getDailyReward(times: number): void {
+    this.daily?.getDailyReward(times);
+  }
+
+  showLevelupPannel(): void {
+    this.levelup?.show(this.playerLevel);
+  }
+
+  getLevelupReward(e: EventTouch | null, which?: string | number): void {
+    this.levelup?.getLevelupReward(e, which);
+  }
+
+  hideLevelupPannel(e?: EventTouch | null): void {
+    this.levelup?.hideLevelupPannel(e);
+  }
+
+  showNewCatPanel(level: number): void {
+    this.newCatView?.show(level, this.catImg?.[level - 1] ?? null, this.catInfo);
+  }
+
+  newCatPanelBtn(e?: EventTouch | null): void {
+    this.newCatView?.newCatPanelBtn(e);
+  }
+
+  hideNewCatPanel(e?: EventTouch | null): void {
+    this.newCatView?.hideNewCatPanel(e);
+  }
+
+  showShopPanel(e?: EventTouch | null): void {
+    if (e) gm.audioManager?.PlayClickSound();
+    if (!this.isInitFinshed || !this.shopPanel) return;
+    if (this.guideUnfinished()) return;
+    if (configCat.getPlayerInfo("maxCatLevel") < SHOP_OPEN_LEVEL) {
+      this.refuse(CAT_TEXT.shopLocked, e ? (this.shopBtnLockNode?.parent ?? null) : null);
+      return;
+    }
+    this.shop?.show();
+  }
+
+  hideShopPanel(e?: EventTouch | null): void {
+    this.shop?.hideShopPanel(e);
+  }
+
+  /** Makes the shop's rows and cards once the cat table is in. */
+  initShop(): void {
+    this.shop?.initShop(this.catInfo);
+  }
+
+  onShopBtnEvent(e: EventTouch | null, tab: string | number): void {
+    this.shop?.onShopBtnEvent(e, tab);
+  }
+
+  refreshShopCats(): void {
+    this.shop?.refreshCats();
+  }
+
+  UpdateShopSrivilegeScroll(): void {
+    this.shop?.refreshCards();
+  }
+
+  /** A card was bought: the multiplier shows, and every price and income follows. */
+  onPrivilegeBought(): void {
+    this.income = configCat.getPrivilege("income");
+    this.showPop(CAT_TEXT.bought);
+    this.setAddCatBtn();
+    this.shop?.showIncomeMultiple(this.income);
+    this.UpdateShopSrivilegeScroll();
+    this.setIncomePerSecond();
+  }
+
+  // =================================================================== speed-up clock
 
   /** Two and a half more minutes of double income, with the airplane effect; stored with what paid for it. */
   addSpeedupTime(paid: CatSave["playerInfo"] = {}): void {
@@ -844,15 +843,9 @@ export class GameControllerCat extends Component implements CatGameController {
   /** The speed-up from storage: the time left runs on, or everything back to normal. */
   checkSpeedup(): void {
     this.speedupTime = Math.max(0, configCat.getPlayerInfo("speedupTime"));
-    if (this.speedupTime > 0) {
-      this.isInSpeedUp = true;
-      configCat.coinMultiple = 2;
-      if (this.speedupLabel) this.speedupLabel.string = CAT_TEXT.speedOn;
-    } else {
-      this.isInSpeedUp = false;
-      configCat.coinMultiple = 1;
-      if (this.speedupLabel) this.speedupLabel.string = CAT_TEXT.speedOff;
-    }
+    this.isInSpeedUp = this.speedupTime > 0;
+    configCat.coinMultiple = this.isInSpeedUp ? 2 : 1;
+    if (this.speedupLabel) this.speedupLabel.string = this.isInSpeedUp ? CAT_TEXT.speedOn : CAT_TEXT.speedOff;
     this.showSpeedupTime();
     this.setIncomePerSecond();
   }
@@ -868,7 +861,7 @@ export class GameControllerCat extends Component implements CatGameController {
   }
 
   private endSpeedup(): void {
-    if (this.timeLabel) this.timeLabel.string = "00:00";
+    this.speedup?.showEnded();
     this.speedupTime = 0;
     configCat.setPlayerInfo("speedupTime", 0);
     if (this.speedupValueSprite) this.speedupValueSprite.fillRange = 0;
@@ -880,80 +873,7 @@ export class GameControllerCat extends Component implements CatGameController {
 
   private showSpeedupTime(): void {
     if (this.speedupValueSprite) this.speedupValueSprite.fillRange = Math.min(1, Math.max(0, this.speedupTime / SPEEDUP_FULL_MS));
-    if (this.timeLabel && this.speedupPannel?.active) this.timeLabel.string = countdownText(this.speedupTime);
-  }
-
-  // =================================================================== daily reward
-
-  checkDailyReward(): void {
-    const now = world.platform.clock.now();
-    const state = checkDaily(now, configCat.getPlayerInfo("RewardTime"), configCat.getPlayerInfo("RewardIndex"));
-    if (state.due && state.storedIndex !== configCat.getPlayerInfo("RewardIndex")) configCat.setPlayerInfo("RewardIndex", state.storedIndex);
-    this.rewardIndex = state.rewardIndex;
-    this.setDailyButtonWiggle(state.due);
-    this.showDailySlots(state.due ? this.rewardIndex - 1 : this.rewardIndex, state.due ? this.rewardIndex : -1);
-    showDailyButtons(this.dailyRewardPannel, state.due);
-  }
-
-  showDailyRewardPannel(e?: EventTouch | null): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    if (this.guideUnfinished() || !this.dailyRewardPannel) return;
-    gm.ShowPanelHandle("dailyRewardPannel");
-    this.openPanel(this.dailyRewardPannel);
-  }
-
-  hideDailyRewardPannel(e?: EventTouch | null): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    gm.HidePanelHandle("dailyRewardPannel");
-    if (this.dailyRewardPannel) this.dailyRewardPannel.active = false;
-  }
-
-  /** "0" takes today's diamonds, anything else twice by video. */
-  onDailyRewardBtnEvent(e: EventTouch | null, which?: string | number): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    if (this.rewardIndex <= configCat.getPlayerInfo("RewardIndex")) {
-      const pressed = this.dailyRewardPannel?.findDeep(Number(which ?? 0) === 0 ? "rewardBtn" : "doubleBtn") ?? null;
-      this.refuse(CAT_TEXT.noReward, e ? pressed : null);
-      return;
-    }
-    if (Number(which ?? 0) === 0) this.getDailyReward(1);
-    else this.askVideo(VideoType.dailyDouble, "ttCat_DailyRewardclick");
-  }
-
-  getDailyReward(times: number): void {
-    // a double video that ends after the day was taken (a second finger on the take button) pays nothing
-    if (this.rewardIndex <= configCat.getPlayerInfo("RewardIndex")) return;
-    const slot = this.rewardIndex;
-    const amount = (DAILY_DIAMONDS[slot] ?? 0) * times;
-    const before = this.diamonds;
-    this.showDiamonds(this.diamonds + amount);
-    this.showPop(`获得${amount}钻石`);
-    this.showWon(this.diamondLebel, this.diamondIcon(), before, this.diamonds, String);
-    showDailyButtons(this.dailyRewardPannel, false);
-    this.showDailySlots(slot, -1);
-    const stored = slot >= DAILY_DIAMONDS.length - 1 ? -1 : slot;
-    if (stored === -1) this.rewardIndex = -1;
-    const now = world.platform.clock.now();
-    // the diamonds, the day taken and when the next falls due are one save
-    configCat.saveState({ playerInfo: { diamonds: this.diamonds, RewardIndex: stored, RewardTime: nextLocalDay(now, msSinceLocalMidnight(now)) } });
-    this.setDailyButtonWiggle(false);
-  }
-
-  /** Slots up to `takenUpTo` show their taken mark, `today` its frame. */
-  private showDailySlots(takenUpTo: number, today: number): void {
-    const panel = this.dailyRewardPannel;
-    if (!panel) return;
-    for (let i = 0; i < DAILY_DIAMONDS.length; i++) {
-      const slot = panel.findDeep("slot" + i);
-      const get = slot?.getChildByName("get");
-      const mark = slot?.getChildByName("today");
-      if (get) get.active = i <= takenUpTo;
-      if (mark) mark.active = i === today;
-    }
-  }
-
-  private setDailyButtonWiggle(on: boolean): void {
-    if (this.dailyRewardNode) wiggle(this.dailyRewardNode, on);
+    this.speedup?.showTime(this.speedupTime);
   }
 
   // =================================================================== player level
@@ -964,15 +884,15 @@ export class GameControllerCat extends Component implements CatGameController {
    * the merge's own save. True when it levels up; the bar and the panel show when the merge ends.
    */
   private gainPlayerExp(playerInfo: NonNullable<CatSave["playerInfo"]>): boolean {
-    this.playerExp += 1;
-    this.playerMaxExp = configCat.getPlayerInfo("playerMaxExp");
-    if (this.playerExp < this.playerMaxExp) {
+    const stored = configCat.getPlayerInfo("playerMaxExp");
+    const next = addExperience({ level: this.playerLevel, exp: this.playerExp, maxExp: stored });
+    this.playerExp = next.exp;
+    this.playerMaxExp = next.maxExp;
+    if (!next.levelUp) {
       playerInfo.playerExp = this.playerExp;
       return false;
     }
-    this.playerExp = 0;
-    this.playerLevel += 1;
-    this.playerMaxExp = Math.trunc(5 * 1.25 ** (this.playerLevel - 1));
+    this.playerLevel = next.level;
     const locked = this.mats.find((m) => m.isLock);
     if (locked) locked.isLock = false;
     Object.assign(playerInfo, { playerExp: this.playerExp, playerMaxExp: this.playerMaxExp, playerLevel: this.playerLevel });
@@ -985,156 +905,6 @@ export class GameControllerCat extends Component implements CatGameController {
     if (!levelledUp) return;
     this.showLevelupPannel();
     if (this.playerLevelLebel) this.playerLevelLebel.string = String(this.playerLevel);
-  }
-
-  showLevelupPannel(): void {
-    const panel = this.levelupPannel;
-    if (!panel) return;
-    gm.ShowPanelHandle("newcat");
-    setText(panel, "levelLabel", String(this.playerLevel));
-    const paying = this.playerLevel >= LEVELUP_PAY_LEVEL;
-    const reward = paying ? Math.round(configCat.getCatPrice(configCat.getPlayerInfo("maxCatLevel") - 3)) : 0;
-    this.freeCoinReward = reward;
-    const show = (name: string, on: boolean) => {
-      const n = panel.findDeep(name);
-      if (n) n.active = on;
-    };
-    show("mat", !paying);
-    show("fishCoin", paying);
-    show("freeCoinBtn", paying);
-    show("doubleBtn", paying && gm.isHasAd);
-    setText(panel, "rewardLabel", "+" + configCat.NumberSimplified(reward));
-    this.openPanel(panel);
-    gm.audioManager?.PlayLevelUpSound();
-  }
-
-  /** "0" takes the reward, "2" twice by video; the panel closes at once either way. */
-  getLevelupReward(e: EventTouch | null, which?: string | number): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    const doubled = Number(which ?? 0) === 2;
-    if (!doubled) {
-      this.payFishCoins(this.freeCoinReward, true);
-      this.freeCoinReward = 0;
-    }
-    configCat.setFishCoin(this.fishCoin);
-    this.closeLevelupPanel();
-    if (doubled) this.askVideo(VideoType.levelupDouble, "ttCat_levelupRewardclick");
-  }
-
-  hideLevelupPannel(e?: EventTouch | null): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    if (!this.levelupPannel?.active) return;
-    this.payFishCoins(this.freeCoinReward, true);
-    this.freeCoinReward = 0;
-    configCat.setFishCoin(this.fishCoin);
-    this.closeLevelupPanel();
-  }
-
-  private closeLevelupPanel(): void {
-    gm.HidePanelHandle("newcat");
-    if (this.levelupPannel) this.levelupPannel.active = false;
-  }
-
-  // =================================================================== new cat
-
-  showNewCatPanel(level: number): void {
-    const panel = this.newCatPanel;
-    if (!panel) return;
-    gm.ShowPanelHandle("newcat");
-    const sprite = panel.findDeep("catSprite");
-    if (sprite) {
-      const s = sprite.getComponent<Sprite>("Sprite");
-      if (s) s.spriteFrame = this.catImg?.[level - 1] ?? null;
-      const pos = configCat.getCatPos4(level);
-      sprite.setPosition(pos.x, pos.y);
-    }
-    const name = this.catInfo?.find((c) => c.level === level)?.name ?? "";
-    setText(panel, "nameLabel", `lv.${level}  ${name}`);
-    this.openPanel(panel);
-    gm.audioManager?.PlayNewCatSound();
-  }
-
-  newCatPanelBtn(e?: EventTouch | null): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    this.askVideo(VideoType.newCatDiamonds, "ttCat_newcatrewardclick");
-  }
-
-  hideNewCatPanel(e?: EventTouch | null): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    gm.HidePanelHandle("newcat");
-    if (this.newCatPanel) this.newCatPanel.active = false;
-    if (ExterACR.getInter().IsSwitch) playForcedVideo();
-  }
-
-  // =================================================================== shop
-
-  showShopPanel(e?: EventTouch | null): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    if (!this.isInitFinshed || !this.shopPanel) return;
-    if (this.guideUnfinished()) return;
-    if (configCat.getPlayerInfo("maxCatLevel") < SHOP_OPEN_LEVEL) {
-      this.refuse(CAT_TEXT.shopLocked, e ? (this.shopBtnLockNode?.parent ?? null) : null);
-      return;
-    }
-    gm.ShowPanelHandle("shop");
-    this.openPanel(this.shopPanel);
-    this.onShopBtnEvent(null, 0);
-  }
-
-  hideShopPanel(e?: EventTouch | null): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    gm.HidePanelHandle("shop");
-    if (this.shopPanel) this.shopPanel.active = false;
-  }
-
-  /** Makes the shop's rows and cards once the cat table is in. */
-  initShop(): void {
-    this.catShop()?.initShop(this.catInfo);
-  }
-
-  /** 0 the cat tab, 1 the card tab. */
-  onShopBtnEvent(e: EventTouch | null, tab: string | number): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    this.catShop()?.chooseTab(Number(tab) === 1);
-  }
-
-  refreshShopCats(): void {
-    this.catShop()?.refreshCats();
-  }
-
-  UpdateShopSrivilegeScroll(): void {
-    this.catShop()?.refreshCards();
-  }
-
-  private catShop(): CatShop | null {
-    return this.shopPanel?.getComponent(CatShop) ?? null;
-  }
-
-  /** A card was bought: the multiplier shows, and every price and income follows. */
-  onPrivilegeBought(): void {
-    this.income = configCat.getPrivilege("income");
-    this.showPop(CAT_TEXT.bought);
-    this.setAddCatBtn();
-    this.showIncomeMultiple();
-    this.UpdateShopSrivilegeScroll();
-    this.setIncomePerSecond();
-  }
-
-  /** A cat for diamonds from the shop: paid only when a mat is free. */
-  buyCatWithDiamonds(level: number, price: number): boolean {
-    if (this.diamonds < price) {
-      this.showPop(CAT_TEXT.noDiamonds);
-      return false;
-    }
-    const mat = this.getMat();
-    if (!mat) {
-      this.showPop(CAT_TEXT.noMat);
-      return false;
-    }
-    if (!this.newCat(level, mat, false)) return false;
-    this.showDiamonds(this.diamonds - price);
-    this.setCatPosHistory({ playerInfo: { diamonds: this.diamonds } });
-    return true;
   }
 
   // =================================================================== tutorial
@@ -1157,7 +927,7 @@ export class GameControllerCat extends Component implements CatGameController {
   }
 
   /** During the tutorial the side panels answer with a message. */
-  private guideUnfinished(): boolean {
+  guideUnfinished(): boolean {
     if (configCat.getPlayerInfo("guideNum") >= GUIDE_DONE) return false;
     this.showPop(CAT_TEXT.guideFirst);
     return true;
@@ -1169,21 +939,14 @@ export class GameControllerCat extends Component implements CatGameController {
   getRewardByVideo(): void {
     switch (configCat.videoType) {
       case VideoType.freeCoin:
-        this.payFishCoins(this.freeCoinReward);
-        this.closeFreeCoinPanel();
+        this.rewards?.paidByVideo(1);
         break;
       case VideoType.double:
-        this.payFishCoins(this.freeCoinReward * 2);
-        this.closeFreeCoinPanel();
+        this.rewards?.paidByVideo(2);
         break;
-      case VideoType.newCatDiamonds: {
-        const before = this.diamonds;
-        this.setDiamonds(this.diamonds + NEW_CAT_DIAMONDS);
-        this.showWon(this.diamondLebel, this.diamondIcon(), before, this.diamonds, String);
-        this.showPop(`获得${NEW_CAT_DIAMONDS}钻石`);
-        this.hideNewCatPanel();
+      case VideoType.newCatDiamonds:
+        this.newCatView?.paidByVideo();
         break;
-      }
       case VideoType.speedup:
         // a speed-up bought with diamonds while this video played may have filled the bar
         if (speedupAllowed(this.speedupTime)) this.addSpeedupTime();
@@ -1193,9 +956,7 @@ export class GameControllerCat extends Component implements CatGameController {
         this.getDailyReward(2);
         break;
       case VideoType.levelupDouble:
-        this.payFishCoins(this.freeCoinReward * 2);
-        this.freeCoinReward = 0;
-        this.closeLevelupPanel();
+        this.levelup?.paidByVideo();
         break;
       default:
         gm.log.warn(`getRewardByVideo: nothing to pay for videoType ${configCat.videoType}`);
@@ -1206,7 +967,7 @@ export class GameControllerCat extends Component implements CatGameController {
   }
 
   /** Asks for a rewarded video paying `type`, at most once a second, only where the build has ads. */
-  private askVideo(type: number, event: string): void {
+  askVideo(type: number, event: string): void {
     if (!gm.isHasAd) return;
     const now = world.platform.clock.now();
     if (now - gm.lastTime < 1000) return;
@@ -1229,7 +990,7 @@ export class GameControllerCat extends Component implements CatGameController {
     // a later scene that installs no handlers of its own leaves these behind
     if (!this.isValid) return;
     this.storeAway();
-    this.payOpenOffline();
+    this.rewards?.payIfOffline();
   }
 
   /** Back from the background: time away is paid once, and the speed-up resumes where it was stored. */
@@ -1292,11 +1053,6 @@ export class GameControllerCat extends Component implements CatGameController {
 
   // =================================================================== helpers
 
-  private openPanel(panel: Node): void {
-    popOpen(panel);
-    gm.panels.present(panel, closeWithButton(panel));
-  }
-
   private ratio(): number {
     const s = this.director.screen;
     return s.height / s.width;
@@ -1311,13 +1067,4 @@ export class GameControllerCat extends Component implements CatGameController {
     if (world.platform.desktopPreview) return;
     world.platform.analytics.count(name);
   }
-}
-
-function setText(root: Node | null, name: string, text: string): void {
-  const label = root?.findDeep(name)?.getComponent<Label>("Label");
-  if (label) label.string = text;
-}
-
-function getText(root: Node | null, name: string): string {
-  return root?.findDeep(name)?.getComponent<Label>("Label")?.string ?? "";
 }

@@ -18,10 +18,11 @@ import { appLifecycle } from "../../platform/hosts/Hosts";
 import type { AppLifecycle, SystemInfo } from "../../platform/hosts/HostTypes";
 import type { GameIconAd, GameRecorder, HostCamera, InnerAudio, MoreGamesButton } from "../../platform/hosts/MiniGameHost";
 import type { CatalogueEntry, ColorEntry, OtherMsg, OutfitSet, SetIndexEntry, SignEntry } from "../core/tableTypes";
-import type { AudioManager } from "../core/AudioManager";
+import type { SoundEffects } from "../core/soundEffects";
 import { dateString } from "./dates";
 import type { AdsManagerHandle, SceneController, UnlockAsker } from "./handles";
 import { featureSupport } from "./hostFeatures";
+import { channelProfile, type ChannelProfile } from "../../config/channels";
 import { partScore, pathByType, type PartLetter } from "./personCodes";
 import { initPerson, initPersonPart, initPersonPos, type LayerList } from "./personModel";
 import {
@@ -61,10 +62,6 @@ export interface GameManagerOptions {
   director: Director;
 }
 
-/** Channels whose host tells the game about the device. */
-const SYSTEM_INFO_CHANNELS = new Set(["wx", "tt", "qq", "swan", "oppo", "vivo"]);
-const QUICK_GAME_CHANNELS = new Set(["oppo", "vivo"]);
-
 const MUSIC_VOLUME = 0.3;
 const FAVORITE_GUIDE_TEXT = "一键添加到「我的小程序」";
 
@@ -75,7 +72,9 @@ export class GameManager {
 
   // ---- build and channel settings (fixed per build)
   /** the host channel of this build */
-  channel: string;
+  readonly channel: string;
+  /** what the channel's host offers and how the game behaves on it, read once when the state is made */
+  readonly profile: ChannelProfile;
   /** the Android product activity's class path; "nearme" in it marks the OPPO game-centre package */
   packName: string;
   /** title of the share message (wx) */
@@ -145,7 +144,7 @@ export class GameManager {
   /** the qq inner audio player (iPhones), none until made */
   audioControl: InnerAudio | null = null;
   /** the current scene's effect player */
-  audioManager: AudioManager | null = null;
+  audioManager: SoundEffects | null = null;
 
   // ---- services and ad state
   adsManager: AdsManagerHandle | null = null;
@@ -291,6 +290,7 @@ export class GameManager {
     this.serverPath = opts.config.remoteHosts.config;
     this.director = opts.director;
     this.channel = opts.config.channel;
+    this.profile = channelProfile(this.channel);
     this.packName = opts.config.packName;
     this.shareUrl = opts.config.sharePicture;
     const music = opts.director.resources.entry(SOUNDS.music);
@@ -443,7 +443,7 @@ export class GameManager {
   HandleEventPerScene(onShow?: (() => void) | null, onHide?: (() => void) | null): void {
     this.HideShowHandle(onShow, onHide);
     const host = this.platform.hosts.miniGame;
-    if (this.channel !== "wx" || this.platform.desktopPreview || !host) return;
+    if (this.profile.host.shareMenu !== "shareTitle" || this.platform.desktopPreview || !host) return;
     this.hostCall("share menu", () => {
       host.showShareMenu({ withShareTicket: true });
       host.onShareRequest(() => ({ title: this.shareTitle }));
@@ -643,7 +643,7 @@ export class GameManager {
     this.audioOn = !isFlagOff(this.GetAudioFlag());
     this.GetSystemInfo();
     const host = this.platform.hosts.miniGame;
-    if (this.channel !== "qq" || this.platform.desktopPreview || !host) return;
+    if (this.profile.host.shareMenu !== "qqTargets" || this.platform.desktopPreview || !host) return;
     this.hostCall("qq share menu", () => {
       host.showShareMenu({ targets: ["qq", "qzone", "wechatFriends", "wechatMoment"] });
       host.onShareRequest(() => ({ imageUrl: this.shareUrl }));
@@ -653,7 +653,7 @@ export class GameManager {
 
   /** On qq iPhones the music goes through the host's own player. */
   private usesInnerPlayer(): boolean {
-    return this.channel === "qq" && !this.platform.desktopPreview && this.GetIsPhone();
+    return this.profile.host.musicThroughHostOnIphone && !this.platform.desktopPreview && this.GetIsPhone();
   }
 
   // =================================================================== host information
@@ -661,9 +661,9 @@ export class GameManager {
   /** Fetches the host's system information once (wx, tt, qq, swan, oppo, vivo). */
   GetSystemInfo(): SystemInfo | null {
     if (this.platform.desktopPreview || this.systemInfo) return this.systemInfo;
-    if (!SYSTEM_INFO_CHANNELS.has(this.channel)) return null;
-    const hosts = this.platform.hosts;
-    const host = QUICK_GAME_CHANNELS.has(this.channel) ? hosts.quickGame : hosts.miniGame;
+    const kind = this.profile.host.systemInfo;
+    if (!kind) return null;
+    const host = this.platform.hosts[kind];
     if (!host) return null;
     this.hostCall("system info", () => {
       this.systemInfo = host.getSystemInfo();
@@ -680,7 +680,7 @@ export class GameManager {
 
   /** On qq hosts older than 1.16.0 outside iOS the capture comes out upside down. */
   IsNormalShot(): void {
-    if (this.channel !== "qq" || this.platform.desktopPreview) return;
+    if (!this.profile.host.oldHostsFlipShot || this.platform.desktopPreview) return;
     const info = this.GetSystemInfo();
     if (!info || this.GetIsPhone()) return;
     if (compareVersion(info.SDKVersion, "1.16.0") < 0) this.isNormalShot = false;
@@ -689,9 +689,9 @@ export class GameManager {
   /** Whether the host offers an optional feature (10, 13, 15, 19, 20). */
   IsCanSupportFunc(feature: number): boolean {
     if (this.platform.desktopPreview) return false;
-    if (this.channel === "ios" || this.channel === "apk") return false;
+    if (this.profile.host.nativePackage) return false;
     const info = this.GetSystemInfo();
-    const answer = featureSupport(feature, this.channel, info ? String(info.SDKVersion ?? "") : null);
+    const answer = featureSupport(feature, this.profile.host, info ? String(info.SDKVersion ?? "") : null);
     if (!answer.supported && answer.tooLow) this.log.log("version too low: " + answer.tooLow);
     return answer.supported;
   }
@@ -699,7 +699,7 @@ export class GameManager {
   /** The tt bar that invites the player to add the game to their mini programs. */
   ShowFavoriteGuide(): void {
     const host = this.platform.hosts.miniGame;
-    if (this.channel !== "tt" || !host || !this.IsCanSupportFunc(20)) return;
+    if (!this.profile.host.favoriteGuide || !host || !this.IsCanSupportFunc(20)) return;
     this.hostCall("favourite guide", () =>
       host.showFavoriteGuide(
         { type: "bar", content: FAVORITE_GUIDE_TEXT, position: "bottom" },
@@ -722,7 +722,7 @@ export class GameManager {
     loadSubPackage(
       {
         flags: this,
-        channel: this.channel,
+        host: this.profile.host,
         desktopPreview: this.platform.desktopPreview,
         hosts: this.platform.hosts,
         log: this.log,

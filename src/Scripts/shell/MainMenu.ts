@@ -21,7 +21,8 @@ import type { Person } from "../GameManager/Person";
 import { StorageKey } from "../GameManager/storageKeys";
 import { openRemindDialog } from "./GeneralRemind";
 import { RemindKind } from "./remindRules";
-import { nextProgress, progressView } from "./loadingRules";
+import { showLoadingProgress } from "../core/loadingBar";
+import { nextProgress } from "./loadingRules";
 import { fitLoadingOverlay } from "./loadingFit";
 import {
   adaptationMoves,
@@ -37,7 +38,6 @@ import {
   SCENE_TICK_RETRY_AFTER,
   SCENE_TICK_SECONDS,
   SCENE_TICK_STEP,
-  shareButtonShown,
   SHORT_SIGN_SCALE,
   shortScreenLayout,
   startAds,
@@ -138,12 +138,12 @@ export class MainMenu extends Component {
     }
     fitLoadingOverlay(this.loading, this.director.visibleSize.height);
     this.startAdsAndAdapt(ratio);
-    if (!shareButtonShown(gm.channel)) this.setShown("btnShare", false);
+    if (!gm.profile.share.menuButton) this.setShown("btnShare", false);
     this.fitShortScreen(ratio);
     loadMainMenuTables(gm);
     loadStarWhileNone(gm);
     gm.LoadSubPackage(SUBPACKAGE2.index, SUBPACKAGE2.name);
-    if (gm.channel === "tt") this.prepareRecording();
+    if (gm.profile.recorder) this.prepareRecording();
     this.countEvent("entermain");
     this.startPromotion(ratio);
     this.placeDesktopButton();
@@ -216,24 +216,15 @@ export class MainMenu extends Component {
   CreateDesktopIcon(): void {
     if (world.platform.desktopPreview) return;
     const { quickGame, miniGame } = world.platform.hosts;
-    switch (gm.channel) {
-      case "oppo":
-      case "vivo":
-        if (quickGame) this.installShortcut(quickGame);
-        return;
-      case "qq":
-      case "tt":
-        if (miniGame) gm.hostCall("add shortcut", () => miniGame.addShortcut(logged("add shortcut")));
-        return;
-      default:
-        return;
-    }
+    const shortcut = gm.profile.host.shortcut;
+    if (shortcut === "quickGame" && quickGame) this.installShortcut(quickGame);
+    else if (shortcut === "miniGame" && miniGame) gm.hostCall("add shortcut", () => miniGame.addShortcut(logged("add shortcut")));
   }
 
   /** tt: the host app's user profile linked to the game. */
   onBtnDouyinEvent(): void {
     const host = world.platform.hosts.miniGame;
-    if (gm.channel !== "tt" || world.platform.desktopPreview || !host) return;
+    if (!gm.profile.host.douyinButton || world.platform.desktopPreview || !host) return;
     gm.hostCall("open user profile", () => host.openUserProfile(logged("open user profile")));
   }
 
@@ -283,23 +274,14 @@ export class MainMenu extends Component {
       gm.isCreatePerson = 1;
       gm.personMsg = null;
     }
-    if (gm.channel === "qq" && gm.isSupportBox) (gm.adsManager as AdsManager | null)?.ShowAppBox();
+    if (gm.profile.ads.appBox && gm.isSupportBox) (gm.adsManager as AdsManager | null)?.ShowAppBox();
     const moreBtn = gm.mainMoreBtn;
     if (moreBtn) gm.hostCall("hide more games", () => moreBtn.hide());
     this.director.loadScene(entry.scene);
   }
 
   private showProgress(): void {
-    const bar = this.progressValueSprite;
-    if (!bar) return;
-    const view = progressView(this.progressValue);
-    bar.fillRange = view.fill;
-    const barHolder = bar.node.parent;
-    const star = barHolder?.getChildByName("star");
-    if (star) star.x = view.starX;
-    const person = barHolder?.parent?.getChildByName("person")?.getComponent<Sprite>("Sprite");
-    const picture = this.loadingImgs[view.personIndex];
-    if (person && picture) person.spriteFrame = picture;
+    showLoadingProgress(this.progressValueSprite, this.loadingImgs, this.progressValue);
   }
 
   // =================================================================== start-up steps
@@ -322,16 +304,16 @@ export class MainMenu extends Component {
   /** The ad manager once a run, the channel's start ads, then the screen adaptation. */
   private startAdsAndAdapt(ratio: number): void {
     if (!gm.isHasAd) {
-      if (runsAdaptation(gm.channel, false)) this.applyMoves(adaptationMoves(gm.channel, ratio));
+      if (runsAdaptation(gm.profile, false)) this.applyMoves(adaptationMoves(gm.profile, ratio));
       return;
     }
     const ads = (gm.adsManager as AdsManager | null) ?? this.createAdsManager();
-    const calls = startAds(gm.channel, ratio);
+    const calls = startAds(gm.profile, ratio);
     if (calls.banner) ads.ShowBanner();
     if (calls.interstitial) ads.ShowInterstitial(-1);
     if (calls.blockAd) ads.ShowBlockAd(0);
     if (calls.oppoBanner && gm.isOPPOBannerCtrlStart) ads.ShowBanner();
-    this.applyMoves(adaptationMoves(gm.channel, ratio));
+    this.applyMoves(adaptationMoves(gm.profile, ratio));
   }
 
   private createAdsManager(): AdsManager {
@@ -381,7 +363,7 @@ export class MainMenu extends Component {
   private placeDouyinButton(): void {
     if (world.platform.desktopPreview) return;
     let shown = false;
-    if (gm.channel === "tt") {
+    if (gm.profile.host.douyinButton) {
       const info = gm.GetSystemInfo();
       shown = !!info && info.appName === DOUYIN_APP && gm.compareVersion(String(info.SDKVersion ?? ""), DOUYIN_MIN_SDK) !== -1;
     }
@@ -405,8 +387,8 @@ export class MainMenu extends Component {
     const pushNode = this.node.findDeep("pushNode");
     const controller = () => pushNode?.getComponent<PromotionLayouts & Component>("PushNodeCtl") ?? null;
     const height = this.director.visibleSize.height;
-    switch (gm.channel) {
-      case "wx": {
+    switch (gm.profile.promotion.menu) {
+      case "columns": {
         if (!pushNode?.active) return;
         const ctl = controller();
         gm.pushCtl = ctl;
@@ -418,11 +400,11 @@ export class MainMenu extends Component {
         this.applyMoves(promotionSignMoves(ratio));
         return;
       }
-      case "qq":
+      case "row":
         if (pushNode?.active) gm.pushCtl = controller();
         this.applyMoves(promotionSignMoves(ratio));
         return;
-      case "oppo": {
+      case "drawer": {
         if (!gm.isSupportPush || !pushNode?.active) return;
         const ctl = controller();
         gm.pushCtl = ctl;
@@ -441,9 +423,9 @@ export class MainMenu extends Component {
   private placeDesktopButton(): void {
     const button = this.node.findDeep("addDesktop");
     if (!button) return;
-    const channel = gm.channel;
+    const kind = gm.profile.host.desktopButton;
     const preview = world.platform.desktopPreview;
-    if ((channel === "oppo" || channel === "vivo") && !preview) {
+    if (kind === "quickGame" && !preview) {
       if (gm.isInstallShortcut === true) {
         button.active = false;
         return;
@@ -462,7 +444,7 @@ export class MainMenu extends Component {
       );
       return;
     }
-    button.active = channel === "qq" && gm.IsCanSupportFunc(19);
+    button.active = kind === "hostFeature" && gm.IsCanSupportFunc(19);
   }
 
   private installShortcut(host: NonNullable<typeof world.platform.hosts.quickGame>): void {
@@ -479,7 +461,7 @@ export class MainMenu extends Component {
               success: () => gm.log.log("shortcut installed"),
               fail: (err) => {
                 gm.log.log("install shortcut failed:", err?.errMsg);
-                if (gm.channel === "vivo") this.toast(TOAST_TOO_OFTEN);
+                if (gm.profile.host.shortcutRefusedToast) this.toast(TOAST_TOO_OFTEN);
               },
             }),
           );
