@@ -144,7 +144,8 @@ export class GameScene extends PhotoScene {
     gm.sceneIndex = 1;
     if (gm.personType === 2) this.loadDoubleMode();
     else this.loadSingleMode();
-    if (gm.isHasAd && gm.channel !== "oppo") gm.adsManager?.HideBanner();
+    // the OPPO banner controller decides about its banner itself
+    if (gm.isHasAd && !gm.profile.ads.oppoBanner) gm.adsManager?.HideBanner();
     this.wirePanels();
     this.wirePhotos();
   }
@@ -542,7 +543,7 @@ export class GameScene extends PhotoScene {
 
   private goTo(target: LeaveTarget): void {
     if (target === "cat") {
-      countDressEvent("entercat_game", ["tt", "qq", "wx"]);
+      countDressEvent("entercat_game", "shared");
       this.director.loadScene("GameSceneCat");
     } else this.director.loadScene("DecorationScene");
   }

@@ -109,11 +109,11 @@ export interface BannerRoom {
 
 /**
  * With a banner the sign-in and shop panels stand higher (their dimming layers and the sign-in's
- * ok button stay nearly put); on qq the top bar comes down too below ratio 2, and the sign-in
- * panel goes up further at 2 or more.
+ * ok button stay nearly put); where the host's own bar covers more (qq) the top bar comes down
+ * too below ratio 2, and the sign-in panel goes up further at 2 or more.
  */
 export function bannerRoom(r: number, channel: string): BannerRoom {
-  const qq = channel === "qq";
+  const room = channelProfile(channel).dressUpLayout;
   if (r < 2) {
     return {
       moves: [
@@ -123,14 +123,15 @@ export function bannerRoom(r: number, channel: string): BannerRoom {
         { panel: "shopPanel", child: null, dy: 20 },
         { panel: "shopPanel", child: "board", dy: -20 },
       ],
-      topBarDown: qq ? 30 : 0,
+      topBarDown: room.topBarDrop,
     };
   }
-  if (!qq) return { moves: [], topBarDown: 0 };
+  const lift = room.longSignLift;
+  if (lift === 0) return { moves: [], topBarDown: 0 };
   return {
     moves: [
-      { panel: "signPanel", child: null, dy: 80 },
-      { panel: "signPanel", child: "splash", dy: -80 },
+      { panel: "signPanel", child: null, dy: lift },
+      { panel: "signPanel", child: "splash", dy: -lift },
     ],
     topBarDown: 0,
   };

@@ -47,23 +47,23 @@ function showStartBanner(scene: Component): void {
 }
 
 /**
- * Where promotion is allowed, the promotion controller on pushNode; on oppo its drawer, a
+ * Where promotion is allowed, the promotion controller on pushNode; where the channel shows it in game scenes (oppo) its drawer, a
  * little smaller and lower on short screens so it stays clear of the grid.
  */
 export function startPromotion(pushNode: Node | null, ratio: number): void {
   if (!pushNode?.active || !gm.isSupportPush) return;
   const ctl = pushNode.getComponent<PushNodeCtl>("PushNodeCtl");
   gm.pushCtl = ctl;
-  if (!ctl || gm.channel !== "oppo") return;
+  if (!ctl || !gm.profile.promotion.gameDrawer) return;
   if (ratio < SHORT_SCREEN_DRAWER_RATIO) ctl.CreateDrawerPush(0, 9, 0.9);
   else ctl.CreateDrawerPush(50);
 }
 
-/** The box button: qq opens the host's game box; elsewhere the scene's promotion panel and the banner. Its dot goes. */
+/** The box button: the host's app box (qq) where it has one; elsewhere the scene's promotion panel and the banner. Its dot goes. */
 export function showBoxAd(boxBtn: Node | null): void {
   gm.audioManager?.PlayClickSound();
   const ads = gm.adsManager;
-  if (gm.channel === "qq") ads?.ShowAppBox();
+  if (gm.profile.ads.appBox) ads?.ShowAppBox();
   else {
     // the scene's own promotion node; it shows nothing where the build does not promote
     const ctl = gm.pushConfig.pushCtl;
