@@ -96,7 +96,8 @@ export class DecorationScene extends Component implements RoomHost, DialogHost {
     gm.curScene = this;
     gm.HandleEventPerScene();
     gm.sceneIndex = 2;
-    if (gm.isHasAd && gm.channel !== "oppo") (gm.adsManager as AdsManager | null)?.HideBanner();
+    // the OPPO banner controller keeps its own banner
+    if (gm.isHasAd && !gm.profile.ads.oppoBanner) (gm.adsManager as AdsManager | null)?.HideBanner();
     this.panel?.wire(this);
     for (const dialog of [this.clearPanel, this.newPersonPanel, this.deleteLookPanel, this.catHousePanel]) dialog?.wire(this);
     this.wirePhotos();
@@ -129,7 +130,7 @@ export class DecorationScene extends Component implements RoomHost, DialogHost {
     readSavedLooks(gm);
     this.LoadResources();
     this.layers?.showBackground();
-    if (gm.channel === "tt") this.prepareRecording();
+    if (gm.profile.recorder) this.prepareRecording();
     showStartAds();
     this.panel?.placeExpanded();
     startPromotion(this.node, this.director.visibleSize.height, this.pushHeight);
@@ -162,7 +163,7 @@ export class DecorationScene extends Component implements RoomHost, DialogHost {
     }
   }
 
-  /** tt: the room records from the scene's start. */
+  /** Where the host records (tt): the room records from the scene's start. */
   private prepareRecording(): void {
     if (this.recordButton) this.recordButton.prepare(true);
     else gm.RecordInitHandle(null, null, true);
@@ -373,7 +374,7 @@ export class DecorationScene extends Component implements RoomHost, DialogHost {
     gm.audioManager?.PlayClickSound();
     this.hideDeleteZone();
     const ads = gm.adsManager as AdsManager | null;
-    if (gm.channel === "qq") ads?.ShowAppBox();
+    if (gm.profile.ads.appBox) ads?.ShowAppBox();
     else {
       // this scene's own promotion node; it shows nothing where the build does not promote
       const ctl = gm.pushConfig.pushCtl;
@@ -391,8 +392,8 @@ export class DecorationScene extends Component implements RoomHost, DialogHost {
 
   BtnMusicClick(): void {
     BtnMusicClick(gm, this);
-    // counted on tt even in a desktop browser
-    if (gm.channel === "tt") world.platform.analytics.count("ttthingaudio");
+    // counted even in a desktop browser
+    if (gm.profile.events.full) world.platform.analytics.count("ttthingaudio");
   }
 
   UpdateBtnMusic(): void {
