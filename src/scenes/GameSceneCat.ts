@@ -198,6 +198,7 @@ function addTopBar(director: Director, canvas: Node, ctl: GameControllerCat): vo
   ctl.fishCoinIcon = coins.icon;
   const gems = addCounter(director, top, "diamond", SCENE_ART.diamondSprite, 245, 170);
   ctl.diamondLebel = gems.label;
+  ctl.diamondIcon = gems.icon;
   gems.label.node.name = "diamondLebel";
 
   const income = addPicture(director, top, "incomeBar", SCENE_ART.toast, { x: 30, y: -8, width: 250, height: 48 });
