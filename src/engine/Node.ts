@@ -695,6 +695,12 @@ export class Node {
     return this._wm;
   }
 
+  /** @internal the world matrix's version: it changes whenever the matrix is computed again */
+  _worldStamp(): number {
+    this.getWorldMatrix();
+    return this._wmStamp;
+  }
+
   convertToWorldSpaceAR(p: Vec2, out?: Vec2): Vec2 {
     return this.getWorldMatrix().apply(p.x, p.y, out ?? { x: 0, y: 0 });
   }
@@ -1027,15 +1033,21 @@ export function dispatchThrough(target: Node, e: EngineEvent, reached: Set<Node>
   e.target = target;
   e.propagationStopped = false;
   e.propagationImmediateStopped = false;
-  const fresh = (n: Node) => !reached || !reached.has(n);
-  const path: Node[] = [];
-  for (let n = target._parent; n; n = n._parent) if (n._captureEvents && fresh(n)) path.push(n);
-  for (let i = path.length - 1; i >= 0; i--) {
-    if (hear(path[i], path[i]._captureEvents, e)) return;
+  // the ancestors that listen in the capture phase, nearest first (most events have none)
+  let path: Node[] | null = null;
+  for (let n = target._parent; n; n = n._parent) {
+    if (n._captureEvents !== null && (reached === null || !reached.has(n))) (path ??= []).push(n);
+  }
+  if (path !== null) {
+    for (let i = path.length - 1; i >= 0; i--) {
+      if (hear(path[i], path[i]._captureEvents, e)) return;
+    }
   }
   for (let n: Node | null = target; n; n = n._parent) {
-    if (!fresh(n)) continue;
-    reached?.add(n);
+    if (reached !== null) {
+      if (reached.has(n)) continue;
+      reached.add(n);
+    }
     if (n === target && hear(n, n._captureEvents, e)) return;
     if (hear(n, n._events, e)) return;
     if (!e.bubbles) return;

@@ -517,7 +517,8 @@ class ParticlesDrawable implements Drawable {
   contentScaleX = 1;
   contentScaleY = 1;
   readonly leafable = true;
-  readonly live = true;
+  /** Drawn again when the system marks its node changed (each step while particles are out). */
+  readonly live = false;
   private readonly pool: PixiSprite[] = [];
   private readonly picture = new PictureHolder();
   private gray = false;
