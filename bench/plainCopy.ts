@@ -34,12 +34,14 @@ function copyOne(src: Container): Container | null {
   }
   if (src instanceof MeshSimple) {
     const g = src.geometry;
-    return new MeshSimple({
+    const m = new MeshSimple({
       texture: src.texture,
       vertices: new Float32Array(g.positions),
       uvs: new Float32Array(g.uvs),
       indices: new Uint32Array(g.indices),
     });
+    m.autoUpdate = src.autoUpdate;
+    return m;
   }
   if (src instanceof Graphics) return src.clone();
   return null;

@@ -256,6 +256,8 @@ class FilledSpriteDrawable extends PictureDrawable<MeshSimple> {
     const uvs = new Float32Array(FAN_POINTS * 2);
     const indices = new Uint32Array((FAN_POINTS - 2) * 3);
     super(new MeshSimple({ texture: Texture.EMPTY, vertices, uvs, indices }));
+    // the shape's buffers are updated by sync when it changes, not uploaded again every frame
+    this.display.autoUpdate = false;
     this.vertices = vertices;
     this.uvs = uvs;
     this.indices = indices;
