@@ -48,6 +48,17 @@ export interface DrawnPoint {
 }
 
 export class Node {
+  // What a move touches comes first, so that it shares the object's first cache line (a moving
+  // crowd pays for its nodes' memory more than for their code).
+  private _x = 0;
+  private _y = 0;
+  private _rev = 0;
+  private _tfRev = 0;
+  private _wmDirty = true;
+  /** @internal set with `_mirror`: the drawn position a move writes to */ _drawnAt: DrawnPoint | null = null;
+  /** @internal */ _events: EventTable | null = null;
+  /** @internal set by the view that draws this node */ _mirror: NodeMirror | null = null;
+
   name: string;
   readonly uuid: string;
   /** When true, a touch that hits this node also goes on to what lies below. */
@@ -65,13 +76,8 @@ export class Node {
   /** @internal */ _activeInHierarchy = false;
   /** @internal set on a scene root or persistent root by its director */ _rootDirector: Director | null = null;
   /** @internal */ _destroyState = DESTROY_NONE;
-  /** @internal */ _events: EventTable | null = null;
   /** @internal */ _captureEvents: EventTable | null = null;
-  /** @internal set by the view that draws this node */ _mirror: NodeMirror | null = null;
-  /** @internal set with `_mirror`: the drawn position a move writes to */ _drawnAt: DrawnPoint | null = null;
 
-  private _x = 0;
-  private _y = 0;
   private _sx = 1;
   private _sy = 1;
   private _angle = 0;
@@ -82,16 +88,13 @@ export class Node {
   private _ax = 0.5;
   private _ay = 0.5;
   private _zIndex = 0;
-  private _rev = 0;
   private _childRev = 0;
-  private _tfRev = 0;
   private _drawOrder: Node[] | null = null;
   private _culled = false;
   private _drawnAsGroup = false;
   private _staysInDrawList = false;
 
   private _wm = new Affine();
-  private _wmDirty = true;
   private _wmStamp = 0;
   private _wmParentStamp = -1;
 
