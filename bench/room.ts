@@ -59,7 +59,7 @@ async function boot(looks: number): Promise<{ game: BrowserGame; world: World }>
   w.gm.giftShownFirst = true;
   await until(() => w.gm.otherGirlMsg !== null && w.gm.imageColor !== null && w.gm.decorationMsg !== null, "the tables");
   game.director.loadScene("DecorationScene");
-  await until(() => room(game)?.imageItemRemark?.items.length === Math.min(12, looks + 1) && room(game)!.firstScrollView!.tabs.length === 4, "the looks grid and the tabs");
+  await until(() => room(game)?.panel?.imageItemRemark?.items.length === Math.min(12, looks + 1) && room(game)!.panel!.firstScrollView!.tabs.length === 4, "the looks grid and the tabs");
   return { game, world: w };
 }
 
@@ -107,12 +107,12 @@ async function stickerRoom(frames: number, block: number): Promise<RoomBenchResu
   const { game, world } = await boot(1);
   const deco = room(game)!;
   const frames0 = [...(world.configCat.catImg ?? [])].slice(0, 10) as never[];
-  deco.OnTabTap(deco.firstScrollView!.tabs[2]);
-  await until(() => deco.itemRemark!.items.slice(0, 12).every((c) => !c.node.active || c.frame !== null), "the animal pictures", 600);
-  const animals = deco.itemRemark!.items.filter((c) => c.frame).map((c) => c.frame!);
+  deco.panel!.OnTabTap(deco.panel!.firstScrollView!.tabs[2]);
+  await until(() => deco.panel!.itemRemark!.items.slice(0, 12).every((c) => !c.node.active || c.frame !== null), "the animal pictures", 600);
+  const animals = deco.panel!.itemRemark!.items.filter((c) => c.frame).map((c) => c.frame!);
   const pictures = [...animals, ...frames0];
   for (let i = 0; i < STICKERS; i++) {
-    const n = deco.moveItem!();
+    const n = deco.layers!.moveItem!();
     n.getComponent(EngineSprite)!.spriteFrame = pictures[i % pictures.length];
     n.setPosition(((i * 97) % 640) - 320, ((i * 53) % 900) - 300);
     deco.stickers!.addChild(n);
@@ -188,7 +188,7 @@ async function looksGrid(frames: number, block: number): Promise<RoomBenchResult
   const deco = room(game)!;
   for (let i = 0; i < 120; i++) await nextFrame();
   game.pause();
-  const grid = deco.imageItemRemark!;
+  const grid = deco.panel!.imageItemRemark!;
   const engineFrame = bouncingScrollFrame(game, grid.node.getComponent(ScrollView)!, SCROLL_SPEED);
   engineFrame();
   const drawn = drawnSprites(game.view.stage);

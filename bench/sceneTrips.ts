@@ -153,9 +153,10 @@ interface TexturePeak {
 }
 
 /** Taps a tab of the open game's strip (through its controller, as the strip's own tap does) and waits until its pictures are in. */
-async function visitTab(page: Page, controller: string, tab: number): Promise<boolean> {
+async function visitTab(page: Page, controller: string, stripOwner: string | null, tab: number): Promise<boolean> {
   const tapped = await page.evaluate(
-    `(() => { const c = window.__game.world.director.getScene().findDeep("Canvas").getComponent(${JSON.stringify(controller)});
+    `(() => { const s = window.__game.world.director.getScene().findDeep("Canvas").getComponent(${JSON.stringify(controller)});
+      const c = s && ${stripOwner ? `s.${stripOwner}` : "s"};
       const t = c && c.firstScrollView && c.firstScrollView.tabOf(${tab}); if (!t) return false; c.OnTabTap(t); return true; })()`,
   );
   if (tapped) await waitSettled(page, 30_000);
@@ -167,9 +168,10 @@ async function texturePeak(page: Page): Promise<TexturePeak | null> {
   if (!(await page.evaluate("!!(window.__game.textures && window.__game.textures())"))) return null;
   await page.evaluate("window.__game.textures().resetPeak()");
   let tabs = 0;
-  for (const [scene, controller, count] of [["GameScene", "GameScene", 21], ["DecorationScene", "DecorationScene", 4]] as const) {
+  // the room's tab bar belongs to its bottom panel
+  for (const [scene, controller, stripOwner, count] of [["GameScene", "GameScene", null, 21], ["DecorationScene", "DecorationScene", "panel", 4]] as const) {
     await switchTo(page, scene);
-    for (let tab = 0; tab < count; tab++) if (await visitTab(page, controller, tab)) tabs++;
+    for (let tab = 0; tab < count; tab++) if (await visitTab(page, controller, stripOwner, tab)) tabs++;
   }
   await switchTo(page, "GameSceneCat");
   await switchTo(page, "MainMenu");

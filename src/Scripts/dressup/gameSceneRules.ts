@@ -1,48 +1,21 @@
 // The dress-up scene's choices as data: which buttons each channel shows, how the layout adapts
 // to the screen's shape, and the contest score list of an outfit.
 
+import { channelProfile, type DressUpButtons } from "../../config/channels";
 import type { DressUpRecord } from "../GameManager/records";
 import { GIRL_ITEM_NAME } from "../GameManager/records";
 import { letterOf } from "../GameManager/personCodes";
 
-export interface ChannelButtons {
-  recordBtn: boolean;
-  /** the true-face and check-up buttons: shown in single mode only */
-  faceButtons: boolean;
-  /** the photo button, in single mode */
-  photoBtn: boolean;
-  /** the drop-down's save button, in single mode */
-  saveBtn: boolean;
-  /** the screenshot panel's share button */
-  shareBtn: boolean;
-  /** the promotion box button ("ads": only with ads) */
-  showBoxBtn: boolean | "ads";
-}
-
-const HIDDEN_EXTRAS = { recordBtn: false, faceButtons: false, photoBtn: true, saveBtn: true, shareBtn: true, showBoxBtn: false } as const;
-
-const CHANNEL_BUTTONS: Readonly<Record<string, ChannelButtons>> = {
-  apk: HIDDEN_EXTRAS,
-  tt: { ...HIDDEN_EXTRAS, recordBtn: true, faceButtons: true },
-  qq: { ...HIDDEN_EXTRAS, showBoxBtn: "ads" },
-  wx: { ...HIDDEN_EXTRAS, showBoxBtn: true },
-  oppo: { ...HIDDEN_EXTRAS, shareBtn: false },
-  vivo: { ...HIDDEN_EXTRAS, shareBtn: false },
-  ios: { ...HIDDEN_EXTRAS, saveBtn: false },
-  h5: { ...HIDDEN_EXTRAS, photoBtn: false },
-  swan: HIDDEN_EXTRAS,
-};
+/** The dress-up scene's channel buttons, as the channel's profile has them. */
+export type ChannelButtons = DressUpButtons;
 
 export function channelButtons(channel: string): ChannelButtons {
-  return CHANNEL_BUTTONS[channel] ?? HIDDEN_EXTRAS;
+  return channelProfile(channel).dressUp;
 }
 
 /** Banners at the scene's start: none on h5, the OPPO rule on oppo, else one (again every 30 s on vivo). */
 export function startBanner(channel: string): "none" | "oppo" | "show" | "repeat" {
-  if (channel === "h5") return "none";
-  if (channel === "oppo") return "oppo";
-  if (channel === "vivo") return "repeat";
-  return "show";
+  return channelProfile(channel).ads.dressUpStartBanner;
 }
 
 export const VIVO_BANNER_SECONDS = 30;

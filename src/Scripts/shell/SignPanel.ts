@@ -40,7 +40,7 @@ export function runningRewardScene(sceneName: string): RewardScene | null {
 
 /** Counts a tt event, never in the desktop preview. */
 export function countTt(name: string, props?: Record<string, unknown>): void {
-  if (gm.channel !== "tt" || world.platform.desktopPreview) return;
+  if (!gm.profile.events.full || world.platform.desktopPreview) return;
   world.platform.analytics.count(name, props);
 }
 

@@ -10,7 +10,8 @@ import { CanvasTextMetrics, Container, type Renderer } from "pixi.js";
 import type { Node, NodeMirror } from "../Node";
 import type { RenderComponent } from "../Component";
 import type { Director } from "../Director";
-import { createDrawable, MaskDrawable, type DrawContext, type Drawable } from "./drawables";
+import type { DrawContext, Drawable } from "./drawableBase";
+import { createDrawable, MaskDrawable } from "./drawables";
 import { TextureCache } from "./TextureCache";
 
 const DEG = Math.PI / 180;

@@ -52,6 +52,14 @@ function call(component: string, handler: string, ...args: unknown[]): (game: Te
   };
 }
 
+/** Taps a button as a player would (the room's collapse button belongs to its bottom panel), and lets it play. */
+function tapped(name: string): (game: TestGame) => void {
+  return (game) => {
+    game.tap(name);
+    game.run(1200);
+  };
+}
+
 /** Shows or hides a node by name, for panels the game opens by itself. */
 function shown(name: string, on: boolean): (game: TestGame) => void {
   return (game) => {
@@ -110,7 +118,7 @@ function palette(name: string, tab: number): View {
     name,
     open: (game) => {
       const room = game.find("Canvas")!.getComponent<DecorationScene>(ROOM)!;
-      game.tap(room.firstScrollView!.tabs[tab].node);
+      game.tap(room.panel!.firstScrollView!.tabs[tab].node);
       game.run(600);
     },
     close: (game) => {
@@ -166,7 +174,7 @@ export const SCENES: SceneViews[] = [
     enter: (screen) => boot(screen, "decorationBtn", "DecorationScene", { ImageMsg: JSON.stringify([LOOK, LOOK, LOOK]), first: "1" }),
     views: [
       { name: "room", open: () => {} },
-      { name: "panel collapsed", open: call(ROOM, "BtnHideScrollView"), close: call(ROOM, "BtnHideScrollView") },
+      { name: "panel collapsed", open: tapped("hideItemBtn"), close: tapped("hideItemBtn") },
       palette("animals", 2),
       panel("gift", ROOM, "BtnShowGiftPanel", "giftPanel"),
       panel("sign-in", ROOM, "BtnShowSignPanel", "signPanel"),
@@ -180,7 +188,7 @@ export const SCENES: SceneViews[] = [
     enter: (screen) => boot(screen, "decorationBtn", "DecorationScene", { ImageMsg: JSON.stringify([LOOK, LOOK, LOOK]), first: "1" }, "oppo"),
     views: [
       { name: "room", open: () => {} },
-      { name: "panel collapsed", open: call(ROOM, "BtnHideScrollView"), close: call(ROOM, "BtnHideScrollView") },
+      { name: "panel collapsed", open: tapped("hideItemBtn"), close: tapped("hideItemBtn") },
       palette("animals", 2),
     ],
   },

@@ -10,7 +10,7 @@ import { isUnchanged } from "../../../src/Scripts/dressup/savedLooks";
 import { sceneLayout } from "../../../src/Scripts/dressup/gameSceneRules";
 import { GIRL_ITEM_NAME } from "../../../src/Scripts/GameManager/records";
 
-const ads = { hasAd: true, ios: false };
+const ads = { hasAd: true, shareBadges: true };
 
 describe("badges", () => {
   it.each([
@@ -33,9 +33,9 @@ describe("badges", () => {
     expect(badgesFor(kind, stored, ads)).toEqual({ lock, fresh, share });
   });
 
-  it("no ads: nothing; ios: kind 5 is free", () => {
-    expect(badgesFor(3, null, { hasAd: false, ios: false })).toEqual({ lock: false, fresh: false, share: false });
-    expect(badgesFor(5, null, { hasAd: true, ios: true })).toEqual({ lock: false, fresh: false, share: false });
+  it("no ads: nothing; without share badges (ios): kind 5 is free", () => {
+    expect(badgesFor(3, null, { hasAd: false, shareBadges: true })).toEqual({ lock: false, fresh: false, share: false });
+    expect(badgesFor(5, null, { hasAd: true, shareBadges: false })).toEqual({ lock: false, fresh: false, share: false });
   });
 
   it("stored values are numbers; anything else is nothing stored", () => {

@@ -248,7 +248,7 @@ export class CallMsgPanel extends Component {
   }
 
   showVideoBtnByCall = (): void => {
-    if (gm.channel !== "tt") return;
+    if (!gm.profile.recorder) return;
     offerVideoButton(this.btns("shareVideoBtn"));
     this.centreButtons();
   };
@@ -282,7 +282,7 @@ export class CallMsgPanel extends Component {
   }
 
   private count(event: string, props?: Record<string, string>): void {
-    if (gm.channel !== "tt" || world.platform.desktopPreview) return;
+    if (!gm.profile.events.full || world.platform.desktopPreview) return;
     world.platform.analytics.count(event, props);
   }
 }

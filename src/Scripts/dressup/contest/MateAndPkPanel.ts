@@ -47,7 +47,6 @@ export interface ContestHost {
   savedNotice(): void;
 }
 
-const SHARE_HIDDEN_ON = ["oppo", "vivo", "apk"];
 /** The result row's pills, left to right, and the distance between their centres. */
 const RESULT_PILLS = ["saveBtn", "shareBtn", "shareVideoBtn"] as const;
 const RESULT_PILL_SPACING = 210;
@@ -106,7 +105,7 @@ export class MateAndPkPanel extends Component {
     if (mate) mate.spriteFrame = null;
     for (const k of [this.kuang1, this.kuang2]) this.paintFrame(k, this.failKuang);
     setShown(this.child("shareVideoBtn"), false);
-    if (SHARE_HIDDEN_ON.includes(gm.channel)) setShown(this.child("shareBtn"), false);
+    if (!gm.profile.share.contestButton) setShown(this.child("shareBtn"), false);
     this.destroyParticles();
 
     const [p1, p2] = [host.person1, host.person2];
@@ -195,7 +194,7 @@ export class MateAndPkPanel extends Component {
     setShown(this.light, true);
     this.light?.getComponent(Animation)?.play("spin");
     this.scheduleOnce(this.celebrate, RESULT_DELAY_S);
-    if (gm.channel === "tt") this.scheduleOnce(this.offerVideo, VIDEO_DELAY_S);
+    if (gm.profile.recorder) this.scheduleOnce(this.offerVideo, VIDEO_DELAY_S);
   }
 
   private showDraw = (): void => {
@@ -223,7 +222,7 @@ export class MateAndPkPanel extends Component {
   /** tt: the recording offered by its 3000 ms rule; hidden elsewhere. */
   private offerVideo = (): void => {
     const video = this.child("shareVideoBtn");
-    if (gm.channel !== "tt" || !this.node.active) {
+    if (!gm.profile.recorder || !this.node.active) {
       setShown(video, false);
       return;
     }
@@ -251,7 +250,7 @@ export class MateAndPkPanel extends Component {
       this.unschedule(look);
       for (const b of buttons) if (b?.isValid) b.interactable = true;
       const done = () => this.host?.savedNotice();
-      if (gm.channel === "ios" && !gm.platform.desktopPreview) {
+      if (gm.profile.album === "appController" && !gm.platform.desktopPreview) {
         gm.SaveImageToPhoto(done, () => setShown(this.holder, false), () => setShown(this.holder, true));
       } else gm.SaveImageToPhoto(done);
     };
@@ -305,7 +304,7 @@ export class MateAndPkPanel extends Component {
   }
 
   private countTt(event: string): void {
-    if (gm.channel !== "tt" || world.platform.desktopPreview) return;
+    if (!gm.profile.events.full || world.platform.desktopPreview) return;
     world.platform.analytics.count(event);
   }
 }
