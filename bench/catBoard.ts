@@ -8,6 +8,7 @@ import type { Node } from "../src/engine/Node";
 import { createGame } from "../src/Game";
 import { preparePage } from "../src/platform/Platform";
 import type { Cat } from "../src/synthesisCat/Cat";
+import type { CatBoard } from "../src/synthesisCat/CatBoard";
 import type { GameControllerCat } from "../src/synthesisCat/GameControllerCat";
 import type { World } from "../src/world";
 import { copyDrawn } from "./plainCopy";
@@ -76,7 +77,8 @@ function plainFrame(game: BrowserGame, ctl: GameControllerCat): Frame {
   const display = (n: Node) => view.displayOf(n)!;
   // a node drawn in a container of its own (it has children, or a text) draws first in it
   const own = (n: Node) => (display(n).renderPipeId ? display(n) : (display(n).children[0] as Container));
-  const flying = new Set(ctl.coinFlyLayer!.children.map(display));
+  const catBoard = game.director.getScene()!.getComponentInChildren<CatBoard>("CatBoard")!;
+  const flying = new Set(catBoard.coinFlyLayer!.children.map(display));
   const { plain, copyOf } = copyDrawn(view.stage, new Set(cats.flatMap((c) => [display(c.priceNode!)])));
   for (const f of flying) copyOf.get(f)?.removeFromParent();
   const purse = copyOf.get(own(ctl.fishCoinLebel!.node)) as Text;
