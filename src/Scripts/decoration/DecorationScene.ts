@@ -18,6 +18,7 @@ import type { AudioClip } from "../../engine/resources/AudioClip";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { gm, world } from "../../world";
 import { loadBoxConfig } from "../core/boxConfig";
+import { PhotoScene } from "../core/PhotoScene";
 import { restButton } from "../core/sceneButtons";
 import { BtnMusicClick, UpdateBtnMusic } from "../core/soundButton";
 import { loadStarWhileNone, loadTableWhileNone, TablePath } from "../core/tables";
@@ -44,7 +45,7 @@ const SCENE_BUTTON_REST_SECONDS = 0.5;
 /** The photo preview's buttons that pulse while it shows. */
 const PULSING_PHOTO_BUTTONS = ["shareVideoBtn", "shareBtn1"];
 
-export class DecorationScene extends Component implements RoomHost, DialogHost {
+export class DecorationScene extends PhotoScene implements RoomHost, DialogHost {
   static override componentName = "DecorationScene";
 
   // ---- the parts (set by the layout)
@@ -87,8 +88,6 @@ export class DecorationScene extends Component implements RoomHost, DialogHost {
   /** a scene change is under way; the looks grid ignores touches */
   isLoadScene = false;
 
-  private shot: ScreenShotPanel | null = null;
-  private recordButton: RecordButton | null = null;
   private readonly giftTimer = new GiftTimer(this, () => this.giftPanel);
 
   override onLoad(): void {
@@ -400,36 +399,10 @@ export class DecorationScene extends Component implements RoomHost, DialogHost {
     UpdateBtnMusic(gm, this);
   }
 
-  // ---- photos and recording (the preview panel and the record button do the work)
+  // ---- photos and recording: the photo buttons' entry points come with PhotoScene
 
-  BtnSaveScreenShot(e: EventTouch | null): void {
+  protected override beforeCapture(): void {
     this.hideDeleteZone();
-    this.shot?.BtnSaveScreenShot(e);
-  }
-
-  BtnSaveToPhoto(e: EventTouch | null): void {
-    this.shot?.BtnSaveToPhoto(e);
-  }
-
-  SaveToPhotoSuc(): void {
-    this.shot?.SaveToPhotoSuc();
-  }
-
-  BtnShareApp(e: EventTouch | null): void {
-    this.shot?.BtnShareApp(e);
-  }
-
-  BtnShareVideo(e: EventTouch | null): void {
-    this.shot?.BtnShareVideo(e);
-  }
-
-  BtnRecorderClick(): void {
-    this.hideDeleteZone();
-    this.recordButton?.BtnRecorderClick();
-  }
-
-  UpdateRecordBtn(): void {
-    this.recordButton?.UpdateRecordBtn();
   }
 
   /** The back key with nothing open leaves as the back button does. */
