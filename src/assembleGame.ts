@@ -11,6 +11,7 @@ import { Resources, type ResourceSource } from "./engine/resources/Resources";
 import type { Platform } from "./platform/Platform";
 import { installVideoHooks } from "./ADScript/videoHooks";
 import { installBackKey } from "./Scripts/core/backKey";
+import { musicOnVideoClose, musicOnVideoShow } from "./Scripts/core/soundButton";
 import { RESOURCE_PACKAGES } from "./scenes/packages";
 import { registerTemplates } from "./scenes/templates";
 import { GameManager } from "./Scripts/GameManager/GameManager";
@@ -49,7 +50,7 @@ export function assembleGame(opts: CreateGameOptions, registerScenes: (director:
   const world: World = { config, platform, director, gm, configCat, downloader };
   installWorld(world);
   // A native host may report a video at any moment, so its hooks are there from the start.
-  installVideoHooks(platform.hosts.hooks);
+  installVideoHooks(platform.hosts.hooks, { onVideoShow: musicOnVideoShow, onVideoClose: musicOnVideoClose });
   installBackKey(platform.hosts.hooks);
   return world;
 }

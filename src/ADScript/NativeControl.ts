@@ -1,5 +1,5 @@
 // The native-ad panels of a scene: an icon button with its picture, a banner with picture, title
-// and description, and an interstitial with title and description. On "oppo" and "vivo" it is
+// and description, and an interstitial with title and description. On the quick-game hosts it is
 // the current scene's `nativeControl`, the one a delivered native ad is shown through; each
 // button then reports its tap with the ad's id and its kind ("id&0", "id&1", "id&2").
 
@@ -25,7 +25,6 @@ export interface NativeAdView {
 export const NativeKind = { icon: 0, banner: 1, inter: 2 } as const;
 type Kind = (typeof NativeKind)[keyof typeof NativeKind];
 
-const NATIVE_CHANNELS = ["oppo", "vivo"];
 
 /** A scene controller that keeps its native-ad panels. */
 interface WithNativeControl {
@@ -46,7 +45,7 @@ export class NativeControl extends Component {
 
   override start(): void {
     for (const kind of Object.values(NativeKind)) this.setShown(kind, false);
-    if (!NATIVE_CHANNELS.includes(gm.channel)) return;
+    if (!gm.profile.host.nativeAds) return;
     const scene = gm.curScene as WithNativeControl | null;
     if (!scene) return;
     scene.nativeControl = this;

@@ -1,5 +1,5 @@
 // Starts the OPPO banner once a run, from the main menu, unless the screen is too short for it
-// there. On "oppo" it outlives the menu (one per run); on every other channel it removes itself.
+// there. On the OPPO channel it outlives the menu (one per run); on every other channel it removes itself.
 
 import { Component } from "../engine/Component";
 import { gm } from "../world";
@@ -14,7 +14,7 @@ export class OPPOBannerCtrl extends Component {
 
   override onLoad(): void {
     const current = gm.OPPOBannerCtrl as OPPOBannerCtrl | null;
-    if (gm.channel === "oppo" && !current?.isValid) gm.OPPOBannerCtrl = this;
+    if (gm.profile.ads.oppoBanner && !current?.isValid) gm.OPPOBannerCtrl = this;
   }
 
   override start(): void {
@@ -33,7 +33,7 @@ export class OPPOBannerCtrl extends Component {
   /** Called once by the main menu when the remote flag isSupportBanner is set. */
   Init(): void {
     const ads = gm.adsManager;
-    if (!gm.isHasAd || !ads || gm.channel !== "oppo") return;
+    if (!gm.isHasAd || !ads || !gm.profile.ads.oppoBanner) return;
     // isBannerFirst or not, the two short-screen exceptions are the same and the banner shows
     if (oppoBannerHeldBack(gm.sceneIndex, windowRatio(gm))) return;
     ads.ShowBanner();

@@ -67,7 +67,7 @@ export class RecordButton extends Component {
 
   /** 0 a recording started, 1 one ended by the button. */
   StatisticsRecord(what: 0 | 1): void {
-    if (gm.channel !== "tt" || gm.platform.desktopPreview) return;
+    if (!gm.profile.events.full || gm.platform.desktopPreview) return;
     const events = SHOT_EVENTS[this.parts?.sceneKind ?? "girl"];
     gm.platform.analytics.count(what === 0 ? events.recordStart : events.recordEnd);
   }

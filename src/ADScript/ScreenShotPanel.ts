@@ -104,7 +104,7 @@ export class ScreenShotPanel extends Component {
   }
 
   private countTt(event: string): void {
-    if (gm.channel === "tt" && !gm.platform.desktopPreview) gm.platform.analytics.count(event);
+    if (gm.profile.events.full && !gm.platform.desktopPreview) gm.platform.analytics.count(event);
   }
 
   // =================================================================== capture
@@ -139,7 +139,7 @@ export class ScreenShotPanel extends Component {
   }
 
   private offerShareButtons(): void {
-    const shown = previewShareButtons(gm.channel);
+    const shown = previewShareButtons(gm.profile);
     setShown(this.shareBtn, shown.shareBtn);
     setShown(this.shareBtn1, shown.shareBtn1);
     if (shown.shareBtn1) playScale(this.shareBtn1);
@@ -161,14 +161,14 @@ export class ScreenShotPanel extends Component {
 
   private adsWithCapture(parts: ScreenShotSceneParts): void {
     const ads = gm.adsManager;
-    if (!ads || !interstitialWithCapture(gm.channel, gm.isHasAd)) return;
-    if (this.kind === "girl" && gm.channel === "vivo" && parts.showNativeInterstitial?.()) return;
+    if (!ads || !interstitialWithCapture(gm.profile, gm.isHasAd)) return;
+    if (this.kind === "girl" && gm.profile.ads.captureNativeInterstitial && parts.showNativeInterstitial?.()) return;
     ads.ShowInterstitial(-1);
   }
 
   /** tt: the video button by the running recording (the 3000 ms rule); hidden on every other channel. */
   private offerVideo(): void {
-    if (gm.channel !== "tt") {
+    if (!gm.profile.recorder) {
       setShown(this.shareVideoBtn, false);
       return;
     }
@@ -216,12 +216,13 @@ export class ScreenShotPanel extends Component {
     this.rest(pressedButton(e), PHOTO_REST_S);
     this.countTt(SHOT_EVENTS[this.kind].photo);
     const preview = gm.platform.desktopPreview;
-    if (gm.channel === "apk" && !preview) {
+    const album = gm.profile.album;
+    if (album === "bridgePng" && !preview) {
       if (!albumAllowed()) return;
       gm.SaveImageToPhoto(() => this.SaveToPhotoSuc());
       return;
     }
-    if (gm.channel === "ios" && !preview) {
+    if (album === "appController" && !preview) {
       gm.SaveImageToPhoto(
         () => this.SaveToPhotoSuc(),
         () => this.HideScreenShotPanelBtn(),

@@ -16,8 +16,6 @@ export const IOS_SAVE_DELAY_S = 0.05;
 /** Longest media folder the Android host may answer with. */
 const MAX_MEDIA_PATH = 1024;
 
-const MINI_GAME_CHANNELS = new Set(["tt", "wx", "qq", "swan"]);
-
 export type Callback = () => void;
 
 /** Saves the last capture to the album; `beforeSave` and `afterSave` serve the iOS app only. */
@@ -28,11 +26,13 @@ export function saveImageToPhoto(gm: PhotoState, onSuccess: Callback | null, bef
     return;
   }
   const { hosts } = gm.platform;
-  if (gm.channel === "ios" && hosts.ios) saveOnIos(gm, beforeSave, afterSave);
-  else if (gm.channel === "apk") saveOnAndroid(gm, success);
-  else if (MINI_GAME_CHANNELS.has(gm.channel) && hosts.miniGame) saveOnMiniGame(gm, hosts.miniGame, success);
-  else if (gm.channel === "oppo" && hosts.quickGame) saveOnOppo(gm, hosts.quickGame, success);
-  else if (gm.channel === "vivo" && hosts.quickGame) saveOnVivo(gm, hosts.quickGame, success);
+  const { ios, miniGame, quickGame } = hosts;
+  const album = gm.profile.album;
+  if (album === "appController" && ios) saveOnIos(gm, beforeSave, afterSave);
+  else if (album === "bridgePng") saveOnAndroid(gm, success);
+  else if (album === "hostTempFile" && miniGame) saveOnMiniGame(gm, miniGame, success);
+  else if (album === "pictureFile" && quickGame) saveOnOppo(gm, quickGame, success);
+  else if (album === "jpegFile" && quickGame) saveOnVivo(gm, quickGame, success);
   else gm.log.log(`SaveImageToPhoto: no album on the channel ${gm.channel}`);
 }
 
@@ -164,7 +164,7 @@ function miniAlbumFailed(gm: PhotoState, host: MiniGameHost, err: HostError | un
     return;
   }
   gm.hostCall("modal", () =>
-    host.showModal({ title: ALBUM_TEXT.hintTitle, content: miniAlbumDeniedText(gm.channel) }, (res) => {
+    host.showModal({ title: ALBUM_TEXT.hintTitle, content: miniAlbumDeniedText(gm.profile) }, (res) => {
       if (res?.confirm) gm.hostCall("settings", () => host.openSetting({ fail: (e) => gm.log.log("settings failed:", e?.errMsg) }));
       else cancelledModal(gm, host);
     }),

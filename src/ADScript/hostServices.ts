@@ -4,6 +4,7 @@
 // nothing here knows the game's scenes or panels.
 
 import type { BuildConfig } from "../config/BuildConfig";
+import type { ChannelProfile } from "../config/channels";
 import type { CapturedFrame } from "../engine/camera/CaptureBackend";
 import type { Director } from "../engine/Director";
 import type { Node } from "../engine/Node";
@@ -24,6 +25,8 @@ export interface HostServices {
   readonly director: Director;
   readonly log: Logger;
   readonly channel: string;
+  /** what the channel's host offers and how the game behaves on it */
+  readonly profile: ChannelProfile;
   /** ms on the game's clock */
   GetNowTime(): number;
   /** Runs one call into the host; a throwing host is logged, never the game's crash. */

@@ -17,7 +17,7 @@ export const NO_MORE_GAMES_TEXT = "ios不支持";
 /** wx: a row of four game icons at the given top (host units); replaces an earlier row. */
 export function createGameIcon(gm: HostWidgetState, top: number): void {
   const host = gm.platform.hosts.miniGame;
-  if (gm.channel !== "wx" || !host || !gm.IsCanSupportFunc(13)) return;
+  if (!gm.profile.host.gameIcons || !host || !gm.IsCanSupportFunc(13)) return;
   const unitId = gm.config.adUnits.wx.gameIcon;
   if (!unitId) {
     gm.log.warn("game icons: no unit id in the build settings");
@@ -92,7 +92,7 @@ export function hideMoreGame(gm: HostWidgetState): void {
 
 /** The host's window where a more-games box can be made, else none (logged). */
 function moreGamesHostInfo(gm: HostWidgetState, what: string) {
-  if (gm.channel !== "tt" || !gm.platform.hosts.miniGame) {
+  if (!gm.profile.host.moreGames || !gm.platform.hosts.miniGame) {
     gm.log.log(`${what}: no more-games button on ${gm.channel}`);
     return null;
   }

@@ -43,7 +43,7 @@ export function windowRatio(gm: PanelHookState): number {
 
 function panelContext(gm: PanelHookState, name: string | null | undefined): PanelContext {
   return {
-    channel: gm.channel,
+    ads: gm.profile.ads,
     name,
     ratio: windowRatio(gm),
     isHasAd: gm.isHasAd,

@@ -2,6 +2,7 @@
 // interstitials, banners, block ads, the app box, the wx game-icon row and the promotion
 // layouts. Pure: the panel hooks turn the actions into calls.
 
+import type { AdProfile } from "../config/channels";
 import type { Vec2 } from "../engine/math";
 
 /** Panel names that change the outcome; any other name (or none) is just "a panel". */
@@ -21,7 +22,8 @@ export const SceneIndex = { mainMenu: 0, dressUp: 1, decoration: 2, cat: 3 } as 
 
 /** What the rules read; `blockAdSupported` is asked only where the answer matters. */
 export interface PanelContext {
-  channel: string;
+  /** the channel's ad rules */
+  ads: AdProfile;
   /** the panel's name, or none */
   name: string | null | undefined;
   /** the window's height ÷ width */
@@ -56,7 +58,6 @@ export type PanelAction =
 
 /** The call panel's banner needs a screen taller than this (tt, wx). */
 const CALL_PANEL_BANNER_RATIO = 1.98;
-const QQ_BOX_PANELS: readonly string[] = ["personPanel", "saveDressup", "shop", "sign", "clearPanel"];
 const ROW_ICONS = 4;
 const ROW_SPACING = 10;
 const COLUMN_SPACING = 10;
@@ -66,7 +67,7 @@ const DECORATION_COLUMN_SCALE = 0.65;
 const GAME_ICON_TOP = 140;
 
 /**
- * Where the one-icon promotion column of "oppo" and "apk" stands over an open panel, by the
+ * Where the one-icon promotion column (oppo, apk) stands over an open panel, by the
  * window's height ÷ width.
  */
 export function promotionColumnPosition(name: string | null | undefined, ratio: number): Vec2 {
@@ -84,26 +85,25 @@ export function promotionColumnPosition(name: string | null | undefined, ratio: 
 }
 
 const isShopOrSign = (name: string | null | undefined) => name === PanelName.shop || name === PanelName.sign;
-const pushChannel = (channel: string) => channel === "oppo" || channel === "apk";
 
 /** What opening the panel shows. */
 export function panelOpenActions(c: PanelContext): PanelAction[] {
   const out: PanelAction[] = [];
   const N = c.name;
-  const ch = c.channel;
+  const ads = c.ads;
   const ordinary = !isShopOrSign(N);
   if (c.isHasAd) {
-    if (ch === "apk") out.push({ kind: "interstitial" });
+    if (ads.everyPanelInterstitial) out.push({ kind: "interstitial" });
     if (ordinary) {
-      if ((ch === "tt" || ch === "oppo") && N === PanelName.saveDressup) out.push({ kind: "interstitial" });
-      if (ch === "tt" || ch === "wx") {
+      if (ads.saveDressupInterstitial && N === PanelName.saveDressup) out.push({ kind: "interstitial" });
+      if (ads.panelBanner) {
         if (N === PanelName.callMsgPanel) {
           if (c.ratio > CALL_PANEL_BANNER_RATIO) out.push({ kind: "banner" });
         } else out.push({ kind: "banner" }, { kind: "interstitial" });
       }
     }
-    if (ch === "tt" && N === PanelName.sign) out.push({ kind: "hideBanner" });
-    if (ch === "qq" && N && QQ_BOX_PANELS.includes(N)) {
+    if (ads.signHidesBanner && N === PanelName.sign) out.push({ kind: "hideBanner" });
+    if (N && ads.boxPanels.includes(N)) {
       if (c.isSupportBox) out.push({ kind: "appBox" });
       out.push({ kind: "interstitial" });
     }
@@ -111,14 +111,14 @@ export function panelOpenActions(c: PanelContext): PanelAction[] {
   if (ordinary) {
     if (c.isSupportBox && c.hasPushCtl) out.push(promotionRow(-270));
     if (c.isHasAd) {
-      if (ch === "wx") out.push(c.blockAdSupported() ? { kind: "blockAd" } : { kind: "gameIcon", top: GAME_ICON_TOP });
-      else if (ch === "qq") out.push({ kind: "blockAd" });
-      else if (pushChannel(ch) && c.isSupportPush && c.hasPushCtl) {
+      if (ads.blockAd === "orGameIcons") out.push(c.blockAdSupported() ? { kind: "blockAd" } : { kind: "gameIcon", top: GAME_ICON_TOP });
+      else if (ads.blockAd === "always") out.push({ kind: "blockAd" });
+      else if (ads.panelPromotionColumn && c.isSupportPush && c.hasPushCtl) {
         const at = promotionColumnPosition(N, c.ratio);
         out.push({ kind: "promotionColumn", count: 1, spacing: COLUMN_SPACING, at, scale: PANEL_COLUMN_SCALE, animated: false });
       }
     }
-  } else if (ch === "qq" && N === PanelName.sign && c.isSupportBox && c.hasPushCtl) {
+  } else if (ads.signPromotionRow && N === PanelName.sign && c.isSupportBox && c.hasPushCtl) {
     if (c.isHasAd && c.ratio < 2) out.push({ kind: "hideBanner" });
     out.push(promotionRow(-560));
   }
@@ -130,16 +130,16 @@ export function panelOpenActions(c: PanelContext): PanelAction[] {
 export function panelCloseActions(c: PanelContext, promotionHeight: number): PanelAction[] {
   const out: PanelAction[] = [];
   const N = c.name;
-  const ch = c.channel;
+  const ads = c.ads;
   const inMenu = c.sceneIndex === SceneIndex.mainMenu;
   if (c.isHasAd) {
-    if ((ch === "tt" || ch === "wx") && !inMenu) out.push({ kind: "hideBanner" });
-    else if (ch === "qq" && c.isShowBanner && N === PanelName.sign && c.isSupportBox && c.hasPushCtl) out.push({ kind: "banner" });
+    if (ads.panelBanner && !inMenu) out.push({ kind: "hideBanner" });
+    else if (ads.signPromotionRow && c.isShowBanner && N === PanelName.sign && c.isSupportBox && c.hasPushCtl) out.push({ kind: "banner" });
   }
   if (c.hasPushCtl) {
     out.push({ kind: "hidePromotionRow" });
-    if (ch === "wx" && N === PanelName.sign && inMenu) out.push({ kind: "menuPromotion" });
-    else if (pushChannel(ch) && c.isSupportPush) {
+    if (ads.signRebuildsMenuPromotion && N === PanelName.sign && inMenu) out.push({ kind: "menuPromotion" });
+    else if (ads.panelPromotionColumn && c.isSupportPush) {
       if (c.sceneIndex === SceneIndex.decoration) {
         const at = { x: DECORATION_COLUMN_X, y: promotionHeight };
         out.push({ kind: "promotionColumn", count: 1, spacing: COLUMN_SPACING, at, scale: DECORATION_COLUMN_SCALE, animated: true });
@@ -148,7 +148,7 @@ export function panelCloseActions(c: PanelContext, promotionHeight: number): Pan
   }
   if (c.isHasAd) out.push({ kind: "hideBlockAd" }, { kind: "hideGameIcon" });
   if (!inMenu) out.push({ kind: "hideMoreGame" });
-  else if (c.isHasAd && ch === "tt" && N === PanelName.sign) out.push({ kind: "banner" });
+  else if (c.isHasAd && ads.signHidesBanner && N === PanelName.sign) out.push({ kind: "banner" });
   return out;
 }
 

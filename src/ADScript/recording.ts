@@ -11,7 +11,7 @@ export type RecordHandler = (() => void) | null;
 
 /** Recording happens on tt only, and never in the desktop preview. */
 function recordingChannel(gm: RecordingState): boolean {
-  return gm.channel === "tt" && !gm.platform.desktopPreview;
+  return gm.profile.recorder && !gm.platform.desktopPreview;
 }
 
 /**

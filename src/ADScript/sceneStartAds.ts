@@ -1,5 +1,7 @@
 // What the dress-up and decoration games ask for as they open, where both follow one rule.
 
+import { channelProfile } from "../config/channels";
+
 /** The OPPO game centre's packages carry this in the product activity's class path. */
 export const GAME_CENTRE_MARK = "nearme";
 
@@ -8,5 +10,5 @@ export const GAME_CENTRE_MARK = "nearme";
  * does not depend on the banner: short screens, which have no banner, get it all the same.
  */
 export function interstitialAtGameStart(channel: string, hasAd: boolean, packName: string): boolean {
-  return hasAd && channel === "apk" && !packName.includes(GAME_CENTRE_MARK);
+  return hasAd && channelProfile(channel).ads.gameStartInterstitial && !packName.includes(GAME_CENTRE_MARK);
 }

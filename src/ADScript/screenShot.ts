@@ -51,8 +51,8 @@ export function screenShot(gm: PhotoState, camera: Camera | Node | null, target:
   gm._width = capture.width;
   gm._height = capture.height;
   gm.filePath = null;
-  if (gm.channel === "vivo") encodeForVivo(gm, capture);
-  else if (gm.channel === "oppo") writeOppoFile(gm, capture);
+  if (gm.profile.album === "jpegFile") encodeForVivo(gm, capture);
+  else if (gm.profile.album === "pictureFile") writeOppoFile(gm, capture);
   return picture;
 }
 
@@ -65,7 +65,7 @@ function encodeForVivo(gm: PhotoState, capture: Capture): void {
 
 /** vivo only: the RGBA pixels as JPEG at quality 50, left in picData. Scenes call it as their GenerateJpegData. */
 export function generateJpegData(gm: PhotoState, pixels: Uint8Array, width: number, height: number): void {
-  if (gm.channel !== "vivo") return;
+  if (gm.profile.album !== "jpegFile") return;
   try {
     gm.picData = gm.platform.codecs.encodeJpeg(pixels, width, height, VIVO_JPEG_QUALITY);
   } catch (e) {

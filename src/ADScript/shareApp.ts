@@ -9,7 +9,7 @@ import type { ShareState } from "./hostServices";
 export function gameShareOptions(gm: ShareState): ShareOptions {
   const options: ShareOptions = { title: gm.shareTitle, query: "" };
   if (gm.shareUrl) options.imageUrl = gm.shareUrl;
-  if (gm.channel === "tt" && gm.config.ttManager.shareTemplateId) options.templateId = gm.config.ttManager.shareTemplateId;
+  if (gm.profile.share.template && gm.config.ttManager.shareTemplateId) options.templateId = gm.config.ttManager.shareTemplateId;
   return options;
 }
 

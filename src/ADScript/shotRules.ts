@@ -2,6 +2,8 @@
 // each channel, what the video button does while a recording runs, the analytics events of each
 // game scene, and the texts of the album's failure messages.
 
+
+import type { ChannelProfile } from "../config/channels";
 /** The dress-up scene counts its events as "girl", the decoration scene as "thing". */
 export type ShotSceneKind = "girl" | "thing";
 
@@ -50,17 +52,15 @@ export const TRUE_FACE_PHOTO_EVENT = "tt_TrueFacePhoto";
 /** The saved notice rises from the window's height divided by this. */
 export const SUC_REMIND_DIVISOR: Readonly<Record<ShotSceneKind, number>> = { girl: 4, thing: 5 };
 
-const PICTURE_SHARE_CHANNELS = new Set(["wx", "qq", "swan"]);
-
 /** The preview's two game-share buttons: "shareBtn" on tt, the animated "shareBtn1" on wx, qq and swan. */
-export function previewShareButtons(channel: string): { shareBtn: boolean; shareBtn1: boolean } {
-  if (channel === "tt") return { shareBtn: true, shareBtn1: false };
-  return { shareBtn: false, shareBtn1: PICTURE_SHARE_CHANNELS.has(channel) };
+export function previewShareButtons(channel: ChannelProfile): { shareBtn: boolean; shareBtn1: boolean } {
+  const shown = channel.share.previewButton;
+  return { shareBtn: shown === "shareBtn", shareBtn1: shown === "shareBtn1" };
 }
 
-/** An interstitial comes with the capture where ads are on, except on tt and qq. */
-export function interstitialWithCapture(channel: string, hasAds: boolean): boolean {
-  return hasAds && channel !== "tt" && channel !== "qq";
+/** An interstitial comes with the capture where ads are on, except where the channel says not (tt, qq). */
+export function interstitialWithCapture(channel: ChannelProfile, hasAds: boolean): boolean {
+  return hasAds && channel.ads.captureInterstitial;
 }
 
 export interface RecorderView {
@@ -98,8 +98,8 @@ export const ALBUM_TEXT = {
 /** The mini-game host's error text when the player cancelled the album save. */
 export const MINI_ALBUM_CANCEL = "saveImageToPhotosAlbum:fail cancel";
 
-export function miniAlbumDeniedText(channel: string): string {
-  return channel === "tt" || channel === "wx" ? ALBUM_TEXT.miniDeniedTtWx : ALBUM_TEXT.miniDeniedQqSwan;
+export function miniAlbumDeniedText(channel: ChannelProfile): string {
+  return channel.albumDenied === "ttWx" ? ALBUM_TEXT.miniDeniedTtWx : ALBUM_TEXT.miniDeniedQqSwan;
 }
 
 /** Video share failures the scene buttons read as the file being gone: the recording is forgotten. */

@@ -27,18 +27,22 @@ export function grantVideoReward(): void {
   else rewardCurrentScene();
 }
 
+/** What the game's sound does while a native host plays a video (the sound button's rules). */
+export interface VideoMusic {
+  onVideoShow(running: typeof gm): void;
+  onVideoClose(running: typeof gm): void;
+}
+
 /**
  * Installs the video hooks. Each reads the running world when the host calls it, so installing
  * again (a new world, another scene start) changes nothing.
  */
-export function installVideoHooks(hooks: GlobalHooks): void {
+export function installVideoHooks(hooks: GlobalHooks, music: VideoMusic): void {
   hooks.install(VideoHook.VideoCallback, () => {
     gm.log.log("VideoCallback");
     rewardCurrentScene();
   });
-  hooks.install(VideoHook.VideoShowCallback, () => gm.StopMusic());
-  hooks.install(VideoHook.VideoCloseCallback, () => {
-    if (gm.musicOn) gm.PlayMusic();
-  });
+  hooks.install(VideoHook.VideoShowCallback, () => music.onVideoShow(gm));
+  hooks.install(VideoHook.VideoCloseCallback, () => music.onVideoClose(gm));
   hooks.install(VideoHook.GetRewardAPK, () => grantVideoReward());
 }

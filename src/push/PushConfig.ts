@@ -2,12 +2,13 @@
 // catalogue once it has loaded, the entries chosen for the small layouts and the rotating start
 // positions of the drawer. Made with the game state and kept across scenes.
 
+import { OTHER_CHANNEL, type PromotionProfile } from "../config/channels";
 import type { Prefab } from "../engine/resources/Prefab";
 import type { SpriteFrame } from "../engine/resources/SpriteFrame";
-import type { GameManager } from "../Scripts/GameManager/GameManager";
 import type { PushEntry } from "./catalogue";
 import { chooseEntries } from "./entryChoice";
 import { loadCatalogue } from "./loadCatalogue";
+import type { CatalogueTarget, PromotionServices } from "./promotionServices";
 
 /** Quick-game platform versions below this cannot open other games. */
 export const OPPO_PUSH_MIN_VERSION = 1050;
@@ -20,7 +21,7 @@ export interface PushController {
   CreatePushPanel(): void;
 }
 
-export class PushConfig {
+export class PushConfig implements CatalogueTarget {
   /** the build's channel, copied by the main menu (and the promotion test scene) when it loads */
   channel: string | null = null;
   /** "honor" or "vivo" on the Android package that promotes; a build setting */
@@ -55,17 +56,19 @@ export class PushConfig {
   /** layout requests that wait for the catalogue */
   private waiting: (() => void)[] = [];
 
-  constructor(readonly gm: GameManager) {
+  constructor(readonly gm: PromotionServices) {
     this.subChannel = gm.config.promotionSubChannel;
+  }
+
+  /** The channel's promotion rules; none until the channel is known. */
+  get promotion(): PromotionProfile {
+    return this.channel ? this.gm.profile.promotion : OTHER_CHANNEL.promotion;
   }
 
   /** This game's own id in the channel's catalogue ("" where none is set). */
   get ownId(): string {
-    const ids = this.gm.config.ownIds;
-    if (this.channel === "wx") return ids.wx;
-    if (this.channel === "oppo") return ids.oppoPackage;
-    if (this.channel === "apk") return ids.androidPackage;
-    return "";
+    const key = this.promotion.ownId;
+    return key ? this.gm.config.ownIds[key] : "";
   }
 
   /** The remote folder of the catalogues and icons, from the build settings. */
@@ -82,16 +85,22 @@ export class PushConfig {
       this.gm.log.error("promotion: the channel is not set");
       return false;
     }
-    this.isSupportPush = this.decide(channel);
+    this.isSupportPush = this.decide(this.promotion);
     return this.isSupportPush;
   }
 
-  private decide(channel: string): boolean {
-    if (channel === "qq" || channel === "wx") return true;
-    if (channel === "apk") return this.subChannel === "honor" || this.subChannel === "vivo";
-    if (channel !== "oppo") return false;
-    if (this.gm.platform.desktopPreview) return true;
-    return Number(this.gm.GetSystemInfo()?.platformVersionCode ?? 0) >= OPPO_PUSH_MIN_VERSION;
+  private decide(promotion: PromotionProfile): boolean {
+    switch (promotion.promotes) {
+      case "always":
+        return true;
+      case "subChannel":
+        return this.subChannel === "honor" || this.subChannel === "vivo";
+      case "hostVersion":
+        if (this.gm.platform.desktopPreview) return true;
+        return Number(this.gm.GetSystemInfo()?.platformVersionCode ?? 0) >= OPPO_PUSH_MIN_VERSION;
+      default:
+        return false;
+    }
   }
 
   /** Chooses the entries of a small layout of `slots` icons into idIndex. */

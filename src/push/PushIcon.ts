@@ -52,7 +52,7 @@ export class PushIcon extends Component {
   /** The catalogue entry this icon would show in `mode`. */
   entryFor(mode: number): number {
     const cfg = gm.pushConfig;
-    if (cfg.channel === "qq" || mode >= FIRST_LIST_MODE) return this.index;
+    if (cfg.promotion.catalogue === "packaged" || mode >= FIRST_LIST_MODE) return this.index;
     return cfg.idIndex[this.index] ?? -1;
   }
 
@@ -75,10 +75,9 @@ export class PushIcon extends Component {
       if (frame) this.showGame(entry, frame);
       else this.showPicture(null);
     };
-    if (cfg.channel === "qq") return arrive(cfg.pushFrames?.[entryIndex] ?? null);
+    if (cfg.promotion.catalogue === "packaged") return arrive(cfg.pushFrames?.[entryIndex] ?? null);
     const remote = iconAddress(cfg.catalogueHost, entry.icon);
-    const channel = cfg.channel;
-    if (channel === "oppo" || channel === "apk" || gm.platform.desktopPreview || !gm.platform.hosts.miniGame?.files) {
+    if (cfg.promotion.iconsDirect || gm.platform.desktopPreview || !gm.platform.hosts.miniGame?.files) {
       return this.loadPicture(remote, arrive);
     }
     this.loadThroughLocalCopy(entry, remote, ticket, arrive);

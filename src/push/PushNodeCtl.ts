@@ -2,7 +2,7 @@
 // a layout of other games' icons: a row, a column, two columns at the screen's edges, a strip,
 // the full promotion panel or the pull-out drawer. Each layout is built once and shown again
 // later; the small ones choose their games anew every few seconds while they are up. Nothing
-// happens where the build does not promote (the "apk" build).
+// happens where the build does not promote (the plain Android build).
 
 import { Component } from "../engine/Component";
 import { Animation } from "../engine/components/Animation";
@@ -89,7 +89,7 @@ export class PushNodeCtl extends Component implements PushController {
     if (!cfg.isInit) {
       cfg.isInit = true;
       if (!cfg.channel) gm.log.error("promotion: the channel is not set");
-      else if (cfg.channel !== "qq" && cfg.ownId === "") gm.log.error(`promotion: this game's own id on "${cfg.channel}" is not set`);
+      else if (cfg.promotion.catalogue !== "packaged" && cfg.ownId === "") gm.log.error(`promotion: this game's own id on "${cfg.channel}" is not set`);
     }
     cfg.idIndex = [];
   }
@@ -172,8 +172,8 @@ export class PushNodeCtl extends Component implements PushController {
     const container = this.smallLayout(kind);
     if (!container || !cfg.pushMsg) return;
     const icons = iconsOf(container);
-    if (cfg.channel === "qq") {
-      // qq keeps the packaged order: each icon is filled once and never re-chosen
+    if (cfg.promotion.catalogue === "packaged") {
+      // the packaged pictures (qq) keep their order: each icon is filled once and never re-chosen
       for (const icon of icons) if (icon.entryIndex !== icon.index) icon.InitItem(kind);
       return;
     }
@@ -251,7 +251,7 @@ export class PushNodeCtl extends Component implements PushController {
     const view = this.domainCanvasPanel;
     const host = gm.platform.hosts.miniGame;
     const list = cfg.pushMsg;
-    if (cfg.channel !== "wx" || gm.platform.desktopPreview || !view || !host || !list || list.length === 0) return;
+    if (!cfg.promotion.domainPanel || gm.platform.desktopPreview || !view || !host || !list || list.length === 0) return;
     view.active = true;
     gm.panels.present(view, () => this.BtnDomainCancel());
     const entry = list[Math.min(list.length - 1, Math.floor(gm.platform.random.next() * list.length))]!;
@@ -388,8 +388,7 @@ export class PushNodeCtl extends Component implements PushController {
 
   /** Re-showing a row chooses anew only where the channel rotates its games on every showing. */
   private choosesAgain(): boolean {
-    const channel = gm.pushConfig.channel;
-    return channel === "wx" || channel === "oppo";
+    return gm.pushConfig.promotion.rotatesOnShow;
   }
 
   private makeContainer(name: string, count: number): Node {

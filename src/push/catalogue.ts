@@ -2,6 +2,8 @@
 // The text comes from a server we do not control, so it is read defensively: a length cap before
 // parsing, one linear pass over the entries, anything of the wrong shape dropped or refused.
 
+import type { PromotionProfile } from "../config/channels";
+
 /** One promoted game. */
 export interface PushEntry {
   /** The host id that opens the game (mini-program id, package name). */
@@ -52,12 +54,11 @@ export function isPlainIconName(name: string): boolean {
 }
 
 /** Where the channel's catalogue lies under the catalogue host, or null when it has none. */
-export function catalogueAddress(host: string, channel: string, subChannel: string): string | null {
-  if (channel === "wx") return host + "pushMsg.json";
-  if (channel === "oppo") return host + "oppo/pushMsg.json";
-  if (channel === "apk" && subChannel === "honor") return host + "apk/pushMsg.json";
-  if (channel === "apk" && subChannel === "vivo") return host + "apk/vivo/pushMsg.json";
-  return null;
+export function catalogueAddress(host: string, promotion: Pick<PromotionProfile, "catalogue">, subChannel: string): string | null {
+  const where = promotion.catalogue;
+  if (!where || where === "packaged") return null;
+  const path = "path" in where ? where.path : Object.hasOwn(where.bySubChannel, subChannel) ? where.bySubChannel[subChannel] : undefined;
+  return path ? host + path : null;
 }
 
 /** The address of an entry's icon picture. */

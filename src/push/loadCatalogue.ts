@@ -4,19 +4,19 @@
 
 import type { SpriteFrame } from "../engine/resources/SpriteFrame";
 import { catalogueAddress, readCatalogue } from "./catalogue";
-import type { PushConfig } from "./PushConfig";
+import type { CatalogueTarget } from "./promotionServices";
 
 /** The packaged promotion pictures of qq, named with a two-digit number at the end. */
 export const QQ_PUSH_FOLDER = "push";
 /** A catalogue host that does not answer in this time counts as unreachable. */
 const CATALOGUE_TIMEOUT_MS = 10000;
 
-export function loadCatalogue(cfg: PushConfig, done: (ok: boolean) => void): void {
-  if (cfg.channel === "qq") loadPackagedPictures(cfg, done);
+export function loadCatalogue(cfg: CatalogueTarget, done: (ok: boolean) => void): void {
+  if (cfg.promotion.catalogue === "packaged") loadPackagedPictures(cfg, done);
   else loadRemoteCatalogue(cfg, done);
 }
 
-function loadPackagedPictures(cfg: PushConfig, done: (ok: boolean) => void): void {
+function loadPackagedPictures(cfg: CatalogueTarget, done: (ok: boolean) => void): void {
   const gm = cfg.gm;
   gm.director.resources.load(QQ_PUSH_FOLDER, "folder", (err: Error | null, frames: SpriteFrame[] | null) => {
     if (err || !frames || frames.length === 0) {
@@ -31,15 +31,15 @@ function loadPackagedPictures(cfg: PushConfig, done: (ok: boolean) => void): voi
   });
 }
 
-function loadRemoteCatalogue(cfg: PushConfig, done: (ok: boolean) => void): void {
+function loadRemoteCatalogue(cfg: CatalogueTarget, done: (ok: boolean) => void): void {
   const gm = cfg.gm;
-  const address = catalogueAddress(cfg.catalogueHost, cfg.channel ?? "", cfg.subChannel);
+  const address = catalogueAddress(cfg.catalogueHost, cfg.promotion, cfg.subChannel);
   if (!address) {
     gm.log.error(`promotion: channel "${cfg.channel}" has no catalogue`);
     return done(false);
   }
   // the quick-game host is asked about itself before the first promotion request
-  if (cfg.channel === "oppo") gm.GetSystemInfo();
+  if (cfg.promotion.systemInfoBeforeCatalogue) gm.GetSystemInfo();
   gm.platform.http.get(
     address,
     (err, res) => {

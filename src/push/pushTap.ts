@@ -16,10 +16,10 @@ export function openPromotedGame(gm: GameManager, game: ShownGame): void {
   if (gm.platform.desktopPreview) return;
   const cfg = gm.pushConfig;
   const { appId, appName } = game;
-  switch (cfg.channel) {
-    case "qq":
+  switch (cfg.promotion.tap) {
+    case "appBox":
       return (gm.adsManager as { ShowAppBox?(): void } | null)?.ShowAppBox?.();
-    case "wx": {
+    case "miniProgramOrPanel": {
       const host = gm.platform.hosts.miniGame;
       if (!host || !appId) return;
       return gm.hostCall("open mini program", () =>
@@ -36,14 +36,14 @@ export function openPromotedGame(gm: GameManager, game: ShownGame): void {
         ),
       );
     }
-    case "swan": {
+    case "miniProgram": {
       const host = gm.platform.hosts.miniGame;
       if (!host || !appId) return;
       return gm.hostCall("open mini program", () =>
         host.openMiniProgram({ appId }, { fail: (err) => gm.log.log(NAVIGATE_FAILED, err?.errMsg) }),
       );
     }
-    case "oppo": {
+    case "quickGame": {
       const host = gm.platform.hosts.quickGame;
       if (!host || !appId) return;
       return gm.hostCall("open quick game", () =>

@@ -8,6 +8,13 @@ import { SCENE_ART, TAB_ATLASES } from "../Scripts/core/sceneArt";
 import { AudioManager } from "../Scripts/core/AudioManager";
 import { SoundPath } from "../Scripts/core/soundPaths";
 import { DecorationScene } from "../Scripts/decoration/DecorationScene";
+import { DeleteZone } from "../Scripts/decoration/DeleteZone";
+import { BottomPanel } from "../Scripts/decoration/panels/BottomPanel";
+import { CatHousePanel } from "../Scripts/decoration/panels/CatHousePanel";
+import { ClearRoomPanel } from "../Scripts/decoration/panels/ClearRoomPanel";
+import { DeleteLookPanel } from "../Scripts/decoration/panels/DeleteLookPanel";
+import { NewPersonPanel } from "../Scripts/decoration/panels/NewPersonPanel";
+import { RoomLayers } from "../Scripts/decoration/RoomLayers";
 import { ImageItemRemark } from "../Scripts/decoration/ImageItemRemark";
 import { TextureMove } from "../Scripts/decoration/TextureMove";
 import { FirstItemRemark } from "../Scripts/dressup/FirstItemRemark";
@@ -77,26 +84,22 @@ export function buildDecorationScene(director: Director): Scene {
   canvas.addComponent(GetRewardAPK);
 
   addRoom(director, canvas, deco);
-  deco.deleteArea = addDeleteArea(director, canvas);
+  deco.deleteZone = addDeleteArea(director, canvas).addComponent(DeleteZone);
   addTopBar(director, canvas, deco);
   addBottomPanel(director, canvas, deco);
   // promotion over the room, the panel and every dialog: the panel hooks stand a column over
   // whichever is open (shown only where the build promotes)
   canvas.addChild(buildPushNode(director.resources), PROMOTION_Z);
 
-  deco.clearDressupPanel = addDialog(director, canvas, "clearDressupPanel", DECORATION_TEXT.clear, { controller: CONTROLLER, okHandler: "BtnClearDressUp" });
-  deco.addOnePersonPanel = addDialog(director, canvas, "addOnePersonPanel", DECORATION_TEXT.newPerson, {
-    controller: CONTROLLER,
-    okHandler: "BtnCreateNewPerson",
-    okData: "1",
-  });
-  deco.deleteImagePanel = addDialog(director, canvas, "deleteImagePanel", DECORATION_TEXT.deleteLook, { controller: CONTROLLER, okHandler: "BtnDeleteImage" });
-  deco.toCatScenePanel = addDialog(director, canvas, "toCatScenePanel", DECORATION_TEXT.toCat, { controller: CONTROLLER, okHandler: "BtnToCatScene" });
+  deco.clearPanel = addDialog(director, canvas, "clearDressupPanel", DECORATION_TEXT.clear, { panel: ClearRoomPanel, okHandler: "BtnClearDressUp" });
+  deco.newPersonPanel = addDialog(director, canvas, "addOnePersonPanel", DECORATION_TEXT.newPerson, { panel: NewPersonPanel, okHandler: "BtnCreateNewPerson", okData: "1" });
+  deco.deleteLookPanel = addDialog(director, canvas, "deleteImagePanel", DECORATION_TEXT.deleteLook, { panel: DeleteLookPanel, okHandler: "BtnDeleteImage" });
+  deco.catHousePanel = addDialog(director, canvas, "toCatScenePanel", DECORATION_TEXT.toCat, { panel: CatHousePanel, okHandler: "BtnToCatScene" });
   const shot = addScreenShotParts(director, canvas);
   deco.saveScreenShotPanel = shot.panel;
   deco.sucRemind = shot.sucRemind;
-  addSignPanel(director, canvas);
-  addGiftPanel(director, canvas);
+  deco.signPanel = addSignPanel(director, canvas);
+  deco.giftPanel = addGiftPanel(director, canvas);
   addIconAd(director, canvas, ICON_AD_PLACE).node.scale = ICON_AD_SCALE;
   addNativeControl(director, canvas);
   const remind = buildGeneralRemind(director.resources);
@@ -115,19 +118,21 @@ function addRoom(director: Director, canvas: Node, deco: DecorationScene): void 
   const target = addNode(canvas, "targetNode", { width: 720, height: 1280 });
   fillParent(target);
   deco.targetNode = target;
+  const room = target.addComponent(RoomLayers);
+  deco.layers = room;
   const bg = addPicture(director, target, "bg", SCENE_ART.defaultBgGame, { width: 720, height: 1280 });
   fillParent(bg);
-  deco.bgSprite = bg.getComponent(Sprite);
-  deco.defaultBgGame = pictureFrame(director.resources, SCENE_ART.defaultBgGame);
-  deco.defaultBg = pictureFrame(director.resources, SCENE_ART.defaultBg);
+  room.bgSprite = bg.getComponent(Sprite);
+  room.defaultBgGame = pictureFrame(director.resources, SCENE_ART.defaultBgGame);
+  room.defaultBg = pictureFrame(director.resources, SCENE_ART.defaultBg);
   // it first shows in the part of the room the open panel leaves free
   const texture = addNode(target, "textureSprite", { y: 150, active: false });
   texture.addComponent(Sprite).sizeMode = "raw";
   texture.addComponent(TextureMove);
-  deco.textureSprite = texture;
-  deco.stickers = fillParent(addNode(target, "stickers", { width: 720, height: 1280 })).node;
-  deco.moveNode = fillParent(addNode(target, "moveNode", { width: 720, height: 1280 })).node;
-  deco.moveItem = buildSticker;
+  room.textureSprite = texture;
+  room.stickers = fillParent(addNode(target, "stickers", { width: 720, height: 1280 })).node;
+  room.moveNode = fillParent(addNode(target, "moveNode", { width: 720, height: 1280 })).node;
+  room.moveItem = buildSticker;
   const camera = addNode(canvas, "camera");
   deco.camera = camera.addComponent(Camera);
 }
@@ -159,14 +164,15 @@ function addTopBar(director: Director, canvas: Node, deco: DecorationScene): voi
 function addBottomPanel(director: Director, canvas: Node, deco: DecorationScene): void {
   const height = GRID_HEIGHT + TAB_BAR_HEIGHT;
   const panel = addNode(canvas, "bottomPanel", { width: 720, height, anchorY: 0 });
-  deco.bottomPanel = panel;
+  const bottom = panel.addComponent(BottomPanel);
+  deco.panel = bottom;
   addPicture(director, panel, "panelBg", SCENE_ART.panelBottom, { y: GRID_HEIGHT / 2, width: 720, height: GRID_HEIGHT + 20 });
   const barY = GRID_HEIGHT + TAB_BAR_HEIGHT / 2;
   addPicture(director, panel, "tabBg", SCENE_ART.tabStrip, { y: barY, width: 720, height: TAB_BAR_HEIGHT });
 
   const people = addPicture(director, panel, "imageBtn", SCENE_ART.btnDressup, { x: -305, y: barY, scale: 0.9 });
   addText(people, "label", DECORATION_TEXT.people, { y: -40, fontSize: 22, color: "#ffffff", bold: true, outline: { color: "#d0668f", width: 3 } });
-  makeButton(people, canvas, CONTROLLER, "BtnImageClick");
+  makeButton(people, panel, BottomPanel.componentName!, "BtnImageClick");
 
   const view = addNode(panel, "firstScrollView", { x: 0, y: barY, width: 500, height: TAB_BAR_HEIGHT });
   view.addComponent(Mask);
@@ -178,13 +184,14 @@ function addBottomPanel(director: Director, canvas: Node, deco: DecorationScene)
   scroll.content = tabs;
   const strip = view.addComponent(FirstItemRemark);
   strip.content = tabs;
-  deco.firstScrollView = strip;
+  bottom.firstScrollView = strip;
 
   const hide = addPicture(director, panel, "hideItemBtn", SCENE_ART.btnHide, { x: 305, y: barY, scale: 0.9 });
-  makeButton(hide, canvas, CONTROLLER, "BtnHideScrollView");
+  makeButton(hide, panel, BottomPanel.componentName!, "BtnHideScrollView");
+  bottom.hideItemBtn = hide;
 
-  deco.itemRemark = addPaletteGrid(director, panel);
-  deco.imageItemRemark = addLooksGrid(director, panel);
+  bottom.itemRemark = addPaletteGrid(director, panel);
+  bottom.imageItemRemark = addLooksGrid(director, panel);
 }
 
 /** A vertical scroll view over the panel's grid area, its content anchored at the top. */

@@ -2,7 +2,8 @@
 // player level and income per second; the board of twelve mats with the drag layer above it;
 // the bottom bar with the shop, the add-cat button and the trash; the side buttons (daily reward,
 // free fish, speed-up, photo); the reward, speed-up, daily, level-up, new-cat and shop panels;
-// the tutorial hand, the airplane, the loading overlay and the reminder dialog.
+// the tutorial hand, the airplane, the loading overlay and the reminder dialog. The panels'
+// layouts are in cat/catPanels.
 
 import { SCENE_ART } from "../Scripts/core/sceneArt";
 import { AudioManager } from "../Scripts/core/AudioManager";
@@ -14,34 +15,29 @@ import { BoxCollider } from "../engine/components/BoxCollider";
 import { Camera } from "../engine/components/Camera";
 import { Label } from "../engine/components/Label";
 import { Layout } from "../engine/components/Layout";
-import { Mask } from "../engine/components/Mask";
-import { ScrollView } from "../engine/components/ScrollView";
 import { Sprite } from "../engine/components/Sprite";
 import { Widget } from "../engine/components/Widget";
 import type { Director } from "../engine/Director";
-import { NodeEvent, type EventTouch } from "../engine/events";
 import type { Node } from "../engine/Node";
 import { Prefab } from "../engine/resources/Prefab";
 import { Scene } from "../engine/Scene";
-import { tween } from "../engine/tween/Tween";
 import { MAIN_MENU_REMIND_TEXTS } from "../Scripts/shell/remindRules";
 import { CoverBackdrop } from "../Scripts/shell/CoverBackdrop";
 import { Airplane } from "../synthesisCat/Airplane";
 import { CollisionGroup, TRASH_IDLE_OPACITY } from "../synthesisCat/Cat";
-import { DAILY_DIAMONDS } from "../synthesisCat/catRules";
-import { CatShop } from "../synthesisCat/CatShop";
+import { CatBoard } from "../synthesisCat/CatBoard";
 import { GameControllerCat } from "../synthesisCat/GameControllerCat";
 import { GuideController, HAND_TAP_CLIP } from "../synthesisCat/GuideController";
 import { Mat } from "../synthesisCat/Mat";
+import { SpeedupPanel } from "../synthesisCat/panels/SpeedupPanel";
 import { addNode, addPicture, addText, fillParent, makeButton, pictureFrame } from "./build";
 import { addGameSceneChannelParts } from "./channelParts";
+import { addDailyPanel, addFreeCoinPanel, addLevelupPanel, addNewCatPanel, addShopPanel, addSpeedupPanel, blockTouches } from "./cat/catPanels";
 import {
   buildCat,
   buildCatBox,
   buildFlyingCoin,
   buildPopCat,
-  buildShopCatItem,
-  buildShopPrivilegeItem,
   buildSpeedupEffect,
 } from "./cat/catTemplates";
 import { addLoadingBar, addTitledLogo } from "./shellParts";
@@ -55,7 +51,6 @@ const INK = "#7a3b5c";
 const WHITE_BOLD = { color: "#ffffff", bold: true } as const;
 export const MAT_COUNT = 12;
 const MAT_COLUMNS = 4;
-const DIM_SIZE = { width: 1100, height: 2600 };
 
 export function buildGameSceneCat(director: Director): Scene {
   const scene = new Scene("GameSceneCat");
@@ -80,18 +75,20 @@ export function buildGameSceneCat(director: Director): Scene {
   addNode(canvas, "camera").addComponent(Camera);
   addTopBar(director, canvas, ctl);
   addBottomBar(director, canvas, ctl);
-  addSideButtons(director, canvas, ctl);
+  const side = addSideButtons(director, canvas, ctl);
 
-  ctl.coinFlyLayer = fillParent(addNode(canvas, "coinFlyLayer", { width: 720, height: 1280 })).node;
+  const catBoard = ctl.board!.getComponent(CatBoard)!;
+  catBoard.coinFlyLayer = fillParent(addNode(canvas, "coinFlyLayer", { width: 720, height: 1280 })).node;
+  catBoard.fishCoinIcon = ctl.fishCoinIcon;
   addGuide(director, canvas, ctl);
   addAirplane(director, ctl);
 
   ctl.freeCoinPanel = addFreeCoinPanel(director, canvas);
-  ctl.speedupPannel = addSpeedupPanel(director, canvas, ctl);
-  ctl.dailyRewardPannel = addDailyPanel(director, canvas);
+  ctl.speedupPannel = addSpeedupPanel(director, canvas);
+  ctl.dailyRewardPannel = addDailyPanel(director, canvas, side.daily);
   ctl.levelupPannel = addLevelupPanel(director, canvas);
   ctl.newCatPanel = addNewCatPanel(director, canvas);
-  ctl.shopPanel = addShopPanel(director, canvas, ctl);
+  ctl.shopPanel = addShopPanel(director, canvas);
   const shot = addScreenShotParts(director, canvas);
   ctl.saveScreenShotPanel = shot.panel;
   ctl.sucRemind = shot.sucRemind;
@@ -107,11 +104,15 @@ export function buildGameSceneCat(director: Director): Scene {
   addLoading(director, canvas, ctl);
 
   // each world counts its own cats' bob phases
-  ctl.catPrefab = new Prefab("cat/cat", () => buildCat(director, configCat.nextCatBobPhase()));
-  ctl.catBoxPrefab = new Prefab("cat/catBox", () => buildCatBox(director));
+  catBoard.catPrefab = new Prefab("cat/cat", () => buildCat(director, configCat.nextCatBobPhase()));
+  catBoard.catBoxPrefab = new Prefab("cat/catBox", () => buildCatBox(director));
   ctl.popPrefab = new Prefab("cat/popCat", () => buildPopCat(director));
-  ctl.coinPrefab = new Prefab("cat/flyCoin", () => buildFlyingCoin(director));
-  ctl.speedupAirplanePrefab = new Prefab("cat/speedupAirplane", () => buildSpeedupEffect(director));
+  catBoard.coinPrefab = new Prefab("cat/flyCoin", () => buildFlyingCoin(director));
+  const speedup = ctl.speedupPannel.getComponent(SpeedupPanel)!;
+  speedup.speedupAirplanePrefab = new Prefab("cat/speedupAirplane", () => buildSpeedupEffect(director));
+  speedup.effectParent = ctl.popParent;
+  speedup.speedupLabel = side.speedLabel;
+  speedup.speedupValueSprite = side.speedBar;
   return scene;
 }
 
@@ -120,6 +121,7 @@ export function buildGameSceneCat(director: Director): Scene {
 function addBoard(director: Director, canvas: Node, ctl: GameControllerCat): void {
   const board = addNode(canvas, "board", { y: -40, width: 720, height: 800 });
   ctl.board = board;
+  const catBoard = board.addComponent(CatBoard);
   const mats = addNode(board, "matsParent", { width: 675, height: 570 });
   const layout = mats.addComponent(Layout);
   layout.type = "grid";
@@ -145,9 +147,9 @@ function addBoard(director: Director, canvas: Node, ctl: GameControllerCat): voi
     collider.offset = { x: 0, y: 20 };
     collider.passive = true; // only a carried cat meets a mat
   }
-  ctl.matsParent = mats;
+  catBoard.matsParent = mats;
   // the layer a dragged cat travels in, above every mat
-  ctl.dragItemParent = addNode(board, "dragItemParent", { width: 720, height: 800 });
+  catBoard.dragItemParent = addNode(board, "dragItemParent", { width: 720, height: 800 });
   const collisions = director.collisions;
   collisions.setGroupsCollide(CollisionGroup.cat, CollisionGroup.cat, true);
   collisions.setGroupsCollide(CollisionGroup.cat, CollisionGroup.mat, true);
@@ -196,6 +198,7 @@ function addTopBar(director: Director, canvas: Node, ctl: GameControllerCat): vo
   ctl.fishCoinIcon = coins.icon;
   const gems = addCounter(director, top, "diamond", SCENE_ART.diamondSprite, 245, 170);
   ctl.diamondLebel = gems.label;
+  ctl.diamondIcon = gems.icon;
   gems.label.node.name = "diamondLebel";
 
   const income = addPicture(director, top, "incomeBar", SCENE_ART.toast, { x: 30, y: -8, width: 250, height: 48 });
@@ -228,11 +231,14 @@ function addBottomBar(director: Director, canvas: Node, ctl: GameControllerCat):
   collider.group = CollisionGroup.trash;
   collider.size = { width: 110, height: 110 };
   collider.passive = true;
-  ctl.trash = trash;
+  ctl.board!.getComponent(CatBoard)!.trash = trash;
 }
 
-/** Round buttons down both sides of the board. */
-function addSideButtons(director: Director, canvas: Node, ctl: GameControllerCat): void {
+/**
+ * Round buttons down both sides of the board. Returns the daily reward's button, which the daily
+ * panel wiggles, and the speed-up button's label and bar, which the speed-up's clock fills.
+ */
+function addSideButtons(director: Director, canvas: Node, ctl: GameControllerCat): { daily: Node; speedLabel: Label | null; speedBar: Sprite } {
   const side = addNode(canvas, "sideButtons", { width: 720, height: 200 });
   alignTo(side, "top", 240);
   const button = (name: string, picture: string, x: number, y: number, text: string, handler: string, data?: string) => {
@@ -241,17 +247,18 @@ function addSideButtons(director: Director, canvas: Node, ctl: GameControllerCat
     makeButton(b, canvas, C, handler, data);
     return b;
   };
-  ctl.dailyRewardNode = button("dailyRewardNode", SCENE_ART.btnSign, -300, 40, "每日", "showDailyRewardPannel");
-  button("freeIncomeBtn", SCENE_ART.catBtnFreeIncome, -190, 40, "免费", "showFreeCoinPanel", "2");
+  const daily = button("dailyRewardNode", SCENE_ART.btnSign, -300, 40, "每日", "showDailyRewardPannel");
+  ctl.freeIncomeBtn = button("freeIncomeBtn", SCENE_ART.catBtnFreeIncome, -190, 40, "免费", "showFreeCoinPanel", "2");
   const speed = button("speedupBtn", SCENE_ART.catBtnSpeedup, 295, 40, "", "showSpeedupPannel");
   const barBg = addPicture(director, speed, "speedupBar", SCENE_ART.progressBg, { y: -64, width: 120, height: 20 });
-  ctl.speedupValueSprite = addPicture(director, barBg, "speedupValueSprite", SCENE_ART.progressFill, { width: 120, height: 20, type: "filled" }).getComponent(Sprite);
-  ctl.speedupValueSprite!.fillRange = 0;
-  ctl.speedupLabel = addText(speed, "speedupLabel", "加速 100%", { y: -92, fontSize: 24, color: INK, bold: true }).getComponent(Label);
+  const speedBar = addPicture(director, barBg, "speedupValueSprite", SCENE_ART.progressFill, { width: 120, height: 20, type: "filled" }).getComponent(Sprite)!;
+  speedBar.fillRange = 0;
+  const speedLabel = addText(speed, "speedupLabel", "加速 100%", { y: -92, fontSize: 24, color: INK, bold: true });
   button("photoBtn", SCENE_ART.btnPhoto, 185, 40, "拍照", "BtnSaveScreenShot");
   const record = addRecordButton(director, side, "recordBtn", { x: 185, y: -90, scale: 0.8, active: false });
   makeButton(record, canvas, C, "BtnRecorderClick");
   ctl.recordBtn = record;
+  return { daily, speedLabel: speedLabel.getComponent(Label), speedBar };
 }
 
 // ---------------------------------------------------------------- tutorial and airplane
@@ -280,170 +287,6 @@ function addAirplane(director: Director, ctl: GameControllerCat): void {
   addText(banner, "label", "点我领奖励", { fontSize: 26, ...WHITE_BOLD, outline: { color: "#e08a2e", width: 3 } });
   plane.addComponent(Airplane);
   ctl.airplane = plane;
-}
-
-// ---------------------------------------------------------------- panels
-
-/** Swallows touches, so nothing under an open panel reacts. */
-function blockTouches(node: Node): void {
-  node.on(NodeEvent.TOUCH_START, (e: EventTouch) => e.stopPropagation());
-}
-
-/** A hidden panel: a dim over the screen and a `box` with a ribbon title and a close button. */
-function addPanel(director: Director, canvas: Node, name: string, picture: string, title: string, close: string): { panel: Node; box: Node } {
-  const panel = addNode(canvas, name, { width: 720, height: 1280, active: false });
-  blockTouches(addPicture(director, panel, "splash", SCENE_ART.dim, DIM_SIZE));
-  const box = addPicture(director, panel, "box", picture);
-  const ribbon = addPicture(director, box, "title", SCENE_ART.panelTitle, { y: box.height / 2 - 10 });
-  addText(ribbon, "titleLabel", title, { fontSize: 40, ...WHITE_BOLD, outline: { color: "#e0608e", width: 4 } });
-  const x = addPicture(director, box, "closeBtn", SCENE_ART.btnClose, { x: box.width / 2 - 30, y: box.height / 2 - 30 });
-  makeButton(x, canvas, C, close);
-  return { panel, box };
-}
-
-function addPill(director: Director, parent: Node, canvas: Node, name: string, picture: string, text: string, place: { x?: number; y?: number }, handler: string, data?: string): Node {
-  // a video button is a pill with the video badge before its text
-  const video = picture === SCENE_ART.adImage;
-  const pill = addPicture(director, parent, name, video ? SCENE_ART.pillBlue : picture, place);
-  if (video) addPicture(director, pill, "videoBadge", SCENE_ART.videoBadge, { x: -78, width: 50, height: 50 });
-  addText(pill, "label", text, { x: video ? 22 : 0, fontSize: video ? 30 : 34, ...WHITE_BOLD });
-  makeButton(pill, canvas, C, handler, data);
-  return pill;
-}
-
-/** A slowly turning light behind a reward. */
-function addLight(director: Director, parent: Node, y: number): void {
-  const light = addPicture(director, parent, "light", SCENE_ART.light, { y, scale: 0.8 });
-  light.opacity = 170;
-  tween(light).by(6, { angle: -360 }).repeatForever().start();
-}
-
-function addFreeCoinPanel(director: Director, canvas: Node): Node {
-  const { panel, box } = addPanel(director, canvas, "freeCoinPanel", SCENE_ART.panelSmall, "", "hideFreeCoinPanel");
-  addLight(director, box, 40);
-  addPicture(director, box, "coinIcon", SCENE_ART.fishCoinSprite, { y: 50, width: 120, height: 120 });
-  addText(box, "coinLabel", "0", { y: -40, fontSize: 50, color: "#ffffff", bold: true, outline: { color: "#e08a2e", width: 5 } });
-  const btn1 = addNode(box, "btn1", { y: -140, width: 520, height: 100 });
-  addPill(director, btn1, canvas, "collectBtn", SCENE_ART.pillPink, "领取", { x: -130 }, "getFreeCoin", "0");
-  addPill(director, btn1, canvas, "doubleBtn", SCENE_ART.adImage, "双倍", { x: 130 }, "getFreeCoin", "2");
-  const btn2 = addNode(box, "btn2", { y: -140, width: 520, height: 100 });
-  addPill(director, btn2, canvas, "videoBtn", SCENE_ART.adImage, "免费领取", {}, "getFreeCoin", "1");
-  return panel;
-}
-
-function addSpeedupPanel(director: Director, canvas: Node, ctl: GameControllerCat): Node {
-  const { panel, box } = addPanel(director, canvas, "speedupPannel", SCENE_ART.panelSmall, "收益加速", "hideSpeedupPannel");
-  addPicture(director, box, "icon", SCENE_ART.catBtnSpeedup, { x: -170, y: 40 });
-  addText(box, "desc", "所有猫咪收益 ×2\n每次加速 2分30秒", { x: 60, y: 60, fontSize: 30, color: INK, bold: true });
-  ctl.timeLabel = addText(box, "timeLabel", "00:00", { x: 60, y: -10, fontSize: 40, color: "#e08a2e", bold: true }).getComponent(Label);
-  const byDiamond = addPicture(director, box, "buyByDiamondBtn", SCENE_ART.pillBlue, { x: -130, y: -130 });
-  addPicture(director, byDiamond, "gem", SCENE_ART.diamondSprite, { x: -70, width: 48, height: 48 });
-  addText(byDiamond, "label", "25", { x: 20, fontSize: 36, ...WHITE_BOLD });
-  makeButton(byDiamond, canvas, C, "addSpeedupBtn", "1");
-  addPill(director, box, canvas, "buyByADBtn", SCENE_ART.adImage, "免费", { x: 130, y: -130 }, "addSpeedupBtn", "0");
-  return panel;
-}
-
-function addDailyPanel(director: Director, canvas: Node): Node {
-  const { panel, box } = addPanel(director, canvas, "dailyRewardPannel", SCENE_ART.panelMedium, "每日奖励", "hideDailyRewardPannel");
-  const slots = [
-    { x: -200, y: 185 }, { x: 0, y: 185 }, { x: 200, y: 185 },
-    { x: -200, y: 40 }, { x: 0, y: 40 }, { x: 200, y: 40 },
-  ];
-  DAILY_DIAMONDS.forEach((gems, i) => {
-    const place = slots[i] ?? { x: 0, y: -105 };
-    const big = i === DAILY_DIAMONDS.length - 1;
-    const slot = addPicture(director, box, "slot" + i, SCENE_ART.cell, { ...place, width: big ? 440 : 160, height: 136 });
-    addText(slot, "day", `第${i + 1}天`, { y: 44, fontSize: 26, color: INK, bold: true });
-    addPicture(director, slot, "gem", SCENE_ART.diamondSprite, { y: 0, width: 52, height: 52 });
-    addText(slot, "amount", "×" + gems, { y: -44, fontSize: 28, color: "#3e86b8", bold: true });
-    addPicture(director, slot, "today", SCENE_ART.signSelect, { width: big ? 450 : 170, height: 146, active: false });
-    addPicture(director, slot, "get", SCENE_ART.signClaimed, { active: false });
-  });
-  addPill(director, box, canvas, "rewardBtn", SCENE_ART.pillPink, "领取", { x: -130, y: -255 }, "onDailyRewardBtnEvent", "0");
-  addPill(director, box, canvas, "doubleBtn", SCENE_ART.adImage, "双倍", { x: 130, y: -255 }, "onDailyRewardBtnEvent", "1");
-  return panel;
-}
-
-function addLevelupPanel(director: Director, canvas: Node): Node {
-  const { panel, box } = addPanel(director, canvas, "levelupPannel", SCENE_ART.panelSmall, "升级啦", "hideLevelupPannel");
-  addLight(director, box, 30);
-  const badge = addPicture(director, box, "badge", SCENE_ART.levelBadge, { x: -150, y: 40, width: 130, height: 84 });
-  addText(badge, "levelLabel", "2", { fontSize: 52, ...WHITE_BOLD });
-  addPicture(director, box, "mat", SCENE_ART.matSpriteFrames[1], { x: 90, y: 40 });
-  addText(box, "matText", "解锁新格子", { x: 90, y: -40, fontSize: 28, color: INK, bold: true });
-  const coin = addPicture(director, box, "fishCoin", SCENE_ART.fishCoinSprite, { x: 60, y: 40, width: 100, height: 100, active: false });
-  addText(coin, "rewardLabel", "", { x: 0, y: -80, fontSize: 36, color: "#e08a2e", bold: true });
-  addPill(director, box, canvas, "freeCoinBtn", SCENE_ART.pillPink, "领取", { x: -130, y: -130 }, "getLevelupReward", "0");
-  addPill(director, box, canvas, "doubleBtn", SCENE_ART.adImage, "双倍", { x: 130, y: -130 }, "getLevelupReward", "2");
-  return panel;
-}
-
-function addNewCatPanel(director: Director, canvas: Node): Node {
-  const { panel, box } = addPanel(director, canvas, "newCatPanel", SCENE_ART.panelMedium, "新猫咪", "hideNewCatPanel");
-  addLight(director, box, 60);
-  const holder = addNode(box, "catHolder", { y: 40, scale: 2.2 });
-  const cat = addNode(holder, "catSprite", { width: 110, height: 110 });
-  cat.addComponent(Sprite).sizeMode = "custom";
-  const anim = holder.addComponent(Animation);
-  const hop = new AnimationClip({ name: "hop", duration: 1.2, wrapMode: "loop" });
-  hop.track("y", [[0, 40], [0.3, 62], [0.6, 40], [1.2, 40]]);
-  hop.track("scaleY", [[0, 2.2], [0.55, 2.2], [0.62, 1.9], [0.75, 2.3], [0.9, 2.2]]);
-  anim.addClip(hop);
-  anim.defaultClip = hop;
-  anim.playOnLoad = true;
-  addText(box, "nameLabel", "", { y: -170, fontSize: 44, color: INK, bold: true });
-  const btn = addPill(director, box, canvas, "freeDiamondBtn", SCENE_ART.adImage, "领13钻石", { y: -260 }, "newCatPanelBtn");
-  btn.getChildByName("label")!.getComponent(Label)!.fontSize = 28;
-  return panel;
-}
-
-function addShopPanel(director: Director, canvas: Node, ctl: GameControllerCat): Node {
-  const { panel, box } = addPanel(director, canvas, "shopPanel", SCENE_ART.panelLarge, "猫咪商店", "hideShopPanel");
-  const shop = panel.addComponent(CatShop);
-  const tabs = addNode(box, "tabs", { y: 360, width: 600, height: 80 });
-  const tab = (name: string, x: number, text: string, data: string) => {
-    const t = addPicture(director, tabs, name, SCENE_ART.shopBtnOnSprite, { x });
-    addText(t, "on", text, { fontSize: 32, ...WHITE_BOLD });
-    addText(t, "off", text, { fontSize: 30, color: INK, bold: true });
-    makeButton(t, canvas, C, "onShopBtnEvent", data);
-    return t;
-  };
-  shop.shopCatScrollBtnSprite = tab("shopCatScrollBtnSprite", -110, "猫咪", "0");
-  shop.shopSrivilegeScrollBtnSprite = tab("shopSrivilegeScrollBtnSprite", 110, "特权", "1");
-  shop.shopBtnOnSprite = pictureFrame(director.resources, SCENE_ART.shopBtnOnSprite);
-  shop.shopBtnOffSprite = pictureFrame(director.resources, SCENE_ART.shopBtnOffSprite);
-  ctl.incomeMultipleLabel = addText(box, "incomeMultipleLabel", "收益 100%", { y: 300, fontSize: 28, color: "#e08a2e", bold: true }).getComponent(Label);
-
-  shop.shopCatScroll = addScroll(box, "shopCatScroll", { type: "grid", columns: 3, spacing: 12 });
-  shop.shopSrivilegeScroll = addScroll(box, "shopSrivilegeScroll", { type: "vertical", columns: 1, spacing: 10 });
-  shop.shopSrivilegeScroll.node.active = false;
-  shop.shopCatItemPrefab = new Prefab("cat/shopCatItem", () => buildShopCatItem(director));
-  shop.shopPrivilegeItemPrefab = new Prefab("cat/shopPrivilegeItem", () => buildShopPrivilegeItem(director));
-  return panel;
-}
-
-/** A clipped, vertically scrolling list whose content lays its rows out from the top. */
-function addScroll(box: Node, name: string, opts: { type: "grid" | "vertical"; columns: number; spacing: number }): ScrollView {
-  const view = addNode(box, name, { y: -60, width: 600, height: 700 });
-  view.addComponent(Mask);
-  const content = addNode(view, "content", { width: 600, height: 700, anchorY: 1, y: 350 });
-  const layout = content.addComponent(Layout);
-  layout.type = opts.type;
-  layout.resizeMode = "container";
-  layout.spacingX = opts.spacing;
-  layout.spacingY = opts.spacing;
-  layout.paddingTop = 10;
-  layout.paddingBottom = 10;
-  if (opts.type === "grid") {
-    layout.constraint = "fixedCol";
-    layout.constraintNum = opts.columns;
-  }
-  const scroll = view.addComponent(ScrollView);
-  scroll.content = content;
-  scroll.vertical = true;
-  scroll.horizontal = false;
-  return scroll;
 }
 
 // ---------------------------------------------------------------- loading

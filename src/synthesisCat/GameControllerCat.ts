@@ -1,8 +1,8 @@
-// The cat scene's controller: it restores the player's board and purse when the scene opens,
-// keeps the top bar up to date, runs the board operations the cats, boxes and shop call, and
-// everything around the board: the offline reward, speed-ups, gift boxes and the airplane every
-// 15 seconds, the reward panels, the seven-day daily reward, player levels, the new-cat panel,
-// the tutorial gates, the rewarded videos that pay them, and the way back to the main menu.
+// The cat scene's conductor: it restores the player's board and purse when the scene opens, keeps
+// the top bar up to date, and runs what lies between the parts: gift boxes and the airplane every
+// 15 seconds, the offline reward, player levels, the tutorial's gates, what a rewarded video pays,
+// the background and the way back to the menu. The board (CatBoard), each panel (panels/) and the
+// host actions are parts of their own; the handlers the layout and the cats call hand over to them.
 
 import { Component } from "../engine/Component";
 import type { Button } from "../engine/components/Button";
@@ -14,90 +14,49 @@ import { NodePool } from "../engine/NodePool";
 import type { Atlas } from "../engine/resources/Atlas";
 import type { Prefab } from "../engine/resources/Prefab";
 import type { SpriteFrame } from "../engine/resources/SpriteFrame";
-import { AdsManager } from "../ADScript/AdsManager";
-import { RecordButton } from "../ADScript/RecordButton";
-import { ScreenShotPanel } from "../ADScript/ScreenShotPanel";
-import { ExterACR, playForcedVideo } from "../ADScript/ExterACR";
-import { oppoSceneBannerAtStart } from "../ADScript/oppoRules";
-import type { PushNodeCtl } from "../push/PushNodeCtl";
-import { msSinceLocalMidnight } from "../platform/Clock";
 import { CAT_ATLAS_PATH, SortAyyay } from "../Scripts/core/catAtlas";
 import { showLoadingProgress } from "../Scripts/core/loadingBar";
 import { configCat, gm, world } from "../world";
 import { fitLoadingOverlay } from "../Scripts/shell/loadingFit";
 import { Airplane } from "./Airplane";
-import { Cat, TRASH_HOT_OPACITY, TRASH_IDLE_OPACITY } from "./Cat";
-import { CatBox } from "./CatBox";
+import { Cat } from "./Cat";
+import type { CatBox } from "./CatBox";
+import { CatBoard } from "./CatBoard";
+import { CatHostActions } from "./catHostActions";
+import { catLayout, SIDE_COLUMN_SCALE, SIDE_COLUMNS } from "./catLayoutRules";
 import {
   addCatLevel,
-  checkDaily,
-  countdownText,
-  DAILY_DIAMONDS,
   FREE_REWARD_SECONDS,
   freeRewardIsAirplane,
+  GUIDE_DONE,
+  GUIDE_WAITS_FOR_MERGE,
   giftBoxLevel,
-  isBoardLevel,
-  limitedTimeReward,
-  nextLocalDay,
   offlineSeconds,
-  SPEEDUP_DIAMONDS,
-  SPEEDUP_FULL_MS,
-  SPEEDUP_STEP_MS,
-  speedupAllowed,
+  SHOP_OPEN_LEVEL,
 } from "./catRules";
+import { CAT_TEXT, gotDiamonds, gotFishCoins, RewardMode, VideoType } from "./catTexts";
 import type { CatGameController, CatMatRecord, CatSave, CatTableEntry } from "./ConfigCat";
-import { fishCoinCost, MAX_CAT_LEVEL, priceAfterPurchase, recyclePay, totalFreeFishCoins, totalIncomePerSecond, totalOfflineReward } from "./economy";
-import { flyCoin, popOpen, sparkle, wiggle } from "./catFeel";
+import { addExperience, fishCoinCost, totalIncomePerSecond, totalOfflineReward } from "./economy";
 import { countUp, hop, shake, stopCount } from "../Scripts/core/feedback";
-import { closeWithButton } from "../Scripts/core/panelStack";
-import { showDailyButtons } from "./dailyButtons";
 import { GuideController } from "./GuideController";
-import { Mat } from "./Mat";
+import type { Mat } from "./Mat";
 import { PopCat } from "./PopCat";
-import { CatShop } from "./CatShop";
+import { CatShop } from "./panels/CatShop";
+import { DailyRewardPanel } from "./panels/DailyRewardPanel";
+import { FreeCoinPanel } from "./panels/FreeCoinPanel";
+import { LevelupPanel } from "./panels/LevelupPanel";
+import { NewCatPanel } from "./panels/NewCatPanel";
+import { SpeedupPanel } from "./panels/SpeedupPanel";
+
+export { CAT_TEXT, gotFishCoins, RewardMode, VideoType } from "./catTexts";
+export { LEVELUP_PAY_LEVEL, NEW_CAT_DIAMONDS, SHOP_OPEN_LEVEL } from "./catRules";
 
 export const CAT_SCENE_INDEX = 3;
 export const CAT_TABLE_PATH = "cat";
 export const CAT_TABLE_ERROR = "初始化猫Json失败";
-/** Levels from which the shop opens. */
-export const SHOP_OPEN_LEVEL = 6;
-/** From this player level on, a level-up pays fish coins. */
-export const LEVELUP_PAY_LEVEL = 10;
-/** Diamonds of the new-cat panel's video. */
-export const NEW_CAT_DIAMONDS = 13;
-const GUIDE_DONE = 3;
-const GUIDE_WAITS_FOR_MERGE = 2;
 /** The loading overlay's bar grows to here while the cat table is on its way. */
 const LOADING_STOP = 95;
 const LOADING_STEP = 2;
-/** The oppo game drawer's handle: the middle of the left edge. */
-const CAT_DRAWER_Y = 0;
-
-export const VideoType = { freeCoin: 1, double: 2, newCatDiamonds: 3, speedup: 4, dailyDouble: 5, levelupDouble: 6 } as const;
-export const RewardMode = { limitedTime: 1, freeFish: 2, offline: 3 } as const;
-
-export const CAT_TEXT = {
-  noFishCoin: "小鱼干不足",
-  noMat: "没有格子",
-  noDiamonds: "钻石不足",
-  guideFirst: "请先完成引导",
-  guideDone: "引导完成",
-  shopLocked: "合成lv6猫开启",
-  speedupFull: "时长即将超出上限,无法加速",
-  noReward: "暂无奖励",
-  lastCat: "猫猫舍不得离开~啾咪~",
-  limitedTime: "限时奖励",
-  freeFish: "免费小鱼干",
-  offline: "离线奖励",
-  speedOn: "加速 200%",
-  speedOff: "加速 100%",
-  bought: "购买成功",
-} as const;
-
-/** "获得" + amount + "小鱼干": what every fish-coin reward says. */
-export function gotFishCoins(amountText: string): string {
-  return `获得${amountText}小鱼干`;
-}
 
 export class GameControllerCat extends Component implements CatGameController {
   static override componentName = "GameControllerCat";
@@ -110,15 +69,8 @@ export class GameControllerCat extends Component implements CatGameController {
   /** experience within the level */
   playerExp = 0;
   playerMaxExp = 5;
-  /** speed-up time left, ms */
-  speedupTime = 0;
-  isInSpeedUp = false;
-  /** what the open reward panel (free fish, limited-time, offline, level-up) offers */
+  /** what the reward panel or the level-up panel opened last offers */
   freeCoinReward = 0;
-  /** the open reward panel is the offline one */
-  isOffLinePannelShow = false;
-  /** today's slot of the daily week */
-  rewardIndex = -1;
   /** the cat table, once it has arrived */
   catInfo: CatTableEntry[] | null = null;
   /** the cat pictures, entry L-1 for level L */
@@ -131,14 +83,11 @@ export class GameControllerCat extends Component implements CatGameController {
   income = 1;
 
   // ---- layout (set by the scene's builder)
-  matsParent: Node | null = null;
-  dragItemParent: Node | null = null;
-  trash: Node | null = null;
   popParent: Node | null = null;
-  /** where coins fly from a cat to the purse */
-  coinFlyLayer: Node | null = null;
-  /** the purse icon the coins fly to */
+  /** the purse's and the diamonds' icons, which hop as a won amount counts in */
   fishCoinIcon: Node | null = null;
+  diamondIcon: Node | null = null;
+  /** the panels' nodes; each carries its panel's component */
   shopPanel: Node | null = null;
   freeCoinPanel: Node | null = null;
   newCatPanel: Node | null = null;
@@ -152,46 +101,73 @@ export class GameControllerCat extends Component implements CatGameController {
   airplane: Node | null = null;
   generalRemind: Node | null = null;
   bottomBar: Node | null = null;
+  /** the board's node, with its mats, the drag layer and the board's mechanics */
   board: Node | null = null;
   addCatBtn: Node | null = null;
+  /** the top bar's free-fish button, which only a build with ads has */
+  freeIncomeBtn: Node | null = null;
   addCatSprite: Sprite | null = null;
   addCatPriceLabel: Label | null = null;
   shopBtnLockNode: Node | null = null;
-  incomeMultipleLabel: Label | null = null;
   fishCoinLebel: Label | null = null;
   diamondLebel: Label | null = null;
   playerLevelLebel: Label | null = null;
   playerExpSprite: Sprite | null = null;
-  speedupValueSprite: Sprite | null = null;
-  speedupLabel: Label | null = null;
   incomePerSecondLabel: Label | null = null;
-  dailyRewardNode: Node | null = null;
-  /** the speed-up panel's countdown */
-  timeLabel: Label | null = null;
   recordBtn: Node | null = null;
   /** the photo preview and its "saved" notice */
   saveScreenShotPanel: Node | null = null;
   sucRemind: Node | null = null;
-  catPrefab: Prefab | null = null;
-  catBoxPrefab: Prefab | null = null;
   popPrefab: Prefab | null = null;
-  speedupAirplanePrefab: Prefab | null = null;
-  coinPrefab: Prefab | null = null;
 
-  private shot: ScreenShotPanel | null = null;
-  private recordButton: RecordButton | null = null;
-  private readonly catPool = new NodePool(Cat);
-  /** merges playing whose outcome is a new best level (its panel shows when the merge ends) */
-  private readonly newBests = new Set<Cat>();
-  /** merges playing whose point brought a level-up, saved at the drop, its panel not shown yet */
-  private readonly levelUpsShowing = new Set<Cat>();
-  private readonly boxPool = new NodePool(CatBox);
+  private readonly host = new CatHostActions();
   private readonly popPool = new NodePool(PopCat);
-  private readonly coinPool = new NodePool();
-  private mats: Mat[] = [];
   private readonly freeRewardTick = () => this.freeReward();
   private catImgAsked = false;
   private tableArrived = false;
+
+  // ---- the board's and the panels' components
+  private get catBoard(): CatBoard | null {
+    return this.board?.getComponent(CatBoard) ?? null;
+  }
+  private get rewards(): FreeCoinPanel | null {
+    return this.freeCoinPanel?.getComponent(FreeCoinPanel) ?? null;
+  }
+  private get speedup(): SpeedupPanel | null {
+    return this.speedupPannel?.getComponent(SpeedupPanel) ?? null;
+  }
+  private get daily(): DailyRewardPanel | null {
+    return this.dailyRewardPannel?.getComponent(DailyRewardPanel) ?? null;
+  }
+  private get levelup(): LevelupPanel | null {
+    return this.levelupPannel?.getComponent(LevelupPanel) ?? null;
+  }
+  private get newCatView(): NewCatPanel | null {
+    return this.newCatPanel?.getComponent(NewCatPanel) ?? null;
+  }
+  private get shop(): CatShop | null {
+    return this.shopPanel?.getComponent(CatShop) ?? null;
+  }
+
+  /** The layer a carried cat travels in, above every mat. */
+  get dragItemParent(): Node | null {
+    return this.catBoard?.dragItemParent ?? null;
+  }
+
+  /** The open reward panel is the offline one. */
+  get isOffLinePannelShow(): boolean {
+    return this.rewards?.showsOffline ?? false;
+  }
+
+  /** Today's slot of the daily week. */
+  get rewardIndex(): number {
+    return this.daily?.rewardIndex ?? -1;
+  }
+
+  /** The shop's "收益" label. */
+  get incomeMultipleLabel(): Label | null {
+    return this.shop?.incomeMultipleLabel ?? null;
+  }
 
   // =================================================================== opening
 
@@ -203,10 +179,11 @@ export class GameControllerCat extends Component implements CatGameController {
     if (this.loading) this.loading.active = true;
     fitLoadingOverlay(this.loading, this.director.visibleSize.height);
     this.showProgress();
-    this.isInSpeedUp = false;
-    this.speedupTime = 0;
+    this.speedup?.stop();
     this.freeCoinReward = 0;
-    for (const panel of this.panels()) if (panel) panel.active = false;
+    for (const panel of [this.shopPanel, this.freeCoinPanel, this.newCatPanel, this.speedupPannel, this.dailyRewardPannel, this.levelupPannel]) {
+      if (panel) panel.active = false;
+    }
     this.diamonds = configCat.getPlayerInfo("diamonds");
     this.fishCoin = configCat.getFishCoin();
     this.playerLevel = configCat.getPlayerInfo("playerLevel");
@@ -224,35 +201,38 @@ export class GameControllerCat extends Component implements CatGameController {
 
   override start(): void {
     this.showShopLock();
-    this.showIncomeMultiple();
+    this.shop?.showIncomeMultiple(this.income);
     this.checkDailyReward();
     this.ensureCatImg();
     this.director.resources.load(CAT_TABLE_PATH, "table", (err, table: unknown) => this.onCatTable(err, table), this);
-    if (this.recordBtn) this.recordBtn.active = gm.channel === "tt";
-    this.wirePhotos();
-    this.startAds();
-    this.startPromotion();
+    this.host.wirePhotos({
+      scene: this.node,
+      saveScreenShotPanel: this.saveScreenShotPanel,
+      sucRemind: this.sucRemind,
+      generalRemind: this.generalRemind,
+      recordBtn: this.recordBtn,
+      // a photo of the room shows the cats, not the coin bubbles of the moment
+      beforeShot: () => this.getMats().forEach((m) => m.holding()?.getComponent(Cat)?.hideBubble()),
+    });
+    this.host.startAdsAndPromotion(this.node, this.ratio());
     if (!gm.isHasAd) this.hideVideoButtons();
   }
 
   override update(dt: number): void {
-    if (this.loading?.activeInHierarchy && !this.isInitFinshed) {
-      if (this.progressValue < LOADING_STOP) {
-        this.progressValue = Math.min(LOADING_STOP, this.progressValue + LOADING_STEP);
-        this.showProgress();
-      }
+    // the overlay's bar fills by itself until the opening has finished
+    if (!this.isInitFinshed && this.progressValue < LOADING_STOP) {
+      this.progressValue = Math.min(LOADING_STOP, this.progressValue + LOADING_STEP);
+      this.showProgress();
     }
-    if (this.isInSpeedUp) this.runSpeedup(dt);
+    this.speedup?.runSpeedup(dt);
   }
 
   override onDestroy(): void {
     this.storeAway();
-    this.payOpenOffline();
+    this.rewards?.payIfOffline();
     if (this.isInitFinshed) this.setCatPosHistory();
-    this.catPool.clear();
-    this.boxPool.clear();
+    this.catBoard?.clearPools();
     this.popPool.clear();
-    this.coinPool.clear();
     configCat.draggingCat = null;
     configCat.coinMultiple = 1;
     if (configCat.gameController === this) configCat.gameController = null;
@@ -311,156 +291,82 @@ export class GameControllerCat extends Component implements CatGameController {
     showLoadingProgress(this.loadingFill, this.loadingImgs, this.progressValue);
   }
 
-  private panels(): (Node | null)[] {
-    return [this.shopPanel, this.freeCoinPanel, this.newCatPanel, this.speedupPannel, this.dailyRewardPannel, this.levelupPannel];
-  }
-
   /** Short screens shrink the board and the panels; tall ones lift the bottom bar over the banner. */
   private adaptLayout(): void {
-    const ratio = this.ratio();
-    const layout = this.matsParent?.getComponent<Component & { spacingX: number; spacingY: number; updateLayout(): void }>("Layout");
-    if (ratio < 1.5) {
-      for (const n of [this.board, this.freeCoinPanel, this.newCatPanel, this.speedupPannel, this.levelupPannel]) if (n) n.scale = 0.8;
-      for (const n of [this.shopPanel, this.dailyRewardPannel]) if (n) n.scale = 0.75;
-      if (layout) {
-        layout.spacingX = 20;
-        layout.spacingY = 100;
-        layout.updateLayout();
-      }
-      if (this.board) this.board.y -= 15;
-      this.sideButtonsInColumns();
-    } else if (ratio <= 1.65) {
-      if (this.board) this.board.y -= 30;
-      for (const n of [this.shopPanel, this.dailyRewardPannel]) if (n) n.scale = 0.85;
+    const layout = catLayout(this.ratio(), gm.isHasAd && gm.profile.ads.catBanner);
+    for (const n of [this.board, this.freeCoinPanel, this.newCatPanel, this.speedupPannel, this.levelupPannel]) if (n) n.scale = layout.boardScale;
+    for (const n of [this.shopPanel, this.dailyRewardPannel]) if (n) n.scale = layout.bigPanelScale;
+    const grid = this.catBoard?.matsParent?.getComponent<Component & { spacingX: number; spacingY: number; updateLayout(): void }>("Layout");
+    if (grid && layout.matSpacing) {
+      grid.spacingX = layout.matSpacing.x;
+      grid.spacingY = layout.matSpacing.y;
+      grid.updateLayout();
     }
-    if (gm.isHasAd && ratio > 1.8 && gm.channel !== "tt" && this.bottomBar) this.bottomBar.y += 100;
+    if (this.board) this.board.y -= layout.boardDrop;
+    if (layout.sideColumns) this.sideButtonsInColumns();
+    if (this.bottomBar) this.bottomBar.y += layout.bottomBarLift;
   }
 
   /** Short screens have no room above the board: the round side buttons stand in two narrow columns beside it. */
   private sideButtonsInColumns(): void {
-    const place: Record<string, [number, number]> = {
-      dailyRewardNode: [-318, 170],
-      freeIncomeBtn: [-318, 40],
-      speedupBtn: [318, 170],
-      photoBtn: [318, 20],
-      recordBtn: [318, -100],
-    };
-    for (const [name, [x, y]] of Object.entries(place)) {
+    for (const [name, [x, y]] of Object.entries(SIDE_COLUMNS)) {
       const n = this.node.findDeep(name);
       if (!n) continue;
       n.setPosition(x, y);
-      n.scale = 0.62;
+      n.scale = SIDE_COLUMN_SCALE;
     }
-  }
-
-  private startAds(): void {
-    if (!gm.isHasAd) return;
-    const ads = this.ads();
-    const ratio = this.ratio();
-    if (ratio <= 1.8 || gm.channel === "tt") ads?.HideBanner();
-    else if (gm.channel !== "oppo" || oppoSceneBannerAtStart(gm)) ads?.ShowBanner();
-  }
-
-  /** Where the build promotes: the panel hooks' columns over the daily and new-cat panels, and on oppo the game drawer. */
-  private startPromotion(): void {
-    const pushNode = this.node.findDeep("pushNode");
-    const ctl = pushNode?.active && gm.isSupportPush ? pushNode.getComponent<PushNodeCtl>("PushNodeCtl") : null;
-    if (!ctl) return;
-    gm.pushCtl = ctl;
-    if (gm.channel === "oppo") ctl.CreateDrawerPush(CAT_DRAWER_Y);
   }
 
   /** Without ads the video buttons go, and their neighbours take the middle. */
   private hideVideoButtons(): void {
-    const hide = (panel: Node | null, name: string) => {
-      const n = panel?.findDeep(name);
-      if (n) n.active = false;
-      return n;
-    };
-    hide(this.dailyRewardPannel, "doubleBtn");
-    const reward = this.dailyRewardPannel?.findDeep("rewardBtn");
-    if (reward) reward.setPosition(0, -380);
-    hide(this.speedupPannel, "buyByADBtn");
-    const byDiamond = this.speedupPannel?.findDeep("buyByDiamondBtn");
-    if (byDiamond) byDiamond.x = 0;
-    hide(this.newCatPanel, "freeDiamondBtn");
-    hide(this.levelupPannel, "doubleBtn");
-    const freeCoin = this.levelupPannel?.findDeep("freeCoinBtn");
-    if (freeCoin) freeCoin.setPosition(0, -80);
-    const freeIncome = this.node.findDeep("freeIncomeBtn");
-    if (freeIncome) freeIncome.active = false;
+    this.daily?.hideVideoButtons();
+    this.speedup?.hideVideoButtons();
+    this.newCatView?.hideVideoButtons();
+    this.levelup?.hideVideoButtons();
+    if (this.freeIncomeBtn) this.freeIncomeBtn.active = false;
   }
 
   // =================================================================== the board
+  // What the cats, boxes, mats and shop rows call; the board does it, the purse and the level stay here.
 
-  /** Rebuilds the board from "CatInfo", or a fresh board of locked mats with four open. */
   initMatsAndCats(): void {
-    this.mats = (this.matsParent?.children ?? []).map((n) => n.getComponent(Mat)).filter((m): m is Mat => m !== null);
-    const saved = configCat.getCatInfo();
-    this.mats.forEach((mat, k) => {
-      const entry = saved?.[k];
-      const level = entry ? this.savedLevel(entry) : -1;
-      mat.init(entry ? entry.index : k, entry ? entry.isLock : true, level, (l, m) => this.newCat(l, m, true));
-    });
+    this.catBoard?.initMatsAndCats();
   }
 
-  private savedLevel(entry: CatMatRecord): number {
-    if (entry.catLevel < 1) return -1;
-    if (isBoardLevel(entry.catLevel)) return entry.catLevel;
-    gm.log.error(`CatInfo: mat ${entry.index} holds level ${entry.catLevel}; shown as level ${MAX_CAT_LEVEL}`);
-    return MAX_CAT_LEVEL;
-  }
-
-  /** A cat from the pool (or new), started on the mat. */
   newCat(level: number, mat: Mat, fromBox: boolean): Cat | null {
-    const node = this.catPool.get() ?? this.catPrefab?.create() ?? null;
-    const cat = node?.getComponent(Cat) ?? null;
-    if (!node || !cat) return null;
-    if (!fromBox && !mat.isFree()) {
-      this.catPool.put(node);
-      return null;
-    }
-    cat.init(level, mat, fromBox);
-    return cat;
+    return this.catBoard?.newCat(level, mat, fromBox) ?? null;
   }
 
   newCatBox(level: number, mat: Mat): CatBox | null {
-    const node = this.boxPool.get() ?? this.catBoxPrefab?.create() ?? null;
-    const box = node?.getComponent(CatBox) ?? null;
-    if (!box) return null;
-    box.init(level, mat);
-    return box;
+    return this.catBoard?.newCatBox(level, mat) ?? null;
   }
 
   putBoxAway(box: CatBox): void {
-    this.boxPool.put(box.node);
+    this.catBoard?.putBoxAway(box);
   }
 
   putCatAway(cat: Cat): void {
-    this.catPool.put(cat.node);
+    this.catBoard?.putCatAway(cat);
   }
 
-  /** The first free mat in board order. */
   getMat(): Mat | null {
-    return this.mats.find((m) => m.isFree()) ?? null;
+    return this.catBoard?.getMat() ?? null;
   }
 
   getMats(): readonly Mat[] {
-    return this.mats;
+    return this.catBoard?.getMats() ?? [];
   }
 
-  /** At most one cat or box left on the board (one in the finger's hold counts for its mat). */
   isLastMat(): boolean {
-    return this.mats.filter((m) => m.catLevel > 0).length <= 1;
+    return this.catBoard?.isLastMat() ?? true;
   }
 
-  /**
-   * The board as it is saved: each mat's level (-1 empty), from the mats' own data, not from
-   * what their holders show. A cat in the finger's hold counts for its mat, a merge playing
-   * counts as its outcome.
-   */
   boardRecords(): CatMatRecord[] {
-    return this.mats.map((mat) => ({ index: mat.index, isLock: mat.isLock, catLevel: mat.catLevel }));
+    return this.catBoard?.boardRecords() ?? [];
+  }
+
+  setTrashHot(hot: boolean): void {
+    this.catBoard?.setTrashHot(hot);
   }
 
   /** Saves the board and the purse, with whatever else the same move changed, as one save; refreshes the income label. */
@@ -469,126 +375,48 @@ export class GameControllerCat extends Component implements CatGameController {
     this.setIncomePerSecond();
   }
 
-  /** Two cats of one level: the dragged one goes, the other becomes the next level. */
   mergeCats(dragged: Cat, target: Cat): void {
-    configCat.draggingCat = null;
-    const guide = configCat.getPlayerInfo("guideNum");
-    const mat = target.targerMat;
-    const outcome = Math.min(MAX_CAT_LEVEL, target.level + 1);
-    target.beginSynthesis();
-    this.putCatAway(dragged);
-    // The board holds the outcome from now on, while the merge plays: whatever saves meanwhile
-    // (a purchase, a box, leaving) saves the merged cat, never the target alone. The best level
-    // and the tutorial's last step go into the same save, so no save ever holds a cat above it.
-    const best = outcome > configCat.getPlayerInfo("maxCatLevel");
-    if (best) this.newBests.add(target);
-    if (mat) mat.catLevel = outcome;
-    const playerInfo: CatSave["playerInfo"] = {};
-    if (best) playerInfo.maxCatLevel = outcome;
-    if (guide < GUIDE_DONE) playerInfo.guideNum = guide + 1;
-    if (this.gainPlayerExp(playerInfo)) this.levelUpsShowing.add(target);
-    this.setCatPosHistory({ playerInfo });
-    if (guide < GUIDE_DONE) {
-      this.showPop(CAT_TEXT.guideDone);
-      this.initGuide();
-    }
+    this.catBoard?.mergeCats(dragged, target);
   }
 
-  /** Called when a merge has raised the target's level. */
   onCatMerged(cat: Cat): void {
-    gm.audioManager?.PlaySynthesisSound();
-    sparkle(cat.node);
-    const best = this.newBests.delete(cat);
-    this.showPlayerExp(this.levelUpsShowing.delete(cat));
-    this.setCatPosHistory();
-    if (!best) return;
-    this.countMaxLevel(cat.level);
-    this.showNewCatPanel(cat.level);
+    this.catBoard?.onCatMerged(cat);
+  }
+
+  /** A merge made a new best level: its panel, and the add-cat button, the shop's lock and its rows follow. */
+  onNewBest(level: number): void {
+    this.host.countMaxLevel(level);
+    this.showNewCatPanel(level);
     this.setAddCatBtn();
     this.showShopLock();
     this.refreshShopCats();
   }
 
-  /** Each cat takes the other's mat. */
-  swapCats(dragged: Cat, other: Cat): void {
-    configCat.draggingCat = null;
-    const from = dragged.targerMat;
-    const to = other.targerMat;
-    if (!from || !to) {
-      dragged.resetPos();
-      return;
-    }
-    dragged.isDraging = false;
-    other.isDraging = false;
-    dragged.targerMat = to;
-    other.targerMat = from;
-    to.showLevel(dragged.level);
-    from.showLevel(other.level);
-    dragged.settleOn(to);
-    other.settleOn(from);
-    dragged.forgetCollisions();
-    other.forgetCollisions();
-    this.setCatPosHistory();
-  }
-
-  /** A cat dropped on the trash: sold for a tenth of its price, unless it is the last one. */
   sellCat(cat: Cat): void {
-    if (this.isLastMat()) {
-      this.showPop(CAT_TEXT.lastCat);
-      cat.resetPos();
-      return;
-    }
-    const pay = recyclePay(configCat.getCatPrice(cat.level), this.income);
-    this.setFishCoin(this.fishCoin + pay);
-    this.showPop(gotFishCoins(configCat.NumberSimplified(pay)));
-    configCat.draggingCat = null;
-    this.putCatAway(cat);
-    this.setCatPosHistory();
-  }
-
-  setTrashHot(hot: boolean): void {
-    if (this.trash) this.trash.opacity = hot ? TRASH_HOT_OPACITY : TRASH_IDLE_OPACITY;
-  }
-
-  /** A coin tick: the purse grows and a coin flies from the cat to it. */
-  earnFishCoin(amount: number, from: Node): void {
-    this.setFishCoin(this.fishCoin + amount);
-    if (this.coinFlyLayer && this.fishCoinIcon) {
-      flyCoin(this.coinFlyLayer, from, this.fishCoinIcon, this.coinPool, () => this.coinPrefab?.create() ?? null);
-    }
+    this.catBoard?.sellCat(cat);
   }
 
   /** The add-cat button, the shop's fish-coin rows: buy a cat onto the first free mat. */
   creatCat(e: EventTouch | null, level?: string | number): boolean {
     if (e) gm.audioManager?.PlayClickSound();
     // the add-cat button shakes at a refusal; a shop row shakes itself
-    const pressed = e ? this.addCatBtn : null;
-    const guide = configCat.getPlayerInfo("guideNum");
-    if (guide === GUIDE_WAITS_FOR_MERGE) {
-      this.refuse(CAT_TEXT.guideFirst, pressed);
-      return false;
-    }
-    const mat = this.getMat();
-    if (!mat) {
-      this.refuse(CAT_TEXT.noMat, pressed);
-      return false;
-    }
-    const given = Number(level ?? 0);
-    const L = Number.isInteger(given) && given >= 1 && given <= MAX_CAT_LEVEL ? given : addCatLevel(configCat.getPlayerInfo("maxCatLevel"));
-    const price = configCat.getCatPrice(L);
-    const cost = fishCoinCost(price, configCat.getPrivilege("discount"));
-    if (this.fishCoin < cost) {
-      this.refuse(CAT_TEXT.noFishCoin, pressed);
-      return false;
-    }
-    if (!this.newCat(L, mat, false)) return false;
-    this.setFishCoin(this.fishCoin - cost);
-    // the price paid, the raised price, the cat and the tutorial's step are one save
-    const step = guide < GUIDE_DONE ? { guideNum: guide + 1 } : {};
-    this.setCatPosHistory({ catPrice: { level: L, price: priceAfterPurchase(L, price) }, playerInfo: step });
-    this.setAddCatBtn();
-    if (guide < GUIDE_DONE) this.initGuide();
-    return true;
+    return this.catBoard?.creatCat(e ? this.addCatBtn : null, level) ?? false;
+  }
+
+  buyCatWithDiamonds(level: number, price: number): boolean {
+    return this.catBoard?.buyCatWithDiamonds(level, price) ?? false;
+  }
+
+  /** Each cat takes the other's mat. */
+  swapCats(dragged: Cat, other: Cat): void {
+    configCat.draggingCat = null;
+    if (this.catBoard?.swapCats(dragged, other)) this.setCatPosHistory();
+  }
+
+  /** A coin tick: the purse grows and a coin flies from the cat to it. */
+  earnFishCoin(amount: number, from: Node): void {
+    this.setFishCoin(this.fishCoin + amount);
+    this.catBoard?.flyCoinFrom(from);
   }
 
   /** A refused tap: the message says why and the control that was pressed shakes its head. */
@@ -624,18 +452,42 @@ export class GameControllerCat extends Component implements CatGameController {
   }
 
   /** The diamonds in memory and on the label; the caller stores them. */
-  private showDiamonds(value: number): void {
+  showDiamonds(value: number): void {
     // a count still running on the label would write over the new amount
     if (this.diamondLebel) stopCount(this.diamondLebel);
     this.diamonds = Math.max(0, Math.trunc(value));
     if (this.diamondLebel) this.diamondLebel.string = String(this.diamonds);
   }
 
+  /** Won diamonds: they count into the purse with the message that names them; the caller stores them. */
+  gainDiamonds(amount: number): void {
+    const before = this.diamonds;
+    this.showDiamonds(this.diamonds + amount);
+    this.showPop(gotDiamonds(amount));
+    this.showWon(this.diamondLebel, this.diamondIcon, before, this.diamonds, String);
+  }
+
+  /** Adds fish coins with the message that names them (short form, or every digit). */
+  payFishCoins(amount: number, plainDigits = false): void {
+    const before = this.fishCoin;
+    this.setFishCoin(this.fishCoin + amount);
+    if (amount <= 0) return;
+    this.showPop(gotFishCoins(plainDigits ? String(amount) : configCat.NumberSimplified(amount)));
+    this.showWon(this.fishCoinLebel, this.fishCoinIcon, before, this.fishCoin, (n) => configCat.NumberSimplified(n));
+  }
+
+  /** A won amount counts up into its purse, the purse hops and the reward jingle plays. */
+  private showWon(label: Label | null, icon: Node | null, from: number, to: number, format: (n: number) => string): void {
+    gm.audioManager?.PlayRewardSound();
+    if (label) countUp(label, from, to, format);
+    if (icon) hop(icon);
+  }
+
   private showPurse(): void {
     this.setFishCoin(this.fishCoin);
     if (this.diamondLebel) this.diamondLebel.string = String(this.diamonds);
     if (this.playerLevelLebel) this.playerLevelLebel.string = String(this.playerLevel);
-    if (this.playerExpSprite) this.playerExpSprite.fillRange = this.playerMaxExp > 0 ? this.playerExp / this.playerMaxExp : 0;
+    this.showPlayerExp(false);
   }
 
   /** The add-cat button: the level it sells and what that costs now. */
@@ -654,11 +506,7 @@ export class GameControllerCat extends Component implements CatGameController {
     if (this.incomePerSecondLabel) this.incomePerSecondLabel.string = configCat.NumberSimplified(total) + "/s";
   }
 
-  private showIncomeMultiple(): void {
-    if (this.incomeMultipleLabel) this.incomeMultipleLabel.string = `收益 ${Math.trunc(100 * this.income)}%`;
-  }
-
-  private showShopLock(): void {
+  showShopLock(): void {
     if (this.shopBtnLockNode) this.shopBtnLockNode.active = configCat.getPlayerInfo("maxCatLevel") < SHOP_OPEN_LEVEL;
   }
 
@@ -682,8 +530,6 @@ export class GameControllerCat extends Component implements CatGameController {
     this.airplane?.getComponent(Airplane)?.init();
   }
 
-  // =================================================================== offline reward
-
   /** Pays the time away (at most four hours, a tenth of the income) through the offline panel. */
   CheckOffLine(): void {
     const now = world.platform.clock.now();
@@ -699,374 +545,82 @@ export class GameControllerCat extends Component implements CatGameController {
     this.showFreeCoinPanel(null, RewardMode.offline, reward);
   }
 
-  // =================================================================== the reward panel
+  // =================================================================== the panels' handlers
+  // The names the rest of the game calls; each panel does its own work.
 
   /** Mode 1 the airplane's limited-time reward, 2 the free fish, 3 the offline reward. */
   showFreeCoinPanel(_e: EventTouch | null, mode: number | string, offlineAmount = 0): void {
     if (this.guideUnfinished()) return;
-    const m = Number(mode);
-    const panel = this.freeCoinPanel;
-    if (!panel) return;
-    gm.ShowPanelHandle();
-    let title: string;
-    let amount: number;
-    const inc = configCat.getPrivilege("income");
-    if (m === RewardMode.limitedTime) {
-      title = CAT_TEXT.limitedTime;
-      amount = limitedTimeReward(world.platform.random, configCat.getCatPrice(configCat.getPlayerInfo("maxCatLevel")), inc);
-    } else if (m === RewardMode.freeFish) {
-      title = CAT_TEXT.freeFish;
-      amount = totalFreeFishCoins((configCat.getCatInfo() ?? []).map((r) => r.catLevel), inc);
-    } else {
-      title = CAT_TEXT.offline;
-      amount = offlineAmount;
-    }
-    this.freeCoinReward = amount;
-    this.isOffLinePannelShow = m === RewardMode.offline;
-    setText(panel, "titleLabel", title);
-    setText(panel, "coinLabel", configCat.NumberSimplified(amount));
-    const btn1 = panel.findDeep("btn1");
-    const btn2 = panel.findDeep("btn2");
-    if (btn1) btn1.active = m !== RewardMode.freeFish;
-    if (btn2) btn2.active = m === RewardMode.freeFish;
-    const double = btn1?.findDeep("doubleBtn");
-    if (double) double.active = gm.isHasAd;
-    this.openPanel(panel);
+    this.rewards?.offer(Number(mode), offlineAmount);
   }
 
-  /** 0 collect, 1 the free-fish video, 2 double by video. */
   getFreeCoin(e: EventTouch | null, choice: string | number): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    const c = Number(choice);
-    if (c === 0) {
-      this.payFishCoins(this.freeCoinReward);
-      // taken: a double video asked for a moment before (a second finger) has nothing left to pay
-      this.freeCoinReward = 0;
-      this.closeFreeCoinPanel();
-    } else if (c === 1) {
-      this.askVideo(VideoType.freeCoin, "ttCat_freecoinrewardclick");
-    } else {
-      const offline = getText(this.freeCoinPanel, "titleLabel") === CAT_TEXT.offline;
-      this.askVideo(VideoType.double, offline ? "ttCat_offlinerewardclick" : "ttCat_airplanerewardclick");
-    }
-    configCat.setFishCoin(this.fishCoin);
+    this.rewards?.getFreeCoin(e, choice);
   }
 
   hideFreeCoinPanel(e?: EventTouch | null): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    this.closeFreeCoinPanel();
+    this.rewards?.hideFreeCoinPanel(e);
   }
-
-  private closeFreeCoinPanel(): void {
-    gm.HidePanelHandle();
-    this.isOffLinePannelShow = false;
-    if (this.freeCoinPanel) this.freeCoinPanel.active = false;
-  }
-
-  /** Adds fish coins with the message that names them. */
-  private payFishCoins(amount: number, plainDigits = false): void {
-    const before = this.fishCoin;
-    this.setFishCoin(this.fishCoin + amount);
-    if (amount <= 0) return;
-    this.showPop(gotFishCoins(plainDigits ? String(amount) : configCat.NumberSimplified(amount)));
-    this.showWon(this.fishCoinLebel, this.fishCoinIcon, before, this.fishCoin, (n) => configCat.NumberSimplified(n));
-  }
-
-  private diamondIcon(): Node | null {
-    return this.diamondLebel?.node.parent?.getChildByName("icon") ?? null;
-  }
-
-  /** A won amount counts up into its purse, the purse hops and the reward jingle plays. */
-  private showWon(label: Label | null, icon: Node | null, from: number, to: number, format: (n: number) => string): void {
-    gm.audioManager?.PlayRewardSound();
-    if (label) countUp(label, from, to, format);
-    if (icon) hop(icon);
-  }
-
-  /** An offline panel still open when the player leaves is paid, not lost. */
-  private payOpenOffline(): void {
-    if (!this.isOffLinePannelShow) return;
-    this.setFishCoin(this.fishCoin + this.freeCoinReward);
-    configCat.setFishCoin(this.fishCoin);
-    this.freeCoinReward = 0;
-    this.closeFreeCoinPanel();
-  }
-
-  // =================================================================== speed-up
 
   showSpeedupPannel(e?: EventTouch | null): void {
     if (e) gm.audioManager?.PlayClickSound();
-    if (this.guideUnfinished() || !this.speedupPannel) return;
-    gm.ShowPanelHandle();
-    this.showSpeedupTime();
-    this.openPanel(this.speedupPannel);
+    if (this.guideUnfinished()) return;
+    this.speedup?.show();
   }
 
   hideSpeedupPannel(e?: EventTouch | null): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    gm.HidePanelHandle();
-    if (this.speedupPannel) this.speedupPannel.active = false;
+    this.speedup?.hideSpeedupPannel(e);
   }
 
-  /** "1" with 25 diamonds, anything else by video; refused when it would pass the cap. */
   addSpeedupBtn(e: EventTouch | null, how?: string | number): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    if (!speedupAllowed(this.speedupTime)) {
-      this.showPop(CAT_TEXT.speedupFull);
-      return;
-    }
-    if (Number(how) === 1) {
-      if (this.diamonds < SPEEDUP_DIAMONDS) {
-        this.showPop(CAT_TEXT.noDiamonds);
-        return;
-      }
-      // the diamonds paid and the time bought are one save
-      this.showDiamonds(this.diamonds - SPEEDUP_DIAMONDS);
-      this.addSpeedupTime({ diamonds: this.diamonds });
-      return;
-    }
-    this.askVideo(VideoType.speedup, "ttCat_speedupclick");
+    this.speedup?.addSpeedupBtn(e, how);
   }
-
-  /** Two and a half more minutes of double income, with the airplane effect; stored with what paid for it. */
-  addSpeedupTime(paid: CatSave["playerInfo"] = {}): void {
-    const effect = this.speedupAirplanePrefab?.create();
-    if (effect && this.popParent) this.popParent.addChild(effect);
-    if (this.speedupLabel) this.speedupLabel.string = CAT_TEXT.speedOn;
-    this.speedupTime += SPEEDUP_STEP_MS;
-    configCat.saveState({ playerInfo: { ...paid, speedupTime: this.speedupTime } });
-    this.isInSpeedUp = true;
-    configCat.coinMultiple = 2;
-    this.showSpeedupTime();
-    this.setIncomePerSecond();
-  }
-
-  /** The speed-up from storage: the time left runs on, or everything back to normal. */
-  checkSpeedup(): void {
-    this.speedupTime = Math.max(0, configCat.getPlayerInfo("speedupTime"));
-    if (this.speedupTime > 0) {
-      this.isInSpeedUp = true;
-      configCat.coinMultiple = 2;
-      if (this.speedupLabel) this.speedupLabel.string = CAT_TEXT.speedOn;
-    } else {
-      this.isInSpeedUp = false;
-      configCat.coinMultiple = 1;
-      if (this.speedupLabel) this.speedupLabel.string = CAT_TEXT.speedOff;
-    }
-    this.showSpeedupTime();
-    this.setIncomePerSecond();
-  }
-
-  private runSpeedup(dt: number): void {
-    if (this.speedupTime <= 0) {
-      this.endSpeedup();
-      return;
-    }
-    configCat.coinMultiple = 2;
-    this.showSpeedupTime();
-    this.speedupTime -= dt * 1000;
-  }
-
-  private endSpeedup(): void {
-    if (this.timeLabel) this.timeLabel.string = "00:00";
-    this.speedupTime = 0;
-    configCat.setPlayerInfo("speedupTime", 0);
-    if (this.speedupValueSprite) this.speedupValueSprite.fillRange = 0;
-    if (this.speedupLabel) this.speedupLabel.string = CAT_TEXT.speedOff;
-    this.isInSpeedUp = false;
-    configCat.coinMultiple = 1;
-    this.setIncomePerSecond();
-  }
-
-  private showSpeedupTime(): void {
-    if (this.speedupValueSprite) this.speedupValueSprite.fillRange = Math.min(1, Math.max(0, this.speedupTime / SPEEDUP_FULL_MS));
-    if (this.timeLabel && this.speedupPannel?.active) this.timeLabel.string = countdownText(this.speedupTime);
-  }
-
-  // =================================================================== daily reward
 
   checkDailyReward(): void {
-    const now = world.platform.clock.now();
-    const state = checkDaily(now, configCat.getPlayerInfo("RewardTime"), configCat.getPlayerInfo("RewardIndex"));
-    if (state.due && state.storedIndex !== configCat.getPlayerInfo("RewardIndex")) configCat.setPlayerInfo("RewardIndex", state.storedIndex);
-    this.rewardIndex = state.rewardIndex;
-    this.setDailyButtonWiggle(state.due);
-    this.showDailySlots(state.due ? this.rewardIndex - 1 : this.rewardIndex, state.due ? this.rewardIndex : -1);
-    showDailyButtons(this.dailyRewardPannel, state.due);
+    this.daily?.checkDailyReward();
   }
 
   showDailyRewardPannel(e?: EventTouch | null): void {
     if (e) gm.audioManager?.PlayClickSound();
-    if (this.guideUnfinished() || !this.dailyRewardPannel) return;
-    gm.ShowPanelHandle("dailyRewardPannel");
-    this.openPanel(this.dailyRewardPannel);
+    if (this.guideUnfinished()) return;
+    this.daily?.show();
   }
 
   hideDailyRewardPannel(e?: EventTouch | null): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    gm.HidePanelHandle("dailyRewardPannel");
-    if (this.dailyRewardPannel) this.dailyRewardPannel.active = false;
+    this.daily?.hideDailyRewardPannel(e);
   }
 
-  /** "0" takes today's diamonds, anything else twice by video. */
   onDailyRewardBtnEvent(e: EventTouch | null, which?: string | number): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    if (this.rewardIndex <= configCat.getPlayerInfo("RewardIndex")) {
-      const pressed = this.dailyRewardPannel?.findDeep(Number(which ?? 0) === 0 ? "rewardBtn" : "doubleBtn") ?? null;
-      this.refuse(CAT_TEXT.noReward, e ? pressed : null);
-      return;
-    }
-    if (Number(which ?? 0) === 0) this.getDailyReward(1);
-    else this.askVideo(VideoType.dailyDouble, "ttCat_DailyRewardclick");
+    this.daily?.onDailyRewardBtnEvent(e, which);
   }
 
   getDailyReward(times: number): void {
-    // a double video that ends after the day was taken (a second finger on the take button) pays nothing
-    if (this.rewardIndex <= configCat.getPlayerInfo("RewardIndex")) return;
-    const slot = this.rewardIndex;
-    const amount = (DAILY_DIAMONDS[slot] ?? 0) * times;
-    const before = this.diamonds;
-    this.showDiamonds(this.diamonds + amount);
-    this.showPop(`获得${amount}钻石`);
-    this.showWon(this.diamondLebel, this.diamondIcon(), before, this.diamonds, String);
-    showDailyButtons(this.dailyRewardPannel, false);
-    this.showDailySlots(slot, -1);
-    const stored = slot >= DAILY_DIAMONDS.length - 1 ? -1 : slot;
-    if (stored === -1) this.rewardIndex = -1;
-    const now = world.platform.clock.now();
-    // the diamonds, the day taken and when the next falls due are one save
-    configCat.saveState({ playerInfo: { diamonds: this.diamonds, RewardIndex: stored, RewardTime: nextLocalDay(now, msSinceLocalMidnight(now)) } });
-    this.setDailyButtonWiggle(false);
-  }
-
-  /** Slots up to `takenUpTo` show their taken mark, `today` its frame. */
-  private showDailySlots(takenUpTo: number, today: number): void {
-    const panel = this.dailyRewardPannel;
-    if (!panel) return;
-    for (let i = 0; i < DAILY_DIAMONDS.length; i++) {
-      const slot = panel.findDeep("slot" + i);
-      const get = slot?.getChildByName("get");
-      const mark = slot?.getChildByName("today");
-      if (get) get.active = i <= takenUpTo;
-      if (mark) mark.active = i === today;
-    }
-  }
-
-  private setDailyButtonWiggle(on: boolean): void {
-    if (this.dailyRewardNode) wiggle(this.dailyRewardNode, on);
-  }
-
-  // =================================================================== player level
-
-  /**
-   * A merge's experience point is the player's from the drop, while the merge still plays: the
-   * new experience, and the level, emptied bar and opened mat of a level-up it brings, go into
-   * the merge's own save. True when it levels up; the bar and the panel show when the merge ends.
-   */
-  private gainPlayerExp(playerInfo: NonNullable<CatSave["playerInfo"]>): boolean {
-    this.playerExp += 1;
-    this.playerMaxExp = configCat.getPlayerInfo("playerMaxExp");
-    if (this.playerExp < this.playerMaxExp) {
-      playerInfo.playerExp = this.playerExp;
-      return false;
-    }
-    this.playerExp = 0;
-    this.playerLevel += 1;
-    this.playerMaxExp = Math.trunc(5 * 1.25 ** (this.playerLevel - 1));
-    const locked = this.mats.find((m) => m.isLock);
-    if (locked) locked.isLock = false;
-    Object.assign(playerInfo, { playerExp: this.playerExp, playerMaxExp: this.playerMaxExp, playerLevel: this.playerLevel });
-    return true;
-  }
-
-  /** The bar as the experience stands; after a level-up, the new level and its panel. */
-  private showPlayerExp(levelledUp: boolean): void {
-    if (this.playerExpSprite) this.playerExpSprite.fillRange = this.playerMaxExp > 0 ? this.playerExp / this.playerMaxExp : 0;
-    if (!levelledUp) return;
-    this.showLevelupPannel();
-    if (this.playerLevelLebel) this.playerLevelLebel.string = String(this.playerLevel);
+    this.daily?.getDailyReward(times);
   }
 
   showLevelupPannel(): void {
-    const panel = this.levelupPannel;
-    if (!panel) return;
-    gm.ShowPanelHandle("newcat");
-    setText(panel, "levelLabel", String(this.playerLevel));
-    const paying = this.playerLevel >= LEVELUP_PAY_LEVEL;
-    const reward = paying ? Math.round(configCat.getCatPrice(configCat.getPlayerInfo("maxCatLevel") - 3)) : 0;
-    this.freeCoinReward = reward;
-    const show = (name: string, on: boolean) => {
-      const n = panel.findDeep(name);
-      if (n) n.active = on;
-    };
-    show("mat", !paying);
-    show("fishCoin", paying);
-    show("freeCoinBtn", paying);
-    show("doubleBtn", paying && gm.isHasAd);
-    setText(panel, "rewardLabel", "+" + configCat.NumberSimplified(reward));
-    this.openPanel(panel);
-    gm.audioManager?.PlayLevelUpSound();
+    this.levelup?.show(this.playerLevel);
   }
 
-  /** "0" takes the reward, "2" twice by video; the panel closes at once either way. */
   getLevelupReward(e: EventTouch | null, which?: string | number): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    const doubled = Number(which ?? 0) === 2;
-    if (!doubled) {
-      this.payFishCoins(this.freeCoinReward, true);
-      this.freeCoinReward = 0;
-    }
-    configCat.setFishCoin(this.fishCoin);
-    this.closeLevelupPanel();
-    if (doubled) this.askVideo(VideoType.levelupDouble, "ttCat_levelupRewardclick");
+    this.levelup?.getLevelupReward(e, which);
   }
 
   hideLevelupPannel(e?: EventTouch | null): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    if (!this.levelupPannel?.active) return;
-    this.payFishCoins(this.freeCoinReward, true);
-    this.freeCoinReward = 0;
-    configCat.setFishCoin(this.fishCoin);
-    this.closeLevelupPanel();
+    this.levelup?.hideLevelupPannel(e);
   }
-
-  private closeLevelupPanel(): void {
-    gm.HidePanelHandle("newcat");
-    if (this.levelupPannel) this.levelupPannel.active = false;
-  }
-
-  // =================================================================== new cat
 
   showNewCatPanel(level: number): void {
-    const panel = this.newCatPanel;
-    if (!panel) return;
-    gm.ShowPanelHandle("newcat");
-    const sprite = panel.findDeep("catSprite");
-    if (sprite) {
-      const s = sprite.getComponent<Sprite>("Sprite");
-      if (s) s.spriteFrame = this.catImg?.[level - 1] ?? null;
-      const pos = configCat.getCatPos4(level);
-      sprite.setPosition(pos.x, pos.y);
-    }
-    const name = this.catInfo?.find((c) => c.level === level)?.name ?? "";
-    setText(panel, "nameLabel", `lv.${level}  ${name}`);
-    this.openPanel(panel);
-    gm.audioManager?.PlayNewCatSound();
+    this.newCatView?.show(level, this.catImg?.[level - 1] ?? null, this.catInfo);
   }
 
   newCatPanelBtn(e?: EventTouch | null): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    this.askVideo(VideoType.newCatDiamonds, "ttCat_newcatrewardclick");
+    this.newCatView?.newCatPanelBtn(e);
   }
 
   hideNewCatPanel(e?: EventTouch | null): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    gm.HidePanelHandle("newcat");
-    if (this.newCatPanel) this.newCatPanel.active = false;
-    if (ExterACR.getInter().IsSwitch) playForcedVideo();
+    this.newCatView?.hideNewCatPanel(e);
   }
-
-  // =================================================================== shop
 
   showShopPanel(e?: EventTouch | null): void {
     if (e) gm.audioManager?.PlayClickSound();
@@ -1076,38 +630,28 @@ export class GameControllerCat extends Component implements CatGameController {
       this.refuse(CAT_TEXT.shopLocked, e ? (this.shopBtnLockNode?.parent ?? null) : null);
       return;
     }
-    gm.ShowPanelHandle("shop");
-    this.openPanel(this.shopPanel);
-    this.onShopBtnEvent(null, 0);
+    this.shop?.show();
   }
 
   hideShopPanel(e?: EventTouch | null): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    gm.HidePanelHandle("shop");
-    if (this.shopPanel) this.shopPanel.active = false;
+    this.shop?.hideShopPanel(e);
   }
 
   /** Makes the shop's rows and cards once the cat table is in. */
   initShop(): void {
-    this.catShop()?.initShop(this.catInfo);
+    this.shop?.initShop(this.catInfo);
   }
 
-  /** 0 the cat tab, 1 the card tab. */
   onShopBtnEvent(e: EventTouch | null, tab: string | number): void {
-    if (e) gm.audioManager?.PlayClickSound();
-    this.catShop()?.chooseTab(Number(tab) === 1);
+    this.shop?.onShopBtnEvent(e, tab);
   }
 
   refreshShopCats(): void {
-    this.catShop()?.refreshCats();
+    this.shop?.refreshCats();
   }
 
   UpdateShopSrivilegeScroll(): void {
-    this.catShop()?.refreshCards();
-  }
-
-  private catShop(): CatShop | null {
-    return this.shopPanel?.getComponent(CatShop) ?? null;
+    this.shop?.refreshCards();
   }
 
   /** A card was bought: the multiplier shows, and every price and income follows. */
@@ -1115,26 +659,62 @@ export class GameControllerCat extends Component implements CatGameController {
     this.income = configCat.getPrivilege("income");
     this.showPop(CAT_TEXT.bought);
     this.setAddCatBtn();
-    this.showIncomeMultiple();
+    this.shop?.showIncomeMultiple(this.income);
     this.UpdateShopSrivilegeScroll();
     this.setIncomePerSecond();
   }
 
-  /** A cat for diamonds from the shop: paid only when a mat is free. */
-  buyCatWithDiamonds(level: number, price: number): boolean {
-    if (this.diamonds < price) {
-      this.showPop(CAT_TEXT.noDiamonds);
+  // =================================================================== speed-up
+
+  /** Speed-up time left, ms: the speed-up's own clock. */
+  get speedupTime(): number {
+    return this.speedup?.speedupTime ?? 0;
+  }
+  set speedupTime(ms: number) {
+    if (this.speedup) this.speedup.speedupTime = ms;
+  }
+
+  /** A speed-up is running. */
+  get isInSpeedUp(): boolean {
+    return this.speedup?.isInSpeedUp ?? false;
+  }
+
+  addSpeedupTime(paid: CatSave["playerInfo"] = {}): void {
+    this.speedup?.addSpeedupTime(paid);
+  }
+
+  checkSpeedup(): void {
+    this.speedup?.checkSpeedup();
+  }
+
+  // =================================================================== player level
+
+  /**
+   * A merge's experience point is the player's from the drop, while the merge still plays: the
+   * new experience, and the level, emptied bar and opened mat of a level-up it brings, go into
+   * the merge's own save. True when it levels up; the bar and the panel show when the merge ends.
+   */
+  gainPlayerExp(playerInfo: NonNullable<CatSave["playerInfo"]>): boolean {
+    const stored = configCat.getPlayerInfo("playerMaxExp");
+    const next = addExperience({ level: this.playerLevel, exp: this.playerExp, maxExp: stored });
+    this.playerExp = next.exp;
+    this.playerMaxExp = next.maxExp;
+    if (!next.levelUp) {
+      playerInfo.playerExp = this.playerExp;
       return false;
     }
-    const mat = this.getMat();
-    if (!mat) {
-      this.showPop(CAT_TEXT.noMat);
-      return false;
-    }
-    if (!this.newCat(level, mat, false)) return false;
-    this.showDiamonds(this.diamonds - price);
-    this.setCatPosHistory({ playerInfo: { diamonds: this.diamonds } });
+    this.playerLevel = next.level;
+    this.catBoard?.unlockFirstMat();
+    Object.assign(playerInfo, { playerExp: this.playerExp, playerMaxExp: this.playerMaxExp, playerLevel: this.playerLevel });
     return true;
+  }
+
+  /** The bar as the experience stands; after a level-up, the new level and its panel. */
+  showPlayerExp(levelledUp: boolean): void {
+    if (this.playerExpSprite) this.playerExpSprite.fillRange = this.playerMaxExp > 0 ? this.playerExp / this.playerMaxExp : 0;
+    if (!levelledUp) return;
+    this.showLevelupPannel();
+    if (this.playerLevelLebel) this.playerLevelLebel.string = String(this.playerLevel);
   }
 
   // =================================================================== tutorial
@@ -1149,7 +729,7 @@ export class GameControllerCat extends Component implements CatGameController {
       return;
     }
     if (step === GUIDE_WAITS_FOR_MERGE) {
-      const [first, second] = this.mats;
+      const [first, second] = this.getMats();
       if (first && second) guide.DragGuide(second.node, first.node);
       return;
     }
@@ -1157,7 +737,7 @@ export class GameControllerCat extends Component implements CatGameController {
   }
 
   /** During the tutorial the side panels answer with a message. */
-  private guideUnfinished(): boolean {
+  guideUnfinished(): boolean {
     if (configCat.getPlayerInfo("guideNum") >= GUIDE_DONE) return false;
     this.showPop(CAT_TEXT.guideFirst);
     return true;
@@ -1169,33 +749,22 @@ export class GameControllerCat extends Component implements CatGameController {
   getRewardByVideo(): void {
     switch (configCat.videoType) {
       case VideoType.freeCoin:
-        this.payFishCoins(this.freeCoinReward);
-        this.closeFreeCoinPanel();
+        this.rewards?.paidByVideo(1);
         break;
       case VideoType.double:
-        this.payFishCoins(this.freeCoinReward * 2);
-        this.closeFreeCoinPanel();
+        this.rewards?.paidByVideo(2);
         break;
-      case VideoType.newCatDiamonds: {
-        const before = this.diamonds;
-        this.setDiamonds(this.diamonds + NEW_CAT_DIAMONDS);
-        this.showWon(this.diamondLebel, this.diamondIcon(), before, this.diamonds, String);
-        this.showPop(`获得${NEW_CAT_DIAMONDS}钻石`);
-        this.hideNewCatPanel();
+      case VideoType.newCatDiamonds:
+        this.newCatView?.paidByVideo();
         break;
-      }
       case VideoType.speedup:
-        // a speed-up bought with diamonds while this video played may have filled the bar
-        if (speedupAllowed(this.speedupTime)) this.addSpeedupTime();
-        else this.showPop(CAT_TEXT.speedupFull);
+        this.speedup?.paidByVideo();
         break;
       case VideoType.dailyDouble:
         this.getDailyReward(2);
         break;
       case VideoType.levelupDouble:
-        this.payFishCoins(this.freeCoinReward * 2);
-        this.freeCoinReward = 0;
-        this.closeLevelupPanel();
+        this.levelup?.paidByVideo();
         break;
       default:
         gm.log.warn(`getRewardByVideo: nothing to pay for videoType ${configCat.videoType}`);
@@ -1205,21 +774,8 @@ export class GameControllerCat extends Component implements CatGameController {
     configCat.setFishCoin(this.fishCoin);
   }
 
-  /** Asks for a rewarded video paying `type`, at most once a second, only where the build has ads. */
-  private askVideo(type: number, event: string): void {
-    if (!gm.isHasAd) return;
-    const now = world.platform.clock.now();
-    if (now - gm.lastTime < 1000) return;
-    gm.lastTime = now;
-    configCat.videoType = type;
-    if (gm.channel === "tt") this.countEvent(event);
-    this.ads()?.ShowVideo();
-  }
-
-  private ads(): AdsManager | null {
-    if (!gm.isHasAd) return null;
-    if (!gm.adsManager) gm.adsManager = new AdsManager();
-    return gm.adsManager as AdsManager;
+  askVideo(type: number, event: string): void {
+    this.host.askVideo(type, event);
   }
 
   // =================================================================== leaving and coming back
@@ -1229,7 +785,7 @@ export class GameControllerCat extends Component implements CatGameController {
     // a later scene that installs no handlers of its own leaves these behind
     if (!this.isValid) return;
     this.storeAway();
-    this.payOpenOffline();
+    this.rewards?.payIfOffline();
   }
 
   /** Back from the background: time away is paid once, and the speed-up resumes where it was stored. */
@@ -1258,66 +814,25 @@ export class GameControllerCat extends Component implements CatGameController {
     this.progressValue = 0;
     if (this.loading) this.loading.active = true;
     this.showProgress();
-    const backEvent = { tt: "ttcatback", qq: "qqcatback", wx: "wxcatback" }[gm.channel as "tt" | "qq" | "wx"];
-    if (backEvent) this.countEvent(backEvent);
+    this.host.countBack();
     this.director.loadScene("MainMenu");
-  }
-
-  /** The photo of the room and its cats, and on tt its recording, through the shared preview. */
-  private wirePhotos(): void {
-    this.shot = this.saveScreenShotPanel?.getComponent(ScreenShotPanel) ?? null;
-    this.shot?.wire({
-      sceneKind: "thing",
-      camera: this.node.findDeep("camera"),
-      targetNode: this.node.findDeep("targetNode"),
-      sucRemind: this.sucRemind,
-      generalRemind: this.generalRemind,
-      // a photo of the room shows the cats, not the coin bubbles of the moment
-      beforeShot: () => this.getMats().forEach((m) => m.holding()?.getComponent(Cat)?.hideBubble()),
-    });
-    this.recordButton = this.recordBtn?.getComponent(RecordButton) ?? null;
-    this.recordButton?.wire({ sceneKind: "thing", generalRemind: this.generalRemind });
-    if (gm.channel === "tt") this.recordButton?.prepare(true);
   }
 
   /** tt: screen recording. */
   BtnRecorderClick(): void {
-    this.recordButton?.BtnRecorderClick();
+    this.host.BtnRecorderClick();
   }
 
   /** The photo button: the room and its cats in the preview, ready for the album. */
   BtnSaveScreenShot(e?: EventTouch | null): void {
-    this.shot?.BtnSaveScreenShot(e);
+    this.host.BtnSaveScreenShot(e);
   }
 
   // =================================================================== helpers
-
-  private openPanel(panel: Node): void {
-    popOpen(panel);
-    gm.panels.present(panel, closeWithButton(panel));
-  }
 
   private ratio(): number {
     const s = this.director.screen;
     return s.height / s.width;
   }
 
-  private countMaxLevel(level: number): void {
-    const prefix = { tt: "ttmaxcatlevel_", qq: "qqmaxcatlevel_", wx: "wxmaxcatlevel_" }[gm.channel as "tt" | "qq" | "wx"];
-    if (prefix) this.countEvent(prefix + level);
-  }
-
-  private countEvent(name: string): void {
-    if (world.platform.desktopPreview) return;
-    world.platform.analytics.count(name);
-  }
-}
-
-function setText(root: Node | null, name: string, text: string): void {
-  const label = root?.findDeep(name)?.getComponent<Label>("Label");
-  if (label) label.string = text;
-}
-
-function getText(root: Node | null, name: string): string {
-  return root?.findDeep(name)?.getComponent<Label>("Label")?.string ?? "";
 }

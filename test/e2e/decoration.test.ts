@@ -26,7 +26,7 @@ async function pageOf(page: Page, nodeExpr: string): Promise<Point> {
 
 const SCENE = "window.__game.gm.curScene";
 const PALETTE = "secondScrollView";
-const lookExpr = (i: number) => `${SCENE}.imageItemRemark.items.find((c) => c.index === ${i})`;
+const lookExpr = (i: number) => `${SCENE}.panel.imageItemRemark.items.find((c) => c.index === ${i})`;
 const stickerCount = (page: Page) => page.evaluate(`${SCENE}.stickers.children.length`) as Promise<number>;
 
 async function openRoom(page: Page): Promise<void> {
@@ -35,7 +35,7 @@ async function openRoom(page: Page): Promise<void> {
   await clickNode(page, "decorationBtn");
   await waitForScene(page, "DecorationScene");
   await closeGiftPanel(page);
-  await waitFor(page, `${SCENE}.firstScrollView.tabs.length === 4 && ${SCENE}.imageItemRemark.items.length > 0`);
+  await waitFor(page, `${SCENE}.panel.firstScrollView.tabs.length === 4 && ${SCENE}.panel.imageItemRemark.items.length > 0`);
   await waitForPictures(page);
 }
 
@@ -53,7 +53,7 @@ async function openRoomWithLooks(page: Page): Promise<void> {
 
 async function openTab(page: Page, i: number): Promise<void> {
   await clickCell(page, "firstScrollView", i);
-  await waitFor(page, `${SCENE}.curInnerType === ${i}`);
+  await waitFor(page, `${SCENE}.panel.curInnerType === ${i}`);
   await waitForPictures(page);
 }
 
@@ -102,11 +102,11 @@ describe("the decoration game in the browser", () => {
     const visible = (await page.evaluate(`window.__game.world.director.visibleSize.height`)) as number;
     const overZone = { x: animal.x + 60, y: (visible - (band + half)) * scale };
     await mouseDrag(page, animal, overZone, false);
-    await waitFor(page, `${SCENE}.deleteArea.active && ${SCENE}.deleteArea.children[1].active`);
+    await waitFor(page, `${SCENE}.deleteZone.node.active && ${SCENE}.deleteZone.node.children[1].active`);
     await page.mouse.up();
     await waitFor(page, `${SCENE}.stickers.children.length === 1`);
     expect(await stickerCount(page)).toBe(1);
-    expect(await page.evaluate(`${SCENE}.deleteArea.active`)).toBe(false);
+    expect(await page.evaluate(`${SCENE}.deleteZone.node.active`)).toBe(false);
 
     expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);
     expect(errors).toEqual([]);
@@ -123,7 +123,7 @@ describe("the decoration game in the browser", () => {
     await waitFor(page, "window.__game.gm.curBgName === '130&1'");
     await openTab(page, 1);
     await clickCell(page, PALETTE, 0);
-    await waitFor(page, `${SCENE}.textureSprite.active`);
+    await waitFor(page, `${SCENE}.layers.textureSprite.active`);
     await waitForPictures(page);
     await expectLikeReference(page, "decoration-room");
 
@@ -136,8 +136,8 @@ describe("the decoration game in the browser", () => {
     await waitForPictures(page);
     await clickNode(page, "homeBtn");
     await waitForScene(page, "DecorationScene");
-    await waitFor(page, `${SCENE}.bgSprite.spriteFrame !== null`);
-    expect(await page.evaluate(`${SCENE}.bgSprite.spriteFrame.path`)).toBe("decoration/bg/13");
+    await waitFor(page, `${SCENE}.layers.bgSprite.spriteFrame !== null`);
+    expect(await page.evaluate(`${SCENE}.layers.bgSprite.spriteFrame.path`)).toBe("decoration/bg/13");
     expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
@@ -170,10 +170,10 @@ describe("the decoration game in the browser", () => {
     await waitFor(page, `${SCENE}.mtId.length === 2`);
     await touch(cdp, "touchEnd", [{ ...b, x: b.x - 30, y: b.y - 36 }]);
     await waitFor(page, `${SCENE}.mtId.length === 1`);
-    expect(await page.evaluate(`${SCENE}.deleteArea.active`)).toBe(true);
+    expect(await page.evaluate(`${SCENE}.deleteZone.node.active`)).toBe(true);
     await touch(cdp, "touchEnd", []);
     await waitFor(page, `${SCENE}.mtId.length === 0`);
-    expect(await page.evaluate(`${SCENE}.deleteArea.active`)).toBe(false);
+    expect(await page.evaluate(`${SCENE}.deleteZone.node.active`)).toBe(false);
     const after = await places();
     // 30 page pixels right and left, 36 up, in design units (720 units over 405 pixels)
     const k = 720 / 405;

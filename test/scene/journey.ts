@@ -1,7 +1,28 @@
-// Shared steps of the journey tests: what storage holds, a reload onto it, and a save replayed
-// as far as a page that died part-way through it had written.
+// Shared steps of the journey tests: what storage holds, a reload onto it, a save replayed
+// as far as a page that died part-way through it had written, and going from scene to scene.
 
 import type { TestGame } from "../../src/testing";
+import { controller as catController } from "./cat/catWorld";
+import { room } from "./decoration/decoWorld";
+import { waitForGrid } from "./dressup/dressWorld";
+
+/** Waits until `scene` runs and is ready to play (grid, board or palette filled), then `settleMs` more. */
+export function untilScene(game: TestGame, scene: string, settleMs = 300): void {
+  game.runUntil(() => game.sceneName() === scene, 15000);
+  if (scene === "GameScene") waitForGrid(game);
+  if (scene === "GameSceneCat") game.runUntil(() => catController(game).isInitFinshed, 15000);
+  if (scene === "DecorationScene") game.runUntil(() => room(game).panel!.imageItemRemark!.items.length > 0, 8000);
+  game.run(settleMs);
+}
+
+/** Taps the button, and the "leave without saving" choice if the dress-up game asks, and waits for `to`. */
+export function leaveBy(game: TestGame, button: string, to: string, settleMs = 300): void {
+  game.tap(button);
+  game.run(100);
+  const ask = game.find("saveDressUpPanel");
+  if (ask?.activeInHierarchy) game.tap(ask.findDeep(to === "GameSceneCat" ? "noBtn2" : "noBtn")!);
+  untilScene(game, to, settleMs);
+}
 
 /** Everything the game has stored, as the texts a new game on the same storage starts with. */
 export function storedTexts(game: TestGame): Record<string, string> {

@@ -6,26 +6,13 @@
 import { describe, expect, it } from "vitest";
 import { DirectorEvent } from "../../src/engine/Director";
 import { startGame, type StartOptions, type TestGame } from "../../src/testing";
-import { board, controller as catController } from "./cat/catWorld";
+import { board } from "./cat/catWorld";
 import { room } from "./decoration/decoWorld";
-import { skipFirstGiftPanel, waitForGrid } from "./dressup/dressWorld";
+import { skipFirstGiftPanel } from "./dressup/dressWorld";
+import { leaveBy, untilScene } from "./journey";
 
-function until(game: TestGame, scene: string): void {
-  game.runUntil(() => game.sceneName() === scene, 15000);
-  if (scene === "GameScene") waitForGrid(game);
-  if (scene === "GameSceneCat") game.runUntil(() => catController(game).isInitFinshed, 15000);
-  if (scene === "DecorationScene") game.runUntil(() => room(game).imageItemRemark!.items.length > 0, 8000);
-  game.run(300);
-}
-
-/** Taps the button, and the "leave without saving" choice if the dress-up game asks. */
-function leave(game: TestGame, button: string, to: string): void {
-  game.tap(button);
-  game.run(100);
-  const ask = game.find("saveDressUpPanel");
-  if (ask?.activeInHierarchy) game.tap(ask.findDeep(to === "GameSceneCat" ? "noBtn2" : "noBtn")!);
-  until(game, to);
-}
+const until = (game: TestGame, scene: string) => untilScene(game, scene);
+const leave = (game: TestGame, button: string, to: string) => leaveBy(game, button, to);
 
 /** One trip: every exit of every game once, back in the menu at the end. */
 function trip(game: TestGame): void {

@@ -8,20 +8,24 @@ import type { Node } from "../../engine/Node";
 import type { AudioClip } from "../../engine/resources/AudioClip";
 import type { Prefab } from "../../engine/resources/Prefab";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
-import { Sprite } from "../../engine/components/Sprite";
 import { SOUNDS } from "../core/sceneArt";
 import { SoundWhileAway } from "../core/SoundWhileAway";
 import type { BuildConfig } from "../../config/BuildConfig";
 import type { Platform } from "../../platform/Platform";
 import type { Logger } from "../../platform/Logger";
 import { appLifecycle } from "../../platform/hosts/Hosts";
-import type { AppLifecycle, SystemInfo } from "../../platform/hosts/HostTypes";
+import type { SystemInfo } from "../../platform/hosts/HostTypes";
 import type { GameIconAd, GameRecorder, HostCamera, InnerAudio, MoreGamesButton } from "../../platform/hosts/MiniGameHost";
 import type { CatalogueEntry, ColorEntry, OtherMsg, OutfitSet, SetIndexEntry, SignEntry } from "../core/tableTypes";
-import type { AudioManager } from "../core/AudioManager";
+import type { SoundEffects } from "../core/soundEffects";
 import { dateString } from "./dates";
 import type { AdsManagerHandle, SceneController, UnlockAsker } from "./handles";
-import { featureSupport } from "./hostFeatures";
+import { AppEvents } from "./appEvents";
+import { canSupportFunc, decideNormalShot, getSystemInfo, isPhone, showFavoriteGuide } from "./hostInfo";
+import { LayerPictures } from "./layerPictures";
+import { StoredValues } from "./storedValues";
+import { playMusic, stopMusic } from "./music";
+import { channelProfile, type ChannelProfile } from "../../config/channels";
 import { partScore, pathByType, type PartLetter } from "./personCodes";
 import { initPerson, initPersonPart, initPersonPos, type LayerList } from "./personModel";
 import {
@@ -35,13 +39,8 @@ import {
 } from "./records";
 import { isHasSecondLayer, type SecondLayerEntry } from "./secondLayer";
 import { sortArray, sortByArray, type NamedItem } from "./sorting";
-import { MAX_LOOKS_TEXT, StorageKey, UNREADABLE_IMAGE_MSG_KEY, isFlagOff } from "./storageKeys";
+import { StorageKey, isFlagOff } from "./storageKeys";
 import { compareVersion } from "./version";
-import { storedUnlock, unlockIsPlain } from "../dressup/lockRules";
-import { progressIsPlain, storedProgress } from "../dressup/setRules";
-import { UnreadableKeeper, unreadableCopyKey } from "../../platform/unreadable";
-import { storedCount } from "../shell/mainMenuRules";
-import { saveTogether } from "../../platform/wholeSave";
 import { hidePanelHandle, showPanelHandle } from "../../ADScript/panelHooks";
 import { PanelStack } from "../core/panelStack";
 import { createGameIcon, hideGameIcon, hideMoreGame, initMoreGame, initMoreGame1, showMoreGame } from "../../ADScript/hostWidgets";
@@ -61,13 +60,6 @@ export interface GameManagerOptions {
   director: Director;
 }
 
-/** Channels whose host tells the game about the device. */
-const SYSTEM_INFO_CHANNELS = new Set(["wx", "tt", "qq", "swan", "oppo", "vivo"]);
-const QUICK_GAME_CHANNELS = new Set(["oppo", "vivo"]);
-
-const MUSIC_VOLUME = 0.3;
-const FAVORITE_GUIDE_TEXT = "一键添加到「我的小程序」";
-
 export class GameManager {
   readonly platform: Platform;
   readonly config: BuildConfig;
@@ -75,7 +67,9 @@ export class GameManager {
 
   // ---- build and channel settings (fixed per build)
   /** the host channel of this build */
-  channel: string;
+  readonly channel: string;
+  /** what the channel's host offers and how the game behaves on it, read once when the state is made */
+  readonly profile: ChannelProfile;
   /** the Android product activity's class path; "nearme" in it marks the OPPO game-centre package */
   packName: string;
   /** title of the share message (wx) */
@@ -145,7 +139,7 @@ export class GameManager {
   /** the qq inner audio player (iPhones), none until made */
   audioControl: InnerAudio | null = null;
   /** the current scene's effect player */
-  audioManager: AudioManager | null = null;
+  audioManager: SoundEffects | null = null;
 
   // ---- services and ad state
   adsManager: AdsManagerHandle | null = null;
@@ -277,20 +271,24 @@ export class GameManager {
   /** ms: when the running recording started */
   startRecordTime = 0;
 
-  /** The app show and hide handlers of the last HideShowHandle, removed by the next one. */
-  private appHandlers: { host: AppLifecycle; show: () => void; hide: () => void } | null = null;
-  /** Per layer node, the number of its latest picture request; an older completion is dropped. */
-  private readonly layerRequests = new WeakMap<Node, number>();
-  private requestCounter = 0;
-  private readonly unreadable: UnreadableKeeper;
+  /** the app show and hide handlers of the last HideShowHandle */
+  private readonly appEvents = new AppEvents(this);
+  /** pictures put on layer nodes, the latest request of a node winning */
+  private readonly layerPictures = new LayerPictures(
+    () => this.director.resources,
+    () => this.log,
+  );
+  /** the stored values that may be damaged, read safely */
+  private readonly stored: StoredValues;
 
   constructor(opts: GameManagerOptions) {
     this.platform = opts.platform;
-    this.unreadable = new UnreadableKeeper(opts.platform.storage);
+    this.stored = new StoredValues(opts.platform.storage, () => this.log);
     this.config = opts.config;
     this.serverPath = opts.config.remoteHosts.config;
     this.director = opts.director;
     this.channel = opts.config.channel;
+    this.profile = channelProfile(this.channel);
     this.packName = opts.config.packName;
     this.shareUrl = opts.config.sharePicture;
     const music = opts.director.resources.entry(SOUNDS.music);
@@ -334,11 +332,7 @@ export class GameManager {
    * whole number from 0 is kept aside once, said, and read as 0 without being written over.
    */
   GetStoredCount(key: string): number {
-    const text = this.platform.storage.getItem(key);
-    const n = storedCount(text);
-    if (n !== null) return n;
-    this.keepDamaged(key, text, "holds no count");
-    return 0;
+    return this.stored.count(key);
   }
 
   /**
@@ -346,46 +340,22 @@ export class GameManager {
    * once first, since the next video writes its count over it.
    */
   GetSetProgress(name: string): number {
-    const text = this.platform.storage.getItem(name);
-    if (!progressIsPlain(text)) this.keepDamaged(name, text, "holds no video count");
-    return storedProgress(text);
+    return this.stored.setProgress(name);
   }
 
   /** An item's unlock value, or none; a damaged text is kept aside once before an unlock writes over it. */
   GetItemUnlock(key: string): number | null {
-    const text = this.platform.storage.getItem(key);
-    if (!unlockIsPlain(text)) this.keepDamaged(key, text, "holds no unlock value");
-    return storedUnlock(text);
-  }
-
-  private keepDamaged(key: string, text: string | null, what: string): void {
-    if (text !== null && this.unreadable.keep(key, text)) this.log.error(`"${key}" ${what}; a copy is kept under "${unreadableCopyKey(key)}"`);
+    return this.stored.unlock(key);
   }
 
   /** Stores several keys that one claim changed as one save (all of them or, after a crash, all at the next start). */
   SetItemsTogether(values: Readonly<Record<string, number | string>>): void {
-    const texts: Record<string, string> = {};
-    for (const [key, value] of Object.entries(values)) texts[key] = String(value);
-    saveTogether(this.platform.storage, texts);
+    this.stored.together(values);
   }
 
   /** The saved looks, or none when "ImageMsg" is absent, empty or unreadable. */
   GetImageMsg(): DressUpRecord[] | null {
-    const text = this.platform.storage.getItem(StorageKey.ImageMsg);
-    if (text === null || text.trim() === "") return null;
-    if (text.length <= MAX_LOOKS_TEXT) {
-      try {
-        const list = JSON.parse(text) as unknown;
-        if (Array.isArray(list)) return list as DressUpRecord[];
-      } catch {
-        // falls through to the copy below
-      }
-    }
-    // The next save writes over it, so the unreadable text is kept aside first.
-    if (this.unreadable.keep(StorageKey.ImageMsg, text)) {
-      this.log.error("saved looks are unreadable; kept under " + UNREADABLE_IMAGE_MSG_KEY);
-    }
-    return null;
+    return this.stored.looks();
   }
 
   /** Stores imageMsg; with no list loaded nothing is written, so the looks cannot be erased. */
@@ -443,7 +413,7 @@ export class GameManager {
   HandleEventPerScene(onShow?: (() => void) | null, onHide?: (() => void) | null): void {
     this.HideShowHandle(onShow, onHide);
     const host = this.platform.hosts.miniGame;
-    if (this.channel !== "wx" || this.platform.desktopPreview || !host) return;
+    if (this.profile.host.shareMenu !== "shareTitle" || this.platform.desktopPreview || !host) return;
     this.hostCall("share menu", () => {
       host.showShareMenu({ withShareTicket: true });
       host.onShareRequest(() => ({ title: this.shareTitle }));
@@ -452,31 +422,7 @@ export class GameManager {
 
   /** Replaces the handlers of any earlier call, so only the last caller's actions run. */
   HideShowHandle(onShow?: (() => void) | null, onHide?: (() => void) | null): void {
-    if (this.appHandlers) {
-      const old = this.appHandlers;
-      this.hostCall("remove app handlers", () => {
-        old.host.offShow(old.show);
-        old.host.offHide(old.hide);
-      });
-      this.appHandlers = null;
-    }
-    const host = appLifecycle(this.platform.hosts);
-    const show = () => {
-      if (this.usesInnerPlayer()) {
-        if (this.musicOn) this.audioControl?.play();
-        else this.audioControl?.pause();
-      }
-      onShow?.();
-    };
-    const hide = () => {
-      if (this.usesInnerPlayer()) this.audioControl?.pause();
-      onHide?.();
-    };
-    this.hostCall("install app handlers", () => {
-      host.onShow(show);
-      host.onHide(hide);
-    });
-    this.appHandlers = { host, show, hide };
+    this.appEvents.install(onShow, onHide);
   }
 
   // =================================================================== time and small utilities
@@ -518,48 +464,14 @@ export class GameManager {
     return isHasSecondLayer(list, itemNumber);
   }
 
-  /**
-   * Puts a picture on the node: from the packaged resources by path when `fromResources`, else
-   * from an address (the web or this site). A failed load is logged and empties the node. Only
-   * the node's latest request counts: a completion that arrives after a newer request, after the
-   * node was emptied or after its picture was changed by any other route is dropped.
-   */
+  /** Puts a picture on the node by path or address; only the node's latest request counts. */
   LoadOneImage(fromResources: boolean, path: string, node: Node | null): void {
-    if (!node) return;
-    const ticket = this.nextRequest(node);
-    const sprite = spriteOf(node);
-    const shown = sprite.spriteFrame;
-    const done = (err: Error | null, frame: SpriteFrame | null) => {
-      if (this.layerRequests.get(node) !== ticket || sprite.spriteFrame !== shown) return;
-      if (err) {
-        this.log.error(`LoadOneImage ${path}: ${err.message}`);
-        sprite.spriteFrame = null;
-        return;
-      }
-      sprite.spriteFrame = frame;
-    };
-    const resources = this.director.resources;
-    // a picture loaded already shows at once: the layer goes straight from its old picture to it
-    const ready: SpriteFrame | null = fromResources ? resources.get(path, "picture") : resources.getRemote(path);
-    if (ready) {
-      sprite.spriteFrame = ready;
-      return;
-    }
-    if (fromResources) resources.load(path, "picture", done, node);
-    else resources.loadRemote(path, done, node);
+    this.layerPictures.load(fromResources, path, node);
   }
 
   /** Shows a picture (or nothing) on the node at once; a load still under way for it is dropped. */
   ShowOneImage(node: Node | null, frame: SpriteFrame | null): void {
-    if (!node) return;
-    this.nextRequest(node);
-    spriteOf(node).spriteFrame = frame;
-  }
-
-  private nextRequest(node: Node): number {
-    const ticket = ++this.requestCounter;
-    this.layerRequests.set(node, ticket);
-    return ticket;
+    this.layerPictures.show(node, frame);
   }
 
   // =================================================================== person model
@@ -600,31 +512,12 @@ export class GameManager {
 
   /** Starts the music once at volume 0.3, then only resumes it where it stopped. */
   PlayMusic(): void {
-    if (!this.bgMusic) return;
-    if (this.usesInnerPlayer()) {
-      const host = this.platform.hosts.miniGame;
-      if (!host) return;
-      this.hostCall("inner audio play", () => {
-        this.audioControl ??= host.createInnerAudio({ src: this.musicPath, loop: true });
-        this.audioControl.play();
-      });
-      return;
-    }
-    const audio = this.director.audio;
-    const id = this.bgMusicChannel;
-    const state = id === null ? "stopped" : audio.getState(id);
-    if (state === "paused") audio.resume(id!);
-    else if (state === "stopped") this.bgMusicChannel = audio.playMusic(this.bgMusic, true, MUSIC_VOLUME);
+    playMusic(this);
   }
 
   /** Pauses the music so that the next PlayMusic resumes it. */
   StopMusic(): void {
-    if (this.usesInnerPlayer()) {
-      const player = this.audioControl;
-      if (player) this.hostCall("inner audio pause", () => player.pause());
-      return;
-    }
-    if (this.bgMusicChannel !== null) this.director.audio.pause(this.bgMusicChannel);
+    stopMusic(this);
   }
 
   /**
@@ -643,7 +536,7 @@ export class GameManager {
     this.audioOn = !isFlagOff(this.GetAudioFlag());
     this.GetSystemInfo();
     const host = this.platform.hosts.miniGame;
-    if (this.channel !== "qq" || this.platform.desktopPreview || !host) return;
+    if (this.profile.host.shareMenu !== "qqTargets" || this.platform.desktopPreview || !host) return;
     this.hostCall("qq share menu", () => {
       host.showShareMenu({ targets: ["qq", "qzone", "wechatFriends", "wechatMoment"] });
       host.onShareRequest(() => ({ imageUrl: this.shareUrl }));
@@ -651,64 +544,31 @@ export class GameManager {
     this.IsNormalShot();
   }
 
-  /** On qq iPhones the music goes through the host's own player. */
-  private usesInnerPlayer(): boolean {
-    return this.channel === "qq" && !this.platform.desktopPreview && this.GetIsPhone();
-  }
-
   // =================================================================== host information
 
   /** Fetches the host's system information once (wx, tt, qq, swan, oppo, vivo). */
   GetSystemInfo(): SystemInfo | null {
-    if (this.platform.desktopPreview || this.systemInfo) return this.systemInfo;
-    if (!SYSTEM_INFO_CHANNELS.has(this.channel)) return null;
-    const hosts = this.platform.hosts;
-    const host = QUICK_GAME_CHANNELS.has(this.channel) ? hosts.quickGame : hosts.miniGame;
-    if (!host) return null;
-    this.hostCall("system info", () => {
-      this.systemInfo = host.getSystemInfo();
-      this.log.log("system info", this.systemInfo);
-    });
-    return this.systemInfo;
+    return getSystemInfo(this);
   }
 
   /** True on Apple devices (asked on qq and tt only). */
   GetIsPhone(): boolean {
-    const info = this.GetSystemInfo();
-    return String(info?.platform ?? "").toLowerCase() === "ios";
+    return isPhone(this);
   }
 
   /** On qq hosts older than 1.16.0 outside iOS the capture comes out upside down. */
   IsNormalShot(): void {
-    if (this.channel !== "qq" || this.platform.desktopPreview) return;
-    const info = this.GetSystemInfo();
-    if (!info || this.GetIsPhone()) return;
-    if (compareVersion(info.SDKVersion, "1.16.0") < 0) this.isNormalShot = false;
+    decideNormalShot(this);
   }
 
   /** Whether the host offers an optional feature (10, 13, 15, 19, 20). */
   IsCanSupportFunc(feature: number): boolean {
-    if (this.platform.desktopPreview) return false;
-    if (this.channel === "ios" || this.channel === "apk") return false;
-    const info = this.GetSystemInfo();
-    const answer = featureSupport(feature, this.channel, info ? String(info.SDKVersion ?? "") : null);
-    if (!answer.supported && answer.tooLow) this.log.log("version too low: " + answer.tooLow);
-    return answer.supported;
+    return canSupportFunc(this, feature);
   }
 
   /** The tt bar that invites the player to add the game to their mini programs. */
   ShowFavoriteGuide(): void {
-    const host = this.platform.hosts.miniGame;
-    if (this.channel !== "tt" || !host || !this.IsCanSupportFunc(20)) return;
-    this.hostCall("favourite guide", () =>
-      host.showFavoriteGuide(
-        { type: "bar", content: FAVORITE_GUIDE_TEXT, position: "bottom" },
-        {
-          success: () => this.log.log("favourite guide shown"),
-          fail: (e) => this.log.log("favourite guide failed: " + e.errMsg),
-        },
-      ),
-    );
+    showFavoriteGuide(this);
   }
 
   compareVersion(a: string | null | undefined, b: string | null | undefined): -1 | 0 | 1 {
@@ -722,7 +582,7 @@ export class GameManager {
     loadSubPackage(
       {
         flags: this,
-        channel: this.channel,
+        host: this.profile.host,
         desktopPreview: this.platform.desktopPreview,
         hosts: this.platform.hosts,
         log: this.log,
@@ -832,9 +692,4 @@ export class GameManager {
       this.log.error(`host call failed (${what}):`, e instanceof Error ? e.message : String(e));
     }
   }
-}
-
-/** The node's picture component, added when the layer has none yet. */
-function spriteOf(node: Node): Sprite {
-  return node.getComponent(Sprite) ?? node.addComponent(Sprite);
 }

@@ -3,11 +3,26 @@
 
 import type { Node } from "../../engine/Node";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
-import type { GameManager } from "./GameManager";
+import type { Director } from "../../engine/Director";
+import type { Logger } from "../../platform/Logger";
+import type { OtherMsg } from "../core/tableTypes";
 import { keysOfSex, type PartLetter } from "./personCodes";
 import { BACK_LAYER_NAMES, UNDERWEAR_NAMES, layerPosition } from "./personLayout";
 import { DEFAULT_BODY, planPart, planPerson, type BackLayerName, type HasPicture, type LayerPicture } from "./personPlan";
 import type { DressUpRecord } from "./records";
+
+/** What painting a person reads and calls of the game state. */
+export interface PersonPainter {
+  readonly director: Director;
+  readonly log: Logger;
+  /** the second-layer table: the dress-up scene's working copy, else the shared one */
+  otherMsg: OtherMsg | null;
+  otherGirlMsg: OtherMsg | null;
+  /** 0: pictures by each person's sex; otherwise the sex every picture path uses */
+  sceneType: number;
+  ShowOneImage(node: Node | null, frame: SpriteFrame | null): void;
+  LoadOneImage(fromResources: boolean, path: string, node: Node | null): void;
+}
 
 /** Layers at the index of their category key (or back layers: hairAfter, dressAfter, headwearAfter). */
 export type LayerList = readonly (Node | null | undefined)[];
@@ -19,23 +34,23 @@ function backSlot(name: BackLayerName): number {
   return BACK_LAYER_NAMES.indexOf(name);
 }
 
-function hasPictureIn(gm: GameManager): HasPicture {
+function hasPictureIn(gm: PersonPainter): HasPicture {
   return (path) => gm.director.resources.has(path, "picture");
 }
 
 /** The second-layer table the painting reads: the dress-up scene's working copy, else the loaded one. */
-function secondLayerTable(gm: GameManager) {
+function secondLayerTable(gm: PersonPainter) {
   const table = gm.otherMsg ?? gm.otherGirlMsg;
   if (!table) gm.log.warn("person painted before the second-layer table arrived");
   return table;
 }
 
 /** The sex whose folders the pictures come from: the person's own in the decoration scene. */
-function pathSexOf(gm: GameManager, sex: number): number {
+function pathSexOf(gm: PersonPainter, sex: number): number {
   return gm.sceneType === 0 ? sex : gm.sceneType;
 }
 
-function show(gm: GameManager, layer: Node | null | undefined, picture: LayerPicture, girlFrame: SpriteFrame | null): void {
+function show(gm: PersonPainter, layer: Node | null | undefined, picture: LayerPicture, girlFrame: SpriteFrame | null): void {
   if (!layer) return;
   if (picture === DEFAULT_BODY) gm.ShowOneImage(layer, girlFrame);
   else if (picture === null) gm.ShowOneImage(layer, null);
@@ -43,7 +58,7 @@ function show(gm: GameManager, layer: Node | null | undefined, picture: LayerPic
 }
 
 /** Paints the whole person from the record. */
-export function initPerson(gm: GameManager, record: DressUpRecord, layers: LayerList, backs: LayerList, girlFrame: SpriteFrame | null): void {
+export function initPerson(gm: PersonPainter, record: DressUpRecord, layers: LayerList, backs: LayerList, girlFrame: SpriteFrame | null): void {
   const sex = record.sex === 2 ? 2 : 1;
   const plan = planPerson(record, pathSexOf(gm, sex), secondLayerTable(gm), hasPictureIn(gm));
   keysOfSex(sex).forEach((key, h) => show(gm, layers[h], plan.layers[key], girlFrame));
@@ -67,7 +82,7 @@ function personRootOf(layers: LayerList): Node | null {
 
 /** Paints one worn category with its back layer. */
 export function initPersonPart(
-  gm: GameManager,
+  gm: PersonPainter,
   sex: number,
   letter: PartLetter,
   itemNumber: string | number,

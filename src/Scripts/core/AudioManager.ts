@@ -4,6 +4,7 @@
 import { Component } from "../../engine/Component";
 import type { AudioClip } from "../../engine/resources/AudioClip";
 import { gm } from "../../world";
+import type { SoundEffects } from "./soundEffects";
 import { SCENE_SOUNDS } from "./soundPaths";
 
 /** The jingles play on a channel of their own, so a click or a merge does not cut them short. */
@@ -19,7 +20,7 @@ interface PlaybackChannel {
   voice: number;
 }
 
-export class AudioManager extends Component {
+export class AudioManager extends Component implements SoundEffects {
   static override componentName = "AudioManager";
 
   /** resource paths of the scene's effects, in the order the named sounds use */

@@ -15,7 +15,7 @@ export function boxConfigAddress(gm: GameManager): string {
 
 /** On qq, while the game has no box tap count, fetches the box file and copies its two switches. */
 export function loadBoxConfig(gm: GameManager): void {
-  if (gm.channel !== "qq" || (gm.boxTimes !== null && gm.boxTimes !== undefined) || asking.has(gm)) return;
+  if (gm.profile.host.box !== "remote" || (gm.boxTimes !== null && gm.boxTimes !== undefined) || asking.has(gm)) return;
   asking.add(gm);
   const address = boxConfigAddress(gm);
   gm.platform.http.get(

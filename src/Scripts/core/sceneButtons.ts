@@ -16,7 +16,7 @@ export function restButton(e: EventTouch | null | undefined, seconds: number): v
 
 /** qq with the game box: every few item clicks open the host's box. */
 export function countBoxClick(): void {
-  if (gm.channel !== "qq" || !gm.isSupportBox) return;
+  if (gm.profile.host.box !== "remote" || !gm.isSupportBox) return;
   gm.itemClikTimes++;
   if (gm.boxTimes !== null && gm.itemClikTimes >= gm.boxTimes) {
     gm.itemClikTimes = 0;

@@ -31,7 +31,7 @@ export function BtnMusicClick(gm: GameManager, pictures: SoundButtonPictures, tt
     gm.SetAudioFlag(2);
     gm.PlayMusic();
   }
-  if (ttEvent && gm.channel === "tt" && !gm.platform.desktopPreview) gm.platform.analytics.count(ttEvent);
+  if (ttEvent && gm.profile.events.full && !gm.platform.desktopPreview) gm.platform.analytics.count(ttEvent);
   UpdateBtnMusic(gm, pictures);
 }
 

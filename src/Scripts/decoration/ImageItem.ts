@@ -142,7 +142,7 @@ export class ImageItem extends Component {
     gm.isCreatePerson = 0;
     gm.curEditImageIndex = this.index - 1;
     gm.isCreatNewImageMsg = false;
-    if (gm.channel === "qq") {
+    if (gm.profile.ads.interstitialOnLookEdit) {
       const ads = gm.adsManager as AdsManager | null;
       ads?.ShowInterstitial(-1);
       if (gm.isSupportBox) ads?.ShowAppBox();
@@ -164,7 +164,7 @@ export class ImageItem extends Component {
     stickers.addChild(copy);
     copy.addComponent(MoveItem).restScale = PERSON_SCALE;
     drop(copy, PERSON_SCALE);
-    if (gm.channel === "tt" && !gm.recorderFlag) (gm as unknown as Recording).StartRecord?.call(gm);
+    if (gm.profile.recorder && !gm.recorderFlag) (gm as unknown as Recording).StartRecord?.call(gm);
   }
 }
 
@@ -177,5 +177,5 @@ function hits(button: Node | null, world: { x: number; y: number }): boolean {
 }
 
 function countEvent(name: string): void {
-  if (gm.channel === "tt" && !gm.platform.desktopPreview) gm.platform.analytics.count(name);
+  if (gm.profile.events.full && !gm.platform.desktopPreview) gm.platform.analytics.count(name);
 }

@@ -9,7 +9,6 @@ import { clampTexture } from "./dragRules";
 import { drop, lift } from "./dragFeel";
 import { MoveItem } from "./MoveItem";
 import type { RoomHost } from "./roomHost";
-import { Tab } from "./roomRules";
 
 export class TextureMove extends MoveItem {
   static override componentName = "TextureMove";
@@ -39,8 +38,7 @@ export class TextureMove extends MoveItem {
     if (sprite) sprite.spriteFrame = null;
     this.node.setPosition(0, 0);
     this.node.scale = this.restScale;
-    room.selectName[Tab.texture] = -1;
-    if (room.curInnerType === Tab.texture) room.refreshPaletteSelection();
+    room.forgetTexture();
     this.node.active = false;
   }
 }

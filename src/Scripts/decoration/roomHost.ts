@@ -6,15 +6,11 @@ export interface RoomHost {
   /** fingers now dragging a placed thing */
   mtId: number[];
   /** the layer of placed stickers and persons; the last child draws on top */
-  stickers: Node | null;
+  readonly stickers: Node | null;
   /** the layer of the sticker held by a finger */
-  moveNode: Node | null;
+  readonly moveNode: Node | null;
   /** set while a scene change is under way */
   isLoadScene: boolean;
-  /** per tab, the selected entry's item number; -1 or 0 for none */
-  selectName: Array<string | number>;
-  /** the open tab, -1 for none */
-  curInnerType: number;
   /** half the visible screen, in room units */
   roomBounds(): { halfWidth: number; halfHeight: number };
   ShowHidePanelHandle(mode: 1 | 2): void;
@@ -26,8 +22,8 @@ export interface RoomHost {
   deleteBand(): { worldY: number; height: number } | null;
   /** a short burst where something was deleted */
   playDeleteEffect(worldX: number, worldY: number): void;
-  /** the palette grid redraws its selection marks */
-  refreshPaletteSelection(): void;
+  /** the texture left the room: the texture tab forgets its choice */
+  forgetTexture(): void;
   AddOnePerson(e?: unknown): void;
   /** opens the delete dialog for a looks-grid cell */
   askDeleteLook(cell: unknown): void;

@@ -2,6 +2,7 @@
 // is a repeat, where new things appear, how the layout bends to
 // the screen's shape and what each channel shows. The scene controller applies them.
 
+import { channelProfile, type RoomButtons } from "../../config/channels";
 import { backgroundItemNumber, parseBackground, type BackgroundCode } from "../dressup/wearRules";
 import { SHORTISH_RATIO } from "../shell/mainMenuRules";
 import { interstitialAtGameStart } from "../../ADScript/sceneStartAds";
@@ -125,34 +126,53 @@ export function collapsedOffset(withBanner: boolean): number {
   return withBanner ? PANEL_COLLAPSED_BANNER : PANEL_COLLAPSED;
 }
 
-// ---------------------------------------------------------------- channels
+// ---------------------------------------------------------------- where the controls stand
 
-export interface ChannelButtons {
-  recordBtn: boolean;
-  /** girlBtn stands where recordBtn would */
-  girlAtRecord: boolean;
-  photoBtn: boolean;
-  /** showBoxBtn: with ads only, always, or never */
-  showBox: "withAds" | "always" | "never";
+/** The top bar's buttons keep this far from the screen's top edge. */
+export const TOP_BAR_MARGIN = 8;
+/** How far above the collapsed panel's tab bar the delete zone stands. */
+export const DELETE_ZONE_ABOVE_PANEL = 100;
+/** How far the promotion column's centre stands above the tab bar's top edge. */
+export const PROMOTION_ABOVE_BAR = 62;
+
+/**
+ * The top bar's y after moving it up by `up` (negative: down). Moving up never cuts a button at
+ * the screen's top edge: `buttonsTop` is how far the bar's highest button reaches above its line.
+ */
+export function topBarY(barY: number, up: number, buttonsTop: number, visibleHeight: number): number {
+  if (up <= 0) return barY + up;
+  const highest = visibleHeight / 2 - TOP_BAR_MARGIN - buttonsTop;
+  return Math.min(barY + up, Math.max(barY, highest));
 }
 
+/** A grid view made `height` high keeping its top edge: its y, and its content's y (at the new top). */
+export function shrunkGrid(view: { y: number; height: number; anchorY: number }, height: number): { y: number; contentY: number } {
+  const top = view.y + view.height * (1 - view.anchorY);
+  return { y: top - height * (1 - view.anchorY), contentY: height * (1 - view.anchorY) };
+}
+
+/** The bottom panel's y (from the screen's centre) for its offset above the screen's bottom edge. */
+export function panelY(visibleHeight: number, offset: number): number {
+  return -visibleHeight / 2 + offset;
+}
+
+/** The delete zone stands above where the collapsed panel's top would be, clear of the finger's thing. */
+export function deleteZoneY(visibleHeight: number, withBanner: boolean, panelHeight: number): number {
+  return panelY(visibleHeight, collapsedOffset(withBanner)) + panelHeight + DELETE_ZONE_ABOVE_PANEL;
+}
+
+/** The promotion column's y (from the screen's centre) just above the tab bar's top edge, in the panel's frame. */
+export function promotionColumnY(visibleHeight: number, panelOffset: number, barTop: number): number {
+  return panelY(visibleHeight, panelOffset) + barTop + PROMOTION_ABOVE_BAR;
+}
+
+// ---------------------------------------------------------------- channels
+
+/** The decoration scene's channel buttons, as the channel's profile has them. */
+export type ChannelButtons = RoomButtons;
+
 export function channelButtons(channel: string): ChannelButtons {
-  switch (channel) {
-    case "tt":
-      return { recordBtn: true, girlAtRecord: false, photoBtn: true, showBox: "never" };
-    case "oppo":
-    case "vivo":
-    case "apk":
-      return { recordBtn: false, girlAtRecord: true, photoBtn: true, showBox: "never" };
-    case "qq":
-      return { recordBtn: false, girlAtRecord: false, photoBtn: true, showBox: "withAds" };
-    case "wx":
-      return { recordBtn: false, girlAtRecord: false, photoBtn: true, showBox: "always" };
-    case "h5":
-      return { recordBtn: false, girlAtRecord: false, photoBtn: false, showBox: "never" };
-    default:
-      return { recordBtn: false, girlAtRecord: false, photoBtn: true, showBox: "never" };
-  }
+  return channelProfile(channel).room;
 }
 
 /** What the channel shows when the scene opens, given ads. */
@@ -165,10 +185,10 @@ export interface StartAds {
 
 export function startAds(channel: string, hasAd: boolean, packName: string): StartAds {
   const none = { banner: false, interstitial: false, bannerByChannelRules: false };
-  if (!hasAd || channel === "h5") return none;
-  if (channel === "oppo" || channel === "vivo") return { ...none, bannerByChannelRules: true };
-  if (channel === "apk") return { banner: true, interstitial: interstitialAtGameStart(channel, hasAd, packName), bannerByChannelRules: false };
-  return { ...none, banner: true };
+  const start = channelProfile(channel).ads.roomStart;
+  if (!hasAd || start === "none") return none;
+  if (start === "channelRules") return { ...none, bannerByChannelRules: true };
+  return { banner: true, interstitial: interstitialAtGameStart(channel, hasAd, packName), bannerByChannelRules: false };
 }
 
 /** Analytics of applying an entry, by tab (cats count as animals). */
@@ -176,6 +196,6 @@ export const APPLY_EVENTS = ["ttthingbg", "ttthingtex", "ttthinganimal", "ttthin
 
 /** Going to the cat game is counted on these channels. */
 export function enterCatEvent(channel: string): string | null {
-  if (channel === "tt" || channel === "qq" || channel === "wx") return `${channel}entercat_deco`;
-  return null;
+  const prefix = channelProfile(channel).events.prefix;
+  return prefix ? `${prefix}entercat_deco` : null;
 }

@@ -133,7 +133,7 @@ export class SecondItem extends Component {
   private badgesNow(): Badges {
     if (!this.localName) return NO_BADGES;
     const stored = gm.GetItemUnlock(this.localName);
-    return badgesFor(this.lockFlag, stored, { hasAd: gm.isHasAd, ios: gm.channel === "ios" });
+    return badgesFor(this.lockFlag, stored, { hasAd: gm.isHasAd, shareBadges: gm.profile.share.shareLockBadges });
   }
 
   private showBadges(b: Badges): void {
@@ -240,6 +240,6 @@ export class SecondItem extends Component {
 
   private countEvent(step: "watch" | "share" | "watchfinish"): void {
     const name = this.grid?.host?.unlockEvent?.(this, step) ?? null;
-    if (name && gm.channel === "tt" && !gm.platform.desktopPreview) gm.platform.analytics.count(name);
+    if (name && gm.profile.events.full && !gm.platform.desktopPreview) gm.platform.analytics.count(name);
   }
 }

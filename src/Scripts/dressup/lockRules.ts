@@ -31,7 +31,7 @@ export function unlockIsPlain(text: string | null | undefined): boolean {
 }
 
 /** The badges of a cell of that kind with that stored value; none at all when the build has no ads. */
-export function badgesFor(lockFlag: number, stored: number | null, opts: { hasAd: boolean; ios: boolean }): Badges {
+export function badgesFor(lockFlag: number, stored: number | null, opts: { hasAd: boolean; shareBadges: boolean }): Badges {
   if (!opts.hasAd) return NO_BADGES;
   const opened = stored === UnlockValue.openedUnseen || stored === UnlockValue.seen;
   const seen = stored === UnlockValue.seen;
@@ -45,7 +45,7 @@ export function badgesFor(lockFlag: number, stored: number | null, opts: { hasAd
     case LockFlag.shareFresh:
       return { lock: false, fresh: !seen, share: !opened };
     case LockFlag.share:
-      return opts.ios ? NO_BADGES : { lock: false, fresh: false, share: !seen };
+      return opts.shareBadges ? { lock: false, fresh: false, share: !seen } : NO_BADGES;
     default:
       return NO_BADGES;
   }

@@ -30,12 +30,12 @@ export function readTtSettings(json: unknown): TtSceneSettings {
 
 /** Fetches the channel's settings when they were never read this run; `then` runs after a good tt answer. */
 export function fetchSceneSettings(gm: GameManager, then: () => void): void {
-  const channel = gm.channel;
-  if (channel === "qq") {
+  const host = gm.profile.host;
+  if (host.box === "remote") {
     loadBoxConfig(gm);
     return;
   }
-  const path = channel === "tt" && gm.topics1 === null ? "tt/config.json" : null;
+  const path = gm.topics1 === null ? host.sceneSettingsFile : null;
   if (!path || gm.platform.desktopPreview) return;
   gm.platform.http.get(gm.serverPath + path, (err, res) => {
     if (err || !res || res.status < 200 || res.status > 399 || res.body.length > MAX_SETTINGS_LENGTH) {

@@ -49,7 +49,7 @@ export function requestShareUnlock(asker: TimedAsker): boolean {
     rewardCurrentScene();
     return true;
   }
-  if (gm.channel !== "tt") {
+  if (gm.profile.share.unlockBy === "game") {
     shareGame();
     asker.scheduleOnce(() => rewardCurrentScene(), SHARE_REWARD_DELAY);
     return true;

@@ -113,7 +113,7 @@ export class GeneralRemind extends Component {
       gm.log.warn("reminder dialog: no host to share the recording with");
       return;
     }
-    if (gm.channel === "tt" && !gm.platform.desktopPreview) {
+    if (gm.profile.events.full && !gm.platform.desktopPreview) {
       gm.platform.analytics.count(gm.sceneIndex === 1 ? "tttgirlsharevideo" : "ttthingsharevideo");
     }
   }
@@ -134,7 +134,7 @@ export class GeneralRemind extends Component {
     gm.audioManager?.PlayClickSound();
     this.node.active = false;
     gm.HidePanelHandle(this.node.name);
-    if (gm.platform.desktopPreview || gm.channel !== "tt") return;
+    if (gm.platform.desktopPreview || !gm.profile.events.full) return;
     if (this.remindType === RemindKind.shareRecording) {
       const event = gm.sceneIndex === 1 ? "tttgirlsharevideocancel" : "ttthingsharevideocancel";
       gm.platform.analytics.count(event);

@@ -30,7 +30,6 @@ const SHORT_SCREEN_RATIO = 1.7;
 const TICK_SECONDS = 0.3;
 /** The tick's retry counter asks again for sub-package 1 once it passes this. */
 const RETRY_AFTER = 2;
-const NO_ANALYTICS_CHANNELS = ["h5", "ios", "apk"];
 export const CAT_ATLAS_ERROR = "初始化猫图片失败";
 
 function isOkStatus(res: HttpResponse | undefined): res is HttpResponse {
@@ -62,7 +61,7 @@ export class Loading extends Component {
       if (holder) holder.y = -100;
     }
     fitLoadingOverlay(this.node, size.height);
-    if (gm.channel === "h5") gm.isHasAd = false;
+    if (!gm.profile.host.hasAds) gm.isHasAd = false;
     this.loadBoxSwitch();
     this.startAnalytics();
     this.loadRemoteSwitches();
@@ -110,22 +109,15 @@ export class Loading extends Component {
   // ---- on load ----
 
   private loadBoxSwitch(): void {
-    const channel = gm.channel;
-    if (channel === "wx") {
-      gm.isSupportBox = true;
-      return;
-    }
-    if (channel !== "qq") {
-      gm.isSupportBox = false;
-      return;
-    }
-    loadBoxConfig(gm);
+    const box = gm.profile.host.box;
+    if (box === "remote") loadBoxConfig(gm);
+    else gm.isSupportBox = box === "always";
   }
 
   private startAnalytics(): void {
     const { platform, config } = world;
     const channel = gm.channel;
-    if (platform.desktopPreview || NO_ANALYTICS_CHANNELS.includes(channel)) return;
+    if (platform.desktopPreview || !gm.profile.host.analytics) return;
     const ids = config.analytics[channel];
     if (!ids || !ids.appId || !ids.eventId) {
       platform.log.warn(`analytics: no ids set for channel ${channel}`);
@@ -138,16 +130,16 @@ export class Loading extends Component {
 
   private loadRemoteSwitches(): void {
     this.isCheckActivity = false;
-    const channel = gm.channel;
-    const address = switchFileAddress(world.config.remoteHosts.config, channel);
-    if (!address) {
+    const file = gm.profile.host.switchFile;
+    const address = switchFileAddress(world.config.remoteHosts.config, gm.profile.host);
+    if (!file || !address) {
       this.isCheckActivity = true;
       return;
     }
     const log = world.platform.log;
     const warn = (m: string) => log.warn(`${address}: ${m}`);
     const answered: HttpCallback = (err, res) => {
-      if (channel === "tt") {
+      if (file.reads === "activity") {
         // The tt file only turns an activity on; a missing or broken one changes nothing.
         if (err || !isOkStatus(res)) {
           warn(`tt switch file did not arrive: ${err?.message ?? `status ${res?.status}`}`);
@@ -177,7 +169,7 @@ export class Loading extends Component {
       if (this.isCheckActivity) return;
       this.isCheckActivity = true;
       try {
-        applyQuickGameSwitches(gm, channel as "oppo" | "vivo", json, warn);
+        applyQuickGameSwitches(gm, file.reads, json, warn);
       } catch (e) {
         log.warn(`switch file ${address}:`, e);
       }

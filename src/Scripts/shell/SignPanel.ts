@@ -40,7 +40,7 @@ export function runningRewardScene(sceneName: string): RewardScene | null {
 
 /** Counts a tt event, never in the desktop preview. */
 export function countTt(name: string, props?: Record<string, unknown>): void {
-  if (gm.channel !== "tt" || world.platform.desktopPreview) return;
+  if (!gm.profile.events.full || world.platform.desktopPreview) return;
   world.platform.analytics.count(name, props);
 }
 
@@ -137,6 +137,13 @@ export class SignPanel extends Component {
   /** While it shows, the back key closes it as its close button does. */
   override onEnable(): void {
     gm.panels.present(this.node, () => this.BtnClosePanel());
+  }
+
+  /** A scene's sign-in button opens the panel. */
+  BtnShowSignPanel(): void {
+    gm.audioManager?.PlayClickSound();
+    this.node.active = true;
+    gm.ShowPanelHandle("sign");
   }
 
   BtnClosePanel(): void {

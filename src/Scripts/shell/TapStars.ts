@@ -34,10 +34,10 @@ export class TapStars extends Component {
   private onTouchStart(e: EventTouch): void {
     this.touchedAt = e.getLocation();
     this.strayed = false;
-    const channel = gm.channel;
-    if ((channel !== "qq" && channel !== "wx") || gm.isRemindPopup) return;
+    const { ads, host } = gm.profile;
+    if (!ads.blockAd || gm.isRemindPopup) return;
     (gm.adsManager as AdsManager | null)?.HideBlockAd();
-    if (channel === "wx") hideGameIcon(gm);
+    if (host.gameIcons) hideGameIcon(gm);
   }
 
   private onTouchMove(e: EventTouch): void {

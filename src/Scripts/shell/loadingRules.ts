@@ -1,6 +1,8 @@
 // The loading scene's rules, apart from its nodes: the remote switch files; the progress bar and
 // the cat picture order, shared with the cat game, come from the core modules.
 
+import type { HostProfile } from "../../config/channels";
+
 export {
   LOADING_PICTURE_COUNT,
   PROGRESS_BAR_LENGTH,
@@ -91,17 +93,17 @@ export function applyTtSwitches(target: RemoteSwitchFields, json: unknown): void
   target.isActivityTime = flag(asRecord(json), "isActivityTime");
 }
 
-/** The oppo and vivo file: vivo reads the activity and limited-set switches only. */
+/** The quick-game file: vivo reads the activity and limited-set switches only, oppo all of them. */
 export function applyQuickGameSwitches(
   target: RemoteSwitchFields,
-  channel: "oppo" | "vivo",
+  reads: "quickGame" | "quickGameFull",
   json: unknown,
   warn: SwitchWarn = ignore,
 ): void {
   const j = asRecord(json);
   target.isActivityTime = flag(j, "isActivityTime");
   target.limitedFlag = flag(j, "limitedFlag");
-  if (channel !== "oppo") return;
+  if (reads !== "quickGameFull") return;
   target.isBannerRefreshByScene = flag(j, "isBannerRefreshByScene");
   target.isBannerFirst = flag(j, "isBannerFirst");
   target.isSupportBanner = flag(j, "isSupportBanner");
@@ -121,8 +123,6 @@ export function applyBoxSwitches(target: BoxSwitchFields, json: unknown, warn: S
 }
 
 /** Where a channel's boot switch file lies under the remote configuration host, if it has one. */
-export function switchFileAddress(base: string, channel: string): string | null {
-  if (channel === "tt") return base + "tt/config.json";
-  if (channel === "oppo" || channel === "vivo") return base + channel + "/configLunaqua.json";
-  return null;
+export function switchFileAddress(base: string, host: Pick<HostProfile, "switchFile">): string | null {
+  return host.switchFile ? base + host.switchFile.path : null;
 }

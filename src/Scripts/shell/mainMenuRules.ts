@@ -2,6 +2,7 @@
 // for the screen's shape and the channel, which channel hides which button, what each game
 // entry counts and waits for, and the names of the channel's analytics events.
 
+import { channelProfile, type ChannelProfile } from "../../config/channels";
 import { storedNumber } from "../../platform/storedNumber";
 
 /** Height / width above this is a tall screen: ad banners fit under the menu. */
@@ -36,28 +37,24 @@ export interface MenuMove {
 }
 
 const GAME_BUTTONS: MenuNodeName[] = ["startBtn", "catBtn", "decorationBtn"];
-/** Hosts whose own top bar covers more of the screen. */
-const TOP_BAR_CHANNELS = new Set(["wx", "tt", "swan", "vivo", "oppo"]);
-const SHARE_HIDDEN_CHANNELS = new Set(["h5", "ios", "oppo", "vivo", "apk"]);
-/** Channels whose analytics events carry the channel's name in front. */
-const EVENT_CHANNELS = new Set(["tt", "qq", "wx"]);
 
 const moves = (names: MenuNodeName[], dy: number): MenuMove[] => names.map((node) => ({ node, dy }));
 
 /** The screen adaptation that runs with the ads at start. */
-export function adaptationMoves(channel: string, ratio: number): MenuMove[] {
+export function adaptationMoves(channel: Pick<ChannelProfile, "topBar">, ratio: number): MenuMove[] {
   if (ratio >= LONG_RATIO) return [{ node: "topHolder", dy: 50 }];
   const out: MenuMove[] = [{ node: "topHolder", dy: 30 }];
-  if (TOP_BAR_CHANNELS.has(channel)) {
+  // the host's own bar covers more of the screen
+  if (channel.topBar) {
     out.push(...moves(["topHolder", "Holder"], 20), ...moves(["girl", ...GAME_BUTTONS], 30));
   }
   out.push(...moves(GAME_BUTTONS, 20), { node: "signPanel", dy: 60 }, { node: "splash", dy: -60 }, { node: "okBtn", dy: 10 });
   return out;
 }
 
-/** Whether the adaptation runs: with ads everywhere, without ads on wx only. */
-export function runsAdaptation(channel: string, hasAd: boolean): boolean {
-  return hasAd || channel === "wx";
+/** Whether the adaptation runs: with ads everywhere, without ads where the channel says so (wx). */
+export function runsAdaptation(channel: ChannelProfile, hasAd: boolean): boolean {
+  return hasAd || channel.ads.menuAdaptationWithoutAds;
 }
 
 export interface ShortScreenLayout {
@@ -102,35 +99,16 @@ export interface StartAds {
 }
 
 /** The ad calls when the menu starts (only while the build has ads). */
-export function startAds(channel: string, ratio: number): StartAds {
+export function startAds(channel: ChannelProfile, ratio: number): StartAds {
   const tall = ratio > TALL_RATIO;
-  const none: StartAds = { banner: false, interstitial: false, blockAd: false, oppoBanner: false };
-  switch (channel) {
-    case "tt":
-    case "swan":
-    case "vivo":
-    case "ios":
-      return { ...none, banner: tall, interstitial: true };
-    case "wx":
-      return { ...none, interstitial: true };
-    case "qq":
-      return { ...none, banner: tall, interstitial: true, blockAd: true };
-    case "oppo":
-      return { ...none, oppoBanner: tall };
-    case "apk":
-      return { ...none, banner: tall };
-    default:
-      return none;
-  }
-}
-
-export function shareButtonShown(channel: string): boolean {
-  return !SHARE_HIDDEN_CHANNELS.has(channel);
+  const ads = channel.ads.menuStart;
+  return { banner: ads.tallBanner && tall, interstitial: ads.interstitial, blockAd: ads.blockAd, oppoBanner: ads.oppoTallBanner && tall };
 }
 
 /** "ttentermain" on tt, "qqentermain" on qq, "wxentermain" on wx; nothing elsewhere. */
 export function channelEvent(channel: string, name: string): string | null {
-  return EVENT_CHANNELS.has(channel) ? channel + name : null;
+  const prefix = channelProfile(channel).events.prefix;
+  return prefix ? prefix + name : null;
 }
 
 /** The three games the menu leads to. */

@@ -3,6 +3,7 @@
 // without sub-packages (apk, the page, every channel but wx, qq, swan, oppo and vivo) have the
 // whole game at once, so all three count as loaded.
 
+import type { HostProfile } from "../../config/channels";
 import type { Hosts } from "../../platform/hosts/Hosts";
 import type { Logger } from "../../platform/Logger";
 
@@ -17,11 +18,10 @@ const FLAG_NAMES = ["isLoadSubpackage1", "isLoadSubpackage2", "isLoadSubpackage3
 /** vivo hosts load sub-packages from this platform version on; older ones hold the whole game. */
 export const VIVO_SUBPACKAGE_VERSION = 1052;
 
-const MINI_GAME_SUBPACKAGES = ["wx", "qq", "swan"];
-
 export interface SubpackageContext {
   flags: SubpackageFlags;
-  channel: string;
+  /** the channel's host: whether it loads sub-packages, and which host answers */
+  host: Pick<HostProfile, "subpackages" | "systemInfo">;
   desktopPreview: boolean;
   hosts: Pick<Hosts, "miniGame" | "quickGame">;
   log: Logger;
@@ -50,14 +50,14 @@ export function loadSubPackage(ctx: SubpackageContext, index: number, name: stri
     return;
   }
   if (ctx.flags[flag]) return;
-  const channel = ctx.channel;
-  if (ctx.desktopPreview || !hasSubpackages(ctx)) {
+  const kind = ctx.host.systemInfo;
+  if (ctx.desktopPreview || !kind || !hasSubpackages(ctx)) {
     markAll(ctx.flags);
     return;
   }
-  const host = MINI_GAME_SUBPACKAGES.includes(channel) ? ctx.hosts.miniGame : ctx.hosts.quickGame;
+  const host = ctx.hosts[kind];
   if (!host) {
-    ctx.log.error(`LoadSubPackage ${name}: the ${channel} host is missing`);
+    ctx.log.error(`LoadSubPackage ${name}: the ${kind} host is missing`);
     return;
   }
   try {
@@ -74,8 +74,8 @@ export function loadSubPackage(ctx: SubpackageContext, index: number, name: stri
 }
 
 function hasSubpackages(ctx: SubpackageContext): boolean {
-  const channel = ctx.channel;
-  if (MINI_GAME_SUBPACKAGES.includes(channel) || channel === "oppo") return true;
-  if (channel !== "vivo") return false;
+  const loads = ctx.host.subpackages;
+  if (loads === "host") return true;
+  if (loads !== "fromVersion") return false;
   return ctx.platformVersionCode() >= VIVO_SUBPACKAGE_VERSION;
 }

@@ -3,7 +3,8 @@
 // first, when the pixels held pass the budget, so browsing many pictures does not keep them all
 // in memory. Only textures no sprite shows are let go: what is on screen never blinks.
 // Bitmaps (the sheets) are decoded off the main thread and uploaded as soon as they arrive,
-// between frames, never in the frame that first draws them.
+// between frames, never in the frame that first draws them. Pictures of nodes not shown yet (a
+// closed panel) are only noted (`loadLater`) and loaded one at a time when the page has time.
 import { DOMAdapter, ImageSource, Texture } from "pixi.js";
 
 type Done = (err: Error | null) => void;
@@ -16,6 +17,7 @@ interface Entry {
   lastUsed: number; // last frame a sprite started or stopped showing it, or it was asked for
   pinned: boolean; // registered by code, never released
   bytes: number; // texture pixels held, 4 bytes each
+  spare: boolean; // loading in spare time, for a hidden sprite, and nothing shown asked for it since
 }
 
 /** What a phone can hold in textures besides the screen: 64 MB of pixels. */
@@ -45,6 +47,10 @@ export class TextureCache {
   private readonly upload: ((texture: Texture) => void) | null;
   private readonly read: (url: string, file: string) => Promise<Texture>;
   private frame = 0;
+  /** Files a hidden sprite will show: loaded by `loadNextLater`, in the page's spare time. */
+  private readonly later = new Set<string>();
+  private loadingNow = 0;
+  private sparingNow = 0;
   private heldBytes = 0;
   private peakBytes = 0;
 
@@ -92,9 +98,17 @@ export class TextureCache {
     }
     if (e.waiting) {
       if (done) e.waiting.push(done);
+      if (e.spare) {
+        // wanted now: it counts as a load of what is shown from here on
+        e.spare = false;
+        this.sparingNow--;
+        this.loadingNow++;
+      }
       return;
     }
     e.waiting = done ? [done] : [];
+    this.loadingNow++;
+    this.later.delete(file);
     const url = this.baseUrl + file.split("/").map(encodeURIComponent).join("/");
     this.read(url, file).then(
       (texture) => {
@@ -113,11 +127,48 @@ export class TextureCache {
     );
   }
 
-  /** How many pictures are on their way now. */
+  /** How many pictures are on their way now (spare-time loads for hidden sprites apart). */
   get loading(): number {
-    let n = 0;
-    for (const e of this.entries.values()) if (e.waiting) n++;
-    return n;
+    return this.loadingNow;
+  }
+
+  /** How many spare-time loads (`loadNextLater`) are on their way. */
+  get sparing(): number {
+    return this.sparingNow;
+  }
+
+  /**
+   * Notes a picture a sprite holds but does not show yet (its node is hidden): it loads with
+   * `loadNextLater`, or at once when something asks for it with `load`.
+   */
+  loadLater(file: string): void {
+    const e = this.entries.get(file);
+    if (!e?.texture && !e?.waiting) this.later.add(file);
+  }
+
+  /** How many pictures noted by `loadLater` are still to load. */
+  get laterCount(): number {
+    return this.later.size;
+  }
+
+  /**
+   * Starts loading the oldest picture noted by `loadLater` that a sprite still holds; pictures
+   * nobody holds any more are forgotten on the way. Returns false when none is left.
+   */
+  loadNextLater(done?: Done): boolean {
+    for (const file of this.later) {
+      this.later.delete(file);
+      const e = this.entries.get(file);
+      if (!e || e.users === 0 || e.texture || e.waiting) continue;
+      this.load(file, done);
+      if (e.waiting) {
+        e.spare = true;
+        this.loadingNow--;
+        this.sparingNow++;
+      }
+      return true;
+    }
+    return false;
   }
 
   /** A drawable started showing `file` (pass null to show nothing). */
@@ -171,13 +222,16 @@ export class TextureCache {
       e.texture?.destroy(true);
     }
     this.entries.clear();
+    this.later.clear();
+    this.loadingNow = 0;
+    this.sparingNow = 0;
     this.heldBytes = 0;
   }
 
   private entry(file: string): Entry {
     let e = this.entries.get(file);
     if (!e) {
-      e = { texture: null, waiting: null, users: 0, idleSince: this.frame, lastUsed: this.frame, pinned: false, bytes: 0 };
+      e = { texture: null, waiting: null, users: 0, idleSince: this.frame, lastUsed: this.frame, pinned: false, bytes: 0, spare: false };
       this.entries.set(file, e);
     }
     return e;
@@ -214,6 +268,9 @@ export class TextureCache {
 
   private finish(e: Entry, err: Error | null): void {
     const waiting = e.waiting;
+    if (waiting && e.spare) this.sparingNow--;
+    else if (waiting) this.loadingNow--;
+    e.spare = false;
     e.waiting = null;
     if (waiting) for (const cb of waiting) cb(err);
   }

@@ -19,47 +19,10 @@ import type { Label } from "../components/Label";
 import type { Mask } from "../components/Mask";
 import type { ParticleSystem } from "../components/ParticleSystem";
 import type { SpriteFrame } from "../resources/SpriteFrame";
-import type { TextureCache } from "./TextureCache";
+import { colorNumber, CJK_FONTS, labelLines, placeLabel, type DrawContext, type Drawable, type Invalidate } from "./drawableBase";
 import { GlyphLabelDrawable } from "./glyphLabel";
 
 const DEG = Math.PI / 180;
-
-export const CJK_FONTS = ["Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", "sans-serif"];
-
-export interface DrawContext {
-  textures: TextureCache;
-  /** Pixels per design unit on screen, for crisp text. */
-  textResolution: number;
-}
-
-/** Who a drawable asks to refresh it again (its picture finished loading). */
-export interface Invalidate {
-  invalidate(): void;
-}
-
-export interface Drawable {
-  readonly display: Container;
-  /** Extra scale the display object needs on top of the node's (a picture stretched to the node's size). */
-  contentScaleX: number;
-  contentScaleY: number;
-  /** May stand in for its node's own display object when the node has no children. */
-  readonly leafable: boolean;
-  /** Redrawn every frame, not only when the node changes (particles). */
-  readonly live: boolean;
-  /**
-   * Drawn fully transparent for now: a picture waiting for its next one keeps its old texture
-   * and its place in the batch instead of passing through an empty texture.
-   */
-  readonly hidden?: boolean;
-  /** Whether this drawable still fits the component (a sprite switched from simple to tiled does not). */
-  fits(comp: RenderComponent): boolean;
-  sync(node: Node, comp: RenderComponent, ctx: DrawContext, invalidate: Invalidate): void;
-  destroy(ctx: DrawContext): void;
-}
-
-export function colorNumber(c: { r: number; g: number; b: number }): number {
-  return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
-}
 
 let grayFilter: ColorMatrixFilter | null = null;
 
@@ -80,8 +43,17 @@ function applyGray(display: Container, was: boolean, gray: boolean): boolean {
 class PictureHolder {
   file: string | null = null;
   texture: Texture = Texture.EMPTY;
+  /** The file asked for and not in yet. */
+  private loadingFile: string | null = null;
 
-  /** Returns the texture to show now (EMPTY while loading). */
+  get waiting(): boolean {
+    return this.loadingFile !== null && this.loadingFile === this.file;
+  }
+
+  /**
+   * Returns the texture to show now (EMPTY while loading). A node not shown holds its picture
+   * without loading it: the cache loads it in spare time, or here once the node shows.
+   */
   update(file: string | null, ctx: DrawContext, invalidate: Invalidate): Texture {
     if (file === this.file && this.texture !== Texture.EMPTY && !this.texture.destroyed) return this.texture;
     if (file !== this.file) {
@@ -92,7 +64,15 @@ class PictureHolder {
     if (file === null) return (this.texture = Texture.EMPTY);
     const t = ctx.textures.get(file);
     if (t) return (this.texture = t);
+    if (invalidate.showsNow === false) {
+      // the spare-time load reaches the sprite when its node shows (showing refreshes it)
+      ctx.textures.loadLater(file);
+      return (this.texture = Texture.EMPTY);
+    }
+    if (this.loadingFile === file) return (this.texture = Texture.EMPTY);
+    this.loadingFile = file;
     ctx.textures.load(file, (err) => {
+      if (this.loadingFile === file) this.loadingFile = null;
       if (!err && this.file === file) invalidate.invalidate();
     });
     return (this.texture = Texture.EMPTY);
@@ -150,6 +130,10 @@ abstract class PictureDrawable<D extends PixiSprite | TilingSprite | MeshSimple>
   private gray = false;
 
   constructor(readonly display: D) {}
+
+  get waiting(): boolean {
+    return this.picture.waiting;
+  }
 
   abstract fits(comp: RenderComponent): boolean;
   abstract sync(node: Node, comp: Sprite, ctx: DrawContext, invalidate: Invalidate): void;
@@ -256,6 +240,8 @@ class FilledSpriteDrawable extends PictureDrawable<MeshSimple> {
     const uvs = new Float32Array(FAN_POINTS * 2);
     const indices = new Uint32Array((FAN_POINTS - 2) * 3);
     super(new MeshSimple({ texture: Texture.EMPTY, vertices, uvs, indices }));
+    // the shape's buffers are updated by sync when it changes, not uploaded again every frame
+    this.display.autoUpdate = false;
     this.vertices = vertices;
     this.uvs = uvs;
     this.indices = indices;
@@ -391,29 +377,6 @@ function clamp01(v: number): number {
   return v < 0 ? 0 : v > 1 ? 1 : v;
 }
 
-/** A label's lines as drawn: cut to its box when it clamps. */
-export function labelLines(node: Node, comp: Label): string[] {
-  const lines = comp.lines;
-  const h = node.height;
-  if (comp.overflow !== "clamp" || !(comp.lineHeight > 0) || !(h > 0)) return lines;
-  return lines.slice(0, Math.max(1, Math.floor(h / comp.lineHeight + 1e-6)));
-}
-
-/**
- * Places a label's text block in the node's box (y down, origin at the anchor point) and sets
- * its shrink; returns where in the block the position stands (0..1 across, 0..1 down).
- */
-export function placeLabel(d: Drawable, node: Node, comp: Label): { ax: number; ay: number } {
-  const w = node.width;
-  const h = node.height;
-  const ax = comp.horizontalAlign === "left" ? 0 : comp.horizontalAlign === "right" ? 1 : 0.5;
-  const ay = comp.verticalAlign === "top" ? 0 : comp.verticalAlign === "bottom" ? 1 : 0.5;
-  d.display.position.set(-node.anchorX * w + ax * w, -(1 - node.anchorY) * h + ay * h);
-  const k = comp.overflow === "shrink" && comp.fontSize > 0 ? comp.actualFontSize / comp.fontSize : 1;
-  d.contentScaleX = d.contentScaleY = k;
-  return { ax, ay };
-}
-
 class LabelDrawable implements Drawable {
   readonly display: Text;
   contentScaleX = 1;
@@ -517,7 +480,8 @@ class ParticlesDrawable implements Drawable {
   contentScaleX = 1;
   contentScaleY = 1;
   readonly leafable = true;
-  readonly live = true;
+  /** Drawn again when the system marks its node changed (each step while particles are out). */
+  readonly live = false;
   private readonly pool: PixiSprite[] = [];
   private readonly picture = new PictureHolder();
   private gray = false;

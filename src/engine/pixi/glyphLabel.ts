@@ -6,7 +6,7 @@ import { Container, DOMAdapter, ImageSource, Rectangle, Sprite as PixiSprite, Te
 import type { Label } from "../components/Label";
 import type { Node } from "../Node";
 import type { RenderComponent } from "../Component";
-import { colorNumber, CJK_FONTS, labelLines, placeLabel, type DrawContext, type Drawable } from "./drawables";
+import { colorNumber, CJK_FONTS, labelLines, placeLabel, type DrawContext, type Drawable } from "./drawableBase";
 
 const COLUMNS = 16;
 const ROWS = 8;

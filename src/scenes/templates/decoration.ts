@@ -4,6 +4,7 @@
 import { SCENE_ART } from "../../Scripts/core/sceneArt";
 import { ImageItem } from "../../Scripts/decoration/ImageItem";
 import { MoveItem } from "../../Scripts/decoration/MoveItem";
+import type { RoomDialog } from "../../Scripts/decoration/panels/RoomDialog";
 import { LOOKS_CELL_SCALE } from "../../Scripts/decoration/looksGeometry";
 import { Label } from "../../engine/components/Label";
 import { Sprite } from "../../engine/components/Sprite";
@@ -68,19 +69,21 @@ function blockTouches(node: Node): void {
   node.on(NodeEvent.TOUCH_START, (e: EventTouch) => e.stopPropagation());
 }
 
-export interface DialogButtons {
-  /** the controller's component name */
-  controller: string;
+export interface DialogButtons<P extends RoomDialog> {
+  /** the dialog's own component, which its buttons call */
+  panel: (new () => P) & { componentName?: string };
   okHandler: string;
   okData?: string;
 }
 
 /**
- * A hidden yes-or-no dialog over the whole screen. Its OK, No and close buttons are its own
- * children, so closing hides the pressed button's parent.
+ * A hidden yes-or-no dialog over the whole screen, with its component; its OK, No and close
+ * buttons call that component.
  */
-export function addDialog(director: Director, canvas: Node, name: string, message: string, buttons: DialogButtons): Node {
+export function addDialog<P extends RoomDialog>(director: Director, canvas: Node, name: string, message: string, buttons: DialogButtons<P>): P {
   const dialog = addNode(canvas, name, { width: 720, height: 1280, active: false });
+  const panel = dialog.addComponent(buttons.panel);
+  const controller = buttons.panel.componentName!;
   fillParent(dialog);
   blockTouches(addPicture(director, dialog, "dim", SCENE_ART.dim, DIM_SIZE));
   const box = addPicture(director, dialog, "box", SCENE_ART.panelSmall, { y: 40 });
@@ -88,13 +91,13 @@ export function addDialog(director: Director, canvas: Node, name: string, messag
   const half = box.height / 2;
   const ok = addPicture(director, dialog, "okBtn", SCENE_ART.pillPink, { x: 125, y: 40 - half + 80, scale: 0.9 });
   addText(ok, "label", DIALOG_TEXT.ok, { fontSize: 36, color: "#ffffff", bold: true });
-  makeButton(ok, canvas, buttons.controller, buttons.okHandler, buttons.okData);
+  makeButton(ok, dialog, controller, buttons.okHandler, buttons.okData);
   const no = addPicture(director, dialog, "noBtn", SCENE_ART.pillGray, { x: -125, y: 40 - half + 80, scale: 0.9 });
   addText(no, "label", DIALOG_TEXT.no, { fontSize: 36, color: "#ffffff", bold: true });
-  makeButton(no, canvas, buttons.controller, "BtnClosePanel");
+  makeButton(no, dialog, controller, "BtnClosePanel");
   const close = addPicture(director, dialog, "closeBtn", SCENE_ART.btnClose, { x: box.width / 2 - 30, y: 40 + half - 30 });
-  makeButton(close, canvas, buttons.controller, "BtnClosePanel");
-  return dialog;
+  makeButton(close, dialog, controller, "BtnClosePanel");
+  return panel;
 }
 
 /** Height of the band the bottom of a dragged thing must reach to be deleted. */

@@ -48,7 +48,7 @@ const GAMES: GameCase[] = [
     backButton: "btnBack",
     ready: (game) => waitForGrid(game),
     openPanel: (game) => {
-      dressScene(game).BtnShowClearPanel();
+      dressScene(game).clearPrompt!.BtnShowClearPanel();
       return "clearDressupPanel";
     },
     play: (game) => {
@@ -61,7 +61,7 @@ const GAMES: GameCase[] = [
     enter: "decorationBtn",
     scene: "DecorationScene",
     backButton: "btnBack",
-    ready: (game) => game.runUntil(() => room(game).imageItemRemark!.items.length > 0, 8000),
+    ready: (game) => game.runUntil(() => room(game).panel!.imageItemRemark!.items.length > 0, 8000),
     openPanel: (game) => {
       room(game).BtnShowClearPanel();
       return "clearDressupPanel";

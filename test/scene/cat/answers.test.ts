@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import { Label } from "../../../src/engine/components/Label";
 import type { Node } from "../../../src/engine/Node";
 import type { TestGame } from "../../../src/testing";
-import { DAILY_BUTTON_TEXT } from "../../../src/synthesisCat/dailyButtons";
+import { DAILY_BUTTON_TEXT } from "../../../src/synthesisCat/panels/dailyButtons";
 import { LOCKED_MAT_TEXT } from "../../../src/synthesisCat/Mat";
 import { lockedRowText, ShopCatItem } from "../../../src/synthesisCat/ShopCatItem";
 import { board, controller, mats, openCat, PAST_TUTORIAL, pops } from "./catWorld";

@@ -67,7 +67,7 @@ describe("the qq box switches in the game scenes", () => {
     expect([game.gm.isSupportBox, game.gm.boxTimes]).toEqual([true, null]);
     expect(game.errors.slice(errorsBefore).some((e) => logged.test(e))).toBe(true);
     // the scene still works: the looks grid is there
-    expect(room(game).imageItemRemark!.items.length).toBeGreaterThan(0);
+    expect(room(game).panel!.imageItemRemark!.items.length).toBeGreaterThan(0);
   });
 
   it("a box count of the wrong kind keeps the one the game had, and says so", async () => {

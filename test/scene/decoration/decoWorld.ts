@@ -18,7 +18,7 @@ export async function bootToRoom(opts: StartOptions & { firstGiftPanel?: boolean
   game.runUntil(() => game.sceneName() === "MainMenu");
   game.run(100);
   game.tap("decorationBtn");
-  game.runUntil(() => game.sceneName() === "DecorationScene" && room(game).firstScrollView!.tabs.length === 4 && room(game).imageItemRemark!.items.length > 0, 8000);
+  game.runUntil(() => game.sceneName() === "DecorationScene" && room(game).panel!.firstScrollView!.tabs.length === 4 && room(game).panel!.imageItemRemark!.items.length > 0, 8000);
   game.run(100);
   return game;
 }
@@ -31,13 +31,13 @@ export function room(game: TestGame): DecorationScene {
 
 /** Opens palette tab i (0 backgrounds, 1 textures, 2 animals, 3 cats). */
 export function openTab(game: TestGame, i: number): void {
-  game.tap(room(game).firstScrollView!.tabs[i].node);
+  game.tap(room(game).panel!.firstScrollView!.tabs[i].node);
   game.run(50);
 }
 
 /** The palette grid's shown cell of index i. */
 export function paletteCell(game: TestGame, i: number): Node {
-  const cell = room(game).itemRemark!.cellAt(i);
+  const cell = room(game).panel!.itemRemark!.cellAt(i);
   if (!cell) throw new Error(`no palette cell ${i}`);
   return cell.node;
 }

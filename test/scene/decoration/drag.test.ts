@@ -48,8 +48,8 @@ describe("dragging a sticker", () => {
     const id = f.down(from);
     f.frame();
     expect(first.parent).toBe(room(game).moveNode);
-    expect(room(game).deleteArea!.active).toBe(true);
-    expect(room(game).isShowScrollview).toBe(false);
+    expect(room(game).deleteZone!.node.active).toBe(true);
+    expect(room(game).panel!.isShowScrollview).toBe(false);
     expect(room(game).mtId).toEqual([id]);
     f.move(id, { x: from.x + 40, y: from.y + 30 });
     f.frame();
@@ -58,7 +58,7 @@ describe("dragging a sticker", () => {
     f.frame();
     expect(first.parent).toBe(room(game).stickers);
     expect(stickers(game).at(-1)).toBe(first);
-    expect(room(game).deleteArea!.active).toBe(false);
+    expect(room(game).deleteZone!.node.active).toBe(false);
     game.run(300);
     expect(first.scale).toBeCloseTo(1, 5);
   });
@@ -74,7 +74,7 @@ describe("dragging a sticker", () => {
     const game = await roomWithAnimals(2);
     const [s, other] = stickers(game);
     const id = dragTo(game, s, { x: 30, y: yOverBand(game, s.height) }, false);
-    const zone = room(game).deleteArea!;
+    const zone = room(game).deleteZone!.node;
     expect(zone.children[1].active).toBe(true);
     expect(zone.children[0].active).toBe(false);
     const f = new Fingers(game);
@@ -115,13 +115,13 @@ describe("dragging a sticker", () => {
     expect([a.x, a.y, b.x, b.y]).toEqual([-150, 200, -200, 130]);
     f.up(ia, { x: pa.x + 50, y: pa.y });
     f.frame();
-    expect(room(game).deleteArea!.active).toBe(true);
+    expect(room(game).deleteZone!.node.active).toBe(true);
     f.move(ib, { x: pb.x + 10, y: pb.y + 70 });
     f.frame();
     expect(b.x).toBe(-190);
     f.up(ib, { x: pb.x + 10, y: pb.y + 70 });
     f.frame();
-    expect(room(game).deleteArea!.active).toBe(false);
+    expect(room(game).deleteZone!.node.active).toBe(false);
     expect(room(game).mtId).toEqual([]);
     expect(stickers(game)).toEqual([a, b]);
   });
@@ -138,7 +138,7 @@ describe("dragging the texture", () => {
 
   it("cannot sink lower than 150 above the screen's bottom, and stays in its own layer", async () => {
     const game = await roomWithTexture();
-    const texture = room(game).textureSprite!;
+    const texture = room(game).layers!.textureSprite!;
     const parent = texture.parent;
     const f = new Fingers(game);
     const from = centreOf(texture);
@@ -155,7 +155,7 @@ describe("dragging the texture", () => {
 
   it("is tested with its scaled height; dropped on the zone it empties, hides and clears the texture tab's mark", async () => {
     const game = await roomWithTexture();
-    const texture = room(game).textureSprite!;
+    const texture = room(game).layers!.textureSprite!;
     const mover = texture.getComponent("TextureMove") as unknown as { restScale: number };
     mover.restScale = 1.5;
     texture.scale = 1.5;
@@ -164,8 +164,8 @@ describe("dragging the texture", () => {
     dragTo(game, texture, { x: -300, y: Math.max(yOverBand(game, texture.height * 1.5), room(game).deleteBand()!.worldY) });
     expect(texture.active).toBe(false);
     expect([texture.x, texture.y]).toEqual([0, 0]);
-    expect(room(game).selectName[1]).toBe(-1);
+    expect(room(game).palettes.selectName[1]).toBe(-1);
     expect(paletteCell(game, 0).getComponent(PaletteCell)!.selectNode!.active).toBe(false);
-    expect(room(game).deleteArea!.active).toBe(false);
+    expect(room(game).deleteZone!.node.active).toBe(false);
   });
 });

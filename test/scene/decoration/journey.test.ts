@@ -43,8 +43,8 @@ function had(game: TestGame) {
   const cats = [0, 1, 2, 3].map((i) => [cellOf(game, i).catLocked, cellOf(game, i).newNode!.active]);
   return {
     stored,
-    background: [game.gm.curBgName, r.bgSprite!.spriteFrame?.path, r.bgSprite!.type, r.selectName[0]],
-    looks: r.imageItemRemark!.cellCount,
+    background: [game.gm.curBgName, r.layers!.bgSprite!.spriteFrame?.path, r.layers!.bgSprite!.type, r.palettes.selectName[0]],
+    looks: r.panel!.imageItemRemark!.cellCount,
     cats,
   };
 }
@@ -53,7 +53,7 @@ function backToRoomFromMenu(game: TestGame): void {
   game.runUntil(() => game.sceneName() === "MainMenu", 15000);
   game.run(200);
   game.tap("decorationBtn");
-  game.runUntil(() => game.sceneName() === "DecorationScene" && room(game).imageItemRemark!.items.length > 0, 8000);
+  game.runUntil(() => game.sceneName() === "DecorationScene" && room(game).panel!.imageItemRemark!.items.length > 0, 8000);
   game.run(100);
 }
 
@@ -72,7 +72,7 @@ describe("the room's journey", () => {
       game.tap("homeBtn");
       game.run(100);
       if (game.find("saveDressUpPanel")?.activeInHierarchy) game.tap(game.find("saveDressUpPanel")!.findDeep("noBtn")!);
-      game.runUntil(() => game.sceneName() === "DecorationScene" && room(game).imageItemRemark!.items.length > 0, 8000);
+      game.runUntil(() => game.sceneName() === "DecorationScene" && room(game).panel!.imageItemRemark!.items.length > 0, 8000);
       game.run(100);
       return game;
     }],

@@ -19,7 +19,7 @@ function stored(list: DressUpRecord[]): Record<string, string> {
 }
 
 function cell(game: TestGame, index: number): ImageItem {
-  const c = room(game).imageItemRemark!.items.find((i) => i.index === index && i.node.active);
+  const c = room(game).panel!.imageItemRemark!.items.find((i) => i.index === index && i.node.active);
   if (!c) throw new Error(`no looks cell ${index}`);
   return c;
 }
@@ -81,7 +81,7 @@ describe("the looks grid", () => {
     expect(game.find("deleteImagePanel")!.active).toBe(false);
     expect(game.gm.imageMsg).toEqual([list[0], list[2]]);
     expect(JSON.parse(game.storage.get("ImageMsg")!)).toEqual([list[0], list[2]]);
-    expect(room(game).imageItemRemark!.items.length).toBe(3);
+    expect(room(game).panel!.imageItemRemark!.items.length).toBe(3);
     expect(stickers(game).length).toBe(1);
   });
 
@@ -115,7 +115,7 @@ describe("the looks grid", () => {
 
   it("13 looks make 14 cells in 5 rows, kept in 12 cells that follow the scroll", async () => {
     const game = await bootToRoom({ storage: stored(looks(13)) });
-    const grid = room(game).imageItemRemark!;
+    const grid = room(game).panel!.imageItemRemark!;
     expect(grid.cellCount).toBe(14);
     expect(grid.isRecycling).toBe(true);
     expect(grid.items.length).toBe(12);

@@ -76,13 +76,13 @@ describe("the cat palette", () => {
     const [cat] = stickers(game);
     game.run(300);
     expect(cat.scale).toBeCloseTo(1.5, 5);
-    expect(room(game).selectName[3]).toBe("1");
+    expect(room(game).palettes.selectName[3]).toBe("1");
   });
 
   it("all 50 cats scroll through the recycled cells", async () => {
     const game = await bootToRoom({ storage: { maxCatLevel: "50" } });
     openTab(game, 3);
-    const grid = room(game).itemRemark!;
+    const grid = room(game).panel!.itemRemark!;
     expect(grid.cellCount).toBe(50);
     (grid.node.getComponent("ScrollView") as unknown as { scrollToBottom(t?: number): void }).scrollToBottom(0);
     game.run(100);

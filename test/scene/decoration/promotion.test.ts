@@ -37,7 +37,7 @@ describe("promotion in the room", () => {
     expect(shownIds(column)).toHaveLength(1);
     // beside the tab bar: clear of the bar and of the collapse button, and on the screen
     const icon = box(column.children[0]);
-    const bar = box(room(game).firstScrollView!.node);
+    const bar = box(room(game).panel!.firstScrollView!.node);
     expect(icon.bottom).toBeGreaterThanOrEqual(bar.top);
     expect(icon.bottom - bar.top).toBeLessThan(40);
     expect(icon.left).toBeGreaterThan(bar.right);

@@ -13,7 +13,7 @@ const SWATCH_2 = 3;
 describe("the room", () => {
   it("with no saved looks the looks grid holds only the add cell", async () => {
     const game = await bootToRoom();
-    const grid = room(game).imageItemRemark!;
+    const grid = room(game).panel!.imageItemRemark!;
     expect(grid.items.length).toBe(1);
     expect(grid.items[0].addNode!.active).toBe(true);
     expect(grid.items[0].holder!.active).toBe(false);
@@ -25,7 +25,7 @@ describe("the room", () => {
     openTab(game, 0);
     game.tap(paletteCell(game, BG_13));
     expect(game.gm.curBgName).toBe("130&1");
-    const bg = room(game).bgSprite!;
+    const bg = room(game).layers!.bgSprite!;
     expect(bg.spriteFrame?.path).toBe("decoration/bg/13");
     expect(bg.type).toBe("tiled");
 
@@ -39,8 +39,8 @@ describe("the room", () => {
     game.director.loadScene("DecorationScene");
     game.runUntil(() => game.sceneName() === "DecorationScene");
     game.run(100);
-    expect(room(game).bgSprite!.spriteFrame?.path).toBe("decoration/bg/13");
-    expect(room(game).selectName[0]).toBe("13");
+    expect(room(game).layers!.bgSprite!.spriteFrame?.path).toBe("decoration/bg/13");
+    expect(room(game).palettes.selectName[0]).toBe("13");
   });
 
   it("a swatch tints the plain backdrop; the reset cell brings the default back", async () => {
@@ -48,7 +48,7 @@ describe("the room", () => {
     openTab(game, 0);
     game.tap(paletteCell(game, SWATCH_2));
     expect(game.gm.curBgName).toBe("#fed9d7&2&0");
-    const bg = room(game).bgSprite!;
+    const bg = room(game).layers!.bgSprite!;
     expect(bg.spriteFrame?.path).toBe("ui/defaultBg");
     expect(bg.node.color.toHex().toLowerCase()).toContain("fed9d7");
     game.tap(paletteCell(game, 0));
@@ -61,7 +61,7 @@ describe("the room", () => {
     const game = await bootToRoom();
     openTab(game, 0);
     game.tap(paletteCell(game, BG_13));
-    const bg = room(game).bgSprite!;
+    const bg = room(game).layers!.bgSprite!;
     bg.spriteFrame = null;
     game.tap(paletteCell(game, BG_13));
     expect(bg.spriteFrame).toBeNull();
@@ -70,14 +70,14 @@ describe("the room", () => {
 
   it("a texture twice shows it then removes it; after a background in between it shows again", async () => {
     const game = await bootToRoom();
-    const texture = room(game).textureSprite!;
+    const texture = room(game).layers!.textureSprite!;
     openTab(game, 1);
     game.tap(paletteCell(game, 0));
     expect(texture.active).toBe(true);
     expect(texture.getComponent(Sprite)!.spriteFrame?.path).toBe("decoration/tex/10");
     game.tap(paletteCell(game, 0));
     expect(texture.active).toBe(false);
-    expect(room(game).selectName[1]).toBe(-1);
+    expect(room(game).palettes.selectName[1]).toBe(-1);
 
     game.tap(paletteCell(game, 0));
     openTab(game, 0);
@@ -107,19 +107,19 @@ describe("the room", () => {
     game.tap(paletteCell(game, 0));
     game.run(300);
     expect([stickers(game)[0].x, stickers(game)[0].y]).toEqual([0, 0]);
-    expect(room(game).itemRemark!.node.height).toBe(300);
-    expect(room(game).imageItemRemark!.node.height).toBe(300);
-    expect(room(game).imageItemRemark!.content!.y).toBe(150);
+    expect(room(game).panel!.itemRemark!.node.height).toBe(300);
+    expect(room(game).panel!.imageItemRemark!.node.height).toBe(300);
+    expect(room(game).panel!.imageItemRemark!.content!.y).toBe(150);
   });
 
   it("on a screen of ratio 1.33 no banner is asked for, so the expanded panel leaves the new sticker in sight, and the top bar stays whole", async () => {
     const game = await bootToRoom({ screen: { width: 1080, height: 1440 } });
     const r = room(game);
-    expect([game.gm.isShowBanner, r.panelOffset]).toEqual([false, -100]);
+    expect([game.gm.isShowBanner, r.panel!.panelOffset]).toEqual([false, -100]);
     openTab(game, 2);
     game.tap(paletteCell(game, 0));
     game.run(300);
-    const barTop = r.firstScrollView!.node.getBoundingBoxToWorld();
+    const barTop = r.panel!.firstScrollView!.node.getBoundingBoxToWorld();
     expect(centreOf(stickers(game)[0]).y).toBeGreaterThan(barTop.y + barTop.height);
     const screenTop = game.director.visibleSize.height;
     for (const button of r.topBar!.children.filter((c) => c.active)) {
@@ -140,19 +140,19 @@ describe("the room", () => {
     game.tap(paletteCell(game, 0));
     openTab(game, 0);
     game.tap(paletteCell(game, BG_13));
-    const animals = room(game).images[1].length;
+    const animals = room(game).palettes.images[1].length;
 
     game.tap("clearBtn");
     expect(game.find("clearDressupPanel")!.active).toBe(true);
     game.tap("clearDressupPanel/okBtn");
     expect(stickers(game)).toEqual([]);
-    expect(room(game).textureSprite!.active).toBe(false);
+    expect(room(game).layers!.textureSprite!.active).toBe(false);
     expect(game.gm.curBgName).toBe(0);
-    expect(room(game).bgSprite!.spriteFrame?.path).toBe("ui/defaultBgGame");
-    expect(room(game).selectName.slice(0, 3)).toEqual([0, -1, -1]);
+    expect(room(game).layers!.bgSprite!.spriteFrame?.path).toBe("ui/defaultBgGame");
+    expect(room(game).palettes.selectName.slice(0, 3)).toEqual([0, -1, -1]);
     expect(paletteCell(game, 0).getComponent(PaletteCell)!.selectNode!.active).toBe(true);
     expect(game.find("clearDressupPanel")!.active).toBe(false);
-    expect(room(game).images[1].length).toBe(animals);
+    expect(room(game).palettes.images[1].length).toBe(animals);
     expect(game.gm.imageMsg).toEqual([d]);
     // the cleared things pop away and are gone
     game.run(600);

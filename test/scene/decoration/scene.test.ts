@@ -15,14 +15,14 @@ describe("the decoration scene", () => {
     game.run(100);
     expect(shows()).toBe(before + 1);
     expect(game.gm.curScene).toBe(room(game));
-    expect([game.gm.sceneIndex, game.gm.sceneType, game.gm.curType, room(game).curInnerType]).toEqual([2, 0, -1, -1]);
+    expect([game.gm.sceneIndex, game.gm.sceneType, game.gm.curType, room(game).panel!.curInnerType]).toEqual([2, 0, -1, -1]);
     const girl = game.find("topBar/girlBtn")!;
     const record = game.find("topBar/recordBtn")!;
     expect(record.active).toBe(false);
     expect(girl.x).toBe(record.x);
     expect(game.find("topBar/photoBtn")!.active).toBe(true);
     expect(game.find("topBar/showBoxBtn")!.active).toBe(false);
-    expect(room(game).panelOffset).toBe(120);
+    expect(room(game).panel!.panelOffset).toBe(120);
   });
 
   it.each([
@@ -38,28 +38,28 @@ describe("the decoration scene", () => {
     const game = await bootToRoom();
     const r = room(game);
     game.tap("hideItemBtn");
-    expect([r.isShowScrollview, r.panelOffset, game.find("hideItemBtn")!.angle]).toEqual([false, -280, 180]);
+    expect([r.panel!.isShowScrollview, r.panel!.panelOffset, game.find("hideItemBtn")!.angle]).toEqual([false, -280, 180]);
     game.run(400);
-    expect(r.bottomPanel!.y).toBe(-640 - 280);
+    expect(r.panel!.node.y).toBe(-640 - 280);
     game.run(200);
     game.tap("hideItemBtn");
-    expect([r.isShowScrollview, r.panelOffset, game.find("hideItemBtn")!.angle]).toEqual([true, 120, 0]);
+    expect([r.panel!.isShowScrollview, r.panel!.panelOffset, game.find("hideItemBtn")!.angle]).toEqual([true, 120, 0]);
     openTab(game, 2);
     game.tap("hideItemBtn");
     game.run(300);
     openTab(game, 2);
-    expect(r.isShowScrollview).toBe(true);
+    expect(r.panel!.isShowScrollview).toBe(true);
   });
 
   it("a tab shows its palette in place of the looks; the people button brings the looks back", async () => {
     const game = await bootToRoom();
     const r = room(game);
     openTab(game, 1);
-    expect([r.curInnerType, game.gm.curType, r.itemRemark!.node.active, r.imageItemRemark!.node.active]).toEqual([1, "0b", true, false]);
-    expect(r.firstScrollView!.tabs[1].isSelected).toBe(true);
+    expect([r.panel!.curInnerType, game.gm.curType, r.panel!.itemRemark!.node.active, r.panel!.imageItemRemark!.node.active]).toEqual([1, "0b", true, false]);
+    expect(r.panel!.firstScrollView!.tabs[1].isSelected).toBe(true);
     game.tap("imageBtn");
-    expect([r.curInnerType, game.gm.curType, r.itemRemark!.node.active, r.imageItemRemark!.node.active]).toEqual([-1, -1, false, true]);
-    expect(r.firstScrollView!.tabs.some((t) => t.isSelected)).toBe(false);
+    expect([r.panel!.curInnerType, game.gm.curType, r.panel!.itemRemark!.node.active, r.panel!.imageItemRemark!.node.active]).toEqual([-1, -1, false, true]);
+    expect(r.panel!.firstScrollView!.tabs.some((t) => t.isSelected)).toBe(false);
   });
 
   it("a drag hides nothing of the room; opening a tab meanwhile hides the zone and the next move shows it again", async () => {
@@ -73,10 +73,10 @@ describe("the decoration scene", () => {
     const id = f.down(from);
     f.frame();
     room(game).ShowHidePanelHandle(2);
-    expect(room(game).deleteArea!.active).toBe(false);
+    expect(room(game).deleteZone!.node.active).toBe(false);
     f.move(id, { x: from.x + 5, y: from.y + 5 });
     f.frame();
-    expect([room(game).deleteArea!.active, room(game).isShowScrollview]).toEqual([true, false]);
+    expect([room(game).deleteZone!.node.active, room(game).panel!.isShowScrollview]).toEqual([true, false]);
     f.up(id, { x: from.x + 5, y: from.y + 5 });
     f.frame();
   });
@@ -86,7 +86,7 @@ describe("the decoration scene", () => {
     room(game).showDeleteZone(false);
     game.tap("photoBtn");
     expect(game.find("saveScreenShotPanel")!.active).toBe(true);
-    expect(room(game).deleteArea!.active).toBe(false);
+    expect(room(game).deleteZone!.node.active).toBe(false);
     const capture = game.gm.imageData as Capture;
     expect(capture.width).toBe(720);
     expect(game.find("saveScreenShotPanel/image")!.getComponent(Sprite)!.spriteFrame?.file).toBe(game.gm.shotImage?.file);

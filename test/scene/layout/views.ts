@@ -38,16 +38,26 @@ function catBoard(levels: number[]): string {
 
 type Controller = Record<string, (...args: unknown[]) => void>;
 
+/** A component by name: the scene controller's, or a panel's own on the node named before "@". */
 function controllerOf(game: TestGame, component: string): Controller {
-  const c = game.find("Canvas")?.getComponent(component);
+  const [node, name] = component.includes("@") ? component.split("@") : ["Canvas", component];
+  const c = game.find(node)?.getComponent(name);
   if (!c) throw new Error(`no ${component} on the running scene`);
   return c as unknown as Controller;
 }
 
-/** Calls the scene controller's handler as its button would, and lets the panel's opening play. */
+/** Calls the handler as its button would, and lets the panel's opening play. */
 function call(component: string, handler: string, ...args: unknown[]): (game: TestGame) => void {
   return (game) => {
     controllerOf(game, component)[handler](null, ...args);
+    game.run(1200);
+  };
+}
+
+/** Taps a button as a player would (the room's collapse button belongs to its bottom panel), and lets it play. */
+function tapped(name: string): (game: TestGame) => void {
+  return (game) => {
+    game.tap(name);
     game.run(1200);
   };
 }
@@ -110,7 +120,7 @@ function palette(name: string, tab: number): View {
     name,
     open: (game) => {
       const room = game.find("Canvas")!.getComponent<DecorationScene>(ROOM)!;
-      game.tap(room.firstScrollView!.tabs[tab].node);
+      game.tap(room.panel!.firstScrollView!.tabs[tab].node);
       game.run(600);
     },
     close: (game) => {
@@ -136,14 +146,14 @@ export const SCENES: SceneViews[] = [
     enter: (screen) => boot(screen, "startBtn", "GameScene"),
     views: [
       { name: "dress-up", open: () => {} },
-      { name: "settings open", open: call(DRESS, "showSetting"), close: call(DRESS, "HideSetting") },
+      { name: "settings open", open: call("setting@SettingsDropDown", "showSetting"), close: call("setting@SettingsDropDown", "HideSetting") },
       { name: "grid hidden", open: call(DRESS, "BtnHideScrollView"), close: call(DRESS, "BtnHideScrollView") },
-      panel("outfit-set shop", DRESS, "BtnShopClick", "shopPanel"),
+      panel("outfit-set shop", "shopPanel@ShopPanel", "BtnShopClick", "shopPanel"),
       panel("limited sets", DRESS, "ShowLimitedPanel", "limitedSetPanel"),
-      panel("sign-in", DRESS, "BtnShowSignPanel", "signPanel"),
+      panel("sign-in", "signPanel@SignPanel", "BtnShowSignPanel", "signPanel"),
       panel("gift", DRESS, "BtnShowGiftPanel", "giftPanel"),
-      panel("summon princess", DRESS, "showCallMsgPanel", "callMsgPanel"),
-      panel("clear prompt", DRESS, "BtnShowClearPanel", "clearDressupPanel"),
+      panel("summon princess", "callMsgPanel@CallMsgPanel", "showCallMsgPanel", "callMsgPanel"),
+      panel("clear prompt", "clearDressupPanel@ClearPrompt", "BtnShowClearPanel", "clearDressupPanel"),
       { name: "save prompt", open: savePrompt, close: closeNode("saveDressUpPanel") },
       panel("photo", DRESS, "BtnSaveScreenShot", "saveScreenShotPanel"),
     ],
@@ -158,7 +168,7 @@ export const SCENES: SceneViews[] = [
       game.run(1500);
       return game;
     },
-    views: [{ name: "two girls", open: () => {} }, panel("contest", DRESS, "ShowMateAndPkPanel", "mateAndPkPanel")],
+    views: [{ name: "two girls", open: () => {} }, panel("contest", "mateAndPkPanel@MateAndPkPanel", "ShowMateAndPkPanel", "mateAndPkPanel")],
   },
   {
     scene: "DecorationScene",
@@ -166,7 +176,7 @@ export const SCENES: SceneViews[] = [
     enter: (screen) => boot(screen, "decorationBtn", "DecorationScene", { ImageMsg: JSON.stringify([LOOK, LOOK, LOOK]), first: "1" }),
     views: [
       { name: "room", open: () => {} },
-      { name: "panel collapsed", open: call(ROOM, "BtnHideScrollView"), close: call(ROOM, "BtnHideScrollView") },
+      { name: "panel collapsed", open: tapped("hideItemBtn"), close: tapped("hideItemBtn") },
       palette("animals", 2),
       panel("gift", ROOM, "BtnShowGiftPanel", "giftPanel"),
       panel("sign-in", ROOM, "BtnShowSignPanel", "signPanel"),
@@ -180,7 +190,7 @@ export const SCENES: SceneViews[] = [
     enter: (screen) => boot(screen, "decorationBtn", "DecorationScene", { ImageMsg: JSON.stringify([LOOK, LOOK, LOOK]), first: "1" }, "oppo"),
     views: [
       { name: "room", open: () => {} },
-      { name: "panel collapsed", open: call(ROOM, "BtnHideScrollView"), close: call(ROOM, "BtnHideScrollView") },
+      { name: "panel collapsed", open: tapped("hideItemBtn"), close: tapped("hideItemBtn") },
       palette("animals", 2),
     ],
   },

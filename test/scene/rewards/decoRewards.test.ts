@@ -14,24 +14,24 @@ describe("rewards in the decoration game", () => {
     game.run(100);
     expect(game.find("Canvas/signPanel")!.active).toBe(true);
     game.tap("signPanel/board/getRewardBtn");
-    expect(room(game).images[Tab.texture - 1][0]?.name).toBe("402");
+    expect(room(game).palettes.images[Tab.texture - 1][0]?.name).toBe("402");
     game.run(1000);
     expect(game.storage.get("SignInDays")).toBe("6");
     game.director.loadScene("DecorationScene");
-    game.runUntil(() => game.sceneName() === "DecorationScene" && room(game).images[Tab.texture - 1].length > 0, 8000);
-    expect(room(game).images[Tab.texture - 1].filter((e) => e.name === "402")).toHaveLength(1);
+    game.runUntil(() => game.sceneName() === "DecorationScene" && room(game).palettes.images[Tab.texture - 1].length > 0, 8000);
+    expect(room(game).palettes.images[Tab.texture - 1].filter((e) => e.name === "402")).toHaveLength(1);
     expect(game.errors).toEqual([]);
   });
 
   it("a dress-up gift (day 1's handheld) puts nothing into the palettes", async () => {
     const game = await bootToRoom({ now: NOON });
-    const before = room(game).images.map((l) => l.length);
+    const before = room(game).palettes.images.map((l) => l.length);
     game.tap("signBtn");
     game.run(100);
     game.tap("signPanel/board/getRewardBtn");
     game.run(1000);
     expect(game.storage.get("SignInDays")).toBe("1");
-    expect(room(game).images.map((l) => l.length)).toEqual(before);
+    expect(room(game).palettes.images.map((l) => l.length)).toEqual(before);
   });
 
   it("entered first in a run it shows the gift panel by itself; closed, it comes back a minute later", async () => {

@@ -8,10 +8,14 @@ import {
   type PanelAction,
   type PanelContext,
 } from "../../../src/ADScript/panelRules";
+import { channelProfile } from "../../../src/config/channels";
 
-function ctx(over: Partial<PanelContext> = {}): PanelContext {
+/** A panel context; `channel` names the channel whose ad rules apply. */
+type Over = Partial<PanelContext> & { channel?: string };
+
+function ctx({ channel = "apk", ...over }: Over = {}): PanelContext {
   return {
-    channel: "apk",
+    ads: channelProfile(channel).ads,
     name: undefined,
     ratio: 16 / 9,
     isHasAd: true,
@@ -29,7 +33,7 @@ function ctx(over: Partial<PanelContext> = {}): PanelContext {
 const kinds = (actions: PanelAction[]) => actions.map((a) => a.kind).filter((k) => k !== "showMoreGame" && k !== "hideMoreGame");
 
 describe("opening a panel", () => {
-  it.each<[string, Partial<PanelContext>, string[]]>([
+  it.each<[string, Over, string[]]>([
     ["apk: any panel, an interstitial", { name: "shop" }, ["interstitial"]],
     ["apk: no name", {}, ["interstitial"]],
     ["apk without ads: nothing", { isHasAd: false, name: "sign" }, []],
@@ -56,7 +60,7 @@ describe("opening a panel", () => {
 
   it("the wx game-icon row asks for top 140; the rows sit at -270, the qq sign-in row at -560", () => {
     expect(panelOpenActions(ctx({ channel: "wx", blockAdSupported: () => false }))).toContainEqual({ kind: "gameIcon", top: 140 });
-    const row = (over: Partial<PanelContext>) => panelOpenActions(ctx({ isSupportBox: true, hasPushCtl: true, ...over })).find((a) => a.kind === "promotionRow");
+    const row = (over: Over) => panelOpenActions(ctx({ isSupportBox: true, hasPushCtl: true, ...over })).find((a) => a.kind === "promotionRow");
     expect(row({ channel: "wx" })).toEqual({ kind: "promotionRow", count: 4, spacing: 10, at: { x: 0, y: -270 } });
     expect(row({ channel: "qq", name: "sign" })).toEqual({ kind: "promotionRow", count: 4, spacing: 10, at: { x: 0, y: -560 } });
   });
@@ -86,7 +90,7 @@ describe("the promotion column over a panel", () => {
 });
 
 describe("closing a panel", () => {
-  it.each<[string, Partial<PanelContext>, string[]]>([
+  it.each<[string, Over, string[]]>([
     ["apk: the block ad and icon row go", {}, ["hideBlockAd", "hideGameIcon"]],
     ["apk without ads: nothing", { isHasAd: false }, []],
     ["tt outside the menu: banner hidden", { channel: "tt" }, ["hideBanner", "hideBlockAd", "hideGameIcon"]],

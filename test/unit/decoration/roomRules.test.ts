@@ -6,7 +6,13 @@ import {
   backdropView,
   backgroundSelection,
   channelButtons,
+  collapsedOffset,
+  deleteZoneY,
   expandedOffset,
+  panelY,
+  promotionColumnY,
+  shrunkGrid,
+  topBarY,
   isRepeatTap,
   ratioLayout,
   startAds,
@@ -70,6 +76,50 @@ describe("the screen's shape", () => {
     expect(expandedOffset(true, 400, 300)).toBe(120);
     expect(expandedOffset(false, 400, 300)).toBe(-100);
     expect(expandedOffset(false, 400, 400)).toBe(-0);
+  });
+});
+
+describe("where the controls stand at each screen shape", () => {
+  // the layout's sizes: a 100-high top bar 70 below the top edge whose buttons reach 50 above its
+  // line, a 510-high panel over 400-high grids centred 200 above its bottom, the tab bar's top 510 up
+  const BAR = { fromTop: 120, buttonsTop: 50 };
+  const PANEL_HEIGHT = 510;
+  const GRID = { y: 200, height: 400, anchorY: 0.5 };
+  const BAR_TOP = 510;
+
+  function standing(width: number, height: number, banner: boolean) {
+    const ratio = height / width;
+    const visible = 720 * ratio;
+    const layout = ratioLayout(ratio);
+    const withBanner = banner && !layout.noBanner;
+    const grid = layout.gridHeight === null ? GRID : { ...GRID, ...shrunkGrid(GRID, layout.gridHeight), height: layout.gridHeight };
+    const expanded = expandedOffset(withBanner, GRID.height, grid.height);
+    return {
+      topBar: topBarY(visible / 2 - BAR.fromTop, layout.topBarUp, BAR.buttonsTop, visible),
+      grid: [grid.y, grid.height],
+      expanded: panelY(visible, expanded),
+      collapsed: panelY(visible, collapsedOffset(withBanner)),
+      deleteZone: deleteZoneY(visible, withBanner, PANEL_HEIGHT),
+      promotion: promotionColumnY(visible, expanded, BAR_TOP),
+    };
+  }
+
+  it.each([
+    // short: the bar moves up only until its buttons touch the top margin; no banner, shorter grids
+    ["1080×1440", 1080, 1440, true, { topBar: 422, grid: [250, 300], expanded: -580, collapsed: -880, deleteZone: -270, promotion: -8 }],
+    ["1080×1920 with a banner", 1080, 1920, true, { topBar: 520, grid: [200, 400], expanded: -520, collapsed: -920, deleteZone: -310, promotion: 52 }],
+    ["1080×1920 without banners", 1080, 1920, false, { topBar: 520, grid: [200, 400], expanded: -640, collapsed: -1040, deleteZone: -430, promotion: -68 }],
+    ["1080×2160", 1080, 2160, true, { topBar: 600, grid: [200, 400], expanded: -600, collapsed: -1000, deleteZone: -390, promotion: -28 }],
+    // tall: the bar comes 50 down, clear of a notch
+    ["1080×2340", 1080, 2340, true, { topBar: 610, grid: [200, 400], expanded: -660, collapsed: -1060, deleteZone: -450, promotion: -88 }],
+  ])("%s", (_shape, width, height, banner, expected) => {
+    expect(standing(width, height, banner)).toEqual(expected);
+  });
+
+  it("moving the top bar up never pulls it down, and moving it down is never held back", () => {
+    expect(topBarY(430, 80, 50, 960)).toBe(430);
+    expect(topBarY(300, 80, 50, 960)).toBe(380);
+    expect(topBarY(660, -50, 50, 1560)).toBe(610);
   });
 });
 

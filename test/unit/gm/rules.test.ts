@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CollectingLogger } from "../../../src/platform/Logger";
 import { SeededRandom } from "../../../src/platform/Random";
 import { dateString } from "../../../src/Scripts/GameManager/dates";
+import { channelProfile } from "../../../src/config/channels";
 import { featureSupport } from "../../../src/Scripts/GameManager/hostFeatures";
 import { indexOfLetter, letterOf, partScore, pathByType, splitItemCode } from "../../../src/Scripts/GameManager/personCodes";
 import { copyObjectValue, defaultGirlRecord } from "../../../src/Scripts/GameManager/records";
@@ -183,11 +184,11 @@ describe("IsCanSupportFunc rule", () => {
     { feature: 11, channel: "wx", sdk: "9.9.9", want: false },
     { feature: 20, channel: "mi", sdk: "9.9.9", want: false },
   ])("feature $feature on $channel with SDK $sdk: $want", ({ feature, channel, sdk, want }) => {
-    expect(featureSupport(feature, channel, sdk).supported).toBe(want);
+    expect(featureSupport(feature, channelProfile(channel).host, sdk).supported).toBe(want);
   });
 
   it("says why a version is too low", () => {
-    const answer = featureSupport(20, "tt", "1.40.9");
+    const answer = featureSupport(20, channelProfile("tt").host, "1.40.9");
     expect(answer.supported === false && answer.tooLow).toMatch(/1\.41\.0/);
   });
 });

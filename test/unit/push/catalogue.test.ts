@@ -1,3 +1,4 @@
+import { channelProfile } from "../../../src/config/channels";
 import { describe, expect, it } from "vitest";
 import {
   CATALOGUE_MAX_ENTRIES,
@@ -19,8 +20,10 @@ describe("the catalogue's address by channel", () => {
     ["apk", "vivo", "https://cdn.example/push/apk/vivo/pushMsg.json"],
     ["apk", "", null],
     ["tt", "", null],
+    ["qq", "", null],
+    ["apk", "toString", null],
   ])("%s %s", (channel, sub, address) => {
-    expect(catalogueAddress("https://cdn.example/push/", channel, sub)).toBe(address);
+    expect(catalogueAddress("https://cdn.example/push/", channelProfile(channel).promotion, sub)).toBe(address);
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { channelProfile } from "../../../src/config/channels";
 import {
   applyBoxSwitches,
   applyQuickGameSwitches,
@@ -69,10 +70,10 @@ describe("switch file bodies", () => {
   });
 
   it("puts each channel's file at its address; other channels have none", () => {
-    expect(switchFileAddress("https://cfg/", "oppo")).toBe("https://cfg/oppo/configLunaqua.json");
-    expect(switchFileAddress("https://cfg/", "vivo")).toBe("https://cfg/vivo/configLunaqua.json");
-    expect(switchFileAddress("https://cfg/", "tt")).toBe("https://cfg/tt/config.json");
-    for (const ch of ["apk", "wx", "qq", "h5", "ios", "swan"]) expect(switchFileAddress("https://cfg/", ch)).toBeNull();
+    expect(switchFileAddress("https://cfg/", channelProfile("oppo").host)).toBe("https://cfg/oppo/configLunaqua.json");
+    expect(switchFileAddress("https://cfg/", channelProfile("vivo").host)).toBe("https://cfg/vivo/configLunaqua.json");
+    expect(switchFileAddress("https://cfg/", channelProfile("tt").host)).toBe("https://cfg/tt/config.json");
+    for (const ch of ["apk", "wx", "qq", "h5", "ios", "swan"]) expect(switchFileAddress("https://cfg/", channelProfile(ch).host)).toBeNull();
   });
 });
 
@@ -91,7 +92,7 @@ describe("quick-game switches", () => {
 
   it("oppo reads every key", () => {
     const gm = defaults();
-    applyQuickGameSwitches(gm, "oppo", file);
+    applyQuickGameSwitches(gm, "quickGameFull", file);
     expect(gm).toEqual({
       isActivityTime: true,
       limitedFlag: true,
@@ -107,13 +108,13 @@ describe("quick-game switches", () => {
 
   it("vivo reads only the activity and limited-set switches", () => {
     const gm = defaults();
-    applyQuickGameSwitches(gm, "vivo", file);
+    applyQuickGameSwitches(gm, "quickGame", file);
     expect(gm).toEqual({ ...defaults(), isActivityTime: true, limitedFlag: true });
   });
 
   it("a missing switch reads as off, a missing period keeps the one the game had", () => {
     const gm = defaults();
-    applyQuickGameSwitches(gm, "oppo", { isSupportBanner: true });
+    applyQuickGameSwitches(gm, "quickGameFull", { isSupportBanner: true });
     expect(gm.isBannerRefreshByScene).toBe(false);
     expect(gm.isSupportBanner).toBe(true);
     expect(gm.OPPONativeBannerTime).toBe(40);
@@ -135,14 +136,14 @@ describe("quick-game switches", () => {
     ["yes", false],
   ])("a switch of %j reads %s", (value, on) => {
     const gm = defaults();
-    applyQuickGameSwitches(gm, "oppo", { isActivityTime: value, isBannerFirst: value });
+    applyQuickGameSwitches(gm, "quickGameFull", { isActivityTime: value, isBannerFirst: value });
     expect([gm.isActivityTime, gm.isBannerFirst]).toEqual([on, on]);
   });
 
   it.each([[-5], [0], ["30"], [null], [Number.NaN]])("a period of %j keeps the one the game had and is told", (value) => {
     const gm = defaults();
     const told: string[] = [];
-    applyQuickGameSwitches(gm, "oppo", { NativeBannerTime: value, BannerTime: 25 }, (m) => told.push(m));
+    applyQuickGameSwitches(gm, "quickGameFull", { NativeBannerTime: value, BannerTime: 25 }, (m) => told.push(m));
     expect([gm.OPPONativeBannerTime, gm.OPPOBannerTime]).toEqual([40, 25]);
     expect(told).toHaveLength(1);
     expect(told[0]).toContain("NativeBannerTime");
@@ -163,8 +164,8 @@ describe("quick-game switches", () => {
   });
 
   it("refuses what is not an object", () => {
-    expect(() => applyQuickGameSwitches(defaults(), "oppo", [1, 2])).toThrow();
-    expect(() => applyQuickGameSwitches(defaults(), "oppo", null)).toThrow();
+    expect(() => applyQuickGameSwitches(defaults(), "quickGameFull", [1, 2])).toThrow();
+    expect(() => applyQuickGameSwitches(defaults(), "quickGameFull", null)).toThrow();
   });
 
   it("the qq box file sets the box switch and its count, none when absent", () => {

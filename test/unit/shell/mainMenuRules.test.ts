@@ -7,12 +7,12 @@ import {
   gameReady,
   promotionSignMoves,
   runsAdaptation,
-  shareButtonShown,
   shortScreenLayout,
   startAds,
   storedCount,
   type MenuMove,
 } from "../../../src/Scripts/shell/mainMenuRules";
+import { channelProfile } from "../../../src/config/channels";
 
 /** Sums the moves per node, as the nodes end up. */
 function net(moves: MenuMove[]): Record<string, number> {
@@ -37,11 +37,11 @@ describe("screen adaptation", () => {
     ["vivo", 1.6, topBar],
     ["oppo", 1.33, topBar],
   ])("%s at %f", (channel, ratio, expected) => {
-    expect(net(adaptationMoves(channel, ratio))).toEqual(expected);
+    expect(net(adaptationMoves(channelProfile(channel), ratio))).toEqual(expected);
   });
 
   it("runs with ads everywhere, and without ads only on wx", () => {
-    expect([runsAdaptation("apk", true), runsAdaptation("h5", false), runsAdaptation("wx", false)]).toEqual([true, false, true]);
+    expect([runsAdaptation(channelProfile("apk"), true), runsAdaptation(channelProfile("h5"), false), runsAdaptation(channelProfile("wx"), false)]).toEqual([true, false, true]);
   });
 });
 
@@ -80,13 +80,13 @@ describe("ads when the menu starts", () => {
     ["ios", 2.17, { ...none, banner: true, interstitial: true }],
     ["h5", 2.17, none],
   ])("%s at %f", (channel, ratio, expected) => {
-    expect(startAds(channel, ratio)).toEqual(expected);
+    expect(startAds(channelProfile(channel), ratio)).toEqual(expected);
   });
 });
 
 describe("buttons and events by channel", () => {
   it("the share button hides on h5, ios, oppo, vivo and apk", () => {
-    const shown = ["wx", "qq", "tt", "swan", "oppo", "vivo", "apk", "ios", "h5"].filter(shareButtonShown);
+    const shown = ["wx", "qq", "tt", "swan", "oppo", "vivo", "apk", "ios", "h5"].filter((c) => channelProfile(c).share.menuButton);
     expect(shown).toEqual(["wx", "qq", "tt", "swan"]);
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { channelProfile } from "../../../src/config/channels";
 import { createFakePlatform } from "../../../src/platform/Platform";
 import type { FakeHostScript } from "../../../src/platform/hosts/fakes/FakeHostScript";
 import {
@@ -12,7 +13,7 @@ function setup(channel: string, opts: { desktopPreview?: boolean; fakeHost?: Fak
   const flags: SubpackageFlags = { isLoadSubpackage1: false, isLoadSubpackage2: false, isLoadSubpackage3: false };
   const ctx = {
     flags,
-    channel,
+    host: channelProfile(channel).host,
     desktopPreview: platform.desktopPreview,
     hosts: platform.hosts,
     log: platform.log,

@@ -16,6 +16,8 @@ import { offerVideoButton } from "../../../ADScript/ScreenShotPanel";
 import type { DressUpRecord } from "../../GameManager/records";
 import { gm, world } from "../../../world";
 import { closeWithButton } from "../../core/panelStack";
+import { restButton } from "../../core/sceneButtons";
+import { countDressEvent } from "../sceneEvents";
 import { centreShown } from "../../core/screenFit";
 import type { GridEntry } from "../catalogueRules";
 import { personLayers } from "../personLayers";
@@ -49,6 +51,9 @@ const REST_S = 0.3;
 /** The buttons under the princess, left to right, and the distance between their centres. */
 const SHOW_BUTTONS = ["dressupBtn", "shareVideoBtn"] as const;
 const SHOW_BUTTON_SPACING = 260;
+
+/** Seconds the call button rests after opening the panel. */
+const OPEN_BUTTON_REST = 0.3;
 
 export class CallMsgPanel extends Component {
   static override componentName = "CallMsgPanel";
@@ -248,7 +253,7 @@ export class CallMsgPanel extends Component {
   }
 
   showVideoBtnByCall = (): void => {
-    if (gm.channel !== "tt") return;
+    if (!gm.profile.recorder) return;
     offerVideoButton(this.btns("shareVideoBtn"));
     this.centreButtons();
   };
@@ -271,6 +276,20 @@ export class CallMsgPanel extends Component {
     this.node.active = false;
   }
 
+  /** The scene's call button opens the panel. */
+  showCallMsgPanel(e: EventTouch | null): void {
+    gm.audioManager?.PlayClickSound();
+    restButton(e, OPEN_BUTTON_REST);
+    countDressEvent("_callpanelBtnClick");
+    this.open();
+  }
+
+  /** Its close button. */
+  BtnClosePanel(): void {
+    gm.audioManager?.PlayClickSound();
+    this.close();
+  }
+
   /** The close button: nothing summoned is kept; while the remote switch is on, an uncalled panel plays a video. */
   close(): void {
     gm.HidePanelHandle("callMsgPanel");
@@ -282,7 +301,7 @@ export class CallMsgPanel extends Component {
   }
 
   private count(event: string, props?: Record<string, string>): void {
-    if (gm.channel !== "tt" || world.platform.desktopPreview) return;
+    if (!gm.profile.events.full || world.platform.desktopPreview) return;
     world.platform.analytics.count(event, props);
   }
 }

@@ -14,6 +14,8 @@ import { offerVideoButton } from "../../../ADScript/ScreenShotPanel";
 import { LIVE_STREAM_APP } from "../../../ADScript/shotRules";
 import { gm, world } from "../../../world";
 import { closeWithButton } from "../../core/panelStack";
+import { restButton } from "../../core/sceneButtons";
+import { countDressEvent } from "../sceneEvents";
 import { centreShown } from "../../core/screenFit";
 import type { ScoreEntry } from "../gameSceneRules";
 import {
@@ -47,13 +49,15 @@ export interface ContestHost {
   savedNotice(): void;
 }
 
-const SHARE_HIDDEN_ON = ["oppo", "vivo", "apk"];
 /** The result row's pills, left to right, and the distance between their centres. */
 const RESULT_PILLS = ["saveBtn", "shareBtn", "shareVideoBtn"] as const;
 const RESULT_PILL_SPACING = 210;
 const PINGJU_CLIP = "pingju";
 const SCALE_CLIP = "scale";
 const PHOTO_LOOK_S = 0.5;
+
+/** Seconds the contest button rests after opening the panel. */
+const OPEN_BUTTON_REST = 0.3;
 
 export class MateAndPkPanel extends Component {
   static override componentName = "MateAndPkPanel";
@@ -106,7 +110,7 @@ export class MateAndPkPanel extends Component {
     if (mate) mate.spriteFrame = null;
     for (const k of [this.kuang1, this.kuang2]) this.paintFrame(k, this.failKuang);
     setShown(this.child("shareVideoBtn"), false);
-    if (SHARE_HIDDEN_ON.includes(gm.channel)) setShown(this.child("shareBtn"), false);
+    if (!gm.profile.share.contestButton) setShown(this.child("shareBtn"), false);
     this.destroyParticles();
 
     const [p1, p2] = [host.person1, host.person2];
@@ -195,7 +199,7 @@ export class MateAndPkPanel extends Component {
     setShown(this.light, true);
     this.light?.getComponent(Animation)?.play("spin");
     this.scheduleOnce(this.celebrate, RESULT_DELAY_S);
-    if (gm.channel === "tt") this.scheduleOnce(this.offerVideo, VIDEO_DELAY_S);
+    if (gm.profile.recorder) this.scheduleOnce(this.offerVideo, VIDEO_DELAY_S);
   }
 
   private showDraw = (): void => {
@@ -223,7 +227,7 @@ export class MateAndPkPanel extends Component {
   /** tt: the recording offered by its 3000 ms rule; hidden elsewhere. */
   private offerVideo = (): void => {
     const video = this.child("shareVideoBtn");
-    if (gm.channel !== "tt" || !this.node.active) {
+    if (!gm.profile.recorder || !this.node.active) {
       setShown(video, false);
       return;
     }
@@ -251,7 +255,7 @@ export class MateAndPkPanel extends Component {
       this.unschedule(look);
       for (const b of buttons) if (b?.isValid) b.interactable = true;
       const done = () => this.host?.savedNotice();
-      if (gm.channel === "ios" && !gm.platform.desktopPreview) {
+      if (gm.profile.album === "appController" && !gm.platform.desktopPreview) {
         gm.SaveImageToPhoto(done, () => setShown(this.holder, false), () => setShown(this.holder, true));
       } else gm.SaveImageToPhoto(done);
     };
@@ -259,6 +263,21 @@ export class MateAndPkPanel extends Component {
   }
 
   // =================================================================== closing
+
+  /** Double mode: the contest button opens the contest; both girls step in and their totals count up. */
+  ShowMateAndPkPanel(e: EventTouch | null): void {
+    if (gm.personType !== 2) return;
+    countDressEvent("_clickPkBtn");
+    gm.audioManager?.PlayClickSound();
+    restButton(e, OPEN_BUTTON_REST);
+    this.open();
+  }
+
+  /** Its close button. */
+  BtnClosePanel(): void {
+    gm.audioManager?.PlayClickSound();
+    this.close();
+  }
 
   /** Closes the contest: the particles go, both girls go back, the panel hides. */
   close(): void {
@@ -305,7 +324,7 @@ export class MateAndPkPanel extends Component {
   }
 
   private countTt(event: string): void {
-    if (gm.channel !== "tt" || world.platform.desktopPreview) return;
+    if (!gm.profile.events.full || world.platform.desktopPreview) return;
     world.platform.analytics.count(event);
   }
 }

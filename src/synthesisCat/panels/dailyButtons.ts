@@ -1,9 +1,9 @@
 // The daily-reward panel's two buttons, as today's state shows them: pink and ready while
 // today's diamonds wait, grey and saying when to come back once they are taken.
 
-import { Label } from "../engine/components/Label";
-import { Color } from "../engine/math";
-import type { Node } from "../engine/Node";
+import { Label } from "../../engine/components/Label";
+import { Color } from "../../engine/math";
+import type { Node } from "../../engine/Node";
 
 export const DAILY_BUTTON_TEXT = { claim: "领取", comeBack: "明天再来" } as const;
 /** The tint and opacity of a button whose reward is taken for today. */

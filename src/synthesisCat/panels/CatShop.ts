@@ -1,25 +1,28 @@
-// The shop panel's lists: the 50 cat rows and the 17 privilege cards, made once a visit, the two
-// tabs, and the refreshes that keep prices and card states current. The scene's controller
-// opens and closes the panel and pays for what is bought.
+// The shop panel: the 50 cat rows and the 17 privilege cards, made once a visit, the two tabs,
+// and the refreshes that keep prices and card states current. The scene's controller pays for
+// what is bought.
 
-import { Component } from "../engine/Component";
-import type { ScrollView } from "../engine/components/ScrollView";
-import type { Sprite } from "../engine/components/Sprite";
-import type { Node } from "../engine/Node";
-import type { Prefab } from "../engine/resources/Prefab";
-import type { SpriteFrame } from "../engine/resources/SpriteFrame";
-import { configCat } from "../world";
-import type { CatTableEntry } from "./ConfigCat";
-import { MAX_CAT_LEVEL } from "./economy";
-import { ShopCatItem } from "./ShopCatItem";
-import { ShopPrivilegeItem } from "./ShopPrivilegeItem";
-import { CARD_COUNT, shopScrollPercent } from "./shopRules";
+import type { Label } from "../../engine/components/Label";
+import type { ScrollView } from "../../engine/components/ScrollView";
+import type { Sprite } from "../../engine/components/Sprite";
+import type { EventTouch } from "../../engine/events";
+import type { Node } from "../../engine/Node";
+import type { Prefab } from "../../engine/resources/Prefab";
+import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
+import { configCat } from "../../world";
+import type { CatTableEntry } from "../ConfigCat";
+import { MAX_CAT_LEVEL } from "../economy";
+import { ShopCatItem } from "../ShopCatItem";
+import { ShopPrivilegeItem } from "../ShopPrivilegeItem";
+import { CARD_COUNT, shopScrollPercent } from "../shopRules";
+import { CatPanel } from "./CatPanel";
 
 /** Seconds the cat list takes to scroll to the best cat's row. */
 const SCROLL_SECONDS = 0.1;
 
-export class CatShop extends Component {
+export class CatShop extends CatPanel {
   static override componentName = "CatShop";
+  protected readonly hookName = "shop";
 
   shopCatScroll: ScrollView | null = null;
   shopSrivilegeScroll: ScrollView | null = null;
@@ -31,6 +34,8 @@ export class CatShop extends Component {
   shopBtnOffSprite: SpriteFrame | null = null;
   shopCatItemPrefab: Prefab | null = null;
   shopPrivilegeItemPrefab: Prefab | null = null;
+  /** "收益 " and the income card's percentage */
+  incomeMultipleLabel: Label | null = null;
 
   private cats: ShopCatItem[] = [];
   private cards: ShopPrivilegeItem[] = [];
@@ -62,6 +67,29 @@ export class CatShop extends Component {
     const node = prefab?.create() ?? null;
     if (node) content.addChild(node);
     return node;
+  }
+
+  /** Opening the shop always shows the cat tab. */
+  show(): void {
+    this.announce();
+    this.present();
+    this.chooseTab(false);
+  }
+
+  hideShopPanel(e?: EventTouch | null): void {
+    this.clicked(e);
+    this.dismiss();
+  }
+
+  /** The tab buttons: 0 the cat tab, 1 the card tab. */
+  onShopBtnEvent(e: EventTouch | null, tab: string | number): void {
+    this.clicked(e);
+    this.chooseTab(Number(tab) === 1);
+  }
+
+  /** The income card's multiplier as a percentage. */
+  showIncomeMultiple(income: number): void {
+    if (this.incomeMultipleLabel) this.incomeMultipleLabel.string = `收益 ${Math.trunc(100 * income)}%`;
   }
 
   /** Shows the cat tab (false) or the card tab (true), refreshing what it shows. */
