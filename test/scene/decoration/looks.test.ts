@@ -144,10 +144,10 @@ describe("the looks grid", () => {
   it("a recycled cell draws its new look; one that comes to an equal look keeps its layers", async () => {
     // two looks taking turns: a cell moved four rows (twelve looks) on comes to an equal one
     const game = await bootToRoom({ storage: stored(looks(40)) });
-    const grid = room(game).imageItemRemark!;
+    const grid = room(game).panel!.imageItemRemark!;
     const view = grid.node.getComponent("ScrollView") as unknown as { scrollToOffset(o: { x: number; y: number }, t?: number): void };
     const hairOf = (c: ImageItem) => (c.person!.findDeep("hair")?.getComponent("Sprite") as unknown as { spriteFrame: { path: string } | null }).spriteFrame?.path;
-    const drawnRight = () => grid.items.filter((c) => c.node.active && c.index > 0).every((c) => hairOf(c) === `girl/hair/${c.look!.hair!.slice(0, -2)}`);
+    const drawnRight = () => grid.items.filter((c) => c.node.active && c.index > 0).every((c) => hairOf(c) === `girl/hair/${String(c.look!.hair).slice(0, -2)}`);
     const paints = vi.spyOn(Person.prototype, "InitMsg");
     try {
       const pitch = grid.itemH + grid.itemSpaceH;
