@@ -397,9 +397,13 @@ describe("Pixi view: pictures of nodes not shown", () => {
     expect(read).toEqual(["white.png"]);
     expect(cache.laterCount).toBe(2);
     // spare time: one at a time
+    await arrive("white.png");
     expect(cache.loadNextLater()).toBe(true);
     expect(read).toEqual(["white.png", "board.png"]);
+    // a spare-time load is none of what the screen waits for
+    expect([cache.loading, cache.sparing]).toEqual([0, 1]);
     await arrive("board.png");
+    expect([cache.loading, cache.sparing]).toEqual([0, 0]);
     panel.active = true;
     frames(view, d, 1);
     const board = view.displayOf(panel.getChildByName("board")!) as unknown as { texture: Texture; visible: boolean };
@@ -417,8 +421,12 @@ describe("Pixi view: pictures of nodes not shown", () => {
     const view = new PixiView({ renderer: {} as Renderer, textures: cache, width: 360, height: 640 });
     view.attach(d);
     view.sync();
+    // a spare-time load still on its way when the panel opens counts as one the screen waits for
+    expect(cache.loadNextLater()).toBe(true);
+    expect([cache.loading, cache.sparing]).toEqual([1, 1]);
     panel.active = true;
     frames(view, d, 3);
+    expect([cache.loading, cache.sparing]).toEqual([3, 0]);
     // asked for the moment it opened; undrawn meanwhile
     expect(read).toContain("board.png");
     expect(view.displayOf(panel)!.visible).toBe(false);
