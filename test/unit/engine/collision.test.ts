@@ -146,7 +146,7 @@ describe("collisions", () => {
 
   it("a box at rest is measured again when its parent moves or its size or offset changes", () => {
     const w = world();
-    const cat = body(w, "cat", "cat", 0, 0); // carried: x -50..50
+    body(w, "cat", "cat", 0, 0); // carried: x -50..50
     const shelf = w.add("shelf");
     const mat = body(w, "mat", "mat", 0, 0);
     mat.node.parent = shelf;
