@@ -1,8 +1,9 @@
 // The cat scene's conductor: it restores the player's board and purse when the scene opens, keeps
-// the numbers the top bar (CatTopBar) shows and tells it each change, and runs what lies between the parts: gift boxes and the airplane every
-// 15 seconds, the offline reward, player levels, the tutorial's gates, what a rewarded video pays,
-// the background and the way back to the menu. The board (CatBoard), the top bar, each panel
-// (panels/) and the host actions are parts of their own; the handlers the layout and the cats call hand over to them.
+// the numbers the top bar shows (and tells it each change), and runs what lies between the parts:
+// gift boxes and the airplane every 15 seconds, the offline reward, player levels, the tutorial's
+// gates, what a rewarded video pays, the background and the way back to the menu. The board
+// (CatBoard), the top bar (CatTopBar), each panel (panels/) and the host actions are parts of
+// their own; the handlers the layout and the cats call hand over to them.
 
 import { Component } from "../engine/Component";
 import type { Button } from "../engine/components/Button";
@@ -147,7 +148,7 @@ export class GameControllerCat extends Component implements CatGameController {
     return this.topBar?.getComponent(CatTopBar) ?? null;
   }
 
-  // ---- the top bar's labels, as the top bar holds them
+  // ---- the top bar's labels the rest of the game reads; the top bar holds them
   get fishCoinLebel(): Label | null {
     return this.bar?.fishCoinLebel ?? null;
   }
@@ -160,9 +161,6 @@ export class GameControllerCat extends Component implements CatGameController {
   }
   get playerLevelLebel(): Label | null {
     return this.bar?.playerLevelLebel ?? null;
-  }
-  get playerExpSprite(): Sprite | null {
-    return this.bar?.playerExpSprite ?? null;
   }
   get incomePerSecondLabel(): Label | null {
     return this.bar?.incomePerSecondLabel ?? null;
