@@ -7,7 +7,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { PageTestApi } from "../../src/testing/pageApi";
 import { openPage } from "./browser";
-import { clickNode as click, clickCell as clickGridCell, closeGiftPanel, releaseMouse, useGameServer, waitFor, waitForPictures, waitForScene } from "./gamePage";
+import { clickNode as click, clickCell as clickGridCell, closeGiftPanel, releaseMouse, useGameServer, waitFor, waitForPictures, waitForScene, waitFrames } from "./gamePage";
 import { expectLikeReference, fixTimeAndDice } from "./referencePictures";
 
 declare global {
@@ -40,30 +40,45 @@ async function enter(page: Page): Promise<void> {
 /** The strip has stopped gliding. */
 const stripAtRest = "!window.__game.find('firstScrollView').getComponent('ScrollView').isAutoScrolling()";
 
-/** Drags the tab strip until the tab is in view, then clicks it. */
+/**
+ * Drags the tab strip until the tab is in view, then clicks it. Each drag moves a game frame at a
+ * time and the finger rests before it lifts, so the strip moves by the drag and never flings: on
+ * a busy machine a quick drag lands in one frame and would throw the strip from end to end.
+ */
 async function openTab(page: Page, index: number): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    const state = await page.evaluate((n) => {
+  const box = page.viewportSize()!;
+  for (let i = 0; i < 12; i++) {
+    const { tab, view } = await page.evaluate((n) => {
       const g = window.__game!;
-      const tab = g.where("tab" + n);
-      const view = g.where("firstScrollView");
-      return { tab, view };
+      return { tab: g.where("tab" + n), view: g.where("firstScrollView") };
     }, index);
-    const { tab, view } = state;
     if (!tab || !view) throw new Error("tab strip not shown");
-    const box = page.viewportSize()!;
     if (tab.x > 30 && tab.x < box.width - 30) break;
-    const dx = tab.x > box.width / 2 ? -box.width * 0.5 : box.width * 0.5;
-    await page.mouse.move(box.width / 2, view.y);
+    const reach = box.width * 0.4;
+    const dx = Math.max(-reach, Math.min(reach, box.width / 2 - tab.x));
+    const from = box.width / 2 - dx / 2;
+    await page.mouse.move(from, view.y);
     await page.mouse.down();
-    for (let s = 1; s <= 8; s++) await page.mouse.move(box.width / 2 + (dx * s) / 8, view.y);
-    // the strip glides only once the game has seen the release: its rest is waited for after that
+    for (let s = 1; s <= 8; s++) {
+      await page.mouse.move(from + (dx * s) / 8, view.y);
+      await waitFrames(page, 1);
+    }
+    await restFinger(page);
     await releaseMouse(page);
     await waitFor(page, stripAtRest, SLOW);
   }
   await click(page, "tab" + index);
   await waitFor(page, `window.__game.cell("firstScrollView", ${index})?.getComponent("FirstItem")?.isSelected === true`, SLOW);
 }
+
+/** Holds the finger still long enough in game time that lifting it throws nothing. */
+async function restFinger(page: Page): Promise<void> {
+  const t = (await page.evaluate("window.__game.world.director.time")) as number;
+  await waitFor(page, `window.__game.world.director.time > ${t + FINGER_REST_SECONDS}`, SLOW);
+}
+
+/** Longer than the time over which a scroll view measures the finger's speed at release. */
+const FINGER_REST_SECONDS = 0.2;
 
 /**
  * Clicks the grid cell that shows grid index `index`; a locked cell's click asks for a video,
