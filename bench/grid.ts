@@ -114,12 +114,12 @@ async function run(frames: number, block: number): Promise<GridBenchResult> {
   const s = scene(game);
   // every tab once, then the hairs
   for (let tab = 0; tab < 21; tab++) {
-    s.OnTabTap(s.firstScrollView!.tabOf(tab)!);
+    s.catalogue.OnTabTap(s.firstScrollView!.tabOf(tab)!);
     for (let i = 0; i < 20; i++) await nextFrame();
   }
   for (let i = 0; i < 120; i++) await nextFrame();
   const held = game.textures.stats();
-  s.OnTabTap(s.firstScrollView!.tabOf(HAIR_TAB)!);
+  s.catalogue.OnTabTap(s.firstScrollView!.tabOf(HAIR_TAB)!);
   await until(() => g.items.every((c) => !c.node.active || !c.entry || c.frame !== null), "the hair pictures", 600);
   for (let i = 0; i < 30; i++) await nextFrame();
   game.pause();

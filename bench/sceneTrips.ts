@@ -2,9 +2,10 @@
 // the dress-up game, the menu, the room, the menu, the cat game and the menu again. The first
 // trip times every switch (until the new scene has drawn its first frame, and until the pictures
 // it asked for have arrived); the JS heap, after a forced garbage collection, is then compared
-// after one, ten and twenty trips, with the number of nodes alive, and again without the
-// browser's compiled code (read from a heap snapshot): that code grows over the first dozen trips
-// as the functions that turn hot are compiled again, faster, and is no memory the game keeps.
+// after one, ten and twenty trips, with the number of nodes alive, and split by a heap snapshot
+// into the browser's compiled code and the page's own objects: the code grows over the first
+// dozen trips as the functions that turn hot are compiled again, faster, and is no memory the
+// game keeps; the objects are what the game (with PixiJS and the libraries) holds.
 // With each reading: how many listen for the director's resize (a scene leaving its own behind
 // would grow it every trip) and what one screen resize costs, back in the menu.
 // `npm run bench` runs it after the photo benchmark; alone: `npm run build && tsx bench/sceneTrips.ts`.
@@ -39,6 +40,8 @@ const STAY_FRAMES = 40;
 interface Switch {
   scene: string;
   firstFrameMs: number;
+  /** the same first frame as the page saw it: the end of that frame's callback, without the wait for the page to answer */
+  drawnMs: number;
   settledMs: number;
 }
 
@@ -46,6 +49,8 @@ interface Memory {
   heapBytes: number;
   /** the page's script objects without the browser's compiled code (machine code, bytecode, feedback), from a snapshot */
   dataBytes: number;
+  /** the compiled code in the same snapshot */
+  codeBytes: number;
   nodes: number;
   /** listeners of the director's resize: each scene's take theirs with them */
   resizeListeners: number;
@@ -82,25 +87,37 @@ async function menuStands(page: Page): Promise<void> {
 
 /** Switches to `scene` and returns how long until its first frame and until its pictures are in. */
 async function switchTo(page: Page, scene: string): Promise<Switch> {
-  const start = await page.evaluate((name) => {
-    const g = window.__game!;
+  // a string, not a function: the bench runner's compiler would name the inner function
+  const start = (await page.evaluate(`(() => {
+    const g = window.__game;
     const t0 = performance.now();
     const f0 = g.frame();
-    (window as unknown as { __switch: unknown }).__switch = { t0, f0, first: 0, settled: 0 };
-    g.world.director.loadScene(name);
+    const s = (window.__switch = { t0, f0, drawn: 0 });
+    // registered after the game's own frame callback, so it runs right after the frame that drew the scene
+    const look = () => {
+      if (g.sceneName() === ${JSON.stringify(scene)} && g.frame() > f0) s.drawn = performance.now() - t0;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+    g.world.director.loadScene(${JSON.stringify(scene)});
     return f0;
-  }, scene);
+  })()`)) as number;
   await waitFor(page, `window.__game.sceneName() === ${JSON.stringify(scene)} && window.__game.frame() > ${start}`);
   const firstFrameMs = await page.evaluate("performance.now() - window.__switch.t0");
+  await waitFor(page, "window.__switch.drawn > 0");
+  const drawnMs = (await page.evaluate("window.__switch.drawn")) as number;
   await waitSettled(page);
   const settledMs = (await page.evaluate("performance.now() - window.__switch.t0")) as number;
   const f = (await page.evaluate("window.__game.frame()")) as number;
   await waitFor(page, `window.__game.frame() >= ${f + STAY_FRAMES}`);
-  return { scene, firstFrameMs: firstFrameMs as number, settledMs };
+  return { scene, firstFrameMs: firstFrameMs as number, drawnMs, settledMs };
 }
 
-/** Bytes of the page's own script objects, read from a heap snapshot: no compiled code, no browser-side objects. */
-async function dataBytes(cdp: CDPSession): Promise<number> {
+/**
+ * Bytes of the page's own script objects and of compiled code, read from a heap snapshot. Objects
+ * leave out the browser's side (DOM, canvases, the inspector's network log) as well as code.
+ */
+async function heapParts(cdp: CDPSession): Promise<{ data: number; code: number }> {
   const chunks: string[] = [];
   const take = (e: { chunk: string }) => chunks.push(e.chunk);
   cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
@@ -111,19 +128,20 @@ async function dataBytes(cdp: CDPSession): Promise<number> {
   const types = snap.snapshot.meta.node_types[0];
   const [code, native] = [types.indexOf("code"), types.indexOf("native")];
   const [width, type, size] = [fields.length, fields.indexOf("type"), fields.indexOf("self_size")];
-  let bytes = 0;
+  const out = { data: 0, code: 0 };
   for (let i = 0; i < snap.nodes.length; i += width) {
     const t = snap.nodes[i + type];
-    if (t !== code && t !== native) bytes += snap.nodes[i + size];
+    if (t === code) out.code += snap.nodes[i + size];
+    else if (t !== native) out.data += snap.nodes[i + size];
   }
-  return bytes;
+  return out;
 }
 
 async function memory(page: Page, cdp: CDPSession): Promise<Memory> {
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-  const data = await dataBytes(cdp);
+  const parts = await heapParts(cdp);
   // a string, not a function: the bench runner's compiler would name the inner function
   const nodes = (await page.evaluate(`(() => {
     const d = window.__game.world.director;
@@ -143,7 +161,7 @@ async function memory(page: Page, cdp: CDPSession): Promise<Memory> {
     d.setScreenSize(width, height);
     return { listeners, ms: (performance.now() - t0) / 41 };
   })()`)) as { listeners: number; ms: number };
-  return { heapBytes: heap.usedSize, dataBytes: data, nodes, resizeListeners: resize.listeners, resizeMs: resize.ms };
+  return { heapBytes: heap.usedSize, dataBytes: parts.data, codeBytes: parts.code, nodes, resizeListeners: resize.listeners, resizeMs: resize.ms };
 }
 
 interface TexturePeak {
@@ -205,24 +223,34 @@ export async function sceneTripsBench(distDir = "dist"): Promise<void> {
     }
     const fmt = (ms: number) => ms.toFixed(0).padStart(7);
     console.log("\nScene switches in the built game (first round trip; ms from the switch)");
-    console.log("  to               | first frame | pictures in");
-    for (const s of first) console.log(`  ${s.scene.padEnd(16)} | ${fmt(s.firstFrameMs)}     | ${fmt(s.settledMs)}`);
+    console.log("  first frame: read from outside once the page answers (it waits while the page is busy);");
+    console.log("  drawn: the end of that same frame, as the page saw it");
+    console.log("  to               | first frame | drawn | pictures in");
+    for (const s of first) console.log(`  ${s.scene.padEnd(16)} | ${fmt(s.firstFrameMs)}     | ${fmt(s.drawnMs).slice(2)} | ${fmt(s.settledMs)}`);
     const mb = (b: number) => (b / 1048576).toFixed(2).padStart(6);
     console.log(`\nMemory after forced garbage collection, back in the menu (round trips through every scene)`);
-    console.log("  trips | JS heap MB | per trip since the last reading, KB | objects without code MB | per trip, KB | nodes | resize listeners | one resize, ms");
+    console.log("  JS heap: what V8 reports in use, compiled code included. A heap snapshot splits it:");
+    console.log("  compiled code (machine code, bytecode, type feedback) grows over the first trips as hot");
+    console.log("  functions are compiled again, optimised, and V8 lets it go under memory pressure: no memory");
+    console.log("  the game keeps. Objects: every script object of the page (the game's, PixiJS's, the");
+    console.log("  libraries'), without code and without the browser's own side: what a leak would grow.");
+    console.log("  trips | JS heap MB | per trip, KB | compiled code MB | per trip, KB | objects MB | per trip, KB | nodes | resize listeners | one resize, ms");
+    type Key = "heapBytes" | "dataBytes" | "codeBytes";
     let last: [number, Memory] | null = null;
     for (const r of readings) {
-      const per = (key: "heapBytes" | "dataBytes") => (last ? ((r[1][key] - last[1][key]) / (r[0] - last[0]) / 1024).toFixed(1) : "");
+      const per = (key: Key) => (last ? ((r[1][key] - last[1][key]) / (r[0] - last[0]) / 1024).toFixed(1) : "");
+      const col = (key: Key, width: number) => `${mb(r[1][key]).padStart(width)} | ${per(key).padStart(12)}`;
       const resize = `${String(r[1].resizeListeners).padStart(16)} | ${r[1].resizeMs.toFixed(3).padStart(14)}`;
-      const data = `${mb(r[1].dataBytes).padStart(23)} | ${per("dataBytes").padStart(12)}`;
-      console.log(`  ${String(r[0]).padStart(5)} | ${mb(r[1].heapBytes)}     | ${per("heapBytes").padStart(35)} | ${data} | ${String(r[1].nodes).padStart(5)} | ${resize}`);
+      console.log(`  ${String(r[0]).padStart(5)} | ${col("heapBytes", 10)} | ${col("codeBytes", 16)} | ${col("dataBytes", 10)} | ${String(r[1].nodes).padStart(5)} | ${resize}`);
       last = r;
     }
     const one = readings.find((r) => r[0] === 1)?.[1];
     const ten = readings.find((r) => r[0] === 10)?.[1];
     if (one && ten) {
-      const ratio = (key: "heapBytes" | "dataBytes") => (ten[key] / one[key]).toFixed(3);
-      console.log(`  after 10 trips / after one: JS heap ${ratio("heapBytes")}, objects without compiled code ${ratio("dataBytes")} (target: 1.05 or below)`);
+      const ratio = (key: Key) => (ten[key] / one[key]).toFixed(3);
+      console.log(
+        `  after 10 trips / after one: objects ${ratio("dataBytes")} (target: 1.05 or below); JS heap ${ratio("heapBytes")}, compiled code ${ratio("codeBytes")}`,
+      );
     }
     const peak = await texturePeak(page);
     if (peak) {

@@ -57,7 +57,7 @@ function boot(): void {
       const world = assembleGame({ config, platform, director }, registerSplitScenes);
       installSimulatorActions(platform.hostSimulator);
       listenForEscape(window);
-      if (new URLSearchParams(location.search).has("test")) window.__game = createPageTestApi(world, view.pagePoint, view.textures);
+      if (new URLSearchParams(location.search).has("test")) window.__game = createPageTestApi(world, view.pagePoint, view.textures, view.view);
       // Once the menu stands with its pictures in: the music, then (with the menu quiet again) the
       // games' code and first screens, then the offline copy; so none competes with the first screen.
       let musicGoes: () => void = () => undefined;

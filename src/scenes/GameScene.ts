@@ -21,6 +21,16 @@ import { GetRewardAPK } from "../ADScript/GetRewardAPK";
 import { AudioManager } from "../Scripts/core/AudioManager";
 import { FirstItemRemark } from "../Scripts/dressup/FirstItemRemark";
 import { GameScene } from "../Scripts/dressup/GameScene";
+import { Backdrop } from "../Scripts/dressup/Backdrop";
+import { Stage } from "../Scripts/dressup/Stage";
+import { LimitedSetPanel } from "../Scripts/dressup/outfitSets";
+import { CheckupIntro } from "../Scripts/dressup/panels/CheckupIntro";
+import { ClearPrompt } from "../Scripts/dressup/panels/ClearPrompt";
+import { LiveFace } from "../Scripts/dressup/panels/LiveFace";
+import { SavePrompt } from "../Scripts/dressup/panels/SavePrompt";
+import { SettingsDropDown } from "../Scripts/dressup/panels/SettingsDropDown";
+import { ShopPanel } from "../Scripts/dressup/panels/ShopPanel";
+import { SignPanel } from "../Scripts/shell/SignPanel";
 import { IdleBob } from "../Scripts/shell/IdleBob";
 import { SecondItem } from "../Scripts/dressup/SecondItem";
 import { SecondItemRemark } from "../Scripts/dressup/SecondItemRemark";
@@ -76,21 +86,18 @@ export function buildGameScene(director: Director): Scene {
   canvas.addComponent(AudioManager);
   canvas.addComponent(GetRewardAPK);
   const r = director.resources;
-  game.backdropFrame = pictureFrame(r, SCENE_ART.defaultBgGame);
-  game.plainBgFrame = pictureFrame(r, SCENE_ART.defaultBg);
   game.girlFrame = pictureFrame(r, SCENE_ART.girlFrame);
   game.singleSprite = pictureFrame(r, SCENE_ART.singleSprite);
   game.doubleSprite = pictureFrame(r, SCENE_ART.doubleSprite);
-  game.audioOn = pictureFrame(r, SCENE_ART.audioOn);
-  game.audioOff = pictureFrame(r, SCENE_ART.audioOff);
   game.bgm = soundClip(r, SOUNDS.music);
 
   addPictureArea(director, canvas, game);
   addHolder(director, canvas, game);
-  addTopHolder(director, canvas, game);
+  const setting = addTopHolder(director, canvas, game);
   // the OPPO icon ad and native panels sit under the scene's own panels
   addGameSceneChannelParts(director, canvas);
   addPanels(director, canvas, game);
+  wirePanelOpeners(game, setting);
   game.badgeFactory = () => picture(director, "new", SCENE_ART.newBadge);
   game.pieceCardFrame = pictureFrame(r, SCENE_ART.cell);
   return scene;
@@ -104,22 +111,29 @@ function addPictureArea(director: Director, canvas: Node, game: GameScene): void
   const bg = addNode(target, "bg", { width: 720, height: 1280 });
   bg.addComponent(Sprite).sizeMode = "custom";
   game.bg = bg;
-  addTrueFace(target);
-  game.person2 = addPerson(director, target, canvas, "person2", "2");
-  game.person1 = addPerson(director, target, canvas, "person1", "1");
+  const backdrop = bg.addComponent(Backdrop);
+  backdrop.backdropFrame = pictureFrame(director.resources, SCENE_ART.defaultBgGame);
+  backdrop.plainBgFrame = pictureFrame(director.resources, SCENE_ART.defaultBg);
+  backdrop.box = canvas;
+  game.backdrop = backdrop;
+  game.liveFace = addTrueFace(target);
+  const stage = target.addComponent(Stage);
+  stage.person2 = addPerson(director, target, "person2", "2");
+  stage.person1 = addPerson(director, target, "person1", "1");
   const light = addPicture(director, target, "selectLight", SCENE_ART.selectLight, { y: 415, active: false });
   light.zIndex = 2;
-  game.selectLight = light;
+  stage.selectLight = light;
+  game.stage = stage;
   const camera = addNode(canvas, "camera");
   camera.addComponent(Camera);
 }
 
 /** A person to dress: the layers in draw order, the true-face view hidden, a tap chooses it in double mode. */
-function addPerson(director: Director, parent: Node, canvas: Node, name: string, which: string): Node {
+function addPerson(director: Director, parent: Node, name: string, which: string): Node {
   const person = addNode(parent, name, { y: PERSON_Y, ...PERSON_SIZE });
   addPersonLayers(person, director.resources);
   addNode(person, "TT_TrueFace", { width: 200, height: 200, y: 120, active: false });
-  const button = makeButton(person, canvas, CONTROLLER, "changePerson", which);
+  const button = makeButton(person, parent, Stage.componentName, "changePerson", which);
   button.zoomScale = 1.03;
   return person;
 }
@@ -218,12 +232,15 @@ function addSideButtons(director: Director, holder: Node, canvas: Node, game: Ga
   const hide = roundButton(director, buttons, canvas, "hideItemBtn", SCENE_ART.btnHide, -300, base, "BtnHideScrollView");
   game.hideArrow = hide;
   const right = [
-    ["shopBtn", SCENE_ART.btnShop, "BtnShopClick"],
+    ["shopBtn", SCENE_ART.btnShop, null],
     ["personTypeBtn", SCENE_ART.doubleSprite, "ChangePersonTypeBtn"],
     ["callBtn", SCENE_ART.btnCall, "showCallMsgPanel"],
     ["photoBtn", SCENE_ART.btnPhoto, "BtnSaveScreenShot"],
   ] as const;
-  right.forEach(([name, path, handler], i) => roundButton(director, buttons, canvas, name, path, 300, base + i * BUTTON_ROW, handler));
+  right.forEach(([name, path, handler], i) => {
+    const b = addPicture(director, buttons, name, path, { x: 300, y: base + i * BUTTON_ROW });
+    if (handler) makeButton(b, canvas, CONTROLLER, handler);
+  });
   const shop = buttons.getChildByName("shopBtn")!;
   shop.addComponent(Animation).addClip(wiggle("shake", 6));
   game.personTypeSprite = buttons.getChildByName("personTypeBtn")!.getComponent(Sprite);
@@ -232,7 +249,8 @@ function addSideButtons(director: Director, holder: Node, canvas: Node, game: Ga
 
 // ---------------------------------------------------------------- top bar
 
-function addTopHolder(director: Director, canvas: Node, game: GameScene): void {
+/** The top bar; gives back the settings drop-down, whose buttons are wired to the panels they open. */
+function addTopHolder(director: Director, canvas: Node, game: GameScene): Node {
   const top = addNode(canvas, "topHolder", { width: 720, height: 110 });
   const w = top.addComponent(Widget);
   w.isAlignTop = true;
@@ -240,35 +258,41 @@ function addTopHolder(director: Director, canvas: Node, game: GameScene): void {
   game.topHolder = top;
   const left = addNode(top, "left", { x: -220, width: 300, height: 110 });
   roundButton(director, left, canvas, "btnBack", SCENE_ART.btnBack, -90, 0, "MyBack");
-  game.homeBtn = roundButton(director, left, canvas, "homeBtn", SCENE_ART.btnDecoration, 20, 0, "BtnHomeClick");
-  game.homeBtn.addComponent(Animation).addClip(wiggle("shake1", 10));
+  const home = roundButton(director, left, canvas, "homeBtn", SCENE_ART.btnDecoration, 20, 0, "BtnHomeClick");
+  home.addComponent(Animation).addClip(wiggle("shake1", 10));
   roundButton(director, left, canvas, "catBtn", SCENE_ART.btnCat, 130, 0, "BtnCatClick");
   // under the back button, a row below like the right group's channel buttons; shown while gifts are on offer
   const gift = roundButton(director, left, canvas, "giftBtn", SCENE_ART.btnGift, -90, -110, "BtnShowGiftPanel");
   gift.addComponent(IdleBob).amplitude = 4;
 
   const right = addNode(top, "right", { x: 220, width: 300, height: 110 });
-  roundButton(director, right, canvas, "signBtn", SCENE_ART.btnSign, -130, 0, "BtnShowSignPanel");
+  addPicture(director, right, "signBtn", SCENE_ART.btnSign, { x: -130, y: 0 });
   roundButton(director, right, canvas, "limitedBtn", SCENE_ART.btnLimited, -20, 0, "ShowLimitedPanel");
   const box = roundButton(director, right, canvas, "showBoxBtn", SCENE_ART.btnBox, -240, 0, "BtnShowBoxAd");
   addPicture(director, box, "dot", SCENE_ART.dot, { x: 34, y: 34 });
   box.active = false;
   const record = addRecordButton(director, right, "recordBtn", { x: -130, y: -110, active: false });
   makeButton(record, canvas, CONTROLLER, "BtnRecorderClick");
-  roundButton(director, right, canvas, "tureFaceBtn", SCENE_ART.btnTrueFace, -20, -110, "onTrueFaceBtnEvent").active = false;
-  roundButton(director, right, canvas, "checkupFaceBtn", SCENE_ART.btnCheckup, -240, -110, "onCheckupPopShow").active = false;
-  roundButton(director, right, canvas, "setBtn", SCENE_ART.btnPen, 90, 0, "showSetting");
-  addSetting(director, right, canvas, game);
+  addPicture(director, right, "tureFaceBtn", SCENE_ART.btnTrueFace, { x: -20, y: -110, active: false });
+  addPicture(director, right, "checkupFaceBtn", SCENE_ART.btnCheckup, { x: -240, y: -110, active: false });
+  const setting = addSetting(director, right, game);
+  const pen = addPicture(director, right, "setBtn", SCENE_ART.btnPen, { x: 90, y: 0 });
+  makeButton(pen, setting, SettingsDropDown.componentName, "showSetting");
+  return setting;
 }
 
 /** The settings drop-down under setBtn: save, sound and clear. */
-function addSetting(director: Director, right: Node, canvas: Node, game: GameScene): void {
+function addSetting(director: Director, right: Node, game: GameScene): Node {
   const setting = addNode(right, "setting", { x: 90, y: -60, width: 110, height: 340, anchorY: 1, active: false });
+  const menu = setting.addComponent(SettingsDropDown);
   addPicture(director, setting, "bg", SCENE_ART.panelSmall, { y: -170, width: 116, height: 350 });
-  roundButton(director, setting, canvas, "saveBtn", SCENE_ART.btnSave, 0, -62, "BtnSaveDressUpHandle", "0");
-  const audio = roundButton(director, setting, canvas, "audioBtn", SCENE_ART.audioOn, 0, -170, "BtnMusicClick");
-  game.audioImage = audio.getComponent(Sprite);
-  roundButton(director, setting, canvas, "deleteBtn", SCENE_ART.btnClear, 0, -278, "BtnShowClearPanel");
+  addPicture(director, setting, "saveBtn", SCENE_ART.btnSave, { x: 0, y: -62 });
+  const audio = addPicture(director, setting, "audioBtn", SCENE_ART.audioOn, { x: 0, y: -170 });
+  makeButton(audio, setting, SettingsDropDown.componentName, "BtnMusicClick");
+  menu.audioImage = audio.getComponent(Sprite);
+  menu.audioOn = pictureFrame(director.resources, SCENE_ART.audioOn);
+  menu.audioOff = pictureFrame(director.resources, SCENE_ART.audioOff);
+  addPicture(director, setting, "deleteBtn", SCENE_ART.btnClear, { x: 0, y: -278 });
   const show = new AnimationClip({ name: "settingShow", duration: 0.18 });
   show.track("active", [[0, true]]);
   show.track("scaleY", [[0, 0.1], [0.18, 1]]);
@@ -280,7 +304,23 @@ function addSetting(director: Director, right: Node, canvas: Node, game: GameSce
   const anim = setting.addComponent(Animation);
   anim.addClip(show);
   anim.addClip(hide);
-  game.setting = setting;
+  game.settings = menu;
+  return setting;
+}
+
+/**
+ * Buttons that open a panel call the panel's own component: the shop button, the sign-in
+ * button, the face buttons and the drop-down's save and bin.
+ */
+function wirePanelOpeners(game: GameScene, setting: Node): void {
+  const root = setting.parent!.parent!.parent!;
+  const at = (name: string) => root.findDeep(name)!;
+  makeButton(at("shopBtn"), game.shop!.node, ShopPanel.componentName, "BtnShopClick");
+  makeButton(at("signBtn"), at("signPanel"), SignPanel.componentName, "BtnShowSignPanel");
+  makeButton(at("tureFaceBtn"), game.liveFace!.node, LiveFace.componentName, "onTrueFaceBtnEvent");
+  makeButton(at("checkupFaceBtn"), game.checkupIntro!.node, CheckupIntro.componentName, "onCheckupPopShow");
+  makeButton(setting.getChildByName("saveBtn")!, game.savePrompt!.node, SavePrompt.componentName, "BtnSaveDressUpHandle", "0");
+  makeButton(setting.getChildByName("deleteBtn")!, game.clearPrompt!.node, ClearPrompt.componentName, "BtnShowClearPanel");
 }
 
 // ---------------------------------------------------------------- panels
@@ -288,25 +328,33 @@ function addSetting(director: Director, right: Node, canvas: Node, game: GameSce
 function addPanels(director: Director, canvas: Node, game: GameScene): void {
   // promotion over every panel and the reminder: the panel hooks stand a column over whichever is open
   canvas.addChild(buildPushNode(director.resources), PROMOTION_Z);
-  game.saveDressUpPanel = addSavePrompt(director, canvas);
-  game.clearDressupPanel = addClearPrompt(director, canvas);
+  const savePrompt = addSavePrompt(director, canvas);
+  game.savePrompt = savePrompt;
+  game.clearPrompt = addClearPrompt(director, canvas);
   const shot = addScreenShotParts(director, canvas);
   shot.panel.zIndex = 5;
   shot.sucRemind.zIndex = 10;
   game.saveScreenShotPanel = shot.panel;
   game.sucRemind = shot.sucRemind;
-  addShopPanel(director, canvas, CONTROLLER).zIndex = 5;
-  addLimitedSetPanel(director, canvas).zIndex = 5;
+  const shop = addShopPanel(director, canvas);
+  shop.zIndex = 5;
+  game.shop = shop.addComponent(ShopPanel);
+  const limited = addLimitedSetPanel(director, canvas);
+  limited.zIndex = 5;
+  game.limited = limited.getComponent(LimitedSetPanel);
   addSignPanel(director, canvas).zIndex = 5;
   addGiftPanel(director, canvas).zIndex = 5;
-  addCallPanel(director, canvas, CONTROLLER);
-  addContestPanel(director, canvas, CONTROLLER);
-  addCheckupIntro(director, canvas, CONTROLLER);
-  addCheckupPanel(director, canvas, CONTROLLER);
+  game.call = addCallPanel(director, canvas, CONTROLLER);
+  game.contest = addContestPanel(director, canvas, CONTROLLER);
+  const intro = addCheckupIntro(director, canvas);
+  intro.checkup = addCheckupPanel(director, canvas, intro);
+  intro.liveFace = game.liveFace;
+  game.checkupIntro = intro;
 
   const saved = addPicture(director, canvas, "saveDressupRemind", SCENE_ART.saveDressupRemind, { y: 60, active: false });
   saved.zIndex = 10;
-  game.saveDressupRemind = saved;
+  savePrompt.savedNote = saved;
+  savePrompt.homeBtn = canvas.findDeep("homeBtn");
   const remind = buildGeneralRemind(director.resources);
   canvas.addChild(remind);
   remind.zIndex = 20;
@@ -323,8 +371,10 @@ function addPanel(director: Director, canvas: Node, name: string, board: string 
   return { panel, board: b };
 }
 
-function addSavePrompt(director: Director, canvas: Node): Node {
+function addSavePrompt(director: Director, canvas: Node): SavePrompt {
   const { panel, board } = addPanel(director, canvas, "saveDressUpPanel");
+  const prompt = panel.addComponent(SavePrompt);
+  const target = { node: panel, component: SavePrompt.componentName };
   addText(board, "title", GAME_TEXT.savePrompt, { y: 50, fontSize: 38, color: "#b0587a", bold: true });
   for (const [name, path, text, x, choice] of [
     ["okBtn", SCENE_ART.pillPink, GAME_TEXT.save, -130, "1"],
@@ -332,33 +382,35 @@ function addSavePrompt(director: Director, canvas: Node): Node {
     ["okBtn2", SCENE_ART.pillPink, GAME_TEXT.save, -130, "3"],
     ["noBtn2", SCENE_ART.pillGray, GAME_TEXT.noSave, 130, "4"],
   ] as const) {
-    pill(director, board, canvas, name, path, text, x, -100, "BtnSaveDressUpHandle", choice);
+    pill(director, board, target, name, path, text, x, -100, "BtnSaveDressUpHandle", choice);
   }
-  closeButton(director, board, canvas);
-  return panel;
+  closeButton(director, board, target);
+  return prompt;
 }
 
-function addClearPrompt(director: Director, canvas: Node): Node {
+function addClearPrompt(director: Director, canvas: Node): ClearPrompt {
   const { panel, board } = addPanel(director, canvas, "clearDressupPanel");
+  const prompt = panel.addComponent(ClearPrompt);
+  const target = { node: panel, component: ClearPrompt.componentName };
   addText(board, "title", GAME_TEXT.clearPrompt, { y: 50, fontSize: 38, color: "#b0587a", bold: true });
-  pill(director, board, canvas, "okBtn", SCENE_ART.pillPink, GAME_TEXT.clear, -130, -100, "BtnClearDressUp");
+  pill(director, board, target, "okBtn", SCENE_ART.pillPink, GAME_TEXT.clear, -130, -100, "BtnClearDressUp");
   // cancel closes the prompt, so it stands in the panel itself
-  pill(director, panel, canvas, "noBtn", SCENE_ART.pillGray, GAME_TEXT.cancel, 130, board.y - 100, "BtnClosePanel");
-  closeButton(director, board, canvas);
-  return panel;
+  pill(director, panel, target, "noBtn", SCENE_ART.pillGray, GAME_TEXT.cancel, 130, board.y - 100, "BtnClosePanel");
+  closeButton(director, board, target);
+  return prompt;
 }
 
 /**
  * The close button at the board's top right corner. It stands in the panel itself (closing hides
  * the button's parent), or in the board when the board is the panel's "holder".
  */
-function closeButton(director: Director, board: Node, canvas: Node, handler = "BtnClosePanel"): Node {
+function closeButton(director: Director, board: Node, target: Target, handler = "BtnClosePanel"): Node {
   const inBoard = board.name === "holder";
   const parent = inBoard ? board : board.parent!;
   const x = board.width / 2 - 30 + (inBoard ? 0 : board.x);
   const y = board.height / 2 - 30 + (inBoard ? 0 : board.y);
   const close = addPicture(director, parent, "closeBtn", SCENE_ART.btnClose, { x, y });
-  makeButton(close, canvas, CONTROLLER, handler);
+  makeButton(close, target.node, target.component, handler);
   return close;
 }
 
@@ -388,10 +440,16 @@ function roundButton(
   return b;
 }
 
+/** The component a panel's buttons call. */
+interface Target {
+  node: Node;
+  component: string;
+}
+
 function pill(
   director: Director,
   parent: Node,
-  canvas: Node,
+  target: Target,
   name: string,
   path: string,
   text: string,
@@ -400,7 +458,8 @@ function pill(
   handler: string,
   data?: string,
 ): Node {
-  const b = roundButton(director, parent, canvas, name, path, x, y, handler, data);
+  const b = addPicture(director, parent, name, path, { x, y });
+  makeButton(b, target.node, target.component, handler, data);
   addText(b, "label", text, { fontSize: 34, color: "#ffffff", bold: true, outline: { color: "#b04a78", width: 2 } });
   return b;
 }

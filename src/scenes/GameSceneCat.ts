@@ -29,6 +29,7 @@ import { MAIN_MENU_REMIND_TEXTS } from "../Scripts/shell/remindRules";
 import { CoverBackdrop } from "../Scripts/shell/CoverBackdrop";
 import { Airplane } from "../synthesisCat/Airplane";
 import { CollisionGroup, TRASH_IDLE_OPACITY } from "../synthesisCat/Cat";
+import { CatBoard } from "../synthesisCat/CatBoard";
 import { DAILY_DIAMONDS } from "../synthesisCat/catRules";
 import { GameControllerCat } from "../synthesisCat/GameControllerCat";
 import { GuideController, HAND_TAP_CLIP } from "../synthesisCat/GuideController";
@@ -86,15 +87,17 @@ export function buildGameSceneCat(director: Director): Scene {
   addNode(canvas, "camera").addComponent(Camera);
   addTopBar(director, canvas, ctl);
   addBottomBar(director, canvas, ctl);
-  const dailyButton = addSideButtons(director, canvas, ctl);
+  const side = addSideButtons(director, canvas, ctl);
 
-  ctl.coinFlyLayer = fillParent(addNode(canvas, "coinFlyLayer", { width: 720, height: 1280 })).node;
+  const catBoard = ctl.board!.getComponent(CatBoard)!;
+  catBoard.coinFlyLayer = fillParent(addNode(canvas, "coinFlyLayer", { width: 720, height: 1280 })).node;
+  catBoard.fishCoinIcon = ctl.fishCoinIcon;
   addGuide(director, canvas, ctl);
   addAirplane(director, ctl);
 
   ctl.freeCoinPanel = addFreeCoinPanel(director, canvas);
   ctl.speedupPannel = addSpeedupPanel(director, canvas);
-  ctl.dailyRewardPannel = addDailyPanel(director, canvas, dailyButton);
+  ctl.dailyRewardPannel = addDailyPanel(director, canvas, side.daily);
   ctl.levelupPannel = addLevelupPanel(director, canvas);
   ctl.newCatPanel = addNewCatPanel(director, canvas);
   ctl.shopPanel = addShopPanel(director, canvas);
@@ -113,11 +116,15 @@ export function buildGameSceneCat(director: Director): Scene {
   addLoading(director, canvas, ctl);
 
   // each world counts its own cats' bob phases
-  ctl.catPrefab = new Prefab("cat/cat", () => buildCat(director, configCat.nextCatBobPhase()));
-  ctl.catBoxPrefab = new Prefab("cat/catBox", () => buildCatBox(director));
+  catBoard.catPrefab = new Prefab("cat/cat", () => buildCat(director, configCat.nextCatBobPhase()));
+  catBoard.catBoxPrefab = new Prefab("cat/catBox", () => buildCatBox(director));
   ctl.popPrefab = new Prefab("cat/popCat", () => buildPopCat(director));
-  ctl.coinPrefab = new Prefab("cat/flyCoin", () => buildFlyingCoin(director));
-  ctl.speedupAirplanePrefab = new Prefab("cat/speedupAirplane", () => buildSpeedupEffect(director));
+  catBoard.coinPrefab = new Prefab("cat/flyCoin", () => buildFlyingCoin(director));
+  const speedup = ctl.speedupPannel.getComponent(SpeedupPanel)!;
+  speedup.speedupAirplanePrefab = new Prefab("cat/speedupAirplane", () => buildSpeedupEffect(director));
+  speedup.effectParent = ctl.popParent;
+  speedup.speedupLabel = side.speedLabel;
+  speedup.speedupValueSprite = side.speedBar;
   return scene;
 }
 
@@ -126,6 +133,7 @@ export function buildGameSceneCat(director: Director): Scene {
 function addBoard(director: Director, canvas: Node, ctl: GameControllerCat): void {
   const board = addNode(canvas, "board", { y: -40, width: 720, height: 800 });
   ctl.board = board;
+  const catBoard = board.addComponent(CatBoard);
   const mats = addNode(board, "matsParent", { width: 675, height: 570 });
   const layout = mats.addComponent(Layout);
   layout.type = "grid";
@@ -151,9 +159,9 @@ function addBoard(director: Director, canvas: Node, ctl: GameControllerCat): voi
     collider.offset = { x: 0, y: 20 };
     collider.passive = true; // only a carried cat meets a mat
   }
-  ctl.matsParent = mats;
+  catBoard.matsParent = mats;
   // the layer a dragged cat travels in, above every mat
-  ctl.dragItemParent = addNode(board, "dragItemParent", { width: 720, height: 800 });
+  catBoard.dragItemParent = addNode(board, "dragItemParent", { width: 720, height: 800 });
   const collisions = director.collisions;
   collisions.setGroupsCollide(CollisionGroup.cat, CollisionGroup.cat, true);
   collisions.setGroupsCollide(CollisionGroup.cat, CollisionGroup.mat, true);
@@ -234,11 +242,14 @@ function addBottomBar(director: Director, canvas: Node, ctl: GameControllerCat):
   collider.group = CollisionGroup.trash;
   collider.size = { width: 110, height: 110 };
   collider.passive = true;
-  ctl.trash = trash;
+  ctl.board!.getComponent(CatBoard)!.trash = trash;
 }
 
-/** Round buttons down both sides of the board; returns the daily reward's, which the daily panel wiggles. */
-function addSideButtons(director: Director, canvas: Node, ctl: GameControllerCat): Node {
+/**
+ * Round buttons down both sides of the board. Returns the daily reward's button, which the daily
+ * panel wiggles, and the speed-up button's label and bar, which the speed-up's clock fills.
+ */
+function addSideButtons(director: Director, canvas: Node, ctl: GameControllerCat): { daily: Node; speedLabel: Label | null; speedBar: Sprite } {
   const side = addNode(canvas, "sideButtons", { width: 720, height: 200 });
   alignTo(side, "top", 240);
   const button = (name: string, picture: string, x: number, y: number, text: string, handler: string, data?: string) => {
@@ -251,14 +262,14 @@ function addSideButtons(director: Director, canvas: Node, ctl: GameControllerCat
   ctl.freeIncomeBtn = button("freeIncomeBtn", SCENE_ART.catBtnFreeIncome, -190, 40, "免费", "showFreeCoinPanel", "2");
   const speed = button("speedupBtn", SCENE_ART.catBtnSpeedup, 295, 40, "", "showSpeedupPannel");
   const barBg = addPicture(director, speed, "speedupBar", SCENE_ART.progressBg, { y: -64, width: 120, height: 20 });
-  ctl.speedupValueSprite = addPicture(director, barBg, "speedupValueSprite", SCENE_ART.progressFill, { width: 120, height: 20, type: "filled" }).getComponent(Sprite);
-  ctl.speedupValueSprite!.fillRange = 0;
-  ctl.speedupLabel = addText(speed, "speedupLabel", "加速 100%", { y: -92, fontSize: 24, color: INK, bold: true }).getComponent(Label);
+  const speedBar = addPicture(director, barBg, "speedupValueSprite", SCENE_ART.progressFill, { width: 120, height: 20, type: "filled" }).getComponent(Sprite)!;
+  speedBar.fillRange = 0;
+  const speedLabel = addText(speed, "speedupLabel", "加速 100%", { y: -92, fontSize: 24, color: INK, bold: true });
   button("photoBtn", SCENE_ART.btnPhoto, 185, 40, "拍照", "BtnSaveScreenShot");
   const record = addRecordButton(director, side, "recordBtn", { x: 185, y: -90, scale: 0.8, active: false });
   makeButton(record, canvas, C, "BtnRecorderClick");
   ctl.recordBtn = record;
-  return daily;
+  return { daily, speedLabel: speedLabel.getComponent(Label), speedBar };
 }
 
 // ---------------------------------------------------------------- tutorial and airplane

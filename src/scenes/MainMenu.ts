@@ -3,6 +3,7 @@
 // three game cards; `pushNode` for the promotion layouts; the loading overlay with its bar, star
 // and growing person; the sign-in panel and the activity panel, both hidden.
 
+import { ActivityPanel } from "../Scripts/shell/panels/ActivityPanel";
 import { SCENE_ART } from "../Scripts/core/sceneArt";
 import { Sprite } from "../engine/components/Sprite";
 import { Widget } from "../engine/components/Widget";
@@ -166,9 +167,10 @@ function addLoadingOverlay(director: Director, canvas: Node, menu: MainMenu): vo
   menu.loadingImgs = bar.loadingImgs;
 }
 
-/** The activity panel: the remote activity picture on `bottom`, a start button, a share and a close. */
-function addActivityPanel(director: Director, canvas: Node): Node {
+/** The activity panel: the remote activity picture on `bottom`, a start button (the menu's), a share and a close (the panel's). */
+function addActivityPanel(director: Director, canvas: Node): ActivityPanel {
   const panel = addNode(canvas, "activityPanel", { width: 720, height: 1280, active: false });
+  const activity = panel.addComponent(ActivityPanel);
   addDim(director, panel, "splash");
   const bottom = addNode(panel, "bottom", { y: 60, width: 560, height: 720 });
   bottom.addComponent(Sprite).sizeMode = "custom";
@@ -177,8 +179,8 @@ function addActivityPanel(director: Director, canvas: Node): Node {
   makeButton(start, canvas, CONTROLLER, "BtnStartPlay", "2");
   const share = addPicture(director, panel, "Share", SCENE_ART.pillBlue, { x: 130, y: -380 });
   addText(share, "label", MENU_TEXT.share, { fontSize: 36, color: "#ffffff", bold: true });
-  makeButton(share, canvas, CONTROLLER, "MyShare");
+  makeButton(share, panel, ActivityPanel.componentName!, "MyShare");
   const close = addPicture(director, panel, "closeBtn", SCENE_ART.btnClose, { x: 270, y: 420 });
-  makeButton(close, canvas, CONTROLLER, "hideActivityPanel");
-  return panel;
+  makeButton(close, panel, ActivityPanel.componentName!, "hideActivityPanel");
+  return activity;
 }

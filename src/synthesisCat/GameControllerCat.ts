@@ -1,8 +1,8 @@
-// The cat scene's controller: it restores the player's board and purse when the scene opens,
-// keeps the top bar up to date, and conducts the rest: the board operations the cats, boxes and
-// shop call, gift boxes and the airplane every 15 seconds, the offline reward, the speed-up
-// clock, player levels, the tutorial gates, the rewarded videos and the way back to the menu.
-// Each panel is a component of its own (panels/); the handlers named here hand over to them.
+// The cat scene's conductor: it restores the player's board and purse when the scene opens, keeps
+// the top bar up to date, and runs what lies between the parts: gift boxes and the airplane every
+// 15 seconds, the offline reward, player levels, the tutorial's gates, what a rewarded video pays,
+// the background and the way back to the menu. The board (CatBoard), each panel (panels/) and the
+// host actions are parts of their own; the handlers the layout and the cats call hand over to them.
 
 import { Component } from "../engine/Component";
 import type { Button } from "../engine/components/Button";
@@ -14,38 +14,32 @@ import { NodePool } from "../engine/NodePool";
 import type { Atlas } from "../engine/resources/Atlas";
 import type { Prefab } from "../engine/resources/Prefab";
 import type { SpriteFrame } from "../engine/resources/SpriteFrame";
-import { AdsManager } from "../ADScript/AdsManager";
-import { RecordButton } from "../ADScript/RecordButton";
-import { ScreenShotPanel } from "../ADScript/ScreenShotPanel";
-import { oppoSceneBannerAtStart } from "../ADScript/oppoRules";
-import type { PushNodeCtl } from "../push/PushNodeCtl";
 import { CAT_ATLAS_PATH, SortAyyay } from "../Scripts/core/catAtlas";
 import { showLoadingProgress } from "../Scripts/core/loadingBar";
 import { configCat, gm, world } from "../world";
 import { fitLoadingOverlay } from "../Scripts/shell/loadingFit";
 import { Airplane } from "./Airplane";
-import { Cat, TRASH_HOT_OPACITY, TRASH_IDLE_OPACITY } from "./Cat";
-import { CatBox } from "./CatBox";
-import { catBannerShows, catLayout, SIDE_COLUMN_SCALE, SIDE_COLUMNS } from "./catLayoutRules";
+import { Cat } from "./Cat";
+import type { CatBox } from "./CatBox";
+import { CatBoard } from "./CatBoard";
+import { CatHostActions } from "./catHostActions";
+import { catLayout, SIDE_COLUMN_SCALE, SIDE_COLUMNS } from "./catLayoutRules";
 import {
   addCatLevel,
   FREE_REWARD_SECONDS,
   freeRewardIsAirplane,
+  GUIDE_DONE,
+  GUIDE_WAITS_FOR_MERGE,
   giftBoxLevel,
-  isBoardLevel,
   offlineSeconds,
   SHOP_OPEN_LEVEL,
-  SPEEDUP_FULL_MS,
-  SPEEDUP_STEP_MS,
-  speedupAllowed,
 } from "./catRules";
 import { CAT_TEXT, gotDiamonds, gotFishCoins, RewardMode, VideoType } from "./catTexts";
 import type { CatGameController, CatMatRecord, CatSave, CatTableEntry } from "./ConfigCat";
-import { addExperience, fishCoinCost, MAX_CAT_LEVEL, priceAfterPurchase, recyclePay, totalIncomePerSecond, totalOfflineReward } from "./economy";
-import { flyCoin, sparkle } from "./catFeel";
+import { addExperience, fishCoinCost, totalIncomePerSecond, totalOfflineReward } from "./economy";
 import { countUp, hop, shake, stopCount } from "../Scripts/core/feedback";
 import { GuideController } from "./GuideController";
-import { Mat } from "./Mat";
+import type { Mat } from "./Mat";
 import { PopCat } from "./PopCat";
 import { CatShop } from "./panels/CatShop";
 import { DailyRewardPanel } from "./panels/DailyRewardPanel";
@@ -60,13 +54,9 @@ export { LEVELUP_PAY_LEVEL, NEW_CAT_DIAMONDS, SHOP_OPEN_LEVEL } from "./catRules
 export const CAT_SCENE_INDEX = 3;
 export const CAT_TABLE_PATH = "cat";
 export const CAT_TABLE_ERROR = "初始化猫Json失败";
-const GUIDE_DONE = 3;
-const GUIDE_WAITS_FOR_MERGE = 2;
 /** The loading overlay's bar grows to here while the cat table is on its way. */
 const LOADING_STOP = 95;
 const LOADING_STEP = 2;
-/** The oppo game drawer's handle: the middle of the left edge. */
-const CAT_DRAWER_Y = 0;
 
 export class GameControllerCat extends Component implements CatGameController {
   static override componentName = "GameControllerCat";
@@ -79,9 +69,6 @@ export class GameControllerCat extends Component implements CatGameController {
   /** experience within the level */
   playerExp = 0;
   playerMaxExp = 5;
-  /** speed-up time left, ms */
-  speedupTime = 0;
-  isInSpeedUp = false;
   /** what the reward panel or the level-up panel opened last offers */
   freeCoinReward = 0;
   /** the cat table, once it has arrived */
@@ -96,13 +83,8 @@ export class GameControllerCat extends Component implements CatGameController {
   income = 1;
 
   // ---- layout (set by the scene's builder)
-  matsParent: Node | null = null;
-  dragItemParent: Node | null = null;
-  trash: Node | null = null;
   popParent: Node | null = null;
-  /** where coins fly from a cat to the purse */
-  coinFlyLayer: Node | null = null;
-  /** the purse icon the coins fly to */
+  /** the purse's icon, which hops as won coins count in */
   fishCoinIcon: Node | null = null;
   /** the panels' nodes; each carries its panel's component */
   shopPanel: Node | null = null;
@@ -118,6 +100,7 @@ export class GameControllerCat extends Component implements CatGameController {
   airplane: Node | null = null;
   generalRemind: Node | null = null;
   bottomBar: Node | null = null;
+  /** the board's node, with its mats, the drag layer and the board's mechanics */
   board: Node | null = null;
   addCatBtn: Node | null = null;
   /** the top bar's free-fish button, which only a build with ads has */
@@ -129,35 +112,23 @@ export class GameControllerCat extends Component implements CatGameController {
   diamondLebel: Label | null = null;
   playerLevelLebel: Label | null = null;
   playerExpSprite: Sprite | null = null;
-  speedupValueSprite: Sprite | null = null;
-  speedupLabel: Label | null = null;
   incomePerSecondLabel: Label | null = null;
   recordBtn: Node | null = null;
   /** the photo preview and its "saved" notice */
   saveScreenShotPanel: Node | null = null;
   sucRemind: Node | null = null;
-  catPrefab: Prefab | null = null;
-  catBoxPrefab: Prefab | null = null;
   popPrefab: Prefab | null = null;
-  speedupAirplanePrefab: Prefab | null = null;
-  coinPrefab: Prefab | null = null;
 
-  private shot: ScreenShotPanel | null = null;
-  private recordButton: RecordButton | null = null;
-  private readonly catPool = new NodePool(Cat);
-  /** merges playing whose outcome is a new best level (its panel shows when the merge ends) */
-  private readonly newBests = new Set<Cat>();
-  /** merges playing whose point brought a level-up, saved at the drop, its panel not shown yet */
-  private readonly levelUpsShowing = new Set<Cat>();
-  private readonly boxPool = new NodePool(CatBox);
+  private readonly host = new CatHostActions();
   private readonly popPool = new NodePool(PopCat);
-  private readonly coinPool = new NodePool();
-  private mats: Mat[] = [];
   private readonly freeRewardTick = () => this.freeReward();
   private catImgAsked = false;
   private tableArrived = false;
 
-  // ---- the panels' components
+  // ---- the board's and the panels' components
+  private get catBoard(): CatBoard | null {
+    return this.board?.getComponent(CatBoard) ?? null;
+  }
   private get rewards(): FreeCoinPanel | null {
     return this.freeCoinPanel?.getComponent(FreeCoinPanel) ?? null;
   }
@@ -175,6 +146,11 @@ export class GameControllerCat extends Component implements CatGameController {
   }
   private get shop(): CatShop | null {
     return this.shopPanel?.getComponent(CatShop) ?? null;
+  }
+
+  /** The layer a carried cat travels in, above every mat. */
+  get dragItemParent(): Node | null {
+    return this.catBoard?.dragItemParent ?? null;
   }
 
   /** The open reward panel is the offline one. */
@@ -202,8 +178,7 @@ export class GameControllerCat extends Component implements CatGameController {
     if (this.loading) this.loading.active = true;
     fitLoadingOverlay(this.loading, this.director.visibleSize.height);
     this.showProgress();
-    this.isInSpeedUp = false;
-    this.speedupTime = 0;
+    this.speedup?.stop();
     this.freeCoinReward = 0;
     for (const panel of [this.shopPanel, this.freeCoinPanel, this.newCatPanel, this.speedupPannel, this.dailyRewardPannel, this.levelupPannel]) {
       if (panel) panel.active = false;
@@ -229,31 +204,34 @@ export class GameControllerCat extends Component implements CatGameController {
     this.checkDailyReward();
     this.ensureCatImg();
     this.director.resources.load(CAT_TABLE_PATH, "table", (err, table: unknown) => this.onCatTable(err, table), this);
-    if (this.recordBtn) this.recordBtn.active = gm.channel === "tt";
-    this.wirePhotos();
-    this.startAds();
-    this.startPromotion();
+    this.host.wirePhotos({
+      scene: this.node,
+      saveScreenShotPanel: this.saveScreenShotPanel,
+      sucRemind: this.sucRemind,
+      generalRemind: this.generalRemind,
+      recordBtn: this.recordBtn,
+      // a photo of the room shows the cats, not the coin bubbles of the moment
+      beforeShot: () => this.getMats().forEach((m) => m.holding()?.getComponent(Cat)?.hideBubble()),
+    });
+    this.host.startAdsAndPromotion(this.node, this.ratio());
     if (!gm.isHasAd) this.hideVideoButtons();
   }
 
   override update(dt: number): void {
-    if (this.loading?.activeInHierarchy && !this.isInitFinshed) {
-      if (this.progressValue < LOADING_STOP) {
-        this.progressValue = Math.min(LOADING_STOP, this.progressValue + LOADING_STEP);
-        this.showProgress();
-      }
+    // the overlay's bar fills by itself until the opening has finished
+    if (!this.isInitFinshed && this.progressValue < LOADING_STOP) {
+      this.progressValue = Math.min(LOADING_STOP, this.progressValue + LOADING_STEP);
+      this.showProgress();
     }
-    if (this.isInSpeedUp) this.runSpeedup(dt);
+    this.speedup?.runSpeedup(dt);
   }
 
   override onDestroy(): void {
     this.storeAway();
     this.rewards?.payIfOffline();
     if (this.isInitFinshed) this.setCatPosHistory();
-    this.catPool.clear();
-    this.boxPool.clear();
+    this.catBoard?.clearPools();
     this.popPool.clear();
-    this.coinPool.clear();
     configCat.draggingCat = null;
     configCat.coinMultiple = 1;
     if (configCat.gameController === this) configCat.gameController = null;
@@ -314,10 +292,10 @@ export class GameControllerCat extends Component implements CatGameController {
 
   /** Short screens shrink the board and the panels; tall ones lift the bottom bar over the banner. */
   private adaptLayout(): void {
-    const layout = catLayout(this.ratio(), gm.isHasAd && gm.channel !== "tt");
+    const layout = catLayout(this.ratio(), gm.isHasAd && gm.profile.ads.catBanner);
     for (const n of [this.board, this.freeCoinPanel, this.newCatPanel, this.speedupPannel, this.levelupPannel]) if (n) n.scale = layout.boardScale;
     for (const n of [this.shopPanel, this.dailyRewardPannel]) if (n) n.scale = layout.bigPanelScale;
-    const grid = this.matsParent?.getComponent<Component & { spacingX: number; spacingY: number; updateLayout(): void }>("Layout");
+    const grid = this.catBoard?.matsParent?.getComponent<Component & { spacingX: number; spacingY: number; updateLayout(): void }>("Layout");
     if (grid && layout.matSpacing) {
       grid.spacingX = layout.matSpacing.x;
       grid.spacingY = layout.matSpacing.y;
@@ -338,22 +316,6 @@ export class GameControllerCat extends Component implements CatGameController {
     }
   }
 
-  private startAds(): void {
-    if (!gm.isHasAd) return;
-    const ads = this.ads();
-    if (!catBannerShows(this.ratio(), gm.channel === "tt")) ads?.HideBanner();
-    else if (gm.channel !== "oppo" || oppoSceneBannerAtStart(gm)) ads?.ShowBanner();
-  }
-
-  /** Where the build promotes: the panel hooks' columns over the daily and new-cat panels, and on oppo the game drawer. */
-  private startPromotion(): void {
-    const pushNode = this.node.findDeep("pushNode");
-    const ctl = pushNode?.active && gm.isSupportPush ? pushNode.getComponent<PushNodeCtl>("PushNodeCtl") : null;
-    if (!ctl) return;
-    gm.pushCtl = ctl;
-    if (gm.channel === "oppo") ctl.CreateDrawerPush(CAT_DRAWER_Y);
-  }
-
   /** Without ads the video buttons go, and their neighbours take the middle. */
   private hideVideoButtons(): void {
     this.daily?.hideVideoButtons();
@@ -364,75 +326,46 @@ export class GameControllerCat extends Component implements CatGameController {
   }
 
   // =================================================================== the board
+  // What the cats, boxes, mats and shop rows call; the board does it, the purse and the level stay here.
 
-  /** Rebuilds the board from "CatInfo", or a fresh board of locked mats with four open. */
   initMatsAndCats(): void {
-    this.mats = (this.matsParent?.children ?? []).map((n) => n.getComponent(Mat)).filter((m): m is Mat => m !== null);
-    const saved = configCat.getCatInfo();
-    this.mats.forEach((mat, k) => {
-      const entry = saved?.[k];
-      const level = entry ? this.savedLevel(entry) : -1;
-      mat.init(entry ? entry.index : k, entry ? entry.isLock : true, level, (l, m) => this.newCat(l, m, true));
-    });
+    this.catBoard?.initMatsAndCats();
   }
 
-  private savedLevel(entry: CatMatRecord): number {
-    if (entry.catLevel < 1) return -1;
-    if (isBoardLevel(entry.catLevel)) return entry.catLevel;
-    gm.log.error(`CatInfo: mat ${entry.index} holds level ${entry.catLevel}; shown as level ${MAX_CAT_LEVEL}`);
-    return MAX_CAT_LEVEL;
-  }
-
-  /** A cat from the pool (or new), started on the mat. */
   newCat(level: number, mat: Mat, fromBox: boolean): Cat | null {
-    const node = this.catPool.get() ?? this.catPrefab?.create() ?? null;
-    const cat = node?.getComponent(Cat) ?? null;
-    if (!node || !cat) return null;
-    if (!fromBox && !mat.isFree()) {
-      this.catPool.put(node);
-      return null;
-    }
-    cat.init(level, mat, fromBox);
-    return cat;
+    return this.catBoard?.newCat(level, mat, fromBox) ?? null;
   }
 
   newCatBox(level: number, mat: Mat): CatBox | null {
-    const node = this.boxPool.get() ?? this.catBoxPrefab?.create() ?? null;
-    const box = node?.getComponent(CatBox) ?? null;
-    if (!box) return null;
-    box.init(level, mat);
-    return box;
+    return this.catBoard?.newCatBox(level, mat) ?? null;
   }
 
   putBoxAway(box: CatBox): void {
-    this.boxPool.put(box.node);
+    this.catBoard?.putBoxAway(box);
   }
 
   putCatAway(cat: Cat): void {
-    this.catPool.put(cat.node);
+    this.catBoard?.putCatAway(cat);
   }
 
-  /** The first free mat in board order. */
   getMat(): Mat | null {
-    return this.mats.find((m) => m.isFree()) ?? null;
+    return this.catBoard?.getMat() ?? null;
   }
 
   getMats(): readonly Mat[] {
-    return this.mats;
+    return this.catBoard?.getMats() ?? [];
   }
 
-  /** At most one cat or box left on the board (one in the finger's hold counts for its mat). */
   isLastMat(): boolean {
-    return this.mats.filter((m) => m.catLevel > 0).length <= 1;
+    return this.catBoard?.isLastMat() ?? true;
   }
 
-  /**
-   * The board as it is saved: each mat's level (-1 empty), from the mats' own data, not from
-   * what their holders show. A cat in the finger's hold counts for its mat, a merge playing
-   * counts as its outcome.
-   */
   boardRecords(): CatMatRecord[] {
-    return this.mats.map((mat) => ({ index: mat.index, isLock: mat.isLock, catLevel: mat.catLevel }));
+    return this.catBoard?.boardRecords() ?? [];
+  }
+
+  setTrashHot(hot: boolean): void {
+    this.catBoard?.setTrashHot(hot);
   }
 
   /** Saves the board and the purse, with whatever else the same move changed, as one save; refreshes the income label. */
@@ -441,143 +374,48 @@ export class GameControllerCat extends Component implements CatGameController {
     this.setIncomePerSecond();
   }
 
-  /** Two cats of one level: the dragged one goes, the other becomes the next level. */
   mergeCats(dragged: Cat, target: Cat): void {
-    configCat.draggingCat = null;
-    const guide = configCat.getPlayerInfo("guideNum");
-    const mat = target.targerMat;
-    const outcome = Math.min(MAX_CAT_LEVEL, target.level + 1);
-    target.beginSynthesis();
-    this.putCatAway(dragged);
-    // The board holds the outcome from now on, while the merge plays: whatever saves meanwhile
-    // (a purchase, a box, leaving) saves the merged cat, never the target alone. The best level
-    // and the tutorial's last step go into the same save, so no save ever holds a cat above it.
-    const best = outcome > configCat.getPlayerInfo("maxCatLevel");
-    if (best) this.newBests.add(target);
-    if (mat) mat.catLevel = outcome;
-    const playerInfo: CatSave["playerInfo"] = {};
-    if (best) playerInfo.maxCatLevel = outcome;
-    if (guide < GUIDE_DONE) playerInfo.guideNum = guide + 1;
-    if (this.gainPlayerExp(playerInfo)) this.levelUpsShowing.add(target);
-    this.setCatPosHistory({ playerInfo });
-    if (guide < GUIDE_DONE) {
-      this.showPop(CAT_TEXT.guideDone);
-      this.initGuide();
-    }
+    this.catBoard?.mergeCats(dragged, target);
   }
 
-  /** Called when a merge has raised the target's level. */
   onCatMerged(cat: Cat): void {
-    gm.audioManager?.PlaySynthesisSound();
-    sparkle(cat.node);
-    const best = this.newBests.delete(cat);
-    this.showPlayerExp(this.levelUpsShowing.delete(cat));
-    this.setCatPosHistory();
-    if (!best) return;
-    this.countMaxLevel(cat.level);
-    this.showNewCatPanel(cat.level);
+    this.catBoard?.onCatMerged(cat);
+  }
+
+  /** A merge made a new best level: its panel, and the add-cat button, the shop's lock and its rows follow. */
+  onNewBest(level: number): void {
+    this.host.countMaxLevel(level);
+    this.showNewCatPanel(level);
     this.setAddCatBtn();
     this.showShopLock();
     this.refreshShopCats();
   }
 
-  /** Each cat takes the other's mat. */
-  swapCats(dragged: Cat, other: Cat): void {
-    configCat.draggingCat = null;
-    const from = dragged.targerMat;
-    const to = other.targerMat;
-    if (!from || !to) {
-      dragged.resetPos();
-      return;
-    }
-    dragged.isDraging = false;
-    other.isDraging = false;
-    dragged.targerMat = to;
-    other.targerMat = from;
-    to.showLevel(dragged.level);
-    from.showLevel(other.level);
-    dragged.settleOn(to);
-    other.settleOn(from);
-    dragged.forgetCollisions();
-    other.forgetCollisions();
-    this.setCatPosHistory();
-  }
-
-  /** A cat dropped on the trash: sold for a tenth of its price, unless it is the last one. */
   sellCat(cat: Cat): void {
-    if (this.isLastMat()) {
-      this.showPop(CAT_TEXT.lastCat);
-      cat.resetPos();
-      return;
-    }
-    const pay = recyclePay(configCat.getCatPrice(cat.level), this.income);
-    this.setFishCoin(this.fishCoin + pay);
-    this.showPop(gotFishCoins(configCat.NumberSimplified(pay)));
-    configCat.draggingCat = null;
-    this.putCatAway(cat);
-    this.setCatPosHistory();
-  }
-
-  setTrashHot(hot: boolean): void {
-    if (this.trash) this.trash.opacity = hot ? TRASH_HOT_OPACITY : TRASH_IDLE_OPACITY;
-  }
-
-  /** A coin tick: the purse grows and a coin flies from the cat to it. */
-  earnFishCoin(amount: number, from: Node): void {
-    this.setFishCoin(this.fishCoin + amount);
-    if (this.coinFlyLayer && this.fishCoinIcon) {
-      flyCoin(this.coinFlyLayer, from, this.fishCoinIcon, this.coinPool, () => this.coinPrefab?.create() ?? null);
-    }
+    this.catBoard?.sellCat(cat);
   }
 
   /** The add-cat button, the shop's fish-coin rows: buy a cat onto the first free mat. */
   creatCat(e: EventTouch | null, level?: string | number): boolean {
     if (e) gm.audioManager?.PlayClickSound();
     // the add-cat button shakes at a refusal; a shop row shakes itself
-    const pressed = e ? this.addCatBtn : null;
-    const guide = configCat.getPlayerInfo("guideNum");
-    if (guide === GUIDE_WAITS_FOR_MERGE) {
-      this.refuse(CAT_TEXT.guideFirst, pressed);
-      return false;
-    }
-    const mat = this.getMat();
-    if (!mat) {
-      this.refuse(CAT_TEXT.noMat, pressed);
-      return false;
-    }
-    const given = Number(level ?? 0);
-    const L = Number.isInteger(given) && given >= 1 && given <= MAX_CAT_LEVEL ? given : addCatLevel(configCat.getPlayerInfo("maxCatLevel"));
-    const price = configCat.getCatPrice(L);
-    const cost = fishCoinCost(price, configCat.getPrivilege("discount"));
-    if (this.fishCoin < cost) {
-      this.refuse(CAT_TEXT.noFishCoin, pressed);
-      return false;
-    }
-    if (!this.newCat(L, mat, false)) return false;
-    this.setFishCoin(this.fishCoin - cost);
-    // the price paid, the raised price, the cat and the tutorial's step are one save
-    const step = guide < GUIDE_DONE ? { guideNum: guide + 1 } : {};
-    this.setCatPosHistory({ catPrice: { level: L, price: priceAfterPurchase(L, price) }, playerInfo: step });
-    this.setAddCatBtn();
-    if (guide < GUIDE_DONE) this.initGuide();
-    return true;
+    return this.catBoard?.creatCat(e ? this.addCatBtn : null, level) ?? false;
   }
 
-  /** A cat for diamonds from the shop: paid only when a mat is free. */
   buyCatWithDiamonds(level: number, price: number): boolean {
-    if (this.diamonds < price) {
-      this.showPop(CAT_TEXT.noDiamonds);
-      return false;
-    }
-    const mat = this.getMat();
-    if (!mat) {
-      this.showPop(CAT_TEXT.noMat);
-      return false;
-    }
-    if (!this.newCat(level, mat, false)) return false;
-    this.showDiamonds(this.diamonds - price);
-    this.setCatPosHistory({ playerInfo: { diamonds: this.diamonds } });
-    return true;
+    return this.catBoard?.buyCatWithDiamonds(level, price) ?? false;
+  }
+
+  /** Each cat takes the other's mat. */
+  swapCats(dragged: Cat, other: Cat): void {
+    configCat.draggingCat = null;
+    if (this.catBoard?.swapCats(dragged, other)) this.setCatPosHistory();
+  }
+
+  /** A coin tick: the purse grows and a coin flies from the cat to it. */
+  earnFishCoin(amount: number, from: Node): void {
+    this.setFishCoin(this.fishCoin + amount);
+    this.catBoard?.flyCoinFrom(from);
   }
 
   /** A refused tap: the message says why and the control that was pressed shakes its head. */
@@ -667,7 +505,7 @@ export class GameControllerCat extends Component implements CatGameController {
     if (this.incomePerSecondLabel) this.incomePerSecondLabel.string = configCat.NumberSimplified(total) + "/s";
   }
 
-  private showShopLock(): void {
+  showShopLock(): void {
     if (this.shopBtnLockNode) this.shopBtnLockNode.active = configCat.getPlayerInfo("maxCatLevel") < SHOP_OPEN_LEVEL;
   }
 
@@ -707,6 +545,7 @@ export class GameControllerCat extends Component implements CatGameController {
   }
 
   // =================================================================== the panels' handlers
+  // The names the rest of the game calls; each panel does its own work.
 
   /** Mode 1 the airplane's limited-time reward, 2 the free fish, 3 the offline reward. */
   showFreeCoinPanel(_e: EventTouch | null, mode: number | string, offlineAmount = 0): void {
@@ -725,8 +564,7 @@ export class GameControllerCat extends Component implements CatGameController {
   showSpeedupPannel(e?: EventTouch | null): void {
     if (e) gm.audioManager?.PlayClickSound();
     if (this.guideUnfinished()) return;
-    this.showSpeedupTime();
-    this.speedup?.show(this.speedupTime);
+    this.speedup?.show();
   }
 
   hideSpeedupPannel(e?: EventTouch | null): void {
@@ -825,55 +663,27 @@ export class GameControllerCat extends Component implements CatGameController {
     this.setIncomePerSecond();
   }
 
-  // =================================================================== speed-up clock
+  // =================================================================== speed-up
 
-  /** Two and a half more minutes of double income, with the airplane effect; stored with what paid for it. */
+  /** Speed-up time left, ms: the speed-up's own clock. */
+  get speedupTime(): number {
+    return this.speedup?.speedupTime ?? 0;
+  }
+  set speedupTime(ms: number) {
+    if (this.speedup) this.speedup.speedupTime = ms;
+  }
+
+  /** A speed-up is running. */
+  get isInSpeedUp(): boolean {
+    return this.speedup?.isInSpeedUp ?? false;
+  }
+
   addSpeedupTime(paid: CatSave["playerInfo"] = {}): void {
-    const effect = this.speedupAirplanePrefab?.create();
-    if (effect && this.popParent) this.popParent.addChild(effect);
-    if (this.speedupLabel) this.speedupLabel.string = CAT_TEXT.speedOn;
-    this.speedupTime += SPEEDUP_STEP_MS;
-    configCat.saveState({ playerInfo: { ...paid, speedupTime: this.speedupTime } });
-    this.isInSpeedUp = true;
-    configCat.coinMultiple = 2;
-    this.showSpeedupTime();
-    this.setIncomePerSecond();
+    this.speedup?.addSpeedupTime(paid);
   }
 
-  /** The speed-up from storage: the time left runs on, or everything back to normal. */
   checkSpeedup(): void {
-    this.speedupTime = Math.max(0, configCat.getPlayerInfo("speedupTime"));
-    this.isInSpeedUp = this.speedupTime > 0;
-    configCat.coinMultiple = this.isInSpeedUp ? 2 : 1;
-    if (this.speedupLabel) this.speedupLabel.string = this.isInSpeedUp ? CAT_TEXT.speedOn : CAT_TEXT.speedOff;
-    this.showSpeedupTime();
-    this.setIncomePerSecond();
-  }
-
-  private runSpeedup(dt: number): void {
-    if (this.speedupTime <= 0) {
-      this.endSpeedup();
-      return;
-    }
-    configCat.coinMultiple = 2;
-    this.showSpeedupTime();
-    this.speedupTime -= dt * 1000;
-  }
-
-  private endSpeedup(): void {
-    this.speedup?.showEnded();
-    this.speedupTime = 0;
-    configCat.setPlayerInfo("speedupTime", 0);
-    if (this.speedupValueSprite) this.speedupValueSprite.fillRange = 0;
-    if (this.speedupLabel) this.speedupLabel.string = CAT_TEXT.speedOff;
-    this.isInSpeedUp = false;
-    configCat.coinMultiple = 1;
-    this.setIncomePerSecond();
-  }
-
-  private showSpeedupTime(): void {
-    if (this.speedupValueSprite) this.speedupValueSprite.fillRange = Math.min(1, Math.max(0, this.speedupTime / SPEEDUP_FULL_MS));
-    this.speedup?.showTime(this.speedupTime);
+    this.speedup?.checkSpeedup();
   }
 
   // =================================================================== player level
@@ -883,7 +693,7 @@ export class GameControllerCat extends Component implements CatGameController {
    * new experience, and the level, emptied bar and opened mat of a level-up it brings, go into
    * the merge's own save. True when it levels up; the bar and the panel show when the merge ends.
    */
-  private gainPlayerExp(playerInfo: NonNullable<CatSave["playerInfo"]>): boolean {
+  gainPlayerExp(playerInfo: NonNullable<CatSave["playerInfo"]>): boolean {
     const stored = configCat.getPlayerInfo("playerMaxExp");
     const next = addExperience({ level: this.playerLevel, exp: this.playerExp, maxExp: stored });
     this.playerExp = next.exp;
@@ -893,14 +703,13 @@ export class GameControllerCat extends Component implements CatGameController {
       return false;
     }
     this.playerLevel = next.level;
-    const locked = this.mats.find((m) => m.isLock);
-    if (locked) locked.isLock = false;
+    this.catBoard?.unlockFirstMat();
     Object.assign(playerInfo, { playerExp: this.playerExp, playerMaxExp: this.playerMaxExp, playerLevel: this.playerLevel });
     return true;
   }
 
   /** The bar as the experience stands; after a level-up, the new level and its panel. */
-  private showPlayerExp(levelledUp: boolean): void {
+  showPlayerExp(levelledUp: boolean): void {
     if (this.playerExpSprite) this.playerExpSprite.fillRange = this.playerMaxExp > 0 ? this.playerExp / this.playerMaxExp : 0;
     if (!levelledUp) return;
     this.showLevelupPannel();
@@ -919,7 +728,7 @@ export class GameControllerCat extends Component implements CatGameController {
       return;
     }
     if (step === GUIDE_WAITS_FOR_MERGE) {
-      const [first, second] = this.mats;
+      const [first, second] = this.getMats();
       if (first && second) guide.DragGuide(second.node, first.node);
       return;
     }
@@ -948,9 +757,7 @@ export class GameControllerCat extends Component implements CatGameController {
         this.newCatView?.paidByVideo();
         break;
       case VideoType.speedup:
-        // a speed-up bought with diamonds while this video played may have filled the bar
-        if (speedupAllowed(this.speedupTime)) this.addSpeedupTime();
-        else this.showPop(CAT_TEXT.speedupFull);
+        this.speedup?.paidByVideo();
         break;
       case VideoType.dailyDouble:
         this.getDailyReward(2);
@@ -966,21 +773,8 @@ export class GameControllerCat extends Component implements CatGameController {
     configCat.setFishCoin(this.fishCoin);
   }
 
-  /** Asks for a rewarded video paying `type`, at most once a second, only where the build has ads. */
   askVideo(type: number, event: string): void {
-    if (!gm.isHasAd) return;
-    const now = world.platform.clock.now();
-    if (now - gm.lastTime < 1000) return;
-    gm.lastTime = now;
-    configCat.videoType = type;
-    if (gm.channel === "tt") this.countEvent(event);
-    this.ads()?.ShowVideo();
-  }
-
-  private ads(): AdsManager | null {
-    if (!gm.isHasAd) return null;
-    if (!gm.adsManager) gm.adsManager = new AdsManager();
-    return gm.adsManager as AdsManager;
+    this.host.askVideo(type, event);
   }
 
   // =================================================================== leaving and coming back
@@ -1019,36 +813,18 @@ export class GameControllerCat extends Component implements CatGameController {
     this.progressValue = 0;
     if (this.loading) this.loading.active = true;
     this.showProgress();
-    const backEvent = { tt: "ttcatback", qq: "qqcatback", wx: "wxcatback" }[gm.channel as "tt" | "qq" | "wx"];
-    if (backEvent) this.countEvent(backEvent);
+    this.host.countBack();
     this.director.loadScene("MainMenu");
-  }
-
-  /** The photo of the room and its cats, and on tt its recording, through the shared preview. */
-  private wirePhotos(): void {
-    this.shot = this.saveScreenShotPanel?.getComponent(ScreenShotPanel) ?? null;
-    this.shot?.wire({
-      sceneKind: "thing",
-      camera: this.node.findDeep("camera"),
-      targetNode: this.node.findDeep("targetNode"),
-      sucRemind: this.sucRemind,
-      generalRemind: this.generalRemind,
-      // a photo of the room shows the cats, not the coin bubbles of the moment
-      beforeShot: () => this.getMats().forEach((m) => m.holding()?.getComponent(Cat)?.hideBubble()),
-    });
-    this.recordButton = this.recordBtn?.getComponent(RecordButton) ?? null;
-    this.recordButton?.wire({ sceneKind: "thing", generalRemind: this.generalRemind });
-    if (gm.channel === "tt") this.recordButton?.prepare(true);
   }
 
   /** tt: screen recording. */
   BtnRecorderClick(): void {
-    this.recordButton?.BtnRecorderClick();
+    this.host.BtnRecorderClick();
   }
 
   /** The photo button: the room and its cats in the preview, ready for the album. */
   BtnSaveScreenShot(e?: EventTouch | null): void {
-    this.shot?.BtnSaveScreenShot(e);
+    this.host.BtnSaveScreenShot(e);
   }
 
   // =================================================================== helpers
@@ -1058,13 +834,4 @@ export class GameControllerCat extends Component implements CatGameController {
     return s.height / s.width;
   }
 
-  private countMaxLevel(level: number): void {
-    const prefix = { tt: "ttmaxcatlevel_", qq: "qqmaxcatlevel_", wx: "wxmaxcatlevel_" }[gm.channel as "tt" | "qq" | "wx"];
-    if (prefix) this.countEvent(prefix + level);
-  }
-
-  private countEvent(name: string): void {
-    if (world.platform.desktopPreview) return;
-    world.platform.analytics.count(name);
-  }
 }

@@ -49,7 +49,7 @@ export const SIDE_COLUMNS: Readonly<Record<string, readonly [number, number]>> =
 };
 export const SIDE_COLUMN_SCALE = 0.62;
 
-/** Whether the scene's banner shows when it opens: only on screens tall enough to keep it off the board. */
-export function catBannerShows(ratio: number, hidesBannerInCatScene: boolean): boolean {
-  return ratio > BANNER_RATIO && !hidesBannerInCatScene;
+/** Whether the scene's banner shows when it opens: where the channel has one, on screens tall enough to keep it off the board. */
+export function catBannerShows(ratio: number, channelHasCatBanner: boolean): boolean {
+  return ratio > BANNER_RATIO && channelHasCatBanner;
 }

@@ -33,6 +33,11 @@ export function limitedTimeReward(random: RandomSource, bestPrice: number, incom
   return Math.round(bestPrice * 0.01 * k * income);
 }
 
+/** "guideNum" from which the tutorial is over. */
+export const GUIDE_DONE = 3;
+/** The tutorial's step that waits for the first merge (buying is refused meanwhile). */
+export const GUIDE_WAITS_FOR_MERGE = 2;
+
 /** Levels from which the shop opens. */
 export const SHOP_OPEN_LEVEL = 6;
 /** From this player level on, a level-up pays fish coins. */

@@ -41,8 +41,16 @@ export interface PageTestApi {
   storage: { get(key: string): string | null; set(key: string, value: string): void; keys(): string[] };
   /** What the game logged as errors. */
   errors(): string[];
-  /** The page's textures: how many pictures are on their way, bytes of pixels held now and at most (null without a view). */
-  textures(): { loading: number; bytes: number; peakBytes: number; resetPeak(): void } | null;
+  /**
+   * The page's textures: how many pictures are on their way, how many that hidden nodes hold are
+   * still to load in spare time, bytes of pixels held now and at most (null without a view).
+   */
+  textures(): { loading: number; later: number; bytes: number; peakBytes: number; resetPeak(): void } | null;
+  /**
+   * What the last frame drew of the pictures under a node: null when it was not drawn; else how
+   * many pictures it shows and how many of them drew nothing yet (null too without a view).
+   */
+  picturesDrawn(nameOrPath: string): { pictures: number; blank: number } | null;
 }
 
 /** What the game's grids and tab strips offer to find the cell of an index. */
@@ -70,6 +78,7 @@ function cellNodeOf(grid: Node, index: number): Node | null {
 /** What the page's view says of its textures. */
 export interface TextureReport {
   readonly loading: number;
+  readonly laterCount: number;
   stats(): { bytes: number; peakBytes: number };
   resetPeak(): void;
 }
@@ -79,6 +88,7 @@ export function createPageTestApi(
   world: World,
   pagePoint: (world: Vec2) => { x: number; y: number },
   textures: TextureReport | null = null,
+  drawn: { picturesDrawn(node: Node): { pictures: number; blank: number } | null } | null = null,
 ): PageTestApi {
   const director = world.director;
   const store = world.platform.storage;
@@ -103,7 +113,11 @@ export function createPageTestApi(
     textures: () => {
       if (!textures) return null;
       const { bytes, peakBytes } = textures.stats();
-      return { loading: textures.loading, bytes, peakBytes, resetPeak: () => textures.resetPeak() };
+      return { loading: textures.loading, later: textures.laterCount, bytes, peakBytes, resetPeak: () => textures.resetPeak() };
+    },
+    picturesDrawn(nameOrPath) {
+      const node = findNode(director, nameOrPath);
+      return node && drawn ? drawn.picturesDrawn(node) : null;
     },
     sceneName: () => director.sceneName,
     frame: () => director.frame,

@@ -25,7 +25,7 @@ describe("the dress-up extras in the browser", () => {
     await wearCell(page, 3);
     await clickNode(page, "targetNode/person2");
     // the second girl is the one being dressed now
-    await waitFor(page, "window.__game.find('Canvas').getComponent('GameScene').choosePerson === 2");
+    await waitFor(page, "window.__game.find('targetNode').getComponent('Stage').choosePerson === 2");
     await wearCell(page, 5);
     await clickNode(page, "mateBtn");
     // counted to its result
@@ -52,8 +52,8 @@ describe("the dress-up extras in the browser", () => {
     const taken = await page.evaluate(() => {
       const g = window.__game!;
       const call = g.find("callMsgPanel")!.getComponent("CallMsgPanel") as unknown as { callMsg1: unknown };
-      const s = g.find("Canvas")!.getComponent("GameScene") as unknown as { personMsg_p1: unknown };
-      return JSON.stringify(call.callMsg1) === JSON.stringify(s.personMsg_p1);
+      const s = g.find("targetNode")!.getComponent("Stage") as unknown as { girl1: { personMsg: unknown } };
+      return JSON.stringify(call.callMsg1) === JSON.stringify(s.girl1.personMsg);
     });
     expect(taken).toBe(true);
     expect(errors).toEqual([]);

@@ -77,7 +77,7 @@ describe("photos in the browser", () => {
     const canvasBox = (await page.locator("canvas").boundingBox())!;
     const screenPng = await page.screenshot({ clip: canvasBox });
     await page.evaluate(() => {
-      window.__game!.find("person1")!.y = (window.__game!.find("Canvas")!.getComponent("GameScene") as unknown as { startPosY: number }).startPosY;
+      window.__game!.find("person1")!.y = (window.__game!.find("targetNode")!.getComponent("Stage") as unknown as { startPosY: number }).startPosY;
     });
     await waitForPictures(page);
 

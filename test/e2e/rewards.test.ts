@@ -29,7 +29,7 @@ async function enter(page: Page): Promise<void> {
 /** The first entry of a tab's list in the dress-up scene. */
 const firstOf = (page: Page, tab: number) =>
   page.evaluate((t) => {
-    const s = window.__game!.find("Canvas")!.getComponent("GameScene") as unknown as { images1: Array<Array<{ name: string }>> };
+    const s = (window.__game!.find("Canvas")!.getComponent("GameScene") as unknown as { catalogue: { images1: Array<Array<{ name: string }>> } }).catalogue;
     return s.images1[t][0]?.name ?? null;
   }, tab);
 

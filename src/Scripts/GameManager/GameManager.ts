@@ -8,20 +8,22 @@ import type { Node } from "../../engine/Node";
 import type { AudioClip } from "../../engine/resources/AudioClip";
 import type { Prefab } from "../../engine/resources/Prefab";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
-import { Sprite } from "../../engine/components/Sprite";
 import { SOUNDS } from "../core/sceneArt";
 import { SoundWhileAway } from "../core/SoundWhileAway";
 import type { BuildConfig } from "../../config/BuildConfig";
 import type { Platform } from "../../platform/Platform";
 import type { Logger } from "../../platform/Logger";
 import { appLifecycle } from "../../platform/hosts/Hosts";
-import type { AppLifecycle, SystemInfo } from "../../platform/hosts/HostTypes";
+import type { SystemInfo } from "../../platform/hosts/HostTypes";
 import type { GameIconAd, GameRecorder, HostCamera, InnerAudio, MoreGamesButton } from "../../platform/hosts/MiniGameHost";
 import type { CatalogueEntry, ColorEntry, OtherMsg, OutfitSet, SetIndexEntry, SignEntry } from "../core/tableTypes";
 import type { SoundEffects } from "../core/soundEffects";
 import { dateString } from "./dates";
 import type { AdsManagerHandle, SceneController, UnlockAsker } from "./handles";
-import { featureSupport } from "./hostFeatures";
+import { AppEvents } from "./appEvents";
+import { canSupportFunc, decideNormalShot, getSystemInfo, isPhone, showFavoriteGuide } from "./hostInfo";
+import { LayerPictures } from "./layerPictures";
+import { playMusic, stopMusic } from "./music";
 import { channelProfile, type ChannelProfile } from "../../config/channels";
 import { partScore, pathByType, type PartLetter } from "./personCodes";
 import { initPerson, initPersonPart, initPersonPos, type LayerList } from "./personModel";
@@ -61,9 +63,6 @@ export interface GameManagerOptions {
   config: BuildConfig;
   director: Director;
 }
-
-const MUSIC_VOLUME = 0.3;
-const FAVORITE_GUIDE_TEXT = "一键添加到「我的小程序」";
 
 export class GameManager {
   readonly platform: Platform;
@@ -276,11 +275,13 @@ export class GameManager {
   /** ms: when the running recording started */
   startRecordTime = 0;
 
-  /** The app show and hide handlers of the last HideShowHandle, removed by the next one. */
-  private appHandlers: { host: AppLifecycle; show: () => void; hide: () => void } | null = null;
-  /** Per layer node, the number of its latest picture request; an older completion is dropped. */
-  private readonly layerRequests = new WeakMap<Node, number>();
-  private requestCounter = 0;
+  /** the app show and hide handlers of the last HideShowHandle */
+  private readonly appEvents = new AppEvents(this);
+  /** pictures put on layer nodes, the latest request of a node winning */
+  private readonly layerPictures = new LayerPictures(
+    () => this.director.resources,
+    () => this.log,
+  );
   private readonly unreadable: UnreadableKeeper;
 
   constructor(opts: GameManagerOptions) {
@@ -452,31 +453,7 @@ export class GameManager {
 
   /** Replaces the handlers of any earlier call, so only the last caller's actions run. */
   HideShowHandle(onShow?: (() => void) | null, onHide?: (() => void) | null): void {
-    if (this.appHandlers) {
-      const old = this.appHandlers;
-      this.hostCall("remove app handlers", () => {
-        old.host.offShow(old.show);
-        old.host.offHide(old.hide);
-      });
-      this.appHandlers = null;
-    }
-    const host = appLifecycle(this.platform.hosts);
-    const show = () => {
-      if (this.usesInnerPlayer()) {
-        if (this.musicOn) this.audioControl?.play();
-        else this.audioControl?.pause();
-      }
-      onShow?.();
-    };
-    const hide = () => {
-      if (this.usesInnerPlayer()) this.audioControl?.pause();
-      onHide?.();
-    };
-    this.hostCall("install app handlers", () => {
-      host.onShow(show);
-      host.onHide(hide);
-    });
-    this.appHandlers = { host, show, hide };
+    this.appEvents.install(onShow, onHide);
   }
 
   // =================================================================== time and small utilities
@@ -518,48 +495,14 @@ export class GameManager {
     return isHasSecondLayer(list, itemNumber);
   }
 
-  /**
-   * Puts a picture on the node: from the packaged resources by path when `fromResources`, else
-   * from an address (the web or this site). A failed load is logged and empties the node. Only
-   * the node's latest request counts: a completion that arrives after a newer request, after the
-   * node was emptied or after its picture was changed by any other route is dropped.
-   */
+  /** Puts a picture on the node by path or address; only the node's latest request counts. */
   LoadOneImage(fromResources: boolean, path: string, node: Node | null): void {
-    if (!node) return;
-    const ticket = this.nextRequest(node);
-    const sprite = spriteOf(node);
-    const shown = sprite.spriteFrame;
-    const done = (err: Error | null, frame: SpriteFrame | null) => {
-      if (this.layerRequests.get(node) !== ticket || sprite.spriteFrame !== shown) return;
-      if (err) {
-        this.log.error(`LoadOneImage ${path}: ${err.message}`);
-        sprite.spriteFrame = null;
-        return;
-      }
-      sprite.spriteFrame = frame;
-    };
-    const resources = this.director.resources;
-    // a picture loaded already shows at once: the layer goes straight from its old picture to it
-    const ready: SpriteFrame | null = fromResources ? resources.get(path, "picture") : resources.getRemote(path);
-    if (ready) {
-      sprite.spriteFrame = ready;
-      return;
-    }
-    if (fromResources) resources.load(path, "picture", done, node);
-    else resources.loadRemote(path, done, node);
+    this.layerPictures.load(fromResources, path, node);
   }
 
   /** Shows a picture (or nothing) on the node at once; a load still under way for it is dropped. */
   ShowOneImage(node: Node | null, frame: SpriteFrame | null): void {
-    if (!node) return;
-    this.nextRequest(node);
-    spriteOf(node).spriteFrame = frame;
-  }
-
-  private nextRequest(node: Node): number {
-    const ticket = ++this.requestCounter;
-    this.layerRequests.set(node, ticket);
-    return ticket;
+    this.layerPictures.show(node, frame);
   }
 
   // =================================================================== person model
@@ -600,31 +543,12 @@ export class GameManager {
 
   /** Starts the music once at volume 0.3, then only resumes it where it stopped. */
   PlayMusic(): void {
-    if (!this.bgMusic) return;
-    if (this.usesInnerPlayer()) {
-      const host = this.platform.hosts.miniGame;
-      if (!host) return;
-      this.hostCall("inner audio play", () => {
-        this.audioControl ??= host.createInnerAudio({ src: this.musicPath, loop: true });
-        this.audioControl.play();
-      });
-      return;
-    }
-    const audio = this.director.audio;
-    const id = this.bgMusicChannel;
-    const state = id === null ? "stopped" : audio.getState(id);
-    if (state === "paused") audio.resume(id!);
-    else if (state === "stopped") this.bgMusicChannel = audio.playMusic(this.bgMusic, true, MUSIC_VOLUME);
+    playMusic(this);
   }
 
   /** Pauses the music so that the next PlayMusic resumes it. */
   StopMusic(): void {
-    if (this.usesInnerPlayer()) {
-      const player = this.audioControl;
-      if (player) this.hostCall("inner audio pause", () => player.pause());
-      return;
-    }
-    if (this.bgMusicChannel !== null) this.director.audio.pause(this.bgMusicChannel);
+    stopMusic(this);
   }
 
   /**
@@ -651,64 +575,31 @@ export class GameManager {
     this.IsNormalShot();
   }
 
-  /** On qq iPhones the music goes through the host's own player. */
-  private usesInnerPlayer(): boolean {
-    return this.profile.host.musicThroughHostOnIphone && !this.platform.desktopPreview && this.GetIsPhone();
-  }
-
   // =================================================================== host information
 
   /** Fetches the host's system information once (wx, tt, qq, swan, oppo, vivo). */
   GetSystemInfo(): SystemInfo | null {
-    if (this.platform.desktopPreview || this.systemInfo) return this.systemInfo;
-    const kind = this.profile.host.systemInfo;
-    if (!kind) return null;
-    const host = this.platform.hosts[kind];
-    if (!host) return null;
-    this.hostCall("system info", () => {
-      this.systemInfo = host.getSystemInfo();
-      this.log.log("system info", this.systemInfo);
-    });
-    return this.systemInfo;
+    return getSystemInfo(this);
   }
 
   /** True on Apple devices (asked on qq and tt only). */
   GetIsPhone(): boolean {
-    const info = this.GetSystemInfo();
-    return String(info?.platform ?? "").toLowerCase() === "ios";
+    return isPhone(this);
   }
 
   /** On qq hosts older than 1.16.0 outside iOS the capture comes out upside down. */
   IsNormalShot(): void {
-    if (!this.profile.host.oldHostsFlipShot || this.platform.desktopPreview) return;
-    const info = this.GetSystemInfo();
-    if (!info || this.GetIsPhone()) return;
-    if (compareVersion(info.SDKVersion, "1.16.0") < 0) this.isNormalShot = false;
+    decideNormalShot(this);
   }
 
   /** Whether the host offers an optional feature (10, 13, 15, 19, 20). */
   IsCanSupportFunc(feature: number): boolean {
-    if (this.platform.desktopPreview) return false;
-    if (this.profile.host.nativePackage) return false;
-    const info = this.GetSystemInfo();
-    const answer = featureSupport(feature, this.profile.host, info ? String(info.SDKVersion ?? "") : null);
-    if (!answer.supported && answer.tooLow) this.log.log("version too low: " + answer.tooLow);
-    return answer.supported;
+    return canSupportFunc(this, feature);
   }
 
   /** The tt bar that invites the player to add the game to their mini programs. */
   ShowFavoriteGuide(): void {
-    const host = this.platform.hosts.miniGame;
-    if (!this.profile.host.favoriteGuide || !host || !this.IsCanSupportFunc(20)) return;
-    this.hostCall("favourite guide", () =>
-      host.showFavoriteGuide(
-        { type: "bar", content: FAVORITE_GUIDE_TEXT, position: "bottom" },
-        {
-          success: () => this.log.log("favourite guide shown"),
-          fail: (e) => this.log.log("favourite guide failed: " + e.errMsg),
-        },
-      ),
-    );
+    showFavoriteGuide(this);
   }
 
   compareVersion(a: string | null | undefined, b: string | null | undefined): -1 | 0 | 1 {
@@ -832,9 +723,4 @@ export class GameManager {
       this.log.error(`host call failed (${what}):`, e instanceof Error ? e.message : String(e));
     }
   }
-}
-
-/** The node's picture component, added when the layer has none yet. */
-function spriteOf(node: Node): Sprite {
-  return node.getComponent(Sprite) ?? node.addComponent(Sprite);
 }

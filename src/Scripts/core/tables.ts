@@ -3,6 +3,7 @@
 // leaves the field none, so the next request (the next scene start, the menu's next retry) asks
 // again. Completions may arrive after the asking scene is gone; they only write into GameManager.
 
+import type { Component } from "../../engine/Component";
 import type { Prefab } from "../../engine/resources/Prefab";
 import type { GameManager } from "../GameManager/GameManager";
 import type { CatalogueEntry, ColorEntry, OtherMsg, OutfitSet, SetIndexEntry, SignEntry } from "./tableTypes";
@@ -175,4 +176,18 @@ export function loadSignTable(gm: GameManager): void {
     gm.signMsg = signMsg;
     gm.giftMsg = giftMsg;
   });
+}
+
+/** Runs `then` now when `ready()`, else on the first frame it is; the wait ends with `owner`. */
+export function whenReady(owner: Component, ready: () => boolean, then: () => void): void {
+  if (ready()) {
+    then();
+    return;
+  }
+  const wait = () => {
+    if (!ready()) return;
+    owner.unschedule(wait);
+    then();
+  };
+  owner.schedule(wait, 0);
 }

@@ -18,6 +18,7 @@ import type { AudioClip } from "../../engine/resources/AudioClip";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
 import { gm, world } from "../../world";
 import { loadBoxConfig } from "../core/boxConfig";
+import { PhotoScene } from "../core/PhotoScene";
 import { restButton } from "../core/sceneButtons";
 import { BtnMusicClick, UpdateBtnMusic } from "../core/soundButton";
 import { loadStarWhileNone, loadTableWhileNone, TablePath } from "../core/tables";
@@ -44,7 +45,7 @@ const SCENE_BUTTON_REST_SECONDS = 0.5;
 /** The photo preview's buttons that pulse while it shows. */
 const PULSING_PHOTO_BUTTONS = ["shareVideoBtn", "shareBtn1"];
 
-export class DecorationScene extends Component implements RoomHost, DialogHost {
+export class DecorationScene extends PhotoScene implements RoomHost, DialogHost {
   static override componentName = "DecorationScene";
 
   // ---- the parts (set by the layout)
@@ -87,8 +88,6 @@ export class DecorationScene extends Component implements RoomHost, DialogHost {
   /** a scene change is under way; the looks grid ignores touches */
   isLoadScene = false;
 
-  private shot: ScreenShotPanel | null = null;
-  private recordButton: RecordButton | null = null;
   private readonly giftTimer = new GiftTimer(this, () => this.giftPanel);
 
   override onLoad(): void {
@@ -96,7 +95,8 @@ export class DecorationScene extends Component implements RoomHost, DialogHost {
     gm.curScene = this;
     gm.HandleEventPerScene();
     gm.sceneIndex = 2;
-    if (gm.isHasAd && gm.channel !== "oppo") (gm.adsManager as AdsManager | null)?.HideBanner();
+    // the OPPO banner controller keeps its own banner
+    if (gm.isHasAd && !gm.profile.ads.oppoBanner) (gm.adsManager as AdsManager | null)?.HideBanner();
     this.panel?.wire(this);
     for (const dialog of [this.clearPanel, this.newPersonPanel, this.deleteLookPanel, this.catHousePanel]) dialog?.wire(this);
     this.wirePhotos();
@@ -129,7 +129,7 @@ export class DecorationScene extends Component implements RoomHost, DialogHost {
     readSavedLooks(gm);
     this.LoadResources();
     this.layers?.showBackground();
-    if (gm.channel === "tt") this.prepareRecording();
+    if (gm.profile.recorder) this.prepareRecording();
     showStartAds();
     this.panel?.placeExpanded();
     startPromotion(this.node, this.director.visibleSize.height, this.pushHeight);
@@ -162,7 +162,7 @@ export class DecorationScene extends Component implements RoomHost, DialogHost {
     }
   }
 
-  /** tt: the room records from the scene's start. */
+  /** Where the host records (tt): the room records from the scene's start. */
   private prepareRecording(): void {
     if (this.recordButton) this.recordButton.prepare(true);
     else gm.RecordInitHandle(null, null, true);
@@ -373,7 +373,7 @@ export class DecorationScene extends Component implements RoomHost, DialogHost {
     gm.audioManager?.PlayClickSound();
     this.hideDeleteZone();
     const ads = gm.adsManager as AdsManager | null;
-    if (gm.channel === "qq") ads?.ShowAppBox();
+    if (gm.profile.ads.appBox) ads?.ShowAppBox();
     else {
       // this scene's own promotion node; it shows nothing where the build does not promote
       const ctl = gm.pushConfig.pushCtl;
@@ -391,44 +391,18 @@ export class DecorationScene extends Component implements RoomHost, DialogHost {
 
   BtnMusicClick(): void {
     BtnMusicClick(gm, this);
-    // counted on tt even in a desktop browser
-    if (gm.channel === "tt") world.platform.analytics.count("ttthingaudio");
+    // counted even in a desktop browser
+    if (gm.profile.events.full) world.platform.analytics.count("ttthingaudio");
   }
 
   UpdateBtnMusic(): void {
     UpdateBtnMusic(gm, this);
   }
 
-  // ---- photos and recording (the preview panel and the record button do the work)
+  // ---- photos and recording: the photo buttons' entry points come with PhotoScene
 
-  BtnSaveScreenShot(e: EventTouch | null): void {
+  protected override beforeCapture(): void {
     this.hideDeleteZone();
-    this.shot?.BtnSaveScreenShot(e);
-  }
-
-  BtnSaveToPhoto(e: EventTouch | null): void {
-    this.shot?.BtnSaveToPhoto(e);
-  }
-
-  SaveToPhotoSuc(): void {
-    this.shot?.SaveToPhotoSuc();
-  }
-
-  BtnShareApp(e: EventTouch | null): void {
-    this.shot?.BtnShareApp(e);
-  }
-
-  BtnShareVideo(e: EventTouch | null): void {
-    this.shot?.BtnShareVideo(e);
-  }
-
-  BtnRecorderClick(): void {
-    this.hideDeleteZone();
-    this.recordButton?.BtnRecorderClick();
-  }
-
-  UpdateRecordBtn(): void {
-    this.recordButton?.UpdateRecordBtn();
   }
 
   /** The back key with nothing open leaves as the back button does. */

@@ -1,5 +1,6 @@
 // What the channel's host shows around the room when it opens: which top-bar buttons, the banner
-// and interstitial, and on oppo the promotion drawer and the icon column beside the tab bar.
+// and interstitial, and where the game scenes promote, the promotion drawer and the icon column
+// beside the tab bar.
 
 import type { AdsManager } from "../../ADScript/AdsManager";
 import { oppoSceneBannerAtStart } from "../../ADScript/oppoRules";
@@ -7,7 +8,7 @@ import { v2 } from "../../engine/math";
 import type { Node } from "../../engine/Node";
 import type { PushNodeCtl } from "../../push/PushNodeCtl";
 import { gm } from "../../world";
-import { channelButtons, startAds } from "./roomRules";
+import { startAds } from "./roomRules";
 
 /** oppo promotion: the drawer's handle height, and the one-icon column just above the tab bar's right end. */
 const PROMOTION_DRAWER_Y = 200;
@@ -16,7 +17,7 @@ const PROMOTION_COLUMN = { x: 300, spacing: 10, scale: 0.65 };
 /** The top bar's buttons the channel shows, and the girl button in the record button's place where it has none. */
 export function placeChannelButtons(topBar: Node | null): void {
   const button = (name: string) => topBar?.getChildByName(name) ?? null;
-  const shown = channelButtons(gm.channel);
+  const shown = gm.profile.room;
   const record = button("recordBtn");
   const girl = button("girlBtn");
   if (record) record.active = shown.recordBtn;
@@ -39,9 +40,9 @@ export function showStartAds(): void {
   gm.HideMoreGame();
 }
 
-/** oppo with promotion on: the game drawer at the left edge and an icon column at `columnY` beside the tab bar. */
+/** With the game scenes' promotion on (oppo): the game drawer at the left edge and an icon column at `columnY` beside the tab bar. */
 export function startPromotion(scene: Node, visibleHeight: number, columnY: number): void {
-  if (gm.channel !== "oppo" || !gm.isSupportPush) return;
+  if (!gm.profile.promotion.gameDrawer || !gm.isSupportPush) return;
   const pushNode = scene.findDeep("pushNode");
   const ctl = pushNode?.active ? pushNode.getComponent<PushNodeCtl>("PushNodeCtl") : null;
   if (!ctl) return;

@@ -1,10 +1,11 @@
 // The dress-up scene's choices as data: which buttons each channel shows, how the layout adapts
-// to the screen's shape, and the contest score list of an outfit.
+// to the screen's shape and to a banner, and the contest score list of an outfit.
 
 import { channelProfile, type DressUpButtons } from "../../config/channels";
 import type { DressUpRecord } from "../GameManager/records";
 import { GIRL_ITEM_NAME } from "../GameManager/records";
 import { letterOf } from "../GameManager/personCodes";
+import { shopTitleDrop } from "./setRules";
 
 /** The dress-up scene's channel buttons, as the channel's profile has them. */
 export type ChannelButtons = DressUpButtons;
@@ -91,6 +92,93 @@ export function sceneLayout(r: number): SceneLayout {
   };
   if (r >= 1.5) return { ...veryShort, groupScale: 0.85, hideBtnScale: 0.85, buttonsScale: 0.8 };
   return { ...veryShort, groupScale: 0.65, hideBtnScale: 0.65, buttonsScale: 0.6, shopBtnDy: -37, personTypeBtnDy: -100, callBtnDy: -80, photoBtnDy: -50 };
+}
+
+/** A move of a panel (or of a child of it, found by name) by `dy`, up positive. */
+export interface PanelMove {
+  panel: string;
+  child: string | null;
+  dy: number;
+}
+
+/** What a banner under the grid changes: the panels that stand higher, and how far the top bar comes down. */
+export interface BannerRoom {
+  moves: PanelMove[];
+  topBarDown: number;
+}
+
+/**
+ * With a banner the sign-in and shop panels stand higher (their dimming layers and the sign-in's
+ * ok button stay nearly put); where the host's own bar covers more (qq) the top bar comes down
+ * too below ratio 2, and the sign-in panel goes up further at 2 or more.
+ */
+export function bannerRoom(r: number, channel: string): BannerRoom {
+  const room = channelProfile(channel).dressUpLayout;
+  if (r < 2) {
+    return {
+      moves: [
+        { panel: "signPanel", child: null, dy: 60 },
+        { panel: "signPanel", child: "splash", dy: -60 },
+        { panel: "signPanel", child: "okBtn", dy: 10 },
+        { panel: "shopPanel", child: null, dy: 20 },
+        { panel: "shopPanel", child: "board", dy: -20 },
+      ],
+      topBarDown: room.topBarDrop,
+    };
+  }
+  const lift = room.longSignLift;
+  if (lift === 0) return { moves: [], topBarDown: 0 };
+  return {
+    moves: [
+      { panel: "signPanel", child: null, dy: lift },
+      { panel: "signPanel", child: "splash", dy: -lift },
+    ],
+    topBarDown: 0,
+  };
+}
+
+/** What the scene knows about ads when it lays itself out. */
+export interface BannerState {
+  channel: string;
+  isHasAd: boolean;
+  /** the banner is still allowed (a short screen forbids it) */
+  isShowBanner: boolean;
+  /** a host draws banners here: a plain page would show an empty band */
+  hasBannerHost: boolean;
+}
+
+/** The banner shows under the grid: ads, allowed, a channel with start banners and a host to draw them. */
+export function withBanner(s: BannerState): boolean {
+  return s.isHasAd && s.isShowBanner && startBanner(s.channel) !== "none" && s.hasBannerHost;
+}
+
+/** The whole fit of the scene to a screen: its shape's layout, and the banner's room when one shows. */
+export interface ScreenPlan {
+  layout: SceneLayout;
+  /** the grid's new height, or none to keep the laid-out one */
+  gridHeight: number | null;
+  banner: BannerRoom | null;
+  /** how far the shop's title and close button may come down toward its list, or none */
+  shopTitleDrop: number | null;
+}
+
+/** How the scene fits a screen of `width` × `height`; a short screen forbids the banner before anything asks for one. */
+export function screenPlan(width: number, height: number, ads: BannerState): ScreenPlan {
+  const r = height / width;
+  const layout = sceneLayout(r);
+  const shows = withBanner({ ...ads, isShowBanner: ads.isShowBanner && !layout.noBanner });
+  return {
+    layout,
+    gridHeight: layout.gridHeight ?? (shows ? GRID_HEIGHT_WITH_BANNER : null),
+    banner: shows ? bannerRoom(r, ads.channel) : null,
+    shopTitleDrop: shopTitleDrop(r),
+  };
+}
+
+/** Where the shop's list goes: from `top` down to the lower of the screen's and the board's bottoms; the heads come down at most `drop`, never over its rows. */
+export function shopListFit(top: number, screenBottom: number, boardBottom: number, headsRoom: number, drop: number): { y: number; height: number; headsDown: number } {
+  const bottom = Math.max(screenBottom, boardBottom);
+  return { y: top, height: top - bottom, headsDown: Math.max(0, Math.min(drop, headsRoom)) };
 }
 
 /** The default girl's codes: worn as they are, they score as not premium. */

@@ -7,19 +7,18 @@ import { Component } from "../../engine/Component";
 import type { Button } from "../../engine/components/Button";
 import type { Sprite } from "../../engine/components/Sprite";
 import type { EventTouch } from "../../engine/events";
-import { v2, type Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/Node";
 import type { AudioClip } from "../../engine/resources/AudioClip";
 import type { SpriteFrame } from "../../engine/resources/SpriteFrame";
-import type { HostCallbacks } from "../../platform/hosts/HostTypes";
-import { AdsManager } from "../../ADScript/AdsManager";
-import { ExterACR } from "../../ADScript/ExterACR";
+import type { AdsManager } from "../../ADScript/AdsManager";
 import { configCat, gm, world } from "../../world";
 import { BtnMusicClick, UpdateBtnMusic } from "../core/soundButton";
 import { loadMainMenuTables, loadStarWhileNone, mainMenuTablesReady } from "../core/tables";
 import type { Person } from "../GameManager/Person";
 import { StorageKey } from "../GameManager/storageKeys";
 import { openRemindDialog } from "./GeneralRemind";
+import { createAdsManager, createDesktopIcon, openDouyinProfile, placeDesktopButton, placeDouyinButton, startPromotion } from "./menuHostActions";
+import type { ActivityPanel } from "./panels/ActivityPanel";
 import { RemindKind } from "./remindRules";
 import { showLoadingProgress } from "../core/loadingBar";
 import { nextProgress } from "./loadingRules";
@@ -27,8 +26,6 @@ import { fitLoadingOverlay } from "./loadingFit";
 import {
   adaptationMoves,
   channelEvent,
-  DOUYIN_APP,
-  DOUYIN_MIN_SDK,
   GAME_ENTRIES,
   gameReady,
   OVERLAY_LOW_RATIO,
@@ -48,30 +45,13 @@ import {
 
 /** The share button rests this long after a press. */
 const SHARE_REST_SECONDS = 0.5;
-const ACTIVITY_PICTURE = "tt/ActivityPic.png";
 /** Longest the girl waits for the second-layer table before she is painted without it. */
 const GIRL_PAINT_WAIT_SECONDS = 1;
 const SUBPACKAGE2 = { index: 1, name: "subpackage2" } as const;
-const TOAST_TOO_OFTEN = "请求太频繁";
-const TOAST_SHORTCUT_EXISTS = "已创建桌面图标";
 
 /** The reminder dialog as the menu uses it (kinds 1 and 2: a recording too short, or to share). */
 interface RemindDialog {
   InitPanel(kind: number): void;
-}
-
-/** The promotion controller on `pushNode`, where the channel promotes other games. */
-interface PromotionLayouts {
-  /** The screen's height in units, for layouts placed from the screen's edges. */
-  screenHeight?: number;
-  CreateTwoCol(perColumn: number, spacing: number, position: Vec2): void;
-  CreateHorPanel(inPanel: boolean, spacing: number, margin: number, ignored: number, position: Vec2): void;
-  CreateDrawerPush(y: number): void;
-}
-
-/** The OPPO banner controller registers itself in the game state. */
-interface OppoBannerStarter {
-  Init?(): void;
 }
 
 export class MainMenu extends Component {
@@ -90,8 +70,8 @@ export class MainMenu extends Component {
   audioOff: SpriteFrame | null = null;
   /** the daily sign-in panel, laid out here and opened by the game scenes */
   signPanel: Node | null = null;
-  /** shown while an activity runs, with the activity picture on its child "bottom" */
-  activityPanel: Node | null = null;
+  /** shown while an activity runs, with the activity picture */
+  activityPanel: ActivityPanel | null = null;
   /** the fill of the overlay's bar; its parent holds `star`, that parent's parent `person` */
   progressValueSprite: Sprite | null = null;
   /** the four person pictures along the bar, early to late */
@@ -116,7 +96,7 @@ export class MainMenu extends Component {
     // before the promotion node loads: it decides by the channel whether to promote at all
     gm.pushConfig.channel = gm.channel;
     gm.sceneIndex = 0;
-    this.placeDouyinButton();
+    placeDouyinButton(this.node.findDeep("btnDouyin"));
   }
 
   override start(): void {
@@ -145,9 +125,9 @@ export class MainMenu extends Component {
     gm.LoadSubPackage(SUBPACKAGE2.index, SUBPACKAGE2.name);
     if (gm.profile.recorder) this.prepareRecording();
     this.countEvent("entermain");
-    this.startPromotion(ratio);
-    this.placeDesktopButton();
-    if (gm.isActivityTime) this.loadActivityPicture();
+    if (startPromotion(this.node.findDeep("pushNode"), this.director.visibleSize.height)) this.applyMoves(promotionSignMoves(ratio));
+    placeDesktopButton(this.node.findDeep("addDesktop"));
+    if (gm.isActivityTime) this.activityPanel?.showWithPicture();
   }
 
   override update(): void {
@@ -208,29 +188,14 @@ export class MainMenu extends Component {
     gm.ShareApp();
   }
 
-  /** The facade's own share, with no callback. */
-  MyShare(): void {
-    ExterACR.getInter().OBShare();
-  }
-
+  /** The shortcut button: the host adds the game to the home screen. */
   CreateDesktopIcon(): void {
-    if (world.platform.desktopPreview) return;
-    const { quickGame, miniGame } = world.platform.hosts;
-    const shortcut = gm.profile.host.shortcut;
-    if (shortcut === "quickGame" && quickGame) this.installShortcut(quickGame);
-    else if (shortcut === "miniGame" && miniGame) gm.hostCall("add shortcut", () => miniGame.addShortcut(logged("add shortcut")));
+    createDesktopIcon();
   }
 
   /** tt: the host app's user profile linked to the game. */
   onBtnDouyinEvent(): void {
-    const host = world.platform.hosts.miniGame;
-    if (!gm.profile.host.douyinButton || world.platform.desktopPreview || !host) return;
-    gm.hostCall("open user profile", () => host.openUserProfile(logged("open user profile")));
-  }
-
-  hideActivityPanel(): void {
-    gm.audioManager?.PlayClickSound();
-    if (this.activityPanel) this.activityPanel.active = false;
+    openDouyinProfile();
   }
 
   /** The back key with nothing open: the app asks whether to leave; a page has nothing to leave to. */
@@ -307,25 +272,13 @@ export class MainMenu extends Component {
       if (runsAdaptation(gm.profile, false)) this.applyMoves(adaptationMoves(gm.profile, ratio));
       return;
     }
-    const ads = (gm.adsManager as AdsManager | null) ?? this.createAdsManager();
+    const ads = (gm.adsManager as AdsManager | null) ?? createAdsManager();
     const calls = startAds(gm.profile, ratio);
     if (calls.banner) ads.ShowBanner();
     if (calls.interstitial) ads.ShowInterstitial(-1);
     if (calls.blockAd) ads.ShowBlockAd(0);
     if (calls.oppoBanner && gm.isOPPOBannerCtrlStart) ads.ShowBanner();
     this.applyMoves(adaptationMoves(gm.profile, ratio));
-  }
-
-  private createAdsManager(): AdsManager {
-    const ads = new AdsManager();
-    gm.adsManager = ads;
-    if (world.platform.desktopPreview) return ads;
-    ads.AdInit();
-    gm.InitMoreGame();
-    gm.InitMoreGame1();
-    const oppoBanner = gm.OPPOBannerCtrl as OppoBannerStarter | null;
-    if (gm.isSupportBanner && oppoBanner?.Init) oppoBanner.Init();
-    return ads;
   }
 
   private fitShortScreen(ratio: number): void {
@@ -359,17 +312,6 @@ export class MainMenu extends Component {
     if (node) node.active = shown;
   }
 
-  /** Shown only inside the Douyin app on a recent enough host; the desktop preview keeps the layout's. */
-  private placeDouyinButton(): void {
-    if (world.platform.desktopPreview) return;
-    let shown = false;
-    if (gm.profile.host.douyinButton) {
-      const info = gm.GetSystemInfo();
-      shown = !!info && info.appName === DOUYIN_APP && gm.compareVersion(String(info.SDKVersion ?? ""), DOUYIN_MIN_SDK) !== -1;
-    }
-    this.setShown("btnDouyin", shown);
-  }
-
   /** tt: recordings are prepared but not started; a stopped one offers itself to be shared. */
   private prepareRecording(): void {
     gm.RecordInitHandle(null, () => this.onRecordStop(), false);
@@ -381,123 +323,6 @@ export class MainMenu extends Component {
     this.generalRemind.getComponent<RemindDialog & Component>("GeneralRemind")?.InitPanel(kind);
     this.generalRemind.active = true;
     gm.ShowPanelHandle();
-  }
-
-  private startPromotion(ratio: number): void {
-    const pushNode = this.node.findDeep("pushNode");
-    const controller = () => pushNode?.getComponent<PromotionLayouts & Component>("PushNodeCtl") ?? null;
-    const height = this.director.visibleSize.height;
-    switch (gm.profile.promotion.menu) {
-      case "columns": {
-        if (!pushNode?.active) return;
-        const ctl = controller();
-        gm.pushCtl = ctl;
-        if (ctl) {
-          ctl.screenHeight = height;
-          ctl.CreateTwoCol(4, 5, v2(0, 80));
-          ctl.CreateHorPanel(false, 15, 10, 1, v2(654, 150));
-        }
-        this.applyMoves(promotionSignMoves(ratio));
-        return;
-      }
-      case "row":
-        if (pushNode?.active) gm.pushCtl = controller();
-        this.applyMoves(promotionSignMoves(ratio));
-        return;
-      case "drawer": {
-        if (!gm.isSupportPush || !pushNode?.active) return;
-        const ctl = controller();
-        gm.pushCtl = ctl;
-        if (ctl) {
-          ctl.screenHeight = height;
-          ctl.CreateDrawerPush(0);
-        }
-        return;
-      }
-      default:
-        return;
-    }
-  }
-
-  /** oppo and vivo ask the host whether the shortcut exists; qq by the host's version; hidden elsewhere. */
-  private placeDesktopButton(): void {
-    const button = this.node.findDeep("addDesktop");
-    if (!button) return;
-    const kind = gm.profile.host.desktopButton;
-    const preview = world.platform.desktopPreview;
-    if (kind === "quickGame" && !preview) {
-      if (gm.isInstallShortcut === true) {
-        button.active = false;
-        return;
-      }
-      const host = world.platform.hosts.quickGame;
-      button.active = false;
-      if (!host) return;
-      gm.hostCall("has shortcut", () =>
-        host.hasShortcut({
-          success: (exists) => {
-            gm.isInstallShortcut = !!exists;
-            if (button.isValid) button.active = !exists;
-          },
-          fail: (err) => gm.log.log("has shortcut failed:", err?.errMsg),
-        }),
-      );
-      return;
-    }
-    button.active = kind === "hostFeature" && gm.IsCanSupportFunc(19);
-  }
-
-  private installShortcut(host: NonNullable<typeof world.platform.hosts.quickGame>): void {
-    gm.hostCall("has shortcut", () =>
-      host.hasShortcut({
-        success: (exists) => {
-          if (exists) {
-            gm.isInstallShortcut = true;
-            this.toast(TOAST_SHORTCUT_EXISTS);
-            return;
-          }
-          gm.hostCall("install shortcut", () =>
-            host.installShortcut({
-              success: () => gm.log.log("shortcut installed"),
-              fail: (err) => {
-                gm.log.log("install shortcut failed:", err?.errMsg);
-                if (gm.profile.host.shortcutRefusedToast) this.toast(TOAST_TOO_OFTEN);
-              },
-            }),
-          );
-        },
-        fail: (err) => gm.log.log("has shortcut failed:", err?.errMsg),
-      }),
-    );
-  }
-
-  private toast(text: string): void {
-    const host = world.platform.hosts.quickGame ?? world.platform.hosts.miniGame;
-    if (host) gm.hostCall("toast", () => host.showToast({ title: text, icon: "none" }));
-    else world.platform.hosts.page.showToast(text);
-  }
-
-  /** The activity picture from the remote configuration host, on the panel's "bottom". */
-  private loadActivityPicture(): void {
-    const panel = this.activityPanel;
-    const bottom = panel?.getChildByName("bottom");
-    if (!panel || !bottom) return;
-    const address = world.config.remoteHosts.config + ACTIVITY_PICTURE;
-    this.director.resources.loadRemote(
-      address,
-      (err, frame: SpriteFrame | null) => {
-        if (err || !frame) {
-          gm.log.error(`activity picture ${address}: ${err?.message ?? "empty"}`);
-          return;
-        }
-        if (!bottom.isValid) return;
-        const sprite = bottom.getComponent<Sprite>("Sprite");
-        if (sprite) sprite.spriteFrame = frame;
-        panel.active = true;
-        gm.panels.present(panel, () => this.hideActivityPanel());
-      },
-      bottom,
-    );
   }
 
   // =================================================================== helpers
@@ -517,11 +342,4 @@ export class MainMenu extends Component {
 
 function pressedButton(e: EventTouch | null): Button | null {
   return e?.currentTarget?.getComponent<Button>("Button") ?? null;
-}
-
-function logged(what: string): HostCallbacks {
-  return {
-    success: () => gm.log.log(what + ": ok"),
-    fail: (err) => gm.log.log(what + " failed:", err?.errMsg),
-  };
 }

@@ -139,6 +139,13 @@ export class SignPanel extends Component {
     gm.panels.present(this.node, () => this.BtnClosePanel());
   }
 
+  /** A scene's sign-in button opens the panel. */
+  BtnShowSignPanel(): void {
+    gm.audioManager?.PlayClickSound();
+    this.node.active = true;
+    gm.ShowPanelHandle("sign");
+  }
+
   BtnClosePanel(): void {
     gm.audioManager?.PlayClickSound();
     this.close();

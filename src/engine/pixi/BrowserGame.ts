@@ -188,15 +188,23 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
       : (fn: () => void) => setTimeout(fn, 50);
   let idleHandle = 0;
   // what the running scene asked for goes first: a prefetch starts once its loads have been
-  // quiet a while, so a chain of them (a tab strip, then its cells) is never held up behind one
+  // quiet a while, so a chain of them (a tab strip, then its cells) is never held up behind one.
+  // Then, one at a time, the pictures of the scene's hidden nodes (closed panels), so a panel
+  // opens with its pictures in; then what other screens will need.
   let quietSince = performance.now();
+  let loadingHidden = false;
   director.on(DirectorEvent.SCENE_LAUNCHED, () => (quietSince = performance.now()));
   const prefetchWhenIdle = () => {
     idleHandle = idle(prefetchWhenIdle) as unknown as number;
     if (!running) return;
     const now = performance.now();
-    if (resources.loadingCount > (resources.isPrefetching ? 1 : 0) || director.isSceneSwitchPending) quietSince = now;
-    else if (now - quietSince >= PREFETCH_AFTER_QUIET_MS) resources.runPrefetch();
+    // a prefetched picture counts in both; the scene's own pictures load through the textures
+    const ahead = resources.isPrefetching ? 1 : 0;
+    const busy = resources.loadingCount > ahead || textures.loading > ahead + (loadingHidden ? 1 : 0);
+    if (busy || director.isSceneSwitchPending) quietSince = now;
+    else if (now - quietSince < PREFETCH_AFTER_QUIET_MS || loadingHidden || resources.isPrefetching) return;
+    else if (textures.loadNextLater(() => (loadingHidden = false))) loadingHidden = true;
+    else resources.runPrefetch();
   };
   idleHandle = idle(prefetchWhenIdle) as unknown as number;
 

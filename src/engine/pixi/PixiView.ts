@@ -6,9 +6,10 @@
 // Pixi is y-down with clockwise rotation; our nodes are y-up, counter-clockwise, with the origin of
 // a node's children at its anchor point. Each node's container sits at that anchor point, so the
 // conversion is local: (x, -y), -angle, and pictures anchored at (anchorX, 1 - anchorY).
-import { CanvasTextMetrics, Container, type Renderer } from "pixi.js";
+import { CanvasTextMetrics, Container, Texture, type Renderer } from "pixi.js";
 import type { Node, NodeMirror } from "../Node";
 import type { RenderComponent } from "../Component";
+import type { Sprite } from "../components/Sprite";
 import type { Director } from "../Director";
 import type { DrawContext, Drawable } from "./drawableBase";
 import { createDrawable, MaskDrawable } from "./drawables";
@@ -21,11 +22,20 @@ const UNBUILT = new Container();
 /** The children of every leaf (never changed in place). */
 const NO_KIDS: NodeView[] = [];
 const QUEUED_CHILDREN = 2;
+/**
+ * The most frames a node that came into view stays undrawn while its pictures arrive (a panel
+ * opened before its pictures loaded in spare time): after that it shows with what is in.
+ */
+const MOST_FRAMES_HELD = 30;
+/** How often the renderer's dropped text keys are let go during a scene, in frames. */
+const TIDY_TEXT_KEYS_FRAMES = 1800;
 
 /** What the drawn tree's views report to: the nodes to refresh next frame, the ones redrawn always. */
 class Tracker {
   readonly dirty: NodeView[] = [];
   readonly live = new Set<NodeView>();
+  /** Views that just came into view and wait, undrawn, for their subtree's pictures. */
+  readonly held: NodeView[] = [];
 }
 
 /** The display side of one node. */
@@ -60,6 +70,12 @@ class NodeView implements NodeMirror {
   simple = true;
   private maskSet: boolean | null = null; // inverse flag the stencil was set with
   private tint = -1;
+  /** Whether the node was shown at its last refresh (null before the first). */
+  private wasShown: boolean | null = null;
+  /** Its drawing was refreshed while the node was not shown: its picture may still be to load. */
+  private deferred = false;
+  /** Frames it has been kept undrawn since it came into view, waiting for its pictures; -1: not held. */
+  heldFrames = -1;
   dead = false;
   /** Null for a detached mirror, which is refreshed by walking it instead. */
   readonly tracker: Tracker | null;
@@ -75,6 +91,16 @@ class NodeView implements NodeMirror {
   invalidate(): void {
     this.stale = true;
     this.changed();
+  }
+
+  /**
+   * Whether the node is shown: active in its hierarchy, or kept in the draw list while inactive
+   * under a shown parent. A detached mirror draws whatever it is given.
+   */
+  get showsNow(): boolean {
+    const n = this.node;
+    if (this.tracker === null || n.activeInHierarchy) return true;
+    return n.staysInDrawList && n.active === false && n.parent !== null && n.parent.activeInHierarchy;
   }
 
   /** Starts hearing of the node's changes (after its first full refresh). */
@@ -119,12 +145,38 @@ class NodeView implements NodeMirror {
     if (comp !== this.comp || (comp !== null && this.drawable !== null && !this.drawable.fits(comp))) {
       this.setDrawable(comp, ctx);
     } else if (this.root === UNBUILT) this.rebuild();
+    const showsNow = this.showsNow;
+    if (this.wasShown === false && showsNow) this.cameIntoView();
+    this.wasShown = showsNow;
     if (comp !== null && this.drawable !== null) this.drawable.sync(n, comp, ctx, this);
+    this.deferred = !showsNow && this.drawable !== null;
     this.shown = comp !== null && comp.enabled;
     this.applyTransform();
     this.rev = n.revision;
     this.tfRev = n.transformRevision;
     this.stale = false;
+  }
+
+  /**
+   * The node was hidden and shows now: its descendants refresh (their pictures load if the
+   * spare-time loads have not brought them), and unless a held ancestor covers it, it stays
+   * undrawn until those pictures are in, so it never shows half drawn.
+   */
+  private cameIntoView(): void {
+    // descendants that turned on with it are refreshed anyway; one kept in the draw list while
+    // inactive is not, as its own activity did not change
+    for (const k of this.kids) if (k.deferred) k.invalidate();
+    const t = this.tracker;
+    if (t === null || this.heldFrames >= 0) return;
+    for (let p = this.parentView; p !== null; p = p.parentView) if (p.heldFrames >= 0) return;
+    this.heldFrames = 0;
+    t.held.push(this);
+  }
+
+  /** Drawn again after waiting for its pictures. */
+  letGo(): void {
+    this.heldFrames = -1;
+    if (!this.dead && this.root !== UNBUILT) this.applyTransform();
   }
 
   /** Only position, scale or angle changed since the last sync (the walk's shortcut). */
@@ -152,7 +204,7 @@ class NodeView implements NodeMirror {
     // a node that stays in the draw list while inactive (a badge) is hidden by its opacity
     const kept = !n.active && n.staysInDrawList;
     r.alpha = kept || (this.leaf && d !== null && d.hidden === true) ? 0 : n.opacity / 255;
-    r.visible = (n.active || kept) && !n.culled && (!this.leaf || this.shown);
+    r.visible = (n.active || kept) && !n.culled && (!this.leaf || this.shown) && this.heldFrames < 0;
     if (!this.leaf && r.isRenderGroup !== n.drawnAsGroup) r.isRenderGroup = n.drawnAsGroup;
     if (d === null) return;
     if (d instanceof MaskDrawable) {
@@ -338,6 +390,7 @@ export class PixiView {
   private height = 0;
   private director: Director | null = null;
   private readonly relink: NodeView[] = [];
+  private frames = 0;
 
   constructor(opts: PixiViewOptions) {
     this.renderer = opts.renderer;
@@ -401,6 +454,9 @@ export class PixiView {
       v.apply(ctx);
       if (v.replaced) relink.push(v);
     }
+    this.letGoOfReady();
+    // a label whose text keeps changing (a coin count) leaves a dropped text key behind each time
+    if (++this.frames % TIDY_TEXT_KEYS_FRAMES === 0) forgetDroppedTextKeys(this.renderer);
     if (relink.length > 0) {
       let roots = false;
       for (const v of relink) {
@@ -414,6 +470,20 @@ export class PixiView {
     this.textures.tick();
   }
 
+  /** Draws the views that came into view once their pictures are in, or they waited long enough. */
+  private letGoOfReady(): void {
+    const held = this.tracker.held;
+    for (let i = held.length - 1; i >= 0; i--) {
+      const v = held[i];
+      if (!v.dead && v.showsNow && v.heldFrames < MOST_FRAMES_HELD && waitsForPicture(v)) {
+        v.heldFrames++;
+        continue;
+      }
+      held.splice(i, 1);
+      v.letGo();
+    }
+  }
+
   /** sync(), then draw the frame. */
   render(): void {
     this.sync();
@@ -422,11 +492,32 @@ export class PixiView {
 
   /** The synced display object of a node in the drawn tree, or null when it is not drawn. */
   displayOf(node: Node): Container | null {
+    return this.viewOf(node)?.root ?? null;
+  }
+
+  /** The built view of a node in the drawn tree. */
+  private viewOf(node: Node): NodeView | null {
     const path: Node[] = [];
     for (let n: Node | null = node; n; n = n.parent) path.push(n);
     let v: NodeView | undefined = this.roots.find((r) => r.node === path[path.length - 1]);
     for (let i = path.length - 2; v && i >= 0; i--) v = v.kids.find((k) => k.node === path[i]);
-    return v && v.root !== UNBUILT ? v.root : null;
+    return v && v.root !== UNBUILT ? v : null;
+  }
+
+  /**
+   * What the last frame drew of the pictures under a node: null when the node was not drawn (not
+   * shown, or kept undrawn while its pictures arrive); else how many pictures it shows and how many
+   * of those drew nothing (still loading). For tests and checks by hand, not for every frame.
+   */
+  picturesDrawn(node: Node): { pictures: number; blank: number } | null {
+    const v = this.viewOf(node);
+    if (!v) return null;
+    for (let c: Container | null = v.root; c !== this.stage; c = c.parent) {
+      if (c === null || !c.visible || c.alpha <= 0) return null;
+    }
+    const out = { pictures: 0, blank: 0 };
+    countPictures(v, out);
+    return out;
   }
 
   /** A separate mirror of a subtree, for drawing nodes that are not in the drawn tree. */
@@ -451,7 +542,10 @@ export class PixiView {
       for (let j = 0; same && j < persist.length; j++) same = nodes[i++] === persist[j];
     }
     if (same) return;
-    if (scene !== nodes[0]) forgetTextMeasurements();
+    if (scene !== nodes[0]) {
+      forgetTextMeasurements();
+      forgetDroppedRendererEntries(this.renderer);
+    }
     const list = scene ? [scene, ...persist] : [...persist];
     const next = list.map((n) => this.roots.find((r) => r.node === n) ?? null);
     for (const r of this.roots) if (!next.includes(r)) r.destroy(this.ctx);
@@ -482,6 +576,72 @@ export class PixiView {
 function forgetTextMeasurements(): void {
   const cache = (CanvasTextMetrics as unknown as { _measurementCache?: { clear?: () => void } })._measurementCache;
   if (typeof cache?.clear === "function") cache.clear();
+}
+
+/** Counts the pictures a drawn subtree shows, and those of them that drew nothing. */
+function countPictures(v: NodeView, out: { pictures: number; blank: number }): void {
+  const n = v.node;
+  // undrawn, or drawn transparent on purpose (a picture waiting for its next one is not)
+  if (!v.root.visible || n.opacity <= 0 || (!n.active && n.staysInDrawList)) return;
+  const d = v.drawable;
+  const comp = v.comp;
+  if (d !== null && comp !== null && comp.enabled && comp.renderKind === "sprite" && (comp as Sprite).spriteFrame?.file) {
+    const shows = d.display as Container & { texture?: Texture };
+    if (shows.visible) {
+      out.pictures++;
+      if (d.hidden === true || !shows.texture || shows.texture === Texture.EMPTY || shows.texture.destroyed) out.blank++;
+    }
+  }
+  for (const k of v.kids) countPictures(k, out);
+}
+
+/** Whether a picture the subtree shows is still on its way (one kept hidden in the draw list does not count). */
+function waitsForPicture(v: NodeView): boolean {
+  if (!v.node.active) return false;
+  if (v.drawable?.waiting === true) return true;
+  for (const k of v.kids) if (waitsForPicture(k)) return true;
+  return false;
+}
+
+type Table = Record<string, unknown>;
+
+/** The entries of a table that are still in use (PixiJS marks a dropped one null and keeps its key). */
+function withoutDropped(table: Table): Table | null {
+  let dropped = 0;
+  for (const key in table) if (table[key] === null) dropped++;
+  if (dropped === 0) return null;
+  const kept: Table = Object.create(null) as Table;
+  for (const key in table) if (table[key] !== null) kept[key] = table[key];
+  return kept;
+}
+
+/**
+ * PixiJS keeps the key of every text texture it ever made (a text with its style's id) once no
+ * text uses it any more: each label of each scene, and each value a changing label showed, would
+ * stay for good. Keeps the ones in use.
+ */
+function forgetDroppedTextKeys(renderer: Renderer): void {
+  const systems = renderer as unknown as Record<string, { _activeTextures?: Table | null } | undefined>;
+  for (const name of ["canvasText", "htmlText"]) {
+    const system = systems[name];
+    const kept = system?._activeTextures ? withoutDropped(system._activeTextures) : null;
+    if (system && kept) system._activeTextures = kept;
+  }
+}
+
+/**
+ * At a scene switch: the dropped text keys, and the slots the renderer's tables of textures,
+ * buffers and texts keep for each one ever let go (PixiJS compacts those itself only past
+ * ten thousand), so what an ended scene used leaves nothing behind.
+ */
+function forgetDroppedRendererEntries(renderer: Renderer): void {
+  forgetDroppedTextKeys(renderer);
+  const gc = (renderer as unknown as { gc?: { _managedResourceHashes?: { context: Table; hash: string }[] } }).gc;
+  for (const { context, hash } of gc?._managedResourceHashes ?? []) {
+    const table = context[hash] as Table | null | undefined;
+    const kept = table ? withoutDropped(table) : null;
+    if (kept) context[hash] = kept;
+  }
 }
 
 function invalidateAll(v: NodeView): void {

@@ -3,7 +3,8 @@
 // first, when the pixels held pass the budget, so browsing many pictures does not keep them all
 // in memory. Only textures no sprite shows are let go: what is on screen never blinks.
 // Bitmaps (the sheets) are decoded off the main thread and uploaded as soon as they arrive,
-// between frames, never in the frame that first draws them.
+// between frames, never in the frame that first draws them. Pictures of nodes not shown yet (a
+// closed panel) are only noted (`loadLater`) and loaded one at a time when the page has time.
 import { DOMAdapter, ImageSource, Texture } from "pixi.js";
 
 type Done = (err: Error | null) => void;
@@ -45,6 +46,9 @@ export class TextureCache {
   private readonly upload: ((texture: Texture) => void) | null;
   private readonly read: (url: string, file: string) => Promise<Texture>;
   private frame = 0;
+  /** Files a hidden sprite will show: loaded by `loadNextLater`, in the page's spare time. */
+  private readonly later = new Set<string>();
+  private loadingNow = 0;
   private heldBytes = 0;
   private peakBytes = 0;
 
@@ -95,6 +99,8 @@ export class TextureCache {
       return;
     }
     e.waiting = done ? [done] : [];
+    this.loadingNow++;
+    this.later.delete(file);
     const url = this.baseUrl + file.split("/").map(encodeURIComponent).join("/");
     this.read(url, file).then(
       (texture) => {
@@ -115,9 +121,36 @@ export class TextureCache {
 
   /** How many pictures are on their way now. */
   get loading(): number {
-    let n = 0;
-    for (const e of this.entries.values()) if (e.waiting) n++;
-    return n;
+    return this.loadingNow;
+  }
+
+  /**
+   * Notes a picture a sprite holds but does not show yet (its node is hidden): it loads with
+   * `loadNextLater`, or at once when something asks for it with `load`.
+   */
+  loadLater(file: string): void {
+    const e = this.entries.get(file);
+    if (!e?.texture && !e?.waiting) this.later.add(file);
+  }
+
+  /** How many pictures noted by `loadLater` are still to load. */
+  get laterCount(): number {
+    return this.later.size;
+  }
+
+  /**
+   * Starts loading the oldest picture noted by `loadLater` that a sprite still holds; pictures
+   * nobody holds any more are forgotten on the way. Returns false when none is left.
+   */
+  loadNextLater(done?: Done): boolean {
+    for (const file of this.later) {
+      this.later.delete(file);
+      const e = this.entries.get(file);
+      if (!e || e.users === 0 || e.texture || e.waiting) continue;
+      this.load(file, done);
+      return true;
+    }
+    return false;
   }
 
   /** A drawable started showing `file` (pass null to show nothing). */
@@ -171,6 +204,8 @@ export class TextureCache {
       e.texture?.destroy(true);
     }
     this.entries.clear();
+    this.later.clear();
+    this.loadingNow = 0;
     this.heldBytes = 0;
   }
 
@@ -214,6 +249,7 @@ export class TextureCache {
 
   private finish(e: Entry, err: Error | null): void {
     const waiting = e.waiting;
+    if (waiting) this.loadingNow--;
     e.waiting = null;
     if (waiting) for (const cb of waiting) cb(err);
   }

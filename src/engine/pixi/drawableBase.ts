@@ -17,6 +17,11 @@ export interface DrawContext {
 /** Who a drawable asks to refresh it again (its picture finished loading). */
 export interface Invalidate {
   invalidate(): void;
+  /**
+   * False while the node is not shown (inactive in its hierarchy, a closed panel): its picture is
+   * then held and loaded in the page's spare time, not at once. Missing means shown.
+   */
+  readonly showsNow?: boolean;
 }
 
 export interface Drawable {
@@ -26,6 +31,8 @@ export interface Drawable {
   contentScaleY: number;
   /** May stand in for its node's own display object when the node has no children. */
   readonly leafable: boolean;
+  /** Its picture is on its way (asked for, neither in nor failed yet). */
+  readonly waiting?: boolean;
   /** Redrawn every frame, not only when the node changes (particles). */
   readonly live: boolean;
   /**

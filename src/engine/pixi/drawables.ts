@@ -43,8 +43,17 @@ function applyGray(display: Container, was: boolean, gray: boolean): boolean {
 class PictureHolder {
   file: string | null = null;
   texture: Texture = Texture.EMPTY;
+  /** The file asked for and not in yet. */
+  private loadingFile: string | null = null;
 
-  /** Returns the texture to show now (EMPTY while loading). */
+  get waiting(): boolean {
+    return this.loadingFile !== null && this.loadingFile === this.file;
+  }
+
+  /**
+   * Returns the texture to show now (EMPTY while loading). A node not shown holds its picture
+   * without loading it: the cache loads it in spare time, or here once the node shows.
+   */
   update(file: string | null, ctx: DrawContext, invalidate: Invalidate): Texture {
     if (file === this.file && this.texture !== Texture.EMPTY && !this.texture.destroyed) return this.texture;
     if (file !== this.file) {
@@ -55,7 +64,15 @@ class PictureHolder {
     if (file === null) return (this.texture = Texture.EMPTY);
     const t = ctx.textures.get(file);
     if (t) return (this.texture = t);
+    if (invalidate.showsNow === false) {
+      // the spare-time load reaches the sprite when its node shows (showing refreshes it)
+      ctx.textures.loadLater(file);
+      return (this.texture = Texture.EMPTY);
+    }
+    if (this.loadingFile === file) return (this.texture = Texture.EMPTY);
+    this.loadingFile = file;
     ctx.textures.load(file, (err) => {
+      if (this.loadingFile === file) this.loadingFile = null;
       if (!err && this.file === file) invalidate.invalidate();
     });
     return (this.texture = Texture.EMPTY);
@@ -113,6 +130,10 @@ abstract class PictureDrawable<D extends PixiSprite | TilingSprite | MeshSimple>
   private gray = false;
 
   constructor(readonly display: D) {}
+
+  get waiting(): boolean {
+    return this.picture.waiting;
+  }
 
   abstract fits(comp: RenderComponent): boolean;
   abstract sync(node: Node, comp: Sprite, ctx: DrawContext, invalidate: Invalidate): void;

@@ -61,7 +61,7 @@ export function addCallPanel(director: Director, canvas: Node, controller: strin
   const btn = addPicture(director, view, "callBtn", SCENE_ART.pillPink, { y: -430, scale: 0.85 });
   addPicture(director, btn, "video", SCENE_ART.videoBadge, { x: -120, active: false });
   addText(btn, "label", "召唤", LABEL);
-  makeButton(btn, canvas, controller, "onCallBtnEvent");
+  makeButton(btn, panel, CallMsgPanel.componentName, "onCallBtnEvent");
   call.callBtn = btn;
 
   const show = addNode(board, "show", { width: 640, height: 900, active: false });
@@ -76,13 +76,13 @@ export function addCallPanel(director: Director, canvas: Node, controller: strin
   const btns = addNode(show, "btns", { y: -430 });
   const take = addPicture(director, btns, "dressupBtn", SCENE_ART.pillPink, { x: -130, scale: 0.8 });
   addText(take, "label", "穿上这套", LABEL);
-  makeButton(take, canvas, controller, "onDressupBtnForCallEvent");
+  makeButton(take, panel, CallMsgPanel.componentName, "onDressupBtnForCallEvent");
   const video = addPicture(director, btns, "shareVideoBtn", SCENE_ART.pillGreen, { x: 130, scale: 0.8, active: false });
   addText(video, "label", "分享视频", LABEL);
   makeButton(video, canvas, controller, "BtnShareVideo");
 
   const close = addPicture(director, panel, "closeBtn", SCENE_ART.btnClose, { x: 300, y: 470 });
-  makeButton(close, canvas, controller, "BtnClosePanel");
+  makeButton(close, panel, CallMsgPanel.componentName, "BtnClosePanel");
   return call;
 }
 

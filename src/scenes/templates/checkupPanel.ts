@@ -4,6 +4,8 @@
 
 import { SCENE_ART } from "../../Scripts/core/sceneArt";
 import { CheckupFacePanel } from "../../Scripts/dressup/checkup/CheckupFacePanel";
+import { CheckupIntro } from "../../Scripts/dressup/panels/CheckupIntro";
+import { LiveFace } from "../../Scripts/dressup/panels/LiveFace";
 import { CHECKUP_POP_TEXT, CheckupSetPop } from "../../Scripts/dressup/checkup/CheckupSetPop";
 import { FaceDetection } from "../../Scripts/dressup/checkup/FaceDetection";
 import { Animation } from "../../engine/components/Animation";
@@ -30,30 +32,31 @@ const FRAME_SCALE = 1.25;
 const OUTLINE = { color: "#b04a78", width: 3 };
 
 /** The live face: the camera over the whole picture area, behind the persons, hidden. */
-export function addTrueFace(target: Node): Node {
+export function addTrueFace(target: Node): LiveFace {
   const view = addNode(target, "trueFace", { width: 720, height: 1280, active: false });
   view.addComponent(Sprite).sizeMode = "custom";
   view.addComponent(FaceDetection).fullScreen = true;
-  return view;
+  return view.addComponent(LiveFace);
 }
 
-/** The intro popup `checkupFacePop`: its start button opens the check-up through the scene. */
-export function addCheckupIntro(director: Director, canvas: Node, controller: string): Node {
+/** The intro popup `checkupFacePop`: its start button opens the check-up. */
+export function addCheckupIntro(director: Director, canvas: Node): CheckupIntro {
   const { panel, board } = addBoard(director, canvas, "checkupFacePop", CHECKUP_TEXT.title);
   panel.zIndex = 5;
   addPicture(director, board, "face", SCENE_ART.faceFrame, { y: 80, scale: 0.55 });
   addText(board, "intro", CHECKUP_TEXT.intro, { y: -120, fontSize: 34, color: "#b0587a", bold: true });
   const start = addPicture(director, board, "startBtn", SCENE_ART.pillPink, { y: -230 });
   addText(start, "label", CHECKUP_TEXT.start, { fontSize: 36, color: "#ffffff", bold: true, outline: OUTLINE });
-  makeButton(start, canvas, controller, "onCheckupFaceBtnEvent");
+  const intro = panel.addComponent(CheckupIntro);
+  makeButton(start, panel, CheckupIntro.componentName, "onCheckupFaceBtnEvent");
   playLooping(start, breathe());
   const close = addPicture(director, panel, "closeBtn", SCENE_ART.btnClose, { x: board.width / 2 - 30, y: board.y + board.height / 2 - 30 });
-  makeButton(close, canvas, controller, "BtnClosePanel");
-  return panel;
+  makeButton(close, panel, CheckupIntro.componentName, "BtnClosePanel");
+  return intro;
 }
 
-/** The check-up panel `checkupFacePanel`, hidden; its close button toggles it through the scene. */
-export function addCheckupPanel(director: Director, canvas: Node, controller: string): CheckupFacePanel {
+/** The check-up panel `checkupFacePanel`, hidden; its close button closes it through the intro that opened it. */
+export function addCheckupPanel(director: Director, canvas: Node, intro: CheckupIntro): CheckupFacePanel {
   const panel = addNode(canvas, "checkupFacePanel", { width: 720, height: 1280, active: false });
   panel.zIndex = 5;
   fillParent(panel);
@@ -88,7 +91,7 @@ export function addCheckupPanel(director: Director, canvas: Node, controller: st
   makeButton(again, panel, CheckupFacePanel.componentName, "onCheckupAgainBtnEvent");
   check.againBtn = again;
   const close = addPicture(director, panel, "closeBtn", SCENE_ART.btnClose, { x: 300, y: 560 });
-  makeButton(close, canvas, controller, "onCheckupFaceBtnEvent");
+  makeButton(close, intro.node, CheckupIntro.componentName, "onCheckupFaceBtnEvent");
 
   check.setPop = addResultPopup(director, panel);
   return check;

@@ -65,7 +65,7 @@ export function addContestPanel(director: Director, canvas: Node, controller: st
   pill("shareBtn", SCENE_ART.pillBlue, "分享游戏", 0, canvas, controller, "BtnShareApp");
   pill("shareVideoBtn", SCENE_ART.pillGreen, "分享视频", 210, canvas, controller, "BtnShareVideo").addComponent(Animation).addClip(pulse());
   const close = addPicture(director, holder, "closeBtn", SCENE_ART.btnClose, { x: 300, y: 1030 });
-  makeButton(close, canvas, controller, "BtnClosePanel");
+  makeButton(close, panel, MateAndPkPanel.componentName, "BtnClosePanel");
 
   pk.winParticle = () => winBurst(director);
   return pk;

@@ -53,8 +53,8 @@ function buildShopRow(director: Director): Node {
   return row;
 }
 
-/** The shop panel: its close calls the scene's `BtnCloseShop`. */
-export function addShopPanel(director: Director, canvas: Node, controller: string): Node {
+/** The shop panel: its close calls `BtnCloseShop` of the panel's ShopPanel. */
+export function addShopPanel(director: Director, canvas: Node): Node {
   const { panel, board } = addBoard(director, canvas, "shopPanel", SET_TEXT.shopTitle, SCENE_ART.panelLarge);
   const view = addNode(board, "shopScrollView", { y: LIST.height / 2 - 40, width: LIST.width, height: LIST.height, anchorY: 1 });
   view.addComponent(Mask);
@@ -63,7 +63,7 @@ export function addShopPanel(director: Director, canvas: Node, controller: strin
   const list = view.addComponent(ShopList);
   list.rowFactory = () => buildShopRow(director);
   const close = addPicture(director, board, "closeBtn", SCENE_ART.btnClose, { x: board.width / 2 - 30, y: board.height / 2 - 30 });
-  makeButton(close, canvas, controller, "BtnCloseShop");
+  makeButton(close, panel, "ShopPanel", "BtnCloseShop");
   return panel;
 }
 

@@ -1,12 +1,20 @@
-// The speed-up panel: buys two and a half more minutes of double income with diamonds or a
-// video, and counts down the time left while it shows. The clock itself runs in the scene.
+// The speed-up: its panel buys two and a half more minutes of double income with diamonds or a
+// video and counts the time left down while it shows; its clock runs only while the cat scene
+// runs, is stored when the scene goes away and restored from storage when it comes back.
 
 import type { Label } from "../../engine/components/Label";
+import type { Sprite } from "../../engine/components/Sprite";
 import type { EventTouch } from "../../engine/events";
 import type { Node } from "../../engine/Node";
-import { countdownText, SPEEDUP_DIAMONDS, speedupAllowed } from "../catRules";
+import type { Prefab } from "../../engine/resources/Prefab";
+import { configCat } from "../../world";
+import { countdownText, SPEEDUP_DIAMONDS, SPEEDUP_FULL_MS, SPEEDUP_STEP_MS, speedupAllowed } from "../catRules";
 import { CAT_TEXT, VideoType } from "../catTexts";
+import type { CatSave } from "../ConfigCat";
 import { CatPanel, hideVideoButton } from "./CatPanel";
+
+/** The income multiple while a speed-up runs. */
+const SPED_UP = 2;
 
 export class SpeedupPanel extends CatPanel {
   static override componentName = "SpeedupPanel";
@@ -16,11 +24,22 @@ export class SpeedupPanel extends CatPanel {
   timeLabel: Label | null = null;
   buyByDiamondBtn: Node | null = null;
   buyByADBtn: Node | null = null;
+  /** the side button's "加速" label and its bar, filled to the time left over twenty minutes */
+  speedupLabel: Label | null = null;
+  speedupValueSprite: Sprite | null = null;
+  /** the airplane effect each speed-up starts, and where it flies */
+  speedupAirplanePrefab: Prefab | null = null;
+  effectParent: Node | null = null;
 
-  show(speedupTimeMs: number): void {
+  /** speed-up time left, ms */
+  speedupTime = 0;
+  /** the clock runs */
+  isInSpeedUp = false;
+
+  show(): void {
     this.announce();
-    this.showTime(speedupTimeMs);
     this.present();
+    this.showSpeedupTime();
   }
 
   hideSpeedupPannel(e?: EventTouch | null): void {
@@ -47,17 +66,71 @@ export class SpeedupPanel extends CatPanel {
     }
     // the diamonds paid and the time bought are one save
     game.showDiamonds(game.diamonds - SPEEDUP_DIAMONDS);
-    game.addSpeedupTime({ diamonds: game.diamonds });
+    this.addSpeedupTime({ diamonds: game.diamonds });
   }
 
-  /** The time left, while the panel shows. */
-  showTime(speedupTimeMs: number): void {
-    if (this.timeLabel && this.isShowing) this.timeLabel.string = countdownText(speedupTimeMs);
+  /** The video was watched; a speed-up bought with diamonds while it played may have filled the bar. */
+  paidByVideo(): void {
+    if (speedupAllowed(this.speedupTime)) this.addSpeedupTime();
+    else this.game?.showPop(CAT_TEXT.speedupFull);
   }
 
-  /** The speed-up ran out. */
-  showEnded(): void {
+  /** Two and a half more minutes of double income, with the airplane effect; stored with what paid for it. */
+  addSpeedupTime(paid: CatSave["playerInfo"] = {}): void {
+    const effect = this.speedupAirplanePrefab?.create();
+    if (effect && this.effectParent) this.effectParent.addChild(effect);
+    if (this.speedupLabel) this.speedupLabel.string = CAT_TEXT.speedOn;
+    this.speedupTime += SPEEDUP_STEP_MS;
+    configCat.saveState({ playerInfo: { ...paid, speedupTime: this.speedupTime } });
+    this.isInSpeedUp = true;
+    configCat.coinMultiple = SPED_UP;
+    this.showSpeedupTime();
+    this.game?.setIncomePerSecond();
+  }
+
+  /** The speed-up from storage: the time left runs on, or everything back to normal. */
+  checkSpeedup(): void {
+    this.speedupTime = Math.max(0, configCat.getPlayerInfo("speedupTime"));
+    this.isInSpeedUp = this.speedupTime > 0;
+    configCat.coinMultiple = this.isInSpeedUp ? SPED_UP : 1;
+    if (this.speedupLabel) this.speedupLabel.string = this.isInSpeedUp ? CAT_TEXT.speedOn : CAT_TEXT.speedOff;
+    this.showSpeedupTime();
+    this.game?.setIncomePerSecond();
+  }
+
+  /** The scene opens with the clock stopped until storage says otherwise. */
+  stop(): void {
+    this.isInSpeedUp = false;
+    this.speedupTime = 0;
+  }
+
+  /** Every frame of the scene: the time left runs down, and at 0 the speed-up ends. */
+  runSpeedup(dt: number): void {
+    if (!this.isInSpeedUp) return;
+    if (this.speedupTime <= 0) {
+      this.endSpeedup();
+      return;
+    }
+    configCat.coinMultiple = SPED_UP;
+    this.showSpeedupTime();
+    this.speedupTime -= dt * 1000;
+  }
+
+  private endSpeedup(): void {
     if (this.timeLabel) this.timeLabel.string = "00:00";
+    this.speedupTime = 0;
+    configCat.setPlayerInfo("speedupTime", 0);
+    if (this.speedupValueSprite) this.speedupValueSprite.fillRange = 0;
+    if (this.speedupLabel) this.speedupLabel.string = CAT_TEXT.speedOff;
+    this.isInSpeedUp = false;
+    configCat.coinMultiple = 1;
+    this.game?.setIncomePerSecond();
+  }
+
+  /** The bar, and the countdown while the panel shows. */
+  private showSpeedupTime(): void {
+    if (this.speedupValueSprite) this.speedupValueSprite.fillRange = Math.min(1, Math.max(0, this.speedupTime / SPEEDUP_FULL_MS));
+    if (this.timeLabel && this.isShowing) this.timeLabel.string = countdownText(this.speedupTime);
   }
 
   /** Without ads only the diamond button stays, in the middle. */

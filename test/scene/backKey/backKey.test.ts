@@ -48,7 +48,7 @@ const GAMES: GameCase[] = [
     backButton: "btnBack",
     ready: (game) => waitForGrid(game),
     openPanel: (game) => {
-      dressScene(game).BtnShowClearPanel();
+      dressScene(game).clearPrompt!.BtnShowClearPanel();
       return "clearDressupPanel";
     },
     play: (game) => {

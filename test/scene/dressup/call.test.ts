@@ -127,10 +127,10 @@ describe("summoning a princess", () => {
     const p = panel(game);
     game.tap("callMsgPanel/bg/show/btns/dressupBtn");
     const s = scene(game);
-    expect(s.personMsg_p1).toEqual(p.callMsg1);
-    expect(s.personMsg_p2).toEqual(p.callMsg2);
-    expect(s.dressupScore_p2.map((e) => e.name).length).toBe(keys(p.callMsg2).length);
-    expect(game.gm.personMsg).toBe(s.personMsg_p1);
+    expect(s.stage!.girl1.personMsg).toEqual(p.callMsg1);
+    expect(s.stage!.girl2.personMsg).toEqual(p.callMsg2);
+    expect(s.stage!.girl2.dressupScore.map((e) => e.name).length).toBe(keys(p.callMsg2).length);
+    expect(game.gm.personMsg).toBe(s.stage!.girl1.personMsg);
   });
 
   it("closing before calling with the remote switch on plays a video that grants nothing; closing after calling does not", async () => {

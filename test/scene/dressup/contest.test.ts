@@ -25,8 +25,8 @@ function frame(game: TestGame, k: string): string | undefined {
 /** Gives the girl being dressed (person 1) and the parked person 2 one entry each. */
 function setTotals(game: TestGame, t1: number, t2: number): void {
   const s = scene(game);
-  s.dressupScore = [{ name: "f", score: t1 }];
-  s.dressupScore_p2 = [{ name: "f", score: t2 }];
+  s.stage!.girl1.dressupScore = [{ name: "f", score: t1 }];
+  s.stage!.girl2.dressupScore = [{ name: "f", score: t2 }];
 }
 
 describe("the outfit contest", () => {
@@ -35,14 +35,14 @@ describe("the outfit contest", () => {
     const s = scene(game);
     expect(game.find("mateBtn")!.active).toBe(true);
     const sum = (l: { score: number }[]) => l.reduce((a, e) => a + e.score, 0);
-    const t1 = sum(s.dressupScore);
-    const t2 = sum(s.dressupScore_p2);
+    const t1 = sum(s.stage!.girl1.dressupScore);
+    const t2 = sum(s.stage!.girl2.dressupScore);
     expect(t1).toBeGreaterThan(0);
     game.tap("mateBtn");
     const panel = game.find("mateAndPkPanel")!;
     expect(panel.active).toBe(true);
-    expect(scene(game).person1!.parent).toBe(panel);
-    expect([scene(game).person1!.x, scene(game).person2!.x, scene(game).person1!.y]).toEqual([-150, 150, 50]);
+    expect(scene(game).stage!.person1!.parent).toBe(panel);
+    expect([scene(game).stage!.person1!.x, scene(game).stage!.person2!.x, scene(game).stage!.person1!.y]).toEqual([-150, 150, 50]);
     expect(counters(game)).toEqual(["0", "0"]);
     expect(game.find("mateAndPkPanel/holder")!.active).toBe(false);
     game.runUntil(() => contest(game).result !== null, 10000);
@@ -91,7 +91,7 @@ describe("the outfit contest", () => {
     expect(counters(game)).toEqual(["120", "80"]);
     expect(frame(game, "kuang1")).toBe("ui/contest/winKuang");
     expect(frame(game, "kuang2")).toBe("ui/contest/failKuang");
-    expect(scene(game).person1!.zIndex).toBeGreaterThan(scene(game).person2!.zIndex);
+    expect(scene(game).stage!.person1!.zIndex).toBeGreaterThan(scene(game).stage!.person2!.zIndex);
     game.run(250);
     expect(game.find("mateAndPkPanel/particlesParent")!.children.length).toBe(1);
   });
@@ -99,7 +99,7 @@ describe("the outfit contest", () => {
   it("a girl with every item taken off counts 0 and loses", async () => {
     const game = await enterDressUp(double);
     const s = scene(game);
-    for (const e of s.dressupScore) e.score = 0;
+    for (const e of s.stage!.girl1.dressupScore) e.score = 0;
     game.tap("mateBtn");
     game.runUntil(() => contest(game).result !== null, 10000);
     expect(counters(game)[0]).toBe("0");
@@ -114,12 +114,12 @@ describe("the outfit contest", () => {
     game.tap("mateBtn");
     game.run(800);
     expect(Number(counters(game)[0])).toBeGreaterThan(0);
-    // the result's buttons are not shown yet: the scene's close handler (as the back key) closes it
-    s.BtnClosePanel({ currentTarget: game.find("mateAndPkPanel/holder/closeBtn") } as never);
+    // the result's buttons are not shown yet: the panel's close handler (as the back key) closes it
+    contest(game).BtnClosePanel();
     expect(game.find("mateAndPkPanel")!.active).toBe(false);
     for (const [name, x] of [["person1", -150], ["person2", 150]] as const) {
-      const p = name === "person1" ? s.person1! : s.person2!;
-      expect([p.parent, p.x, p.y]).toEqual([stage, x, s.startPosY]);
+      const p = name === "person1" ? s.stage!.person1! : s.stage!.person2!;
+      expect([p.parent, p.x, p.y]).toEqual([stage, x, s.stage!.startPosY]);
     }
     game.run(3000);
     expect(contest(game).result).toBe(null);
@@ -131,8 +131,8 @@ describe("the outfit contest", () => {
     expect(counters(game)).toEqual(["10", "30"]);
     expect(contest(game).result).toBe(2);
     // while the panel is open the other girl cannot be chosen
-    s.changePerson(null, "2");
-    expect(s.choosePerson).toBe(1);
+    s.stage!.changePerson(null, "2");
+    expect(s.stage!.choosePerson).toBe(1);
   });
 
   it("on apk the result hides the share and video buttons, its lone photo button centred; it saves the contest to the album", async () => {

@@ -46,14 +46,14 @@ describe("entering", () => {
     expect(game.find("person2")!.active).toBe(true);
     expect([game.find("person1")!.x, game.find("person2")!.x]).toEqual([-150, 150]);
     expect(game.gm.personMsg).toEqual(mine);
-    expect(s.personMsg_p2).toEqual(game.gm.defaultGirlDressUp);
+    expect(s.stage!.girl2.personMsg).toEqual(game.gm.defaultGirlDressUp);
     expect(game.find("selectLight")!.active).toBe(true);
     expect(game.find("photoBtn")!.active).toBe(false);
     expect(game.find("mateBtn")!.active).toBe(true);
 
     game.tap("person2");
     game.run(400);
-    expect(s.choosePerson).toBe(2);
+    expect(s.stage!.choosePerson).toBe(2);
     expect(game.find("selectLight")!.x).toBe(150);
     expect(game.gm.personMsg).toEqual(game.gm.defaultGirlDressUp);
     game.tap("personTypeBtn");
@@ -69,14 +69,14 @@ describe("entering", () => {
     const game = await enterDressUp({ before: (g) => (g.gm.personType = 2) });
     const s = scene(game);
     game.tap("person2");
-    expect(s.choosePerson).toBe(2);
+    expect(s.stage!.choosePerson).toBe(2);
     game.tap("person1");
-    expect(s.choosePerson).toBe(2);
+    expect(s.stage!.choosePerson).toBe(2);
     game.run(300);
     game.tap("person2");
-    expect(s.choosePerson).toBe(2);
+    expect(s.stage!.choosePerson).toBe(2);
     game.tap("person1");
-    expect(s.choosePerson).toBe(1);
+    expect(s.stage!.choosePerson).toBe(1);
     expect(game.find("selectLight")!.x).toBe(-150);
   });
 
@@ -132,7 +132,7 @@ describe("backgrounds", () => {
     expect(sprite.spriteFrame!.path).toBe("ui/defaultBg");
     expect(sprite.type).toBe("simple");
     expect(color).toBe("#fed9d7");
-    expect(scene(game).selectName[19]).toBe("2");
+    expect(scene(game).catalogue.selectName[19]).toBe("2");
   });
 
   it("clearing a look with a tiled background brings back the backdrop and code 0", async () => {
@@ -150,7 +150,7 @@ describe("backgrounds", () => {
     expect(sprite.spriteFrame!.path).toBe("ui/defaultBgGame");
     expect(sprite.type).toBe("simple");
     expect(game.gm.personMsg).toEqual(game.gm.defaultGirlDressUp);
-    expect(scene(game).selectName.every((v) => v === "0")).toBe(true);
+    expect(scene(game).catalogue.selectName.every((v) => v === "0")).toBe(true);
     expect(game.find("clearDressupPanel")!.active).toBe(false);
   });
 

@@ -123,12 +123,12 @@ describe("rewards in the grid", () => {
       for (const [key, n] of Object.entries(g)) {
         const tab = Number(key) === 100 ? 19 : Number(key);
         if (tab > 19) continue;
-        expect(s.images1[tab].slice(0, 3).map((e) => e.name)).toContain(`${n}${digit}2`);
+        expect(s.catalogue.images1[tab].slice(0, 3).map((e) => e.name)).toContain(`${n}${digit}2`);
       }
     }
     const later = sign.gifts[3];
     for (const [key, n] of Object.entries(later ?? {})) {
-      if (Number(key) <= 18) expect(s.images1[Number(key)].slice(0, 3).map((e) => e.name)).not.toContain(`${n}${digit}2`);
+      if (Number(key) <= 18) expect(s.catalogue.images1[Number(key)].slice(0, 3).map((e) => e.name)).not.toContain(`${n}${digit}2`);
     }
     // wear the first reward of the first category that has one
     const tab = Number(Object.keys(gifts[0]).find((k) => Number(k) <= 18));

@@ -11,7 +11,7 @@ describe("photos of the girl", () => {
     const game = await enterDressUp();
     const girl = game.find("person1")!;
     const rest = girl.y;
-    expect(scene(game).startPosY).toBe(rest);
+    expect(scene(game).stage!.startPosY).toBe(rest);
     game.tap("photoBtn");
     const panel = game.find("saveScreenShotPanel")!;
     expect(panel.active).toBe(true);

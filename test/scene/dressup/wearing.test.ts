@@ -41,7 +41,7 @@ describe("the tabs", () => {
     openTab(game, GIRL_TABS.body);
     expect(strip.tabOf(20)!.badge!.active).toBe(false);
     expect(game.storage.get("body")).toBe("1");
-    expect(scene(game).curInnerType).toBe(20);
+    expect(scene(game).catalogue.curInnerType).toBe(20);
     expect(game.gm.curType).toBe("u");
   });
 
@@ -49,11 +49,11 @@ describe("the tabs", () => {
     const game = await enterDressUp();
     game.tap("hideItemBtn");
     game.run(200);
-    expect(scene(game).isShowScrollview).toBe(false);
+    expect(scene(game).gridSlide.isShowScrollview).toBe(false);
     openTab(game, 0);
-    expect(scene(game).isShowScrollview).toBe(true);
+    expect(scene(game).gridSlide.isShowScrollview).toBe(true);
     openTab(game, 0);
-    expect(scene(game).isShowScrollview).toBe(true);
+    expect(scene(game).gridSlide.isShowScrollview).toBe(true);
   });
 });
 
@@ -90,7 +90,7 @@ describe("wearing", () => {
     expect(layerPicture(game, "person1", "dress")).toBeNull();
     expect(layerPicture(game, "person1", "dressAfter")).toBeNull();
     expect(game.gm.personMsg!.dress).toBeNull();
-    expect(scene(game).selectName[GIRL_TABS.dress]).toBe("0");
+    expect(scene(game).catalogue.selectName[GIRL_TABS.dress]).toBe("0");
     expect([shown(game, "default1"), shown(game, "default2")]).toEqual([false, true]);
   });
 
@@ -165,8 +165,8 @@ describe("the grid", () => {
     const game = await enterDressUp();
     const s = scene(game);
     const strip = tabs(game);
-    s.OnTabTap(strip.tabOf(GIRL_TABS.hair)!);
-    s.OnTabTap(strip.tabOf(GIRL_TABS.eye)!);
+    s.catalogue.OnTabTap(strip.tabOf(GIRL_TABS.hair)!);
+    s.catalogue.OnTabTap(strip.tabOf(GIRL_TABS.eye)!);
     game.run(100);
     const shown = grid(game).items.filter((c) => c.node.active && c.entry);
     expect(shown.length).toBeGreaterThan(0);

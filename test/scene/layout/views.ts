@@ -38,13 +38,15 @@ function catBoard(levels: number[]): string {
 
 type Controller = Record<string, (...args: unknown[]) => void>;
 
+/** A component by name: the scene controller's, or a panel's own on the node named before "@". */
 function controllerOf(game: TestGame, component: string): Controller {
-  const c = game.find("Canvas")?.getComponent(component);
+  const [node, name] = component.includes("@") ? component.split("@") : ["Canvas", component];
+  const c = game.find(node)?.getComponent(name);
   if (!c) throw new Error(`no ${component} on the running scene`);
   return c as unknown as Controller;
 }
 
-/** Calls the scene controller's handler as its button would, and lets the panel's opening play. */
+/** Calls the handler as its button would, and lets the panel's opening play. */
 function call(component: string, handler: string, ...args: unknown[]): (game: TestGame) => void {
   return (game) => {
     controllerOf(game, component)[handler](null, ...args);
@@ -144,14 +146,14 @@ export const SCENES: SceneViews[] = [
     enter: (screen) => boot(screen, "startBtn", "GameScene"),
     views: [
       { name: "dress-up", open: () => {} },
-      { name: "settings open", open: call(DRESS, "showSetting"), close: call(DRESS, "HideSetting") },
+      { name: "settings open", open: call("setting@SettingsDropDown", "showSetting"), close: call("setting@SettingsDropDown", "HideSetting") },
       { name: "grid hidden", open: call(DRESS, "BtnHideScrollView"), close: call(DRESS, "BtnHideScrollView") },
-      panel("outfit-set shop", DRESS, "BtnShopClick", "shopPanel"),
+      panel("outfit-set shop", "shopPanel@ShopPanel", "BtnShopClick", "shopPanel"),
       panel("limited sets", DRESS, "ShowLimitedPanel", "limitedSetPanel"),
-      panel("sign-in", DRESS, "BtnShowSignPanel", "signPanel"),
+      panel("sign-in", "signPanel@SignPanel", "BtnShowSignPanel", "signPanel"),
       panel("gift", DRESS, "BtnShowGiftPanel", "giftPanel"),
       panel("summon princess", DRESS, "showCallMsgPanel", "callMsgPanel"),
-      panel("clear prompt", DRESS, "BtnShowClearPanel", "clearDressupPanel"),
+      panel("clear prompt", "clearDressupPanel@ClearPrompt", "BtnShowClearPanel", "clearDressupPanel"),
       { name: "save prompt", open: savePrompt, close: closeNode("saveDressUpPanel") },
       panel("photo", DRESS, "BtnSaveScreenShot", "saveScreenShotPanel"),
     ],

@@ -15,11 +15,11 @@ const NOON = new Date(2026, 11, 24, 12, 0, 0).getTime();
 const HANDHELD = 16;
 
 function firstOf(game: TestGame, tab: number): string | undefined {
-  return scene(game).images1[tab][0]?.name;
+  return scene(game).catalogue.images1[tab][0]?.name;
 }
 
 function count(game: TestGame, tab: number, name: string): number {
-  return scene(game).images1[tab].filter((e) => e.name === name).length;
+  return scene(game).catalogue.images1[tab].filter((e) => e.name === name).length;
 }
 
 function giftPanel(game: TestGame) {
@@ -50,7 +50,7 @@ describe("sign-in in the dress-up game", () => {
     expect(game.storage.get("SignInDays")).toBe("1");
     // the next start puts it back, once
     game.director.loadScene("GameScene");
-    game.runUntil(() => scene(game).images1[HANDHELD].length > 0, 5000);
+    game.runUntil(() => scene(game).catalogue.images1[HANDHELD].length > 0, 5000);
     expect(count(game, HANDHELD, "5302")).toBe(1);
     game.tap("topHolder/right/signBtn");
     game.run(100);
@@ -87,7 +87,7 @@ describe("gift videos in the dress-up game", () => {
     game.runUntil(() => giftPanel(game).active, 62_000, 200);
     game.tap("giftPanel/board/closeBtn");
     game.director.loadScene("GameScene");
-    game.runUntil(() => game.sceneName() === "GameScene" && scene(game).images1[0].length > 0, 5000);
+    game.runUntil(() => game.sceneName() === "GameScene" && scene(game).catalogue.images1[0].length > 0, 5000);
     game.run(100);
     expect(giftPanel(game).active).toBe(false);
     // the panel coming back by itself asks the panel hook for nothing; the button is a panel opening like any other

@@ -54,8 +54,8 @@ describe("the outfit-set shop", () => {
     expect([first.lockNode!.active, first.stateNode!.active, first.unlockNode!.active]).toEqual([false, false, true]);
     expect(game.storage.get("931")).toBe("3");
     // the pieces at the front of their lists, free with a new-item badge (kind 2)
-    expect(scene(game).images1[0][0].name).toBe("25612");
-    expect(scene(game).images1[16][0].name).toBe("7812");
+    expect(scene(game).catalogue.images1[0][0].name).toBe("25612");
+    expect(scene(game).catalogue.images1[16][0].name).toBe("7812");
     // a tap now wears it and closes the shop
     game.run(1100, 100);
     game.tap("shopItem0");
@@ -218,7 +218,7 @@ describe("a won set's pieces fly into the tab strip", () => {
     // set 93 names nine categories; the first six fly
     expect(pieces.map((p) => p.name)).toEqual(["piece0", "piece1", "piece2", "piece3", "piece4", "piece7"]);
     // already in the lists when they take off
-    expect(scene(game).images1[0][0].name).toBe("25612");
+    expect(scene(game).catalogue.images1[0][0].name).toBe("25612");
     expect(Math.abs(worldOf(pieces[0]).y - panelY)).toBeLessThan(40);
     const tab = scene(game).firstScrollView!.tabOf(0)!.node;
     const restY = tab.y;
@@ -285,7 +285,7 @@ describe("wearing a set", () => {
     expect(record.body).toBeNull();
     expect(record.dress).toBe("23610");
     expect(game.gm.curBgName).toBe(bg);
-    expect(s.selectName[14]).toBe("0");
+    expect(s.catalogue.selectName[14]).toBe("0");
   });
 });
 

@@ -26,11 +26,11 @@ describe("catLayout", () => {
 
 describe("catBannerShows", () => {
   it.each([
-    [1.8, false, false],
-    [1.81, false, true],
-    [2.17, true, false],
-    [1.33, false, false],
-  ])("ratio %f, banner hidden in this scene %s: %s", (ratio, hidden, shows) => {
-    expect(catBannerShows(ratio, hidden)).toBe(shows);
+    [1.8, true, false],
+    [1.81, true, true],
+    [2.17, false, false],
+    [1.33, true, false],
+  ])("ratio %f, the channel has a cat banner %s: %s", (ratio, channelHasIt, shows) => {
+    expect(catBannerShows(ratio, channelHasIt)).toBe(shows);
   });
 });

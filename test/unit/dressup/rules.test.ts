@@ -7,7 +7,7 @@ import { backgroundItemNumber, parseBackground, selectNamesOf, wornCode } from "
 import { cellPosition, DEFAULT_GRID, firstVisibleRow, gridHeight, poolTopRow } from "../../../src/Scripts/dressup/gridGeometry";
 import { buildTabLists, earnedRewards, rewardEntries, splitCatalogueCode, tabOfLetter } from "../../../src/Scripts/dressup/catalogueRules";
 import { isUnchanged } from "../../../src/Scripts/dressup/savedLooks";
-import { sceneLayout } from "../../../src/Scripts/dressup/gameSceneRules";
+import { bannerRoom, sceneLayout, screenPlan, shopListFit, withBanner } from "../../../src/Scripts/dressup/gameSceneRules";
 import { GIRL_ITEM_NAME } from "../../../src/Scripts/GameManager/records";
 
 const ads = { hasAd: true, shareBadges: true };
@@ -147,6 +147,51 @@ describe("screen bands", () => {
     [1.4, { groupScale: 0.65, buttonsScale: 0.6, shopBtnDy: -37, personTypeBtnDy: -100, callBtnDy: -80, photoBtnDy: -50, gridHeight: 270, noBanner: true }],
   ])("ratio %s", (r, expected) => {
     expect(sceneLayout(r)).toMatchObject(expected);
+  });
+});
+
+describe("the scene's fit to a screen", () => {
+  const ads = { channel: "apk", isHasAd: true, isShowBanner: true, hasBannerHost: true };
+  const moves = (r: number, channel: string) => bannerRoom(r, channel).moves.map((m) => `${m.panel}${m.child ? "/" + m.child : ""}${m.dy > 0 ? "+" : ""}${m.dy}`);
+
+  it.each([
+    // phone, width × height, grid height, banner room, shop title drop, band of the top bar
+    ["tall phone", 1080, 2340, 300, true, null, -50],
+    ["2:1 phone", 1080, 2160, 300, true, null, 0],
+    ["16:9 phone", 1080, 1920, 300, true, null, 80],
+    ["16:10 tablet", 1200, 1920, 270, false, 80, 80],
+    ["3:2 phone", 1080, 1620, 270, false, 150, 80],
+    ["4:3 tablet", 1536, 2048, 270, false, 150, 80],
+    ["a window 1.65 high", 1000, 1650, 300, true, 80, 80],
+  ] as const)("%s (%i × %i)", (_name, width, height, grid, banner, drop, topBarDy) => {
+    const plan = screenPlan(width, height, ads);
+    expect([plan.gridHeight, plan.banner !== null, plan.shopTitleDrop, plan.layout.topBarDy]).toEqual([grid, banner, drop, topBarDy]);
+  });
+
+  it("without a banner the grid keeps its laid-out height on screens that are not short", () => {
+    for (const lacking of [{ isHasAd: false }, { isShowBanner: false }, { hasBannerHost: false }, { channel: "h5" }]) {
+      const plan = screenPlan(1080, 1920, { ...ads, ...lacking });
+      expect([plan.gridHeight, plan.banner]).toEqual([null, null]);
+    }
+    expect(screenPlan(1080, 1620, { ...ads, isHasAd: false }).gridHeight).toBe(270);
+    expect(withBanner(ads)).toBe(true);
+  });
+
+  it.each([
+    // below ratio 2 the sign-in and shop panels rise (qq also lowers the top bar); at 2 or more only qq's sign-in panel rises
+    [1.78, "apk", ["signPanel+60", "signPanel/splash-60", "signPanel/okBtn+10", "shopPanel+20", "shopPanel/board-20"], 0],
+    [1.78, "qq", ["signPanel+60", "signPanel/splash-60", "signPanel/okBtn+10", "shopPanel+20", "shopPanel/board-20"], 30],
+    [2.17, "apk", [], 0],
+    [2.17, "qq", ["signPanel+80", "signPanel/splash-80"], 0],
+  ])("a banner at ratio %s on %s", (r, channel, expected, topBarDown) => {
+    expect(moves(r, channel)).toEqual(expected);
+    expect(bannerRoom(r, channel).topBarDown).toBe(topBarDown);
+  });
+
+  it("the shop's list reaches the lower of the screen's and the board's bottoms; its heads come down no further than their room", () => {
+    expect(shopListFit(400, -600, -500, 50, 150)).toEqual({ y: 400, height: 900, headsDown: 50 });
+    expect(shopListFit(400, -700, -500, 200, 80)).toEqual({ y: 400, height: 900, headsDown: 80 });
+    expect(shopListFit(400, -400, -500, -10, 80)).toEqual({ y: 400, height: 800, headsDown: 0 });
   });
 });
 

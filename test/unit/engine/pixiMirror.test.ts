@@ -265,3 +265,138 @@ describe("Pixi view: changes that keep the draw list", () => {
     ]);
   });
 });
+
+describe("Pixi view: pictures of nodes not shown", () => {
+  /** A cache whose loads finish when the test says; `read` lists the files it was asked to fetch. */
+  function lateCache() {
+    const read: string[] = [];
+    const pending = new Map<string, () => void>();
+    const cache = new TextureCache({
+      read: (_url, file) =>
+        new Promise<Texture>((resolve) => {
+          read.push(file);
+          pending.set(file, () => resolve(new Texture({ source: new TextureSource({ width: 8, height: 8 }) })));
+        }),
+    });
+    const arrive = async (file: string) => {
+      pending.get(file)!();
+      pending.delete(file);
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    return { cache, read, arrive };
+  }
+
+  /** A scene of a shown sprite and a closed panel holding a picture and a badge kept in the draw list. */
+  function panelWorld() {
+    const d = new Director({ screen: { width: 720, height: 1280 } });
+    d.registerScene("Panels", () => {
+      const scene = new Scene("Panels");
+      sprite(scene.canvas!, "shown", "white.png", 0, 0);
+      const panel = new Node("panel");
+      scene.canvas!.addChild(panel);
+      panel.active = false;
+      sprite(panel, "board", "board.png", 0, 0);
+      const badge = sprite(panel, "badge", "badge.png", 10, 10);
+      badge.staysInDrawList = true;
+      badge.active = false;
+      return scene;
+    });
+    d.loadScene("Panels");
+    d.step(1 / 60);
+    const panel = d.getScene()!.canvas!.getChildByName("panel")!;
+    return { d, panel };
+  }
+
+  const frames = (view: PixiView, d: Director, n: number) => {
+    for (let i = 0; i < n; i++) {
+      d.step(1 / 60);
+      view.sync();
+    }
+  };
+
+  it("a closed panel's pictures wait for spare time, and it opens with them drawn", async () => {
+    const { cache, read, arrive } = lateCache();
+    const { d, panel } = panelWorld();
+    const view = new PixiView({ renderer: {} as Renderer, textures: cache, width: 360, height: 640 });
+    view.attach(d);
+    view.sync();
+    expect(read).toEqual(["white.png"]);
+    expect(cache.laterCount).toBe(2);
+    // spare time: one at a time
+    expect(cache.loadNextLater()).toBe(true);
+    expect(read).toEqual(["white.png", "board.png"]);
+    await arrive("board.png");
+    panel.active = true;
+    frames(view, d, 1);
+    const board = view.displayOf(panel.getChildByName("board")!) as unknown as { texture: Texture; visible: boolean };
+    expect(view.displayOf(panel)!.visible).toBe(true);
+    expect(board.texture).toBe(cache.get("board.png"));
+    expect(view.picturesDrawn(panel)).toEqual({ pictures: 1, blank: 0 });
+    // the badge, kept in the draw list while inactive, loads once its panel shows
+    expect(read).toEqual(["white.png", "board.png", "badge.png"]);
+    expect(cache.loadNextLater()).toBe(false);
+  });
+
+  it("a panel opened before its pictures came stays undrawn until they are in, or at most a while", async () => {
+    const { cache, read, arrive } = lateCache();
+    const { d, panel } = panelWorld();
+    const view = new PixiView({ renderer: {} as Renderer, textures: cache, width: 360, height: 640 });
+    view.attach(d);
+    view.sync();
+    panel.active = true;
+    frames(view, d, 3);
+    // asked for the moment it opened; undrawn meanwhile
+    expect(read).toContain("board.png");
+    expect(view.displayOf(panel)!.visible).toBe(false);
+    expect(view.picturesDrawn(panel)).toBeNull();
+    await arrive("board.png");
+    await arrive("badge.png");
+    frames(view, d, 1);
+    expect(view.displayOf(panel)!.visible).toBe(true);
+    expect(view.picturesDrawn(panel)).toEqual({ pictures: 1, blank: 0 });
+
+    // closed and opened again with a new picture that never comes: drawn after the longest wait
+    panel.active = false;
+    frames(view, d, 1);
+    panel.getChildByName("board")!.getComponent(Sprite)!.spriteFrame = frame("never.png");
+    panel.active = true;
+    frames(view, d, 29);
+    expect(view.displayOf(panel)!.visible).toBe(false);
+    frames(view, d, 2);
+    expect(view.displayOf(panel)!.visible).toBe(true);
+    expect(view.picturesDrawn(panel)).toEqual({ pictures: 1, blank: 1 });
+  });
+
+  it("a picture a closed panel no longer holds is not loaded in spare time", () => {
+    const { cache, read } = lateCache();
+    const { d, panel } = panelWorld();
+    const view = new PixiView({ renderer: {} as Renderer, textures: cache, width: 360, height: 640 });
+    view.attach(d);
+    view.sync();
+    panel.getChildByName("board")!.getComponent(Sprite)!.spriteFrame = frame("other.png");
+    frames(view, d, 1);
+    while (cache.loadNextLater());
+    expect(read.sort()).toEqual(["badge.png", "other.png", "white.png"]);
+  });
+});
+
+describe("Pixi view: what the renderer keeps of an ended scene", () => {
+  it("the renderer's dropped text keys and table slots are let go at a scene switch", () => {
+    const d = new Director({ screen: { width: 720, height: 1280 } });
+    for (const name of ["One", "Two"]) d.registerScene(name, () => new Scene(name));
+    d.loadScene("One");
+    d.step(1 / 60);
+    const inUse = { texture: "kept" };
+    const canvasText = { _activeTextures: { "a:1-1:1": null, "b:2-1:1": inUse, "c:3-1:1": null } as Record<string, unknown> };
+    const hashOwner = { items: Object.assign(Object.create(null) as Record<string, unknown>, { 5: null, 6: inUse, 9: null }) };
+    const renderer = { canvasText, gc: { _managedResourceHashes: [{ context: hashOwner, hash: "items" }] } };
+    const view = new PixiView({ renderer: renderer as unknown as Renderer, textures: textures().cache, width: 360, height: 640 });
+    view.attach(d);
+    view.sync();
+    d.loadScene("Two");
+    d.step(1 / 60);
+    view.sync();
+    expect({ ...canvasText._activeTextures }).toEqual({ "b:2-1:1": inUse });
+    expect({ ...hashOwner.items }).toEqual({ 6: inUse });
+  });
+});

@@ -271,6 +271,12 @@ export class CallMsgPanel extends Component {
     this.node.active = false;
   }
 
+  /** Its close button. */
+  BtnClosePanel(): void {
+    gm.audioManager?.PlayClickSound();
+    this.close();
+  }
+
   /** The close button: nothing summoned is kept; while the remote switch is on, an uncalled panel plays a video. */
   close(): void {
     gm.HidePanelHandle("callMsgPanel");

@@ -259,6 +259,12 @@ export class MateAndPkPanel extends Component {
 
   // =================================================================== closing
 
+  /** Its close button. */
+  BtnClosePanel(): void {
+    gm.audioManager?.PlayClickSound();
+    this.close();
+  }
+
   /** Closes the contest: the particles go, both girls go back, the panel hides. */
   close(): void {
     this.stopTimers();
