@@ -2,18 +2,19 @@
 // twelve cats, every coin tick with its bubble and flying coin, one cat held and moved by a
 // finger) stepped by our engine through the Pixi view, and plain PixiJS drawing the same
 // pictures doing the same things. bench/run.ts drives `window.__catBench` and prints the figures.
-import { Container, Sprite, Text, type Renderer, type Texture } from "pixi.js";
+import { Sprite, type Container, type Text } from "pixi.js";
 import { startBrowserGame, type BrowserGame } from "../src/engine/pixi/BrowserGame";
-import type { Manifest } from "../src/engine/resources/Manifest";
+import type { Node } from "../src/engine/Node";
 import { createGame } from "../src/Game";
 import { preparePage } from "../src/platform/Platform";
-import { SCENE_ART } from "../src/Scripts/core/sceneArt";
+import type { Cat } from "../src/synthesisCat/Cat";
+import type { CatBoard } from "../src/synthesisCat/CatBoard";
 import type { GameControllerCat } from "../src/synthesisCat/GameControllerCat";
 import type { World } from "../src/world";
+import { copyDrawn } from "./plainCopy";
 import { countRebuilds } from "./rebuilds";
 
 const DESIGN_H = 1280;
-const MATS = 12;
 /** The levels on the benchmark's board: a player of the middle game. */
 const LEVELS = [12, 11, 10, 9, 12, 11, 10, 9, 8, 7, 6, 5];
 const TICK = 1.5;
@@ -61,80 +62,76 @@ function engineFrame(game: BrowserGame, world: World): Frame {
   };
 }
 
-/** Plain PixiJS: the same pictures, the same ticks, bubbles, coins and the held cat. */
-function plainFrame(renderer: Renderer, tex: (path: string) => Texture, manifest: Manifest): Frame {
-  const stage = new Container();
-  const root = new Container();
-  const k = renderer.screen.width / 720;
-  root.scale.set(k);
-  root.position.set(0, renderer.screen.height);
-  stage.addChild(root);
-  const at = <T extends Sprite | Text>(s: T, x: number, y: number): T => {
-    s.anchor.set(0.5);
-    s.position.set(x, -y);
-    root.addChild(s);
-    return s;
-  };
-  const pic = (path: string, x: number, y: number, w?: number, h?: number) => {
-    const s = at(new Sprite(tex(path)), x, y);
-    const e = manifest.entries[path];
-    if (e && e.kind === "picture") s.setSize(w ?? e.w, h ?? e.h);
-    return s;
-  };
-  const text = (str: string, x: number, y: number, size: number) =>
-    at(new Text({ text: str, style: { fontSize: size, fill: "#ffffff", fontWeight: "bold", stroke: { color: "#c0567e", width: 3 } } }), x, y);
-  pic(SCENE_ART.catBg, 360, 640, 720, 1280);
-  // top bar, side buttons and bottom bar
-  for (const [p, x, y] of [[SCENE_ART.btnBack, 55, 1215], [SCENE_ART.levelBadge, 160, 1215], [SCENE_ART.toast, 380, 1215], [SCENE_ART.toast, 605, 1215], [SCENE_ART.toast, 390, 1150], [SCENE_ART.btnSign, 60, 1000], [SCENE_ART.catBtnFreeIncome, 170, 1000], [SCENE_ART.btnPhoto, 545, 1000], [SCENE_ART.catBtnSpeedup, 655, 1000], [SCENE_ART.catBtnShop, 110, 110], [SCENE_ART.catBtnAdd, 360, 114], [SCENE_ART.trash, 610, 110]] as const) {
-    pic(p, x, y);
-  }
-  const purse = text("0", 400, 1215, 32);
-  text("0/s", 390, 1150, 28);
-  for (const [s, x, y] of [["每日", 60, 950], ["免费", 170, 950], ["拍照", 545, 950], ["加速 100%", 655, 925], ["商店", 110, 50], ["买猫咪", 395, 135], ["回收", 610, 50]] as const) text(s, x, y, 26);
-  const coinIcon = pic(SCENE_ART.fishCoinSprite, 290, 1215, 58, 58);
-  // the board
-  const cats: { sprite: Sprite; bubble: Sprite; label: Text; baseX: number; baseY: number; phase: number; next: number; tickAt: number }[] = [];
-  for (let i = 0; i < MATS; i++) {
-    const mx = 97 + (i % 4) * 175;
-    const my = 935 - Math.floor(i / 4) * 230;
-    pic(SCENE_ART.matSpriteFrames[1], mx, my);
-    pic(SCENE_ART.levelBadge, mx - 50, my - 36);
-    text(String(LEVELS[i]), mx - 50, my - 36, 24);
-    const sprite = pic(`catImg/cat/${LEVELS[i]}`, mx + 10, my + 60, 110, 110);
-    const bubble = pic(SCENE_ART.coinBubble, mx + 10, my + 138);
-    const label = text("", mx + 10, my + 138, 24);
+/**
+ * Plain PixiJS: a copy of everything the engine's view draws (see plainCopy), the cats bobbing,
+ * every cat's coin tick (the amount in its bubble, the purse's sum, a coin flying to the purse)
+ * in the same step as the game's (they all started together), the bubble rising and fading as
+ * the cat hops, and the held cat following the finger.
+ */
+function plainFrame(game: BrowserGame, ctl: GameControllerCat): Frame {
+  const view = game.view;
+  const k = view.scale;
+  const screenH = game.renderer.screen.height;
+  const toScreen = (p: { x: number; y: number }) => ({ x: p.x * k, y: screenH - p.y * k });
+  const cats = ctl.getMats().map((m) => m.holding()!.getComponent<Cat>("Cat")!);
+  const display = (n: Node) => view.displayOf(n)!;
+  // a node drawn in a container of its own (it has children, or a text) draws first in it
+  const own = (n: Node) => (display(n).renderPipeId ? display(n) : (display(n).children[0] as Container));
+  const catBoard = game.director.getScene()!.getComponentInChildren<CatBoard>("CatBoard")!;
+  const flying = new Set(catBoard.coinFlyLayer!.children.map(display));
+  const { plain, copyOf } = copyDrawn(view.stage, new Set(cats.flatMap((c) => [display(c.priceNode!)])));
+  for (const f of flying) copyOf.get(f)?.removeFromParent();
+  const purse = copyOf.get(own(ctl.fishCoinLebel!.node)) as Text;
+  const coinIcon = copyOf.get(own(ctl.fishCoinIcon!))!;
+  const coinTexture = (own(ctl.fishCoinIcon!) as Sprite).texture;
+  const board = cats.map((c, i) => {
+    const sprite = copyOf.get(own(c.catSprite!.node))!;
+    const bubble = copyOf.get(own(c.priceNode!))!;
+    const label = copyOf.get(own(c.priceLabel!.node)) as Text;
     bubble.visible = label.visible = false;
-    cats.push({ sprite, bubble, label, baseX: mx + 10, baseY: my + 60, phase: (i * 0.37) % 1, next: 0.2 + (i * 0.11) % TICK, tickAt: -9 });
-  }
+    return { sprite, bubble, label, baseX: sprite.x, baseY: sprite.y, scaleY: sprite.scale.y, phase: (i * 0.37) % 1, tickAt: -9 };
+  });
+  const bubbleAbove = 60 * k;
+  const bubbleRise = 30 * k;
   const coins: { s: Sprite; from: { x: number; y: number }; t0: number }[] = [];
   const spare: Sprite[] = [];
   let t = 0;
+  let nextTick = 0.2;
   let fish = 0;
   return (dt) => {
     t += dt;
-    cats.forEach((c, i) => {
+    const ticks = t >= nextTick;
+    if (ticks) nextTick += TICK;
+    const finger = toScreen(fingerAt(t));
+    board.forEach((c, i) => {
       const held = i === 0;
-      if (t >= c.next) {
-        c.next += TICK;
+      if (ticks) {
         c.tickAt = t;
         fish += 1000 + i;
         c.label.text = "+" + (1000 + i);
         purse.text = String(fish);
-        const s = spare.pop() ?? pic(SCENE_ART.fishCoinSprite, 0, 0, 44, 44);
+        let s = spare.pop();
+        if (!s) {
+          s = new Sprite(coinTexture);
+          s.anchor.set(0.5);
+          s.setSize(44 * k, 44 * k);
+          plain.addChild(s);
+        }
         s.visible = true;
-        coins.push({ s, from: held ? fingerAt(t) : { x: c.baseX, y: c.baseY }, t0: t });
+        coins.push({ s, from: held ? finger : { x: c.baseX, y: c.baseY }, t0: t });
       }
       const since = t - c.tickAt;
       const shown = since < 0.9 && !held;
       c.bubble.visible = c.label.visible = shown;
-      const base = held ? fingerAt(t) : { x: c.baseX, y: c.baseY + 3 * Math.sin(2 * Math.PI * (t / 1.8 + c.phase)) };
-      c.sprite.position.set(base.x, -base.y);
+      const x = held ? finger.x : c.baseX;
+      const y = held ? finger.y : c.baseY - 3 * k * Math.sin(2 * Math.PI * (t / 1.8 + c.phase));
+      c.sprite.position.set(x, y);
       if (shown) {
-        const y = base.y + 2 + Math.min(1, since / 0.25) * 30;
-        c.bubble.position.set(base.x, -y);
-        c.label.position.set(base.x, -y);
+        const by = y - bubbleAbove - Math.min(1, since / 0.25) * bubbleRise;
+        c.bubble.position.set(x, by);
+        c.label.position.set(x, by);
         c.bubble.alpha = c.label.alpha = since < 0.6 ? 1 : 1 - (since - 0.6) / 0.3;
-        c.sprite.scale.y = (110 / 110) * (since < 0.45 ? 1 + 0.1 * Math.sin(since * 14) : 1);
+        c.sprite.scale.y = c.scaleY * (since < 0.45 ? 1 + 0.1 * Math.sin(since * 14) : 1);
       }
     });
     for (let i = coins.length - 1; i >= 0; i--) {
@@ -146,9 +143,9 @@ function plainFrame(renderer: Renderer, tex: (path: string) => Texture, manifest
         coins.splice(i, 1);
         continue;
       }
-      c.s.position.set(c.from.x + (coinIcon.x - c.from.x) * u, -(c.from.y + 60 + ((-coinIcon.y) - c.from.y - 60) * u));
+      c.s.position.set(c.from.x + (coinIcon.x - c.from.x) * u, c.from.y - 60 * k + (coinIcon.y - c.from.y + 60 * k) * u);
     }
-    renderer.render(stage);
+    game.renderer.render(plain);
   };
 }
 
@@ -186,17 +183,9 @@ async function boot() {
   // let every picture arrive and be drawn once
   await new Promise((r) => setTimeout(r, 1500));
   game.pause();
-  const manifest = game.director.resources.manifest;
-  // the very textures the engine drew with: a picture by path, or a cat by its atlas frame
-  const tex = (path: string) => {
-    const [atlasPath, frame] = path.startsWith("catImg/cat/") ? ["catImg/cat", path.split("/")[2]] : [path, ""];
-    const e = manifest.entries[atlasPath];
-    const file = e?.kind === "picture" ? e.file : e?.kind === "atlas" ? e.frames[frame].file : "";
-    return game.textures.get(file)!;
-  };
   const frames: Record<string, Frame> = {
     engine: engineFrame(game, w()),
-    pixi: plainFrame(game.renderer, tex, manifest),
+    pixi: plainFrame(game, game.director.getScene()!.canvas!.getComponent<GameControllerCat>("GameControllerCat")!),
   };
   return {
     /** The two modes in turn, blocks of `block` frames, `rounds` recorded frames each after a warm-up. */

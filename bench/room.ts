@@ -11,6 +11,7 @@ import { preparePage } from "../src/platform/Platform";
 import type { DecorationScene } from "../src/Scripts/decoration/DecorationScene";
 import type { World } from "../src/world";
 import { bouncingScrollFrame, drawnSprites, nextFrame, until } from "./grid";
+import { copyDrawn } from "./plainCopy";
 import { countRebuilds } from "./rebuilds";
 
 const STICKERS = 200;
@@ -53,6 +54,9 @@ async function boot(looks: number): Promise<{ game: BrowserGame; world: World }>
   const look = { ...w.gm.defaultGirlDressUp, lock: 0 };
   w.platform.storage.setItem("ImageMsg", JSON.stringify(Array.from({ length: looks }, () => look)));
   w.platform.storage.setItem("first", "1");
+  // the gift panel a run's first game scene shows by itself is taken as seen: a player closes it
+  // before arranging the room, and while it is open it takes the finger
+  w.gm.giftShownFirst = true;
   await until(() => w.gm.otherGirlMsg !== null && w.gm.imageColor !== null && w.gm.decorationMsg !== null, "the tables");
   game.director.loadScene("DecorationScene");
   await until(() => room(game)?.panel?.imageItemRemark?.items.length === Math.min(12, looks + 1) && room(game)!.panel!.firstScrollView!.tabs.length === 4, "the looks grid and the tabs");
@@ -142,16 +146,22 @@ async function stickerRoom(frames: number, block: number): Promise<RoomBenchResu
   };
   engineFrame();
   engineFrame();
-  const drawn = drawnSprites(game.view.stage);
-  const { plain, copies } = plainCopy(drawn);
+  const { plain, copyOf, drawn } = copyDrawn(game.view.stage);
+  // the stickers' copies, in their order; a lifted one goes to the front of the stickers, as in the game
+  const copies = deco.stickers!.children.map((n) => copyOf.get(game.view.displayOf(n)!)!).filter((c) => c);
+  const layer = copies[0].parent!;
   let plainFrame = 0;
   let lifted = copies[0];
+  let front = copies[copies.length - 1];
   const plainStep = () => {
     const phase = plainFrame % HOLD_FRAMES;
     if (phase === 0) {
       lifted = copies[(plainFrame * 7) % copies.length];
-      plain.removeChild(lifted);
-      plain.addChild(lifted);
+      if (lifted !== front) {
+        layer.removeChild(lifted);
+        layer.addChildAt(lifted, layer.getChildIndex(front) + 1);
+        front = lifted;
+      }
     }
     const a = (phase / HOLD_FRAMES) * Math.PI * 2;
     lifted.x += Math.cos(a) * 2;
@@ -169,7 +179,7 @@ async function stickerRoom(frames: number, block: number): Promise<RoomBenchResu
     block,
   );
   plain.destroy({ children: true });
-  return { view: "room", runs, pictures: drawn.length, cells: 0 };
+  return { view: "room", runs, pictures: drawn, cells: 0 };
 }
 
 /** The looks grid with 40 saved looks, scrolled from end to end and back. */

@@ -48,6 +48,17 @@ export interface DrawnPoint {
 }
 
 export class Node {
+  // What a move touches comes first, so that it shares the object's first cache line (a moving
+  // crowd pays for its nodes' memory more than for their code).
+  private _x = 0;
+  private _y = 0;
+  private _rev = 0;
+  private _tfRev = 0;
+  private _wmDirty = true;
+  /** @internal set with `_mirror`: the drawn position a move writes to */ _drawnAt: DrawnPoint | null = null;
+  /** @internal */ _events: EventTable | null = null;
+  /** @internal set by the view that draws this node */ _mirror: NodeMirror | null = null;
+
   name: string;
   readonly uuid: string;
   /** When true, a touch that hits this node also goes on to what lies below. */
@@ -65,13 +76,8 @@ export class Node {
   /** @internal */ _activeInHierarchy = false;
   /** @internal set on a scene root or persistent root by its director */ _rootDirector: Director | null = null;
   /** @internal */ _destroyState = DESTROY_NONE;
-  /** @internal */ _events: EventTable | null = null;
   /** @internal */ _captureEvents: EventTable | null = null;
-  /** @internal set by the view that draws this node */ _mirror: NodeMirror | null = null;
-  /** @internal set with `_mirror`: the drawn position a move writes to */ _drawnAt: DrawnPoint | null = null;
 
-  private _x = 0;
-  private _y = 0;
   private _sx = 1;
   private _sy = 1;
   private _angle = 0;
@@ -82,16 +88,13 @@ export class Node {
   private _ax = 0.5;
   private _ay = 0.5;
   private _zIndex = 0;
-  private _rev = 0;
   private _childRev = 0;
-  private _tfRev = 0;
   private _drawOrder: Node[] | null = null;
   private _culled = false;
   private _drawnAsGroup = false;
   private _staysInDrawList = false;
 
   private _wm = new Affine();
-  private _wmDirty = true;
   private _wmStamp = 0;
   private _wmParentStamp = -1;
 
@@ -695,6 +698,12 @@ export class Node {
     return this._wm;
   }
 
+  /** @internal the world matrix's version: it changes whenever the matrix is computed again */
+  _worldStamp(): number {
+    this.getWorldMatrix();
+    return this._wmStamp;
+  }
+
   convertToWorldSpaceAR(p: Vec2, out?: Vec2): Vec2 {
     return this.getWorldMatrix().apply(p.x, p.y, out ?? { x: 0, y: 0 });
   }
@@ -1027,15 +1036,21 @@ export function dispatchThrough(target: Node, e: EngineEvent, reached: Set<Node>
   e.target = target;
   e.propagationStopped = false;
   e.propagationImmediateStopped = false;
-  const fresh = (n: Node) => !reached || !reached.has(n);
-  const path: Node[] = [];
-  for (let n = target._parent; n; n = n._parent) if (n._captureEvents && fresh(n)) path.push(n);
-  for (let i = path.length - 1; i >= 0; i--) {
-    if (hear(path[i], path[i]._captureEvents, e)) return;
+  // the ancestors that listen in the capture phase, nearest first (most events have none)
+  let path: Node[] | null = null;
+  for (let n = target._parent; n; n = n._parent) {
+    if (n._captureEvents !== null && (reached === null || !reached.has(n))) (path ??= []).push(n);
+  }
+  if (path !== null) {
+    for (let i = path.length - 1; i >= 0; i--) {
+      if (hear(path[i], path[i]._captureEvents, e)) return;
+    }
   }
   for (let n: Node | null = target; n; n = n._parent) {
-    if (!fresh(n)) continue;
-    reached?.add(n);
+    if (reached !== null) {
+      if (reached.has(n)) continue;
+      reached.add(n);
+    }
     if (n === target && hear(n, n._captureEvents, e)) return;
     if (hear(n, n._events, e)) return;
     if (!e.bubbles) return;

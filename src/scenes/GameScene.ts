@@ -22,6 +22,8 @@ import { AudioManager } from "../Scripts/core/AudioManager";
 import { FirstItemRemark } from "../Scripts/dressup/FirstItemRemark";
 import { GameScene } from "../Scripts/dressup/GameScene";
 import { Backdrop } from "../Scripts/dressup/Backdrop";
+import { CallMsgPanel } from "../Scripts/dressup/call/CallMsgPanel";
+import { MateAndPkPanel } from "../Scripts/dressup/contest/MateAndPkPanel";
 import { Stage } from "../Scripts/dressup/Stage";
 import { LimitedSetPanel } from "../Scripts/dressup/outfitSets";
 import { CheckupIntro } from "../Scripts/dressup/panels/CheckupIntro";
@@ -234,7 +236,7 @@ function addSideButtons(director: Director, holder: Node, canvas: Node, game: Ga
   const right = [
     ["shopBtn", SCENE_ART.btnShop, null],
     ["personTypeBtn", SCENE_ART.doubleSprite, "ChangePersonTypeBtn"],
-    ["callBtn", SCENE_ART.btnCall, "showCallMsgPanel"],
+    ["callBtn", SCENE_ART.btnCall, null],
     ["photoBtn", SCENE_ART.btnPhoto, "BtnSaveScreenShot"],
   ] as const;
   right.forEach(([name, path, handler], i) => {
@@ -244,7 +246,7 @@ function addSideButtons(director: Director, holder: Node, canvas: Node, game: Ga
   const shop = buttons.getChildByName("shopBtn")!;
   shop.addComponent(Animation).addClip(wiggle("shake", 6));
   game.personTypeSprite = buttons.getChildByName("personTypeBtn")!.getComponent(Sprite);
-  roundButton(director, holder, canvas, "mateBtn", SCENE_ART.btnContest, -300, base + BUTTON_ROW, "ShowMateAndPkPanel").active = false;
+  addPicture(director, holder, "mateBtn", SCENE_ART.btnContest, { x: -300, y: base + BUTTON_ROW, active: false });
 }
 
 // ---------------------------------------------------------------- top bar
@@ -309,13 +311,15 @@ function addSetting(director: Director, right: Node, game: GameScene): Node {
 }
 
 /**
- * Buttons that open a panel call the panel's own component: the shop button, the sign-in
- * button, the face buttons and the drop-down's save and bin.
+ * Buttons that open a panel call the panel's own component: the shop, call and contest buttons,
+ * the sign-in button, the face buttons and the drop-down's save and bin.
  */
 function wirePanelOpeners(game: GameScene, setting: Node): void {
   const root = setting.parent!.parent!.parent!;
   const at = (name: string) => root.findDeep(name)!;
   makeButton(at("shopBtn"), game.shop!.node, ShopPanel.componentName, "BtnShopClick");
+  makeButton(at("callBtn"), game.call!.node, CallMsgPanel.componentName, "showCallMsgPanel");
+  makeButton(at("mateBtn"), game.contest!.node, MateAndPkPanel.componentName, "ShowMateAndPkPanel");
   makeButton(at("signBtn"), at("signPanel"), SignPanel.componentName, "BtnShowSignPanel");
   makeButton(at("tureFaceBtn"), game.liveFace!.node, LiveFace.componentName, "onTrueFaceBtnEvent");
   makeButton(at("checkupFaceBtn"), game.checkupIntro!.node, CheckupIntro.componentName, "onCheckupPopShow");

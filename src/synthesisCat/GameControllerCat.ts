@@ -84,8 +84,9 @@ export class GameControllerCat extends Component implements CatGameController {
 
   // ---- layout (set by the scene's builder)
   popParent: Node | null = null;
-  /** the purse's icon, which hops as won coins count in */
+  /** the purse's and the diamonds' icons, which hop as a won amount counts in */
   fishCoinIcon: Node | null = null;
+  diamondIcon: Node | null = null;
   /** the panels' nodes; each carries its panel's component */
   shopPanel: Node | null = null;
   freeCoinPanel: Node | null = null;
@@ -463,7 +464,7 @@ export class GameControllerCat extends Component implements CatGameController {
     const before = this.diamonds;
     this.showDiamonds(this.diamonds + amount);
     this.showPop(gotDiamonds(amount));
-    this.showWon(this.diamondLebel, this.diamondLebel?.node.parent?.getChildByName("icon") ?? null, before, this.diamonds, String);
+    this.showWon(this.diamondLebel, this.diamondIcon, before, this.diamonds, String);
   }
 
   /** Adds fish coins with the message that names them (short form, or every digit). */

@@ -43,7 +43,7 @@ export interface PageTestApi {
   errors(): string[];
   /**
    * The page's textures: how many pictures are on their way, how many that hidden nodes hold are
-   * still to load in spare time, bytes of pixels held now and at most (null without a view).
+   * still to load or loading in spare time, bytes of pixels held now and at most (null without a view).
    */
   textures(): { loading: number; later: number; bytes: number; peakBytes: number; resetPeak(): void } | null;
   /**
@@ -79,6 +79,7 @@ function cellNodeOf(grid: Node, index: number): Node | null {
 export interface TextureReport {
   readonly loading: number;
   readonly laterCount: number;
+  readonly sparing: number;
   stats(): { bytes: number; peakBytes: number };
   resetPeak(): void;
 }
@@ -113,7 +114,7 @@ export function createPageTestApi(
     textures: () => {
       if (!textures) return null;
       const { bytes, peakBytes } = textures.stats();
-      return { loading: textures.loading, later: textures.laterCount, bytes, peakBytes, resetPeak: () => textures.resetPeak() };
+      return { loading: textures.loading, later: textures.laterCount + textures.sparing, bytes, peakBytes, resetPeak: () => textures.resetPeak() };
     },
     picturesDrawn(nameOrPath) {
       const node = findNode(director, nameOrPath);

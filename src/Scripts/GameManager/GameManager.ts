@@ -23,6 +23,7 @@ import type { AdsManagerHandle, SceneController, UnlockAsker } from "./handles";
 import { AppEvents } from "./appEvents";
 import { canSupportFunc, decideNormalShot, getSystemInfo, isPhone, showFavoriteGuide } from "./hostInfo";
 import { LayerPictures } from "./layerPictures";
+import { StoredValues } from "./storedValues";
 import { playMusic, stopMusic } from "./music";
 import { channelProfile, type ChannelProfile } from "../../config/channels";
 import { partScore, pathByType, type PartLetter } from "./personCodes";
@@ -38,13 +39,8 @@ import {
 } from "./records";
 import { isHasSecondLayer, type SecondLayerEntry } from "./secondLayer";
 import { sortArray, sortByArray, type NamedItem } from "./sorting";
-import { MAX_LOOKS_TEXT, StorageKey, UNREADABLE_IMAGE_MSG_KEY, isFlagOff } from "./storageKeys";
+import { StorageKey, isFlagOff } from "./storageKeys";
 import { compareVersion } from "./version";
-import { storedUnlock, unlockIsPlain } from "../dressup/lockRules";
-import { progressIsPlain, storedProgress } from "../dressup/setRules";
-import { UnreadableKeeper, unreadableCopyKey } from "../../platform/unreadable";
-import { storedCount } from "../shell/mainMenuRules";
-import { saveTogether } from "../../platform/wholeSave";
 import { hidePanelHandle, showPanelHandle } from "../../ADScript/panelHooks";
 import { PanelStack } from "../core/panelStack";
 import { createGameIcon, hideGameIcon, hideMoreGame, initMoreGame, initMoreGame1, showMoreGame } from "../../ADScript/hostWidgets";
@@ -282,11 +278,12 @@ export class GameManager {
     () => this.director.resources,
     () => this.log,
   );
-  private readonly unreadable: UnreadableKeeper;
+  /** the stored values that may be damaged, read safely */
+  private readonly stored: StoredValues;
 
   constructor(opts: GameManagerOptions) {
     this.platform = opts.platform;
-    this.unreadable = new UnreadableKeeper(opts.platform.storage);
+    this.stored = new StoredValues(opts.platform.storage, () => this.log);
     this.config = opts.config;
     this.serverPath = opts.config.remoteHosts.config;
     this.director = opts.director;
@@ -335,11 +332,7 @@ export class GameManager {
    * whole number from 0 is kept aside once, said, and read as 0 without being written over.
    */
   GetStoredCount(key: string): number {
-    const text = this.platform.storage.getItem(key);
-    const n = storedCount(text);
-    if (n !== null) return n;
-    this.keepDamaged(key, text, "holds no count");
-    return 0;
+    return this.stored.count(key);
   }
 
   /**
@@ -347,46 +340,22 @@ export class GameManager {
    * once first, since the next video writes its count over it.
    */
   GetSetProgress(name: string): number {
-    const text = this.platform.storage.getItem(name);
-    if (!progressIsPlain(text)) this.keepDamaged(name, text, "holds no video count");
-    return storedProgress(text);
+    return this.stored.setProgress(name);
   }
 
   /** An item's unlock value, or none; a damaged text is kept aside once before an unlock writes over it. */
   GetItemUnlock(key: string): number | null {
-    const text = this.platform.storage.getItem(key);
-    if (!unlockIsPlain(text)) this.keepDamaged(key, text, "holds no unlock value");
-    return storedUnlock(text);
-  }
-
-  private keepDamaged(key: string, text: string | null, what: string): void {
-    if (text !== null && this.unreadable.keep(key, text)) this.log.error(`"${key}" ${what}; a copy is kept under "${unreadableCopyKey(key)}"`);
+    return this.stored.unlock(key);
   }
 
   /** Stores several keys that one claim changed as one save (all of them or, after a crash, all at the next start). */
   SetItemsTogether(values: Readonly<Record<string, number | string>>): void {
-    const texts: Record<string, string> = {};
-    for (const [key, value] of Object.entries(values)) texts[key] = String(value);
-    saveTogether(this.platform.storage, texts);
+    this.stored.together(values);
   }
 
   /** The saved looks, or none when "ImageMsg" is absent, empty or unreadable. */
   GetImageMsg(): DressUpRecord[] | null {
-    const text = this.platform.storage.getItem(StorageKey.ImageMsg);
-    if (text === null || text.trim() === "") return null;
-    if (text.length <= MAX_LOOKS_TEXT) {
-      try {
-        const list = JSON.parse(text) as unknown;
-        if (Array.isArray(list)) return list as DressUpRecord[];
-      } catch {
-        // falls through to the copy below
-      }
-    }
-    // The next save writes over it, so the unreadable text is kept aside first.
-    if (this.unreadable.keep(StorageKey.ImageMsg, text)) {
-      this.log.error("saved looks are unreadable; kept under " + UNREADABLE_IMAGE_MSG_KEY);
-    }
-    return null;
+    return this.stored.looks();
   }
 
   /** Stores imageMsg; with no list loaded nothing is written, so the looks cannot be erased. */

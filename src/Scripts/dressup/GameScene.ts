@@ -48,7 +48,6 @@ import { flyPieces } from "./setFlight";
 import type { Stage } from "./Stage";
 import { Wardrobe } from "./Wardrobe";
 
-const CONTEST_REST = 0.3;
 const HIDE_GRID_REST = 0.1;
 const SCENE_BUTTON_REST = 0.5;
 /** How far apart the pieces of a claimed reward leave their day button or gift tile. */
@@ -499,23 +498,6 @@ export class GameScene extends PhotoScene {
   private setPanelsCover(): boolean {
     const panels = [this.shop?.node, this.limited?.node, this.checkupIntro?.checkup?.node];
     return panels.some((p) => gm.panels.isOpen(p)) || (this.limited?.curIndex ?? 0) > 0;
-  }
-
-  /** Summoning a princess (her panel does the work). */
-  showCallMsgPanel(e: EventTouch | null): void {
-    gm.audioManager?.PlayClickSound();
-    restButton(e, CONTEST_REST);
-    countDressEvent("_callpanelBtnClick");
-    this.call?.open();
-  }
-
-  /** Double mode: both girls step into the contest panel and their totals count up. */
-  ShowMateAndPkPanel(e: EventTouch | null): void {
-    if (gm.personType !== 2 || !this.contest) return;
-    countDressEvent("_clickPkBtn");
-    gm.audioManager?.PlayClickSound();
-    restButton(e, CONTEST_REST);
-    this.contest.open();
   }
 
   // =================================================================== leaving

@@ -2,7 +2,6 @@
 // and tells both sides when a contact begins, goes on and ends. A collider that is disabled,
 // deactivated or destroyed ends its contacts on the next step.
 
-import { Component } from "../Component";
 import type { BoxCollider } from "../components/BoxCollider";
 
 type Callback = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
@@ -117,7 +116,7 @@ export class CollisionManager {
     }
     // boxes that are all at rest meet nothing: no box is measured, and contacts left end
     if (moving === 0) live.length = 0;
-    for (const c of live) c.worldAABB(c._world);
+    for (const c of live) c._measure();
     const meets = table.meets;
     const previous = this.contacts;
     const now = this.spare;
@@ -207,7 +206,8 @@ function callOn(self: BoxCollider, cb: Callback, other: BoxCollider): void {
     }
   }
   if (!any) return;
-  for (const comp of node.getComponents(Component)) {
+  // a copy: a handler may add or remove components
+  for (const comp of node._components.slice()) {
     const fn = (comp as unknown as Record<string, unknown>)[cb];
     if (typeof fn === "function" && comp.isValid) fn.call(comp, other, self);
   }

@@ -22,6 +22,12 @@ export class BoxCollider extends Component {
   passive = false;
   /** @internal world box of the last collision step */
   _world: Rect = { x: 0, y: 0, width: 0, height: 0 };
+  /** What `_world` was measured from: the node's world matrix version, size and offset. */
+  private measuredStamp = -1;
+  private measuredW = 0;
+  private measuredH = 0;
+  private measuredX = 0;
+  private measuredY = 0;
 
   /** The director whose system this joined on enable. */
   #joined: Director | null = null;
@@ -35,6 +41,19 @@ export class BoxCollider extends Component {
   override onDisable(): void {
     this.#joined?.collisions.remove(this);
     this.#joined = null;
+  }
+
+  /** @internal brings `_world` up to date; a box whose node, size and offset stayed is not measured again */
+  _measure(): void {
+    const stamp = this.node._worldStamp();
+    const { size, offset } = this;
+    if (stamp === this.measuredStamp && size.width === this.measuredW && size.height === this.measuredH && offset.x === this.measuredX && offset.y === this.measuredY) return;
+    this.worldAABB(this._world);
+    this.measuredStamp = stamp;
+    this.measuredW = size.width;
+    this.measuredH = size.height;
+    this.measuredX = offset.x;
+    this.measuredY = offset.y;
   }
 
   /** The box in world space now (axis-aligned around the transformed corners). */

@@ -64,6 +64,8 @@ export class ParticleSystem extends Component implements RenderComponent, Partic
   // Runtime state lives in #fields: a copy made by instantiate starts without particles.
   #sim: ParticleSimulation | null = null;
   #removed = false;
+  /** Particles out at the last redraw. */
+  #drawnCount = 0;
   #seeded: { seed: number; dice: RandomSource } | null = null;
   /** Chosen at each draw, so a source or seed set after the first reset still counts. */
   readonly #dice: RandomSource = { next: () => this.pickRandom().next() };
@@ -109,6 +111,7 @@ export class ParticleSystem extends Component implements RenderComponent, Partic
   resetSystem(): void {
     this.simulation().reset();
     this.#removed = false;
+    this.redraw();
   }
 
   /** Stops emitting; the particles already out live to their end. */
@@ -121,10 +124,22 @@ export class ParticleSystem extends Component implements RenderComponent, Partic
     const sim = this.#sim;
     if (!sim || sim.finished) return;
     sim.step(dt, this);
+    this.redraw();
     if (sim.finished && this.autoRemoveOnFinish && !this.#removed) {
       this.#removed = true;
       this.node.destroy();
     }
+  }
+
+  /**
+   * Tells the view the particles moved, while there are any or the last drawing showed some, so
+   * an emitter with nothing out costs the view nothing.
+   */
+  private redraw(): void {
+    const n = this.#sim?.particles.length ?? 0;
+    if (n === 0 && this.#drawnCount === 0) return;
+    this.#drawnCount = n;
+    this.node.markChanged();
   }
 
   private simulation(): ParticleSimulation {

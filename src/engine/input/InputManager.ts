@@ -264,7 +264,8 @@ export class InputManager {
   /** Each target hears the event once, and so does each ancestor shared by several targets. */
   private send(f: Finger, phase: Phase): void {
     if (f.targets.length === 0) return;
-    const reached = new Set<Node>();
+    // one target (the usual finger) reaches each ancestor once anyway
+    const reached = f.targets.length > 1 ? new Set<Node>() : null;
     for (const target of f.targets) {
       if (!target.isValid || !target._activeInHierarchy) continue;
       const e = new EventTouch(f, PHASE_TYPES[phase]);

@@ -192,7 +192,6 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   // Then, one at a time, the pictures of the scene's hidden nodes (closed panels), so a panel
   // opens with its pictures in; then what other screens will need.
   let quietSince = performance.now();
-  let loadingHidden = false;
   director.on(DirectorEvent.SCENE_LAUNCHED, () => (quietSince = performance.now()));
   const prefetchWhenIdle = () => {
     idleHandle = idle(prefetchWhenIdle) as unknown as number;
@@ -200,11 +199,10 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     const now = performance.now();
     // a prefetched picture counts in both; the scene's own pictures load through the textures
     const ahead = resources.isPrefetching ? 1 : 0;
-    const busy = resources.loadingCount > ahead || textures.loading > ahead + (loadingHidden ? 1 : 0);
+    const busy = resources.loadingCount > ahead || textures.loading > ahead;
     if (busy || director.isSceneSwitchPending) quietSince = now;
-    else if (now - quietSince < PREFETCH_AFTER_QUIET_MS || loadingHidden || resources.isPrefetching) return;
-    else if (textures.loadNextLater(() => (loadingHidden = false))) loadingHidden = true;
-    else resources.runPrefetch();
+    else if (now - quietSince < PREFETCH_AFTER_QUIET_MS || textures.sparing > 0 || resources.isPrefetching) return;
+    else if (!textures.loadNextLater()) resources.runPrefetch();
   };
   idleHandle = idle(prefetchWhenIdle) as unknown as number;
 

@@ -120,7 +120,7 @@ class NodeView implements NodeMirror {
     if ((this.queued & QUEUED_CHANGE) !== 0) return; // the full refresh is due anyway
     const n = this.node;
     this.root.position.set(n.x, -n.y);
-    if (n.angle !== this.angle || n.scaleX !== this.sx || n.scaleY !== this.sy) this.applyTransform();
+    if (n.angle !== this.angle || n.scaleX !== this.sx || n.scaleY !== this.sy) this.writeTurnAndScale();
   }
 
   changed(): void {
@@ -186,21 +186,26 @@ class NodeView implements NodeMirror {
     this.tfRev = this.node.transformRevision;
   }
 
+  /** The node's angle and scale into the root (a move or a turn: nothing else of the look changed). */
+  private writeTurnAndScale(): void {
+    const n = this.node;
+    const d = this.drawable;
+    const r = this.root;
+    this.angle = n.angle;
+    this.sx = n.scaleX;
+    this.sy = n.scaleY;
+    r.rotation = -n.angle * DEG;
+    if (d !== null && this.leaf) r.scale.set(n.scaleX * d.contentScaleX, n.scaleY * d.contentScaleY);
+    else r.scale.set(n.scaleX, n.scaleY);
+  }
+
   private applyTransform(): void {
     const n = this.node;
     const d = this.drawable;
     const r = this.root;
     r.position.set(n.x, -n.y);
-    this.angle = n.angle;
-    this.sx = n.scaleX;
-    this.sy = n.scaleY;
-    r.rotation = -n.angle * DEG;
-    if (d === null) r.scale.set(n.scaleX, n.scaleY);
-    else if (this.leaf) r.scale.set(n.scaleX * d.contentScaleX, n.scaleY * d.contentScaleY);
-    else {
-      r.scale.set(n.scaleX, n.scaleY);
-      d.display.scale.set(d.contentScaleX, d.contentScaleY);
-    }
+    this.writeTurnAndScale();
+    if (d !== null && !this.leaf) d.display.scale.set(d.contentScaleX, d.contentScaleY);
     // a node that stays in the draw list while inactive (a badge) is hidden by its opacity
     const kept = !n.active && n.staysInDrawList;
     r.alpha = kept || (this.leaf && d !== null && d.hidden === true) ? 0 : n.opacity / 255;

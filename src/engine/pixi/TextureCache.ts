@@ -17,6 +17,7 @@ interface Entry {
   lastUsed: number; // last frame a sprite started or stopped showing it, or it was asked for
   pinned: boolean; // registered by code, never released
   bytes: number; // texture pixels held, 4 bytes each
+  spare: boolean; // loading in spare time, for a hidden sprite, and nothing shown asked for it since
 }
 
 /** What a phone can hold in textures besides the screen: 64 MB of pixels. */
@@ -49,6 +50,7 @@ export class TextureCache {
   /** Files a hidden sprite will show: loaded by `loadNextLater`, in the page's spare time. */
   private readonly later = new Set<string>();
   private loadingNow = 0;
+  private sparingNow = 0;
   private heldBytes = 0;
   private peakBytes = 0;
 
@@ -96,6 +98,12 @@ export class TextureCache {
     }
     if (e.waiting) {
       if (done) e.waiting.push(done);
+      if (e.spare) {
+        // wanted now: it counts as a load of what is shown from here on
+        e.spare = false;
+        this.sparingNow--;
+        this.loadingNow++;
+      }
       return;
     }
     e.waiting = done ? [done] : [];
@@ -119,9 +127,14 @@ export class TextureCache {
     );
   }
 
-  /** How many pictures are on their way now. */
+  /** How many pictures are on their way now (spare-time loads for hidden sprites apart). */
   get loading(): number {
     return this.loadingNow;
+  }
+
+  /** How many spare-time loads (`loadNextLater`) are on their way. */
+  get sparing(): number {
+    return this.sparingNow;
   }
 
   /**
@@ -148,6 +161,11 @@ export class TextureCache {
       const e = this.entries.get(file);
       if (!e || e.users === 0 || e.texture || e.waiting) continue;
       this.load(file, done);
+      if (e.waiting) {
+        e.spare = true;
+        this.loadingNow--;
+        this.sparingNow++;
+      }
       return true;
     }
     return false;
@@ -206,13 +224,14 @@ export class TextureCache {
     this.entries.clear();
     this.later.clear();
     this.loadingNow = 0;
+    this.sparingNow = 0;
     this.heldBytes = 0;
   }
 
   private entry(file: string): Entry {
     let e = this.entries.get(file);
     if (!e) {
-      e = { texture: null, waiting: null, users: 0, idleSince: this.frame, lastUsed: this.frame, pinned: false, bytes: 0 };
+      e = { texture: null, waiting: null, users: 0, idleSince: this.frame, lastUsed: this.frame, pinned: false, bytes: 0, spare: false };
       this.entries.set(file, e);
     }
     return e;
@@ -249,7 +268,9 @@ export class TextureCache {
 
   private finish(e: Entry, err: Error | null): void {
     const waiting = e.waiting;
-    if (waiting) this.loadingNow--;
+    if (waiting && e.spare) this.sparingNow--;
+    else if (waiting) this.loadingNow--;
+    e.spare = false;
     e.waiting = null;
     if (waiting) for (const cb of waiting) cb(err);
   }

@@ -240,6 +240,8 @@ class FilledSpriteDrawable extends PictureDrawable<MeshSimple> {
     const uvs = new Float32Array(FAN_POINTS * 2);
     const indices = new Uint32Array((FAN_POINTS - 2) * 3);
     super(new MeshSimple({ texture: Texture.EMPTY, vertices, uvs, indices }));
+    // the shape's buffers are updated by sync when it changes, not uploaded again every frame
+    this.display.autoUpdate = false;
     this.vertices = vertices;
     this.uvs = uvs;
     this.indices = indices;
@@ -478,7 +480,8 @@ class ParticlesDrawable implements Drawable {
   contentScaleX = 1;
   contentScaleY = 1;
   readonly leafable = true;
-  readonly live = true;
+  /** Drawn again when the system marks its node changed (each step while particles are out). */
+  readonly live = false;
   private readonly pool: PixiSprite[] = [];
   private readonly picture = new PictureHolder();
   private gray = false;

@@ -152,7 +152,7 @@ export const SCENES: SceneViews[] = [
       panel("limited sets", DRESS, "ShowLimitedPanel", "limitedSetPanel"),
       panel("sign-in", "signPanel@SignPanel", "BtnShowSignPanel", "signPanel"),
       panel("gift", DRESS, "BtnShowGiftPanel", "giftPanel"),
-      panel("summon princess", DRESS, "showCallMsgPanel", "callMsgPanel"),
+      panel("summon princess", "callMsgPanel@CallMsgPanel", "showCallMsgPanel", "callMsgPanel"),
       panel("clear prompt", "clearDressupPanel@ClearPrompt", "BtnShowClearPanel", "clearDressupPanel"),
       { name: "save prompt", open: savePrompt, close: closeNode("saveDressUpPanel") },
       panel("photo", DRESS, "BtnSaveScreenShot", "saveScreenShotPanel"),
@@ -168,7 +168,7 @@ export const SCENES: SceneViews[] = [
       game.run(1500);
       return game;
     },
-    views: [{ name: "two girls", open: () => {} }, panel("contest", DRESS, "ShowMateAndPkPanel", "mateAndPkPanel")],
+    views: [{ name: "two girls", open: () => {} }, panel("contest", "mateAndPkPanel@MateAndPkPanel", "ShowMateAndPkPanel", "mateAndPkPanel")],
   },
   {
     scene: "DecorationScene",

@@ -4,6 +4,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Texture, TextureSource, type Container, type Renderer } from "pixi.js";
 import { Mask } from "../../../src/engine/components/Mask";
+import { ParticleSystem } from "../../../src/engine/components/ParticleSystem";
 import { Sprite } from "../../../src/engine/components/Sprite";
 import { Director } from "../../../src/engine/Director";
 import { Color } from "../../../src/engine/math";
@@ -91,7 +92,8 @@ type Described = Record<string, unknown>;
 
 /** What a display tree shows: per object its kind, transform, look, mask and children in order. */
 function describe_(c: Container, names: Map<Texture, string>): Described {
-  const r = (v: number) => Math.round(v * 1000) / 1000;
+  // + 0: a turn back to nothing leaves -0, the same look as 0
+  const r = (v: number) => Math.round(v * 1000) / 1000 + 0;
   const out: Described = {
     kind: c.constructor.name,
     at: [r(c.position.x), r(c.position.y), r(c.rotation), r(c.scale.x), r(c.scale.y)],
@@ -153,6 +155,21 @@ const CASES: Case[] = [
     ],
   },
   { name: "a drawing taken away and given again", steps: [(f) => (f("b").getComponent(Sprite)!.enabled = false), (f) => (f("b").getComponent(Sprite)!.enabled = true)] },
+  {
+    name: "scale and turn, of a leaf and of a container, then a move",
+    steps: [
+      (f) => f("a").setScale(2, 0.5),
+      (f) => (f("c").angle = 30),
+      (f) => {
+        f("leafy").angle = -45;
+        f("leafy").setPosition(210, 190);
+      },
+      (f) => {
+        f("a").setScale(1, 1);
+        f("c").angle = 0;
+      },
+    ],
+  },
 ];
 
 describe("Pixi view: the incremental mirror after the first draw", () => {
@@ -173,6 +190,37 @@ describe("Pixi view: the incremental mirror after the first draw", () => {
       expect(describe_(view.displayOf(scene)!, names), `after step ${i + 1}`).toEqual(describe_(fresh.root, names));
       fresh.destroy();
     }
+  });
+});
+
+describe("Pixi view: an emitter's drawing", () => {
+  it("is redrawn only while particles are out, and once more when the last one goes", () => {
+    const { d, find } = world();
+    const view = new PixiView({ renderer: {} as Renderer, textures: textures().cache, width: 360, height: 640 });
+    view.attach(d);
+    const sparks = new Node("sparks");
+    find("board").addChild(sparks);
+    const ps = Object.assign(sparks.addComponent(ParticleSystem), { life: 0.1, emissionRate: 120, totalParticles: 20, spriteFrame: frame("dots.png") });
+    const shown = () => (view.displayOf(sparks)!.children as Container[]).filter((s) => s.visible).length;
+    const revisions: number[] = [];
+    const drawn: number[] = [];
+    const out: number[] = [];
+    for (let i = 0; i < 30; i++) {
+      if (i === 5) ps.stopSystem();
+      d.step(1 / 60);
+      view.sync();
+      revisions.push(sparks.revision);
+      drawn.push(shown());
+      out.push(ps.particleCount);
+    }
+    // every step shows what the system has out, until the last one is gone
+    expect(drawn).toEqual(out);
+    expect(out.slice(0, 5).every((n) => n > 0)).toBe(true);
+    expect(out.at(-1)).toBe(0);
+    // while they fly each step is a change; once gone, the node changes no more
+    expect(new Set(revisions.slice(0, 5)).size).toBe(5);
+    const gone = out.indexOf(0);
+    expect(revisions.slice(gone)).toEqual(revisions.slice(gone).map(() => revisions[gone]));
   });
 });
 
@@ -323,9 +371,13 @@ describe("Pixi view: pictures of nodes not shown", () => {
     expect(read).toEqual(["white.png"]);
     expect(cache.laterCount).toBe(2);
     // spare time: one at a time
+    await arrive("white.png");
     expect(cache.loadNextLater()).toBe(true);
     expect(read).toEqual(["white.png", "board.png"]);
+    // a spare-time load is none of what the screen waits for
+    expect([cache.loading, cache.sparing]).toEqual([0, 1]);
     await arrive("board.png");
+    expect([cache.loading, cache.sparing]).toEqual([0, 0]);
     panel.active = true;
     frames(view, d, 1);
     const board = view.displayOf(panel.getChildByName("board")!) as unknown as { texture: Texture; visible: boolean };
@@ -343,8 +395,12 @@ describe("Pixi view: pictures of nodes not shown", () => {
     const view = new PixiView({ renderer: {} as Renderer, textures: cache, width: 360, height: 640 });
     view.attach(d);
     view.sync();
+    // a spare-time load still on its way when the panel opens counts as one the screen waits for
+    expect(cache.loadNextLater()).toBe(true);
+    expect([cache.loading, cache.sparing]).toEqual([1, 1]);
     panel.active = true;
     frames(view, d, 3);
+    expect([cache.loading, cache.sparing]).toEqual([3, 0]);
     // asked for the moment it opened; undrawn meanwhile
     expect(read).toContain("board.png");
     expect(view.displayOf(panel)!.visible).toBe(false);

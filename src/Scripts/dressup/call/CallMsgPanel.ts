@@ -16,6 +16,8 @@ import { offerVideoButton } from "../../../ADScript/ScreenShotPanel";
 import type { DressUpRecord } from "../../GameManager/records";
 import { gm, world } from "../../../world";
 import { closeWithButton } from "../../core/panelStack";
+import { restButton } from "../../core/sceneButtons";
+import { countDressEvent } from "../sceneEvents";
 import { centreShown } from "../../core/screenFit";
 import type { GridEntry } from "../catalogueRules";
 import { personLayers } from "../personLayers";
@@ -49,6 +51,9 @@ const REST_S = 0.3;
 /** The buttons under the princess, left to right, and the distance between their centres. */
 const SHOW_BUTTONS = ["dressupBtn", "shareVideoBtn"] as const;
 const SHOW_BUTTON_SPACING = 260;
+
+/** Seconds the call button rests after opening the panel. */
+const OPEN_BUTTON_REST = 0.3;
 
 export class CallMsgPanel extends Component {
   static override componentName = "CallMsgPanel";
@@ -269,6 +274,14 @@ export class CallMsgPanel extends Component {
     this.unschedule(this.showVideoBtnByCall);
     gm.HidePanelHandle("callMsgPanel");
     this.node.active = false;
+  }
+
+  /** The scene's call button opens the panel. */
+  showCallMsgPanel(e: EventTouch | null): void {
+    gm.audioManager?.PlayClickSound();
+    restButton(e, OPEN_BUTTON_REST);
+    countDressEvent("_callpanelBtnClick");
+    this.open();
   }
 
   /** Its close button. */

@@ -14,6 +14,8 @@ import { offerVideoButton } from "../../../ADScript/ScreenShotPanel";
 import { LIVE_STREAM_APP } from "../../../ADScript/shotRules";
 import { gm, world } from "../../../world";
 import { closeWithButton } from "../../core/panelStack";
+import { restButton } from "../../core/sceneButtons";
+import { countDressEvent } from "../sceneEvents";
 import { centreShown } from "../../core/screenFit";
 import type { ScoreEntry } from "../gameSceneRules";
 import {
@@ -53,6 +55,9 @@ const RESULT_PILL_SPACING = 210;
 const PINGJU_CLIP = "pingju";
 const SCALE_CLIP = "scale";
 const PHOTO_LOOK_S = 0.5;
+
+/** Seconds the contest button rests after opening the panel. */
+const OPEN_BUTTON_REST = 0.3;
 
 export class MateAndPkPanel extends Component {
   static override componentName = "MateAndPkPanel";
@@ -258,6 +263,15 @@ export class MateAndPkPanel extends Component {
   }
 
   // =================================================================== closing
+
+  /** Double mode: the contest button opens the contest; both girls step in and their totals count up. */
+  ShowMateAndPkPanel(e: EventTouch | null): void {
+    if (gm.personType !== 2) return;
+    countDressEvent("_clickPkBtn");
+    gm.audioManager?.PlayClickSound();
+    restButton(e, OPEN_BUTTON_REST);
+    this.open();
+  }
 
   /** Its close button. */
   BtnClosePanel(): void {

@@ -26,9 +26,9 @@ export class CheckupIntro extends Component {
     if (this.checkup) this.checkup.onFinished = () => this.closeCheckup();
   }
 
-  /** The check-up runs. */
+  /** The check-up runs: it is open on the panel stack (it presents itself as it shows). */
   checkupRuns(): boolean {
-    return this.checkup?.node.active === true;
+    return gm.panels.isOpen(this.checkup?.node);
   }
 
   /** The check-up button: the intro, once the camera is allowed. */
@@ -53,7 +53,7 @@ export class CheckupIntro extends Component {
     gm.audioManager?.PlayClickSound();
     const check = this.checkup;
     if (!check) return;
-    if (check.node.active) {
+    if (this.checkupRuns()) {
       this.closeCheckup();
       return;
     }
