@@ -6,6 +6,7 @@ import { Container, Sprite, type Texture } from "pixi.js";
 import { ScrollView } from "../src/engine/components/ScrollView";
 import { Sprite as EngineSprite } from "../src/engine/components/Sprite";
 import { startBrowserGame, type BrowserGame } from "../src/engine/pixi/BrowserGame";
+import type { Node } from "../src/engine/Node";
 import { createGame } from "../src/Game";
 import { preparePage } from "../src/platform/Platform";
 import type { DecorationScene } from "../src/Scripts/decoration/DecorationScene";
@@ -122,6 +123,14 @@ async function stickerRoom(frames: number, block: number): Promise<RoomBenchResu
   game.pause();
 
   const input = game.director.input;
+  const screenAt = (n: Node) => input.worldToScreen(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
+  // the stickers a finger picks, in turn: well inside the room (on the 1080 × 1920 screen), clear
+  // of the buttons along the top and of the delete zone and the panel below, so each pick drags
+  // a sticker and brings it to the front, and each drop leaves it in the room
+  const pickable = deco.stickers!.children.filter((n) => {
+    const p = screenAt(n);
+    return p.x >= 150 && p.x <= 930 && p.y >= 450 && p.y <= 1150;
+  });
   let frame = 0;
   let finger = 9000;
   let held = false;
@@ -130,10 +139,9 @@ async function stickerRoom(frames: number, block: number): Promise<RoomBenchResu
     const phase = frame % HOLD_FRAMES;
     if (phase === 0) {
       if (held) input.touchEnd(finger, centre.x, centre.y);
-      // pick the sticker nearest the bottom of the list: a finger on it brings it to the front
-      const target = deco.stickers!.children[(frame * 7) % Math.max(1, deco.stickers!.childrenCount - 1)];
+      const target = pickable[(frame / HOLD_FRAMES) % pickable.length];
       finger++;
-      centre = input.worldToScreen(target.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      centre = screenAt(target);
       input.touchStart(finger, centre.x, centre.y);
       held = true;
     } else {
@@ -147,16 +155,17 @@ async function stickerRoom(frames: number, block: number): Promise<RoomBenchResu
   engineFrame();
   engineFrame();
   const { plain, copyOf, drawn } = copyDrawn(game.view.stage);
-  // the stickers' copies, in their order; a lifted one goes to the front of the stickers, as in the game
-  const copies = deco.stickers!.children.map((n) => copyOf.get(game.view.displayOf(n)!)!).filter((c) => c);
+  // the same stickers' copies; a lifted one goes to the front of the stickers, as in the game
+  const copyOfNode = (n: Node) => copyOf.get(game.view.displayOf(n)!)!;
+  const copies = pickable.map(copyOfNode);
   const layer = copies[0].parent!;
   let plainFrame = 0;
   let lifted = copies[0];
-  let front = copies[copies.length - 1];
+  let front = copyOfNode(deco.stickers!.children[deco.stickers!.childrenCount - 1]);
   const plainStep = () => {
     const phase = plainFrame % HOLD_FRAMES;
     if (phase === 0) {
-      lifted = copies[(plainFrame * 7) % copies.length];
+      lifted = copies[(plainFrame / HOLD_FRAMES) % copies.length];
       if (lifted !== front) {
         layer.removeChild(lifted);
         layer.addChildAt(lifted, layer.getChildIndex(front) + 1);

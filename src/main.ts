@@ -87,6 +87,8 @@ function boot(): void {
       };
       director.on(DirectorEvent.SCENE_LAUNCHED, registerOnMenu);
       if (platform.audio instanceof HowlerAudioBackend) platform.audio.holdLoopsUntil(menuStands);
+      // the closed panels' pictures come after the music: they are not on the first screen
+      view.holdSpareLoadsUntil(menuStands);
     },
     firstScene: firstScene(),
   }).catch((err: unknown) => platform.log.error("the game could not start:", err));

@@ -1,12 +1,14 @@
 // The recycling list of promotion icons inside a scroll view (the promotion panel's grid and
 // the horizontal strips). Only a few lines of icons exist; as the list scrolls, the line that
-// left the view moves to the other end and shows the entries that come into view there.
+// left the view moves to the other end and shows the entries that come into view there (see
+// RecyclingGrid).
 
-import { Component } from "../engine/Component";
-import { ScrollView } from "../engine/components/ScrollView";
 import { Color, type Vec2 } from "../engine/math";
 import type { Node } from "../engine/Node";
 import { instantiate } from "../engine/Node";
+import type { PoolShape } from "../Scripts/core/gridGeometry";
+import { lineCount } from "../Scripts/core/gridGeometry";
+import { RecyclingGrid } from "../Scripts/core/RecyclingGrid";
 import { gm } from "../world";
 import type { IconSize } from "./layouts";
 import { PushIcon } from "./PushIcon";
@@ -19,7 +21,7 @@ const LINES_BEHIND = 2;
 /** The icon mode of the lists: each icon shows its own entry. */
 const LIST_MODE = 5;
 
-export class PushItemRemark extends Component {
+export class PushItemRemark extends RecyclingGrid<PushIcon> {
   static override componentName = "PushItemRemark";
 
   /** units between icons */
@@ -28,101 +30,63 @@ export class PushItemRemark extends Component {
   margin = 0;
   /** icons per line (1 for horizontal lists) */
   perLine = 1;
-  /** more entries exist than icons: lines are recycled while scrolling */
-  recycling = false;
 
-  private icons: PushIcon[] = [];
   private iconSize: IconSize = { width: 0, height: 0 };
-  /** the first line the icons show */
-  private firstLine = 0;
   private colourType = 1;
 
-  private get scroll(): ScrollView | null {
-    return this.node.getComponent(ScrollView);
+  /** More entries exist than icons: lines are recycled while scrolling. */
+  get recycling(): boolean {
+    return this.isRecycling;
   }
 
-  private get horizontal(): boolean {
-    return this.scroll?.horizontal ?? false;
-  }
-
-  private get maxLines(): number {
-    return this.horizontal ? HORIZONTAL_LINES : VERTICAL_LINES;
-  }
-
-  private get entries(): number {
+  get cellCount(): number {
     return gm.pushConfig.pushMsg?.length ?? 0;
   }
 
   /** Fills the list from the catalogue's first entry. */
   LoadData(spacing: number, margin: number, perLine: number, size?: Vec2 | null, colourType = 1): void {
-    const content = this.scroll?.content;
+    const content = this.scrollView?.content;
     if (!content) return;
+    this.content = content;
     this.spacing = spacing;
     this.margin = margin;
     this.perLine = this.horizontal ? 1 : Math.max(1, Math.floor(perLine));
     this.colourType = colourType;
     if (size) this.node.setContentSize(size.x, size.y);
-    const count = Math.min(this.entries, this.perLine * this.maxLines);
-    this.makeIcons(content, count);
-    this.recycling = this.entries > count;
-    this.firstLine = 0;
-    this.icons.forEach((icon, e) => this.show(icon, e));
+    this.fillPool(this.cellCount);
     this.sizeContent(content);
-    for (const icon of this.icons) this.place(icon);
-    if (this.horizontal) this.scroll!.scrollToLeft();
-    else this.scroll!.scrollToTop();
+    this.showFromStart();
   }
 
-  override update(): void {
-    if (!this.recycling) return;
-    const scroll = this.scroll;
-    if (!scroll) return;
-    const offset = scroll.getScrollOffset();
-    const step = (this.horizontal ? this.iconSize.width : this.iconSize.height) + this.spacing;
-    if (step <= 0) return;
-    const visibleLine = Math.floor(Math.max(0, this.horizontal ? offset.x : offset.y) / step);
-    const lastStart = Math.max(0, this.lineCount() - this.maxLines);
-    const want = Math.min(lastStart, Math.max(0, visibleLine - LINES_BEHIND));
-    while (this.firstLine < want) this.moveLine(this.firstLine, this.firstLine + this.maxLines, 1);
-    while (this.firstLine > want) this.moveLine(this.firstLine + this.maxLines - 1, this.firstLine - 1, -1);
+  // ---------------------------------------------------------------- the pool's cells
+
+  protected poolShape(): PoolShape {
+    const horizontal = this.horizontal;
+    const { width, height } = this.iconSize;
+    return {
+      perLine: this.perLine,
+      poolLines: horizontal ? HORIZONTAL_LINES : VERTICAL_LINES,
+      linesBefore: LINES_BEHIND,
+      pitch: (horizontal ? width : height) + this.spacing,
+    };
   }
 
-  /** The icons of line `from` now show line `to`; none past the catalogue's end. */
-  private moveLine(from: number, to: number, direction: number): void {
-    const shift = (to - from) * this.perLine;
-    for (const icon of this.icons) {
-      if (Math.floor(icon.index / this.perLine) !== from) continue;
-      this.show(icon, icon.index + shift);
-      this.place(icon);
-    }
-    this.firstLine += direction;
-  }
-
-  private lineCount(): number {
-    return Math.ceil(this.entries / this.perLine);
-  }
-
-  private makeIcons(content: Node, count: number): void {
+  protected makeCell(content: Node): PushIcon | null {
     const cfg = gm.pushConfig;
     const template = this.horizontal ? cfg.iconPrefab : (cfg.iconPrefabVer ?? cfg.iconPrefab);
-    while (this.icons.length > count) this.icons.pop()!.node.destroy();
-    while (this.icons.length < count && template) {
-      const node = instantiate(template);
-      content.addChild(node);
-      const icon = node.getComponent(PushIcon);
-      if (!icon) {
-        node.destroy();
-        return;
-      }
-      this.icons.push(icon);
+    if (!template) return null;
+    const node = instantiate(template);
+    content.addChild(node);
+    const icon = node.getComponent(PushIcon);
+    if (!icon) {
+      node.destroy();
+      return null;
     }
+    return icon;
   }
 
-  private show(icon: PushIcon, entry: number): void {
+  protected showCell(icon: PushIcon, entry: number): void {
     icon.index = entry;
-    const inside = entry >= 0 && entry < this.entries;
-    icon.node.active = inside;
-    if (!inside) return icon.clear();
     const cfg = gm.pushConfig;
     const bottom = icon.node.getChildByName("bottom");
     // the grid's cards and colour type 1 take the first colour, other strips the second
@@ -131,13 +95,31 @@ export class PushItemRemark extends Component {
     icon.InitItem(LIST_MODE);
   }
 
-  private sizeContent(content: Node): void {
-    const first = this.icons[0]?.node;
-    if (first) this.iconSize = { width: first.width, height: first.height };
+  protected clearCell(icon: PushIcon): void {
+    icon.index = -1;
+    icon.clear();
+  }
+
+  protected cellPosition(e: number): { x: number; y: number } {
     const { width: w, height: h } = this.iconSize;
     const s = this.spacing;
     const m = this.margin;
-    const lines = this.lineCount();
+    const u = this.perLine;
+    if (this.horizontal) return { x: m + w / 2 + Math.floor(e / u) * (w + s), y: 0 };
+    return { x: -this.content!.width / 2 + m + w / 2 + (e % u) * (w + s), y: -m - h / 2 - Math.floor(e / u) * (h + s) };
+  }
+
+  /** The content as long as every line of icons, the view square for the vertical grid. */
+  private sizeContent(content: Node): void {
+    const first = this.items[0]?.node;
+    const bottom = first?.getChildByName("bottom");
+    // an icon is as large as its card
+    if (bottom) this.iconSize = { width: bottom.width * bottom.scaleX, height: bottom.height * bottom.scaleY };
+    else if (first) this.iconSize = { width: first.width, height: first.height };
+    const { width: w, height: h } = this.iconSize;
+    const s = this.spacing;
+    const m = this.margin;
+    const lines = lineCount(this.cellCount, this.perLine);
     if (this.horizontal) {
       content.setAnchorPoint(0, 0.5);
       content.setContentSize(Math.max(0, 2 * m + lines * (w + s) - s), this.node.height);
@@ -150,16 +132,5 @@ export class PushItemRemark extends Component {
     // the grid's view is square, as wide as its content
     this.node.setContentSize(width, width);
     content.setPosition(0, width / 2);
-  }
-
-  private place(icon: PushIcon): void {
-    const e = icon.index;
-    const { width: w, height: h } = this.iconSize;
-    const s = this.spacing;
-    const m = this.margin;
-    const u = this.perLine;
-    const content = icon.node.parent!;
-    if (this.horizontal) icon.node.setPosition(m + w / 2 + Math.floor(e / u) * (w + s), 0);
-    else icon.node.setPosition(-content.width / 2 + m + w / 2 + (e % u) * (w + s), -m - h / 2 - Math.floor(e / u) * (h + s));
   }
 }

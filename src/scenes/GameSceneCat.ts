@@ -26,6 +26,7 @@ import { CoverBackdrop } from "../Scripts/shell/CoverBackdrop";
 import { Airplane } from "../synthesisCat/Airplane";
 import { CollisionGroup, TRASH_IDLE_OPACITY } from "../synthesisCat/Cat";
 import { CatBoard } from "../synthesisCat/CatBoard";
+import { CatTopBar } from "../synthesisCat/CatTopBar";
 import { GameControllerCat } from "../synthesisCat/GameControllerCat";
 import { GuideController, HAND_TAP_CLIP } from "../synthesisCat/GuideController";
 import { Mat } from "../synthesisCat/Mat";
@@ -181,28 +182,30 @@ function addCounter(director: Director, parent: Node, name: string, icon: string
 function addTopBar(director: Director, canvas: Node, ctl: GameControllerCat): void {
   const top = addNode(canvas, "topBar", { width: 720, height: 220 });
   alignTo(top, "top", 10);
+  ctl.topBar = top;
+  const bar = top.addComponent(CatTopBar);
   const back = addPicture(director, top, "BackBtn", SCENE_ART.btnBack, { x: -305, y: 55, scale: 0.85 });
   makeButton(back, canvas, C, "onBackBtnEvent");
 
   const level = addPicture(director, top, "playerLevel", SCENE_ART.levelBadge, { x: -200, y: 55, width: 86, height: 56 });
-  ctl.playerLevelLebel = addText(level, "playerLevelLebel", "1", { fontSize: 32, ...WHITE_BOLD }).getComponent(Label);
+  bar.playerLevelLebel = addText(level, "playerLevelLebel", "1", { fontSize: 32, ...WHITE_BOLD }).getComponent(Label);
   addText(level, "lv", "Lv", { y: 40, fontSize: 22, color: INK, bold: true });
   const expBg = addPicture(director, top, "playerExpBg", SCENE_ART.progressBg, { x: -200, y: 10, width: 140, height: 22 });
   const exp = addPicture(director, expBg, "playerExpSprite", SCENE_ART.progressFill, { width: 140, height: 22, type: "filled" });
-  ctl.playerExpSprite = exp.getComponent(Sprite);
-  ctl.playerExpSprite!.fillRange = 0;
+  bar.playerExpSprite = exp.getComponent(Sprite);
+  bar.playerExpSprite!.fillRange = 0;
 
   const coins = addCounter(director, top, "fishCoin", SCENE_ART.fishCoinSprite, 20, 240);
-  ctl.fishCoinLebel = coins.label;
+  bar.fishCoinLebel = coins.label;
   coins.label.node.name = "fishCoinLebel";
-  ctl.fishCoinIcon = coins.icon;
+  bar.fishCoinIcon = coins.icon;
   const gems = addCounter(director, top, "diamond", SCENE_ART.diamondSprite, 245, 170);
-  ctl.diamondLebel = gems.label;
-  ctl.diamondIcon = gems.icon;
+  bar.diamondLebel = gems.label;
+  bar.diamondIcon = gems.icon;
   gems.label.node.name = "diamondLebel";
 
   const income = addPicture(director, top, "incomeBar", SCENE_ART.toast, { x: 30, y: -8, width: 250, height: 48 });
-  ctl.incomePerSecondLabel = addText(income, "incomePerSecondLabel", "0/s", { fontSize: 28, ...WHITE_BOLD, outline: { color: "#e08a2e", width: 3 } }).getComponent(Label);
+  bar.incomePerSecondLabel = addText(income, "incomePerSecondLabel", "0/s", { fontSize: 28, ...WHITE_BOLD, outline: { color: "#e08a2e", width: 3 } }).getComponent(Label);
 }
 
 function addBottomBar(director: Director, canvas: Node, ctl: GameControllerCat): void {

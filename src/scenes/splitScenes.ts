@@ -2,7 +2,6 @@
 // of its own, fetched when the menu stands (in idle time) or at the latest when the game opens.
 
 import type { Director } from "../engine/Director";
-import { loadFirstScreen } from "./firstScreens";
 import { registerShellScenes } from "./shellScenes";
 
 /** The games, by scene name, and where their code is. */
@@ -16,11 +15,5 @@ export const GAME_SCENE_NAMES = Object.keys(GAME_SCENES);
 
 export function registerSplitScenes(director: Director): void {
   registerShellScenes(director);
-  for (const [name, load] of Object.entries(GAME_SCENES)) {
-    director.registerLazyScene(name, () => {
-      // opened before the menu fetched its code and first screen: both come at once
-      if (director.isSceneSwitchPending) loadFirstScreen(director.resources, name);
-      return load();
-    });
-  }
+  for (const [name, load] of Object.entries(GAME_SCENES)) director.registerLazyScene(name, load);
 }

@@ -1,8 +1,9 @@
 // The cat scene's conductor: it restores the player's board and purse when the scene opens, keeps
-// the top bar up to date, and runs what lies between the parts: gift boxes and the airplane every
-// 15 seconds, the offline reward, player levels, the tutorial's gates, what a rewarded video pays,
-// the background and the way back to the menu. The board (CatBoard), each panel (panels/) and the
-// host actions are parts of their own; the handlers the layout and the cats call hand over to them.
+// the numbers the top bar shows (and tells it each change), and runs what lies between the parts:
+// gift boxes and the airplane every 15 seconds, the offline reward, player levels, the tutorial's
+// gates, what a rewarded video pays, the background and the way back to the menu. The board
+// (CatBoard), the top bar (CatTopBar), each panel (panels/) and the host actions are parts of
+// their own; the handlers the layout and the cats call hand over to them.
 
 import { Component } from "../engine/Component";
 import type { Button } from "../engine/components/Button";
@@ -23,6 +24,7 @@ import { Cat } from "./Cat";
 import type { CatBox } from "./CatBox";
 import { CatBoard } from "./CatBoard";
 import { CatHostActions } from "./catHostActions";
+import { CatTopBar } from "./CatTopBar";
 import { catLayout, SIDE_COLUMN_SCALE, SIDE_COLUMNS } from "./catLayoutRules";
 import {
   addCatLevel,
@@ -37,7 +39,7 @@ import {
 import { CAT_TEXT, gotDiamonds, gotFishCoins, RewardMode, VideoType } from "./catTexts";
 import type { CatGameController, CatMatRecord, CatSave, CatTableEntry } from "./ConfigCat";
 import { addExperience, fishCoinCost, totalIncomePerSecond, totalOfflineReward } from "./economy";
-import { countUp, hop, shake, stopCount } from "../Scripts/core/feedback";
+import { shake } from "../Scripts/core/feedback";
 import { GuideController } from "./GuideController";
 import type { Mat } from "./Mat";
 import { PopCat } from "./PopCat";
@@ -62,7 +64,7 @@ export class GameControllerCat extends Component implements CatGameController {
   static override componentName = "GameControllerCat";
 
   // ---- live values
-  /** the purse, shown in fishCoinLebel */
+  /** the purse, shown in the top bar's fishCoinLebel */
   fishCoin = 0;
   diamonds = 0;
   playerLevel = 1;
@@ -84,9 +86,8 @@ export class GameControllerCat extends Component implements CatGameController {
 
   // ---- layout (set by the scene's builder)
   popParent: Node | null = null;
-  /** the purse's and the diamonds' icons, which hop as a won amount counts in */
-  fishCoinIcon: Node | null = null;
-  diamondIcon: Node | null = null;
+  /** the top bar's node, with the labels of the purse, diamonds, level, experience and income */
+  topBar: Node | null = null;
   /** the panels' nodes; each carries its panel's component */
   shopPanel: Node | null = null;
   freeCoinPanel: Node | null = null;
@@ -109,11 +110,6 @@ export class GameControllerCat extends Component implements CatGameController {
   addCatSprite: Sprite | null = null;
   addCatPriceLabel: Label | null = null;
   shopBtnLockNode: Node | null = null;
-  fishCoinLebel: Label | null = null;
-  diamondLebel: Label | null = null;
-  playerLevelLebel: Label | null = null;
-  playerExpSprite: Sprite | null = null;
-  incomePerSecondLabel: Label | null = null;
   recordBtn: Node | null = null;
   /** the photo preview and its "saved" notice */
   saveScreenShotPanel: Node | null = null;
@@ -147,6 +143,27 @@ export class GameControllerCat extends Component implements CatGameController {
   }
   private get shop(): CatShop | null {
     return this.shopPanel?.getComponent(CatShop) ?? null;
+  }
+  private get bar(): CatTopBar | null {
+    return this.topBar?.getComponent(CatTopBar) ?? null;
+  }
+
+  // ---- the top bar's labels the rest of the game reads; the top bar holds them
+  get fishCoinLebel(): Label | null {
+    return this.bar?.fishCoinLebel ?? null;
+  }
+  /** the purse's icon, where flying coins land */
+  get fishCoinIcon(): Node | null {
+    return this.bar?.fishCoinIcon ?? null;
+  }
+  get diamondLebel(): Label | null {
+    return this.bar?.diamondLebel ?? null;
+  }
+  get playerLevelLebel(): Label | null {
+    return this.bar?.playerLevelLebel ?? null;
+  }
+  get incomePerSecondLabel(): Label | null {
+    return this.bar?.incomePerSecondLabel ?? null;
   }
 
   /** The layer a carried cat travels in, above every mat. */
@@ -439,11 +456,12 @@ export class GameControllerCat extends Component implements CatGameController {
     this.popPool.put(pop.node);
   }
 
-  // =================================================================== top bar
+  // =================================================================== the purse, the diamonds and the bars
+  // The numbers are kept here; the top bar and the add-cat button show them.
 
   setFishCoin(value: number): void {
     this.fishCoin = value;
-    if (this.fishCoinLebel) this.fishCoinLebel.string = configCat.NumberSimplified(value);
+    this.bar?.showFishCoin(value);
   }
 
   setDiamonds(value: number): void {
@@ -453,10 +471,8 @@ export class GameControllerCat extends Component implements CatGameController {
 
   /** The diamonds in memory and on the label; the caller stores them. */
   showDiamonds(value: number): void {
-    // a count still running on the label would write over the new amount
-    if (this.diamondLebel) stopCount(this.diamondLebel);
     this.diamonds = Math.max(0, Math.trunc(value));
-    if (this.diamondLebel) this.diamondLebel.string = String(this.diamonds);
+    this.bar?.showDiamonds(this.diamonds);
   }
 
   /** Won diamonds: they count into the purse with the message that names them; the caller stores them. */
@@ -464,7 +480,7 @@ export class GameControllerCat extends Component implements CatGameController {
     const before = this.diamonds;
     this.showDiamonds(this.diamonds + amount);
     this.showPop(gotDiamonds(amount));
-    this.showWon(this.diamondLebel, this.diamondIcon, before, this.diamonds, String);
+    this.bar?.countInDiamonds(before, this.diamonds);
   }
 
   /** Adds fish coins with the message that names them (short form, or every digit). */
@@ -473,20 +489,13 @@ export class GameControllerCat extends Component implements CatGameController {
     this.setFishCoin(this.fishCoin + amount);
     if (amount <= 0) return;
     this.showPop(gotFishCoins(plainDigits ? String(amount) : configCat.NumberSimplified(amount)));
-    this.showWon(this.fishCoinLebel, this.fishCoinIcon, before, this.fishCoin, (n) => configCat.NumberSimplified(n));
-  }
-
-  /** A won amount counts up into its purse, the purse hops and the reward jingle plays. */
-  private showWon(label: Label | null, icon: Node | null, from: number, to: number, format: (n: number) => string): void {
-    gm.audioManager?.PlayRewardSound();
-    if (label) countUp(label, from, to, format);
-    if (icon) hop(icon);
+    this.bar?.countInFishCoins(before, this.fishCoin);
   }
 
   private showPurse(): void {
     this.setFishCoin(this.fishCoin);
-    if (this.diamondLebel) this.diamondLebel.string = String(this.diamonds);
-    if (this.playerLevelLebel) this.playerLevelLebel.string = String(this.playerLevel);
+    this.bar?.showDiamonds(this.diamonds);
+    this.bar?.showLevel(this.playerLevel);
     this.showPlayerExp(false);
   }
 
@@ -502,8 +511,7 @@ export class GameControllerCat extends Component implements CatGameController {
   /** The board's income per second, with the speed-up and the income card. */
   setIncomePerSecond(): void {
     const levels = this.boardRecords().map((r) => r.catLevel);
-    const total = totalIncomePerSecond(levels, configCat.coinMultiple, this.income);
-    if (this.incomePerSecondLabel) this.incomePerSecondLabel.string = configCat.NumberSimplified(total) + "/s";
+    this.bar?.showIncomePerSecond(totalIncomePerSecond(levels, configCat.coinMultiple, this.income));
   }
 
   showShopLock(): void {
@@ -711,10 +719,10 @@ export class GameControllerCat extends Component implements CatGameController {
 
   /** The bar as the experience stands; after a level-up, the new level and its panel. */
   showPlayerExp(levelledUp: boolean): void {
-    if (this.playerExpSprite) this.playerExpSprite.fillRange = this.playerMaxExp > 0 ? this.playerExp / this.playerMaxExp : 0;
+    this.bar?.showExp(this.playerExp, this.playerMaxExp);
     if (!levelledUp) return;
     this.showLevelupPannel();
-    if (this.playerLevelLebel) this.playerLevelLebel.string = String(this.playerLevel);
+    this.bar?.showLevel(this.playerLevel);
   }
 
   // =================================================================== tutorial

@@ -10,7 +10,7 @@ import { instantiate, type Node } from "../../engine/Node";
 import { gm } from "../../world";
 import { requestVideoUnlock } from "../dressup/unlock";
 import { isLookLocked } from "../dressup/savedLooks";
-import type { Person } from "../GameManager/Person";
+import { Person } from "../GameManager/Person";
 import type { DressUpRecord } from "../GameManager/records";
 import type { ImageItemRemark } from "./ImageItemRemark";
 import { MoveItem } from "./MoveItem";
@@ -48,6 +48,8 @@ export class ImageItem extends Component {
   index = -1;
   look: DressUpRecord | null = null;
   private strayed = false;
+  /** what the drawing shows: the look it was painted from, as text; null before the first */
+  private paintedLook: string | null = null;
 
   override onLoad(): void {
     this.node.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
@@ -66,7 +68,20 @@ export class ImageItem extends Component {
     if (this.addNode) this.addNode.active = isAdd;
     if (this.holder) this.holder.active = !isAdd;
     this.ShowLock();
-    if (!isAdd && look && typeof look === "object") this.person?.getComponent<Person>("Person")?.InitMsg(look);
+    if (!isAdd && look && typeof look === "object") this.paint(look);
+  }
+
+  /**
+   * Paints the drawing from the look, unless it shows that very look already: a recycled cell
+   * that comes to an equal look keeps its layers as they are.
+   */
+  private paint(look: DressUpRecord): void {
+    const person = this.person?.getComponent(Person);
+    if (!person) return;
+    const text = JSON.stringify(look);
+    if (text === this.paintedLook) return;
+    this.paintedLook = text;
+    person.InitMsg(look);
   }
 
   /** The lock mark from the look's stored lock (never without ads, never on the add cell). */

@@ -1,26 +1,15 @@
 // The looks grid: the add cell, then one cell per saved look, each drawing the whole person.
-// Only 12 cells (4 rows of 3) are kept; when there are more looks, rows that scroll out at one
-// end are set up again at the other. The view's mask clips the pool, so no cell is hidden for
-// being out of view, and nothing but the content's position changes until the first visible
-// row does.
+// At most 12 cells (4 rows of 3) are kept, recycled row by row as the list scrolls (see
+// RecyclingGrid); a short list keeps only as many cells as it shows.
 
-import { Component } from "../../engine/Component";
-import { ScrollView } from "../../engine/components/ScrollView";
 import type { Node } from "../../engine/Node";
+import type { PoolShape } from "../core/gridGeometry";
+import { RecyclingGrid } from "../core/RecyclingGrid";
 import type { DressUpRecord } from "../GameManager/records";
 import { ImageItem } from "./ImageItem";
-import {
-  LOOKS_CELL_SCALE,
-  LOOKS_GRID,
-  looksCellPosition,
-  looksFirstVisibleRow,
-  looksGridHeight,
-  looksRows,
-  nextPoolTop,
-  type LooksGridSettings,
-} from "./looksGeometry";
+import { LOOKS_CELL_SCALE, LOOKS_GRID, looksCellPosition, looksGridHeight, looksPool, type LooksGridSettings } from "./looksGeometry";
 
-export class ImageItemRemark extends Component {
+export class ImageItemRemark extends RecyclingGrid<ImageItem> {
   static override componentName = "ImageItemRemark";
 
   // ---- settings
@@ -34,22 +23,12 @@ export class ImageItemRemark extends Component {
   backNum = LOOKS_GRID.backNum;
 
   // ---- set by the layout
-  /** the scroll view's content, parent of the cells */
-  content: Node | null = null;
   /** makes one cell node carrying an ImageItem */
   cellFactory: (() => Node) | null = null;
 
   // ---- state
-  /** the pool, in row order from its top row */
-  readonly items: ImageItem[] = [];
   /** the looks shown */
   imageMsg: DressUpRecord[] = [];
-  /** list row shown by the pool's top row */
-  poolFirstRow = 0;
-  private startY = 0;
-  private resetting = false;
-  /** the first visible row the pool was last arranged for */
-  private arrangedRow = 0;
 
   get settings(): LooksGridSettings {
     return {
@@ -69,47 +48,20 @@ export class ImageItemRemark extends Component {
     return this.imageMsg.length + 1;
   }
 
-  /** Row recycling is on when the cells outnumber the pool. */
-  get isRecycling(): boolean {
-    return this.cellCount > this.colNum * this.maxRow;
-  }
-
-  override onLoad(): void {
-    this.node.on("scrolling", this.OnScrollRectScrolled, this);
-  }
-
   /** Fills the grid from the top (mode 0, the only one the game uses). */
   LoadData(mode: number, list: DressUpRecord[] | null | undefined, _flag = false): void {
     if (mode !== 0) return;
     this.imageMsg = Array.isArray(list) ? list : [];
     const content = this.content;
     if (!content || !this.cellFactory) return;
-    const shown = Math.min(this.cellCount, this.colNum * this.maxRow);
     // cells beyond what the list needs go; the missing ones are made
-    while (this.items.length > shown) this.items.pop()!.node.destroy();
-    while (this.items.length < shown) {
-      const node = this.cellFactory();
-      content.addChild(node);
-      const cell = node.getComponent(ImageItem);
-      if (!cell) throw new Error("looks cell template has no ImageItem");
-      cell.grid = this;
-      this.items.push(cell);
-    }
+    this.fillPool(this.cellCount);
     content.height = Math.max(this.node.height, looksGridHeight(this.cellCount, this.settings));
-    this.poolFirstRow = 0;
-    this.resetting = true;
-    const view = this.getComponent(ScrollView);
-    view?.stopAutoScroll();
-    view?.scrollToTop(0);
-    this.resetting = false;
-    this.startY = content.y;
-    this.arrangedRow = 0;
-    this.items.forEach((cell, i) => this.setUpCell(cell, i));
+    this.showFromStart();
   }
 
   ClearData(): void {
-    for (const cell of this.items) cell.node.destroy();
-    this.items.length = 0;
+    this.fillPool(0);
     this.imageMsg = [];
   }
 
@@ -120,47 +72,34 @@ export class ImageItemRemark extends Component {
 
   /** The grid's scroll handler: keeps the pool over the rows around the view. */
   OnScrollRectScrolled(): void {
-    if (this.resetting || !this.content || !this.isRecycling) return;
-    const visible = looksFirstVisibleRow(this.content.y, this.startY, this);
-    if (visible === this.arrangedRow) return;
-    this.arrangedRow = visible;
-    this.recycle(visible);
+    this.onScrolling();
   }
 
-  private recycle(visible: number): void {
-    const g = this.settings;
-    const total = looksRows(this.cellCount, g);
-    for (;;) {
-      const next = nextPoolTop(this.poolFirstRow, visible, total, g);
-      if (next === this.poolFirstRow) return;
-      if (next > this.poolFirstRow) this.moveTopRowDown();
-      else this.moveBottomRowUp();
-    }
+  // ---------------------------------------------------------------- the pool's cells
+
+  protected poolShape(): PoolShape {
+    return looksPool(this.settings);
   }
 
-  private setUpCell(cell: ImageItem, index: number): void {
-    const p = looksCellPosition(index, this.content!.width, this.settings);
-    cell.node.setPosition(p.x, p.y);
-    const shown = index < this.cellCount;
-    cell.node.active = shown;
-    if (shown) cell.InitMsg(index, this.lookAt(index));
+  protected makeCell(content: Node): ImageItem | null {
+    if (!this.cellFactory) return null;
+    const node = this.cellFactory();
+    content.addChild(node);
+    const cell = node.getComponent(ImageItem);
+    if (!cell) throw new Error("looks cell template has no ImageItem");
+    cell.grid = this;
+    return cell;
   }
 
-  private moveTopRowDown(): void {
-    const row = this.items.splice(0, this.colNum);
-    this.items.push(...row);
-    this.poolFirstRow++;
-    this.fillRow(row, this.poolFirstRow + this.maxRow - 1);
+  protected cellPosition(index: number): { x: number; y: number } {
+    return looksCellPosition(index, this.content!.width, this.settings);
   }
 
-  private moveBottomRowUp(): void {
-    const row = this.items.splice(this.items.length - this.colNum, this.colNum);
-    this.items.unshift(...row);
-    this.poolFirstRow--;
-    this.fillRow(row, this.poolFirstRow);
+  protected showCell(cell: ImageItem, index: number): void {
+    cell.InitMsg(index, this.lookAt(index));
   }
 
-  private fillRow(row: ImageItem[], listRow: number): void {
-    row.forEach((cell, c) => this.setUpCell(cell, listRow * this.colNum + c));
+  protected clearCell(cell: ImageItem): void {
+    cell.index = -1;
   }
 }

@@ -1,5 +1,7 @@
-// Where the cells of the looks grid stand, how tall the grid is and which list row the pool's
-// top row shows for a scroll position. Pure arithmetic.
+// Where the cells of the looks grid stand, how tall the grid is and how its pool follows the
+// view. Pure arithmetic.
+
+import { lineCount, type PoolShape } from "../core/gridGeometry";
 
 export interface LooksGridSettings {
   colNum: number;
@@ -9,7 +11,7 @@ export interface LooksGridSettings {
   itemH: number;
   itemSpaceW: number;
   itemSpaceH: number;
-  /** rows the first visible row must be below the top before the top row moves down */
+  /** rows the first visible row must be below the pool's top before the top row moves down */
   fontNum: number;
   /** rows kept below the first visible one when scrolling back up */
   backNum: number;
@@ -36,28 +38,17 @@ export function looksCellPosition(i: number, width: number, g: LooksGridSettings
 }
 
 export function looksRows(cells: number, g: LooksGridSettings): number {
-  return Math.ceil(cells / g.colNum);
+  return lineCount(cells, g.colNum);
 }
 
 export function looksGridHeight(cells: number, g: LooksGridSettings): number {
   return (g.itemH + g.itemSpaceH) * looksRows(cells, g) + g.itemSpaceH;
 }
 
-/** The row at the view's top edge, from how far the content is scrolled down from its start. */
-export function looksFirstVisibleRow(contentY: number, startY: number, g: LooksGridSettings): number {
-  if (contentY <= startY) return 0;
-  return Math.floor((contentY - startY) / (g.itemH + g.itemSpaceH));
-}
-
 /**
- * The list row the pool's top row should show after one step from `poolTop`: one row down once
- * the first visible row is `fontNum` rows past the pool's top, one row up while the first
- * visible row is close to the pool's top and at least backNum + 1 rows above the list's last
- * row; never past either end. One row moves per step.
+ * The pool's rows follow the view: the top row moves down once the first visible row is
+ * `fontNum` rows past it, so `fontNum - 1` rows stay above the first visible one.
  */
-export function nextPoolTop(poolTop: number, visibleRow: number, totalRows: number, g: LooksGridSettings): number {
-  const lastTop = Math.max(0, totalRows - g.maxRow);
-  if (visibleRow - poolTop >= g.fontNum && poolTop < lastTop) return poolTop + 1;
-  if (visibleRow - poolTop < g.fontNum - 1 && poolTop > 0 && totalRows - 1 - visibleRow >= g.backNum + 1) return poolTop - 1;
-  return poolTop;
+export function looksPool(g: LooksGridSettings): PoolShape {
+  return { perLine: g.colNum, poolLines: g.maxRow, linesBefore: Math.max(0, g.fontNum - 1), pitch: g.itemH + g.itemSpaceH };
 }

@@ -73,7 +73,7 @@ export class SecondItem extends Component {
     this.frame = null;
     this.color = null;
     this.pictureType = 0;
-    this.setPicture(null, 0);
+    // each case below sets the picture once: a recycled cell goes straight from its old one
     if (!entry) {
       this.frameName = "0";
       this.localFlag = "0";
@@ -145,7 +145,10 @@ export class SecondItem extends Component {
 
   private loadPicture(entry: GridEntry, itemNumber: string): void {
     const folder = this.grid?.host?.picturePath(entry);
-    if (!folder) return;
+    if (!folder) {
+      this.setPicture(null, 0);
+      return;
+    }
     const path = folder + itemNumber;
     const resources = this.director.resources;
     // the cell shows the small copy on its category's sheet; choosing it puts on the whole picture
@@ -162,6 +165,7 @@ export class SecondItem extends Component {
       show(ready);
       return;
     }
+    this.setPicture(null, 0);
     const ticket = this.setupCount;
     const list = this.grid?.listVersion;
     resources.load(

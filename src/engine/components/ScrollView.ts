@@ -369,8 +369,10 @@ export class ScrollView extends Component {
     const before = this.edgesReached();
     content.setPosition(x, y);
     this.dispatch("scrolling");
-    const after = this.edgesReached();
-    for (const edge of EDGES) if (after[edge] && !before[edge]) this.dispatch(`scroll-to-${edge}` as ScrollEventType);
+    // an edge is told about once, when the content comes to it
+    const reached = this.edgesReached() & ~before;
+    if (reached === 0) return;
+    for (let i = 0; i < EDGES.length; i++) if (reached & (1 << i)) this.dispatch(`scroll-to-${EDGES[i]}` as ScrollEventType);
   }
 
   // ---- bounds ----
@@ -387,20 +389,14 @@ export class ScrollView extends Component {
     const vm = view.getWorldMatrix();
     const pm = parent.getWorldMatrix();
     const cached = this.#bounds;
-    const key = cached?.key ?? new Float64Array(22);
-    const now = [
-      vm.a, vm.b, vm.c, vm.d, vm.tx, vm.ty,
-      pm.a, pm.b, pm.c, pm.d, pm.tx, pm.ty,
-      view.width, view.height, view.anchorX, view.anchorY,
-      content.width, content.height, content.scaleX, content.scaleY, content.anchorX, content.anchorY,
-    ];
-    let same = cached !== null;
-    for (let i = 0; i < now.length; i++) {
-      if (key[i] !== now[i]) {
-        same = false;
-        key[i] = now[i];
-      }
-    }
+    const key = cached?.key ?? new Float64Array(BOUNDS_KEY_SIZE);
+    let changed = 0;
+    changed += keep(key, 0, vm.a) + keep(key, 1, vm.b) + keep(key, 2, vm.c) + keep(key, 3, vm.d) + keep(key, 4, vm.tx) + keep(key, 5, vm.ty);
+    changed += keep(key, 6, pm.a) + keep(key, 7, pm.b) + keep(key, 8, pm.c) + keep(key, 9, pm.d) + keep(key, 10, pm.tx) + keep(key, 11, pm.ty);
+    changed += keep(key, 12, view.width) + keep(key, 13, view.height) + keep(key, 14, view.anchorX) + keep(key, 15, view.anchorY);
+    changed += keep(key, 16, content.width) + keep(key, 17, content.height) + keep(key, 18, content.scaleX) + keep(key, 19, content.scaleY);
+    changed += keep(key, 20, content.anchorX) + keep(key, 21, content.anchorY);
+    const same = cached !== null && changed === 0;
     if (same) return cached;
     const box = view.getBoundingBoxToWorld();
     const lo = parent.convertToNodeSpaceAR({ x: box.x, y: box.y });
@@ -435,15 +431,19 @@ export class ScrollView extends Component {
     };
   }
 
-  private edgesReached(): Record<Edge, boolean> {
-    const off = this.getScrollOffset();
-    const max = this.getMaxScrollOffset();
-    return {
-      top: this.vertical && off.y <= EDGE_SLACK,
-      bottom: this.vertical && off.y >= max.y - EDGE_SLACK,
-      left: this.horizontal && off.x <= EDGE_SLACK,
-      right: this.horizontal && off.x >= max.x - EDGE_SLACK,
-    };
+  /** The edges (bits in EDGES' order) the content sits at now. */
+  private edgesReached(): number {
+    const b = this.bounds();
+    const content = this.content;
+    // without geometry the content counts as at rest at its start
+    const ox = b && content ? b.leftX - content.x : 0;
+    const oy = b && content ? content.y - b.topY : 0;
+    let edges = 0;
+    if (this.vertical && oy <= EDGE_SLACK) edges |= 1;
+    if (this.vertical && oy >= (b?.maxY ?? 0) - EDGE_SLACK) edges |= 2;
+    if (this.horizontal && ox <= EDGE_SLACK) edges |= 4;
+    if (this.horizontal && ox >= (b?.maxX ?? 0) - EDGE_SLACK) edges |= 8;
+    return edges;
   }
 
   // ---- helpers ----
@@ -479,6 +479,16 @@ export class ScrollView extends Component {
       if (typeof fn === "function") fn.call(comp, this, type, h.customEventData);
     }
   }
+}
+
+/** What the kept geometry was worked out from: two world matrices and two boxes. */
+const BOUNDS_KEY_SIZE = 22;
+
+/** Stores `v` at `i`; 1 when it differs from what was there. */
+function keep(key: Float64Array, i: number, v: number): number {
+  if (key[i] === v) return 0;
+  key[i] = v;
+  return 1;
 }
 
 function distance(a: Vec2, b: Vec2): number {

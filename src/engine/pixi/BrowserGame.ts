@@ -49,6 +49,11 @@ export interface BrowserGame {
    * no completion waiting, no picture being fetched): the scene on screen stands complete.
    */
   whenSettled(frames: number, done: () => void): void;
+  /**
+   * Keeps the pictures of hidden nodes from loading in spare time until `ready` settles (the first
+   * screen has its music first); asked for by a node that shows, a picture still loads at once.
+   */
+  holdSpareLoadsUntil(ready: Promise<void>): void;
   /** Stops stepping and drawing; `resume` goes on. */
   pause(): void;
   resume(): void;
@@ -192,6 +197,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   // Then, one at a time, the pictures of the scene's hidden nodes (closed panels), so a panel
   // opens with its pictures in; then what other screens will need.
   let quietSince = performance.now();
+  let sparesHeld = false;
   director.on(DirectorEvent.SCENE_LAUNCHED, () => (quietSince = performance.now()));
   const prefetchWhenIdle = () => {
     idleHandle = idle(prefetchWhenIdle) as unknown as number;
@@ -202,7 +208,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     const busy = resources.loadingCount > ahead || textures.loading > ahead;
     if (busy || director.isSceneSwitchPending) quietSince = now;
     else if (now - quietSince < PREFETCH_AFTER_QUIET_MS || textures.sparing > 0 || resources.isPrefetching) return;
-    else if (!textures.loadNextLater()) resources.runPrefetch();
+    else if (sparesHeld || !textures.loadNextLater()) resources.runPrefetch();
   };
   idleHandle = idle(prefetchWhenIdle) as unknown as number;
 
@@ -220,6 +226,11 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     },
     whenSettled(frames, done) {
       settledWaiters.push({ frames: Math.max(1, frames), calm: 0, done });
+    },
+    holdSpareLoadsUntil(ready) {
+      sparesHeld = true;
+      const release = () => (sparesHeld = false);
+      void ready.then(release, release);
     },
     pause() {
       if (!running) return;

@@ -210,7 +210,10 @@ class NodeView implements NodeMirror {
     const kept = !n.active && n.staysInDrawList;
     r.alpha = kept || (this.leaf && d !== null && d.hidden === true) ? 0 : n.opacity / 255;
     r.visible = (n.active || kept) && !n.culled && (!this.leaf || this.shown) && this.heldFrames < 0;
-    if (!this.leaf && r.isRenderGroup !== n.drawnAsGroup) r.isRenderGroup = n.drawnAsGroup;
+    // a group of its own only while it is shown: PixiJS works through every group each frame,
+    // hidden or not (a closed panel's list would cost every frame for nothing)
+    const group = n.drawnAsGroup && n.activeInHierarchy;
+    if (!this.leaf && r.isRenderGroup !== group) r.isRenderGroup = group;
     if (d === null) return;
     if (d instanceof MaskDrawable) {
       const inverse = this.leaf || !this.shown ? null : d.inverted;

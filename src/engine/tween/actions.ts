@@ -39,6 +39,8 @@ export class PropsAction extends TweenAction {
   private elapsed = 0;
   private from: Record<string, unknown> | null = null;
   private dest: Record<string, unknown> = {};
+  /** The tweened keys, taken once at capture (a step walks them without a new list). */
+  private keys: string[] = [];
   private readonly ease: EasingFunction;
 
   constructor(
@@ -67,12 +69,15 @@ export class PropsAction extends TweenAction {
     }
     this.from = from;
     this.dest = dest;
+    this.keys = Object.keys(dest);
   }
 
   private apply(progress: number): void {
     const from = this.from!;
     const ratio = progress >= 1 ? 1 : this.ease(progress);
-    for (const key of Object.keys(this.dest)) {
+    const keys = this.keys;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
       const a = from[key];
       const b = this.dest[key];
       this.target[key] = isBlendable(a) && isBlendable(b) ? lerpValue(a, b, ratio) : progress >= 1 ? b : a;

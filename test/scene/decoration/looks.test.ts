@@ -2,7 +2,8 @@
 // and 13 looks in 12 recycled cells.
 
 import { LOOKS_CELL_SCALE } from "../../../src/Scripts/decoration/looksGeometry";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { Person } from "../../../src/Scripts/GameManager/Person";
 import type { ImageItem } from "../../../src/Scripts/decoration/ImageItem";
 import type { DressUpRecord } from "../../../src/Scripts/GameManager/records";
 import type { TestGame } from "../../../src/testing";
@@ -138,5 +139,35 @@ describe("the looks grid", () => {
     expect(numbered()).toBe(true);
     expect(cell(game, 0).num!.active).toBe(false);
     expect(game.errors).toEqual([]);
+  });
+
+  it("a recycled cell draws its new look; one that comes to an equal look keeps its layers", async () => {
+    // two looks taking turns: a cell moved four rows (twelve looks) on comes to an equal one
+    const game = await bootToRoom({ storage: stored(looks(40)) });
+    const grid = room(game).panel!.imageItemRemark!;
+    const view = grid.node.getComponent("ScrollView") as unknown as { scrollToOffset(o: { x: number; y: number }, t?: number): void };
+    const hairOf = (c: ImageItem) => (c.person!.findDeep("hair")?.getComponent("Sprite") as unknown as { spriteFrame: { path: string } | null }).spriteFrame?.path;
+    const drawnRight = () => grid.items.filter((c) => c.node.active && c.index > 0).every((c) => hairOf(c) === `girl/hair/${String(c.look!.hair).slice(0, -2)}`);
+    const paints = vi.spyOn(Person.prototype, "InitMsg");
+    try {
+      const pitch = grid.itemH + grid.itemSpaceH;
+      for (const rows of [1, 2, 3, 5, 8, 13, 7, 4, 0]) {
+        view.scrollToOffset({ x: 0, y: rows * pitch + 3 }, 0);
+        game.run(50);
+        expect(drawnRight()).toBe(true);
+      }
+      // a row moves twelve looks on, to an equal one: only the add cell's first move paints
+      expect(paints.mock.calls.length).toBeLessThanOrEqual(1);
+      // a look changed in place is drawn again
+      const cell = grid.items.find((c) => c.node.active && c.index === 1)!;
+      cell.look!.hair = "11900";
+      paints.mockClear();
+      cell.InitMsg(1, cell.look);
+      expect(paints).toHaveBeenCalledTimes(1);
+    } finally {
+      paints.mockRestore();
+    }
+    game.run(100);
+    expect(drawnRight()).toBe(true);
   });
 });

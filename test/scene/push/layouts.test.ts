@@ -2,7 +2,8 @@
 // columns with their re-choice, the drawer, the strip and panel, and what happens when the
 // catalogue is late, missing or broken, or the build does not promote.
 
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { PushIcon } from "../../../src/push/PushIcon";
 import type { Node } from "../../../src/engine/Node";
 import { v2 } from "../../../src/engine/math";
 import { catalogue, iconsIn, OWN_OPPO_PACKAGE, pushGame, shownIds } from "./pushWorld";
@@ -191,6 +192,40 @@ describe("strips and the promotion panel", () => {
     expect(iconsIn(content).filter((i) => i.node.active).map((i) => i.appId)).toContain("pkg.0");
     game.ctl.BtnBack();
     expect(game.ctl.isPanelShown()).toBe(false);
+  });
+
+  it("the panel's strip recycles its 8 icons across 40 games, setting icons up again only when the first visible one changes", async () => {
+    const game = await pushGame({ body: catalogue(40) });
+    game.ctl.CreatePushPanel();
+    game.run(100);
+    const strip = game.ctl.panel!.getChildByName("hor")!.children[0]!;
+    const content = strip.getChildByName("content")!;
+    const scroll = strip.getComponent<import("../../../src/engine/components/ScrollView").ScrollView>("ScrollView")!;
+    const icons = iconsIn(content);
+    expect(icons).toHaveLength(8);
+    const [x0, pitch] = [icons[0].node.x, icons[1].node.x - icons[0].node.x];
+    const setUps = vi.spyOn(PushIcon.prototype, "InitItem");
+    try {
+      for (let x = 0; x < pitch; x += 9) scroll.scrollToOffset({ x, y: 0 }, 0);
+      expect(setUps).not.toHaveBeenCalled();
+      // five icons past the start: the pool keeps two before the first visible one
+      scroll.scrollToOffset({ x: 5 * pitch + 3, y: 0 }, 0);
+      expect(setUps).toHaveBeenCalledTimes(3);
+    } finally {
+      setUps.mockRestore();
+    }
+    const shownEntries = () => iconsIn(content).filter((i) => i.node.active).map((i) => i.index).sort((a, b) => a - b);
+    expect(shownEntries()).toEqual([3, 4, 5, 6, 7, 8, 9, 10]);
+    // each icon stands where its entry's place is
+    for (const i of iconsIn(content)) expect(i.node.x).toBeCloseTo(x0 + i.index * pitch, 6);
+    scroll.scrollToRight(0);
+    game.run(100);
+    expect(shownEntries()).toEqual([32, 33, 34, 35, 36, 37, 38, 39]);
+    expect(iconsIn(content).find((i) => i.index === 39)!.appId).toBe("pkg.39");
+    scroll.scrollToLeft(0);
+    game.run(100);
+    expect(shownEntries()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    expect(iconsIn(content).map((i) => i.appId).sort()).toContain("pkg.0");
   });
 
   it("the standalone strip shows its frame in the first colour and comes back as it was", async () => {

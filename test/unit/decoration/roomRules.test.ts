@@ -1,7 +1,8 @@
 import { channelProfile } from "../../../src/config/channels";
 import { describe, expect, it } from "vitest";
 import { clampTexture, clampToScreen, isOverDeleteBand } from "../../../src/Scripts/decoration/dragRules";
-import { looksCellPosition, looksGridHeight, LOOKS_GRID, nextPoolTop } from "../../../src/Scripts/decoration/looksGeometry";
+import { looksCellPosition, looksGridHeight, looksPool, LOOKS_GRID } from "../../../src/Scripts/decoration/looksGeometry";
+import { poolFirstLine } from "../../../src/Scripts/core/gridGeometry";
 import {
   backdropView,
   backgroundSelection,
@@ -175,14 +176,17 @@ describe("the looks grid", () => {
     expect(looksGridHeight(1, LOOKS_GRID)).toBe(160);
   });
 
-  it("moves the pool one row at a time and never past either end", () => {
-    const total = 14;
-    expect(nextPoolTop(0, 1, total, LOOKS_GRID)).toBe(0);
-    expect(nextPoolTop(0, 2, total, LOOKS_GRID)).toBe(1);
-    expect(nextPoolTop(10, 13, total, LOOKS_GRID)).toBe(10);
-    expect(nextPoolTop(5, 5, total, LOOKS_GRID)).toBe(4);
-    // close to the end the pool stays put while scrolling back
-    expect(nextPoolTop(11, 11, total, LOOKS_GRID)).toBe(11);
-    expect(nextPoolTop(0, 0, total, LOOKS_GRID)).toBe(0);
+  it.each([
+    // first visible row, rows in the list, the pool's top row
+    [0, 14, 0],
+    [1, 14, 0],
+    [2, 14, 1],
+    [5, 14, 4],
+    [9, 14, 8],
+    [13, 14, 10],
+    [3, 4, 0],
+    [0, 1, 0],
+  ])("with row %i first in view of %i, the pool of 4 rows starts at row %i: one row kept above, never past either end", (visible, total, top) => {
+    expect(poolFirstLine(visible, total, looksPool(LOOKS_GRID))).toBe(top);
   });
 });

@@ -5,7 +5,7 @@ import { channelProfile } from "../../../src/config/channels";
 import { describe, expect, it } from "vitest";
 import { badgesFor, storedUnlock } from "../../../src/Scripts/dressup/lockRules";
 import { backgroundItemNumber, parseBackground, selectNamesOf, wornCode } from "../../../src/Scripts/dressup/wearRules";
-import { cellPosition, DEFAULT_GRID, firstVisibleRow, gridHeight, poolTopRow } from "../../../src/Scripts/dressup/gridGeometry";
+import { cellPosition, DEFAULT_GRID, firstVisibleLine, gridHeight, gridPool, poolFirstLine } from "../../../src/Scripts/core/gridGeometry";
 import { buildTabLists, earnedRewards, rewardEntries, splitCatalogueCode, tabOfLetter } from "../../../src/Scripts/dressup/catalogueRules";
 import { isUnchanged } from "../../../src/Scripts/dressup/savedLooks";
 import { bannerRoom, sceneLayout, screenPlan, shopListFit, withBanner } from "../../../src/Scripts/dressup/gameSceneRules";
@@ -132,10 +132,10 @@ describe("grid geometry", () => {
   });
 
   it("the pool follows the view: two rows above the first visible one, never past either end", () => {
-    expect(firstVisibleRow(0, 0, g)).toBe(0);
-    expect(firstVisibleRow(-50, 0, g)).toBe(0);
-    expect(firstVisibleRow(365, 5, g)).toBe(3);
-    expect([poolTopRow(0, 30, g), poolTopRow(3, 30, g), poolTopRow(29, 30, g), poolTopRow(5, 6, g)]).toEqual([0, 1, 23, 0]);
+    const pool = gridPool(g);
+    expect(pool).toEqual({ perLine: 6, poolLines: 7, linesBefore: 2, pitch: 120 });
+    expect([firstVisibleLine(0, 120), firstVisibleLine(-50, 120), firstVisibleLine(360, 120), firstVisibleLine(359, 120)]).toEqual([0, 0, 3, 2]);
+    expect([poolFirstLine(0, 30, pool), poolFirstLine(3, 30, pool), poolFirstLine(29, 30, pool), poolFirstLine(5, 6, pool)]).toEqual([0, 1, 23, 0]);
   });
 });
 

@@ -144,6 +144,32 @@ describe("collisions", () => {
     expect(mat.log.slice(-2)).toEqual(["enter:toy", "stay:toy"]);
   });
 
+  it("a box at rest is measured again when its parent moves or its size or offset changes", () => {
+    const w = world();
+    body(w, "cat", "cat", 0, 0); // carried: x -50..50
+    const shelf = w.add("shelf");
+    const mat = body(w, "mat", "mat", 0, 0);
+    mat.node.parent = shelf;
+    shelf.x = 400; // the mat at 350..450
+    const box = mat.node.getComponent(BoxCollider)!;
+    box.passive = true;
+    const contact = () => w.director.collisions.contactsOf(box).length > 0;
+    const seen: boolean[] = [];
+    const after = (change: () => void) => {
+      change();
+      w.run(0.05);
+      seen.push(contact());
+    };
+    after(() => undefined);
+    after(() => (shelf.x = 80)); // the parent brings the mat over the cat: 30..130
+    after(() => (shelf.x = 400));
+    after(() => (box.size = { width: 800, height: 100 })); // 0..800 reaches the cat
+    after(() => (box.size = { width: 100, height: 100 }));
+    after(() => (box.offset = { x: -360, y: 0 })); // centred at 40
+    after(() => (box.offset = { x: 0, y: 0 }));
+    expect(seen).toEqual([false, true, false, true, false, true, false]);
+  });
+
   it("two passive boxes never meet; picking one up pairs it, putting it down ends its contacts", () => {
     const w = world();
     const cat = body(w, "cat", "cat", 0, 0);

@@ -154,6 +154,37 @@ describe("touch events", () => {
     expect(heard).toEqual(["above:touchstart:1", "root", "below:touchstart:1"]);
   });
 
+  it("capture listeners hear first, root first, then the target and the bubble; one finger or two pass-through targets alike", () => {
+    const w = makeWorld();
+    const heard: string[] = [];
+    const outer = new Node("outer");
+    w.scene.addChild(outer);
+    const inner = new Node("inner");
+    outer.addChild(inner);
+    for (const n of [outer, inner]) {
+      n.on(NodeEvent.TOUCH_START, () => heard.push(`${n.name}:capture`), undefined, true);
+      n.on(NodeEvent.TOUCH_START, () => heard.push(`${n.name}:bubble`));
+    }
+    const below = box(inner, "below", 300, 300, heard);
+    w.touch("start", 300, 300);
+    w.touch("end", 300, 300);
+    expect(heard.filter((h) => !h.includes("touchend"))).toEqual(["outer:capture", "inner:capture", "below:touchstart:1", "inner:bubble", "outer:bubble"]);
+
+    // two targets: the shared ancestors hear each phase once, with the first target
+    heard.length = 0;
+    box(inner, "above", 300, 300, heard).passThrough = true;
+    w.touch("start", 300, 300);
+    w.touch("end", 300, 300);
+    expect(heard.filter((h) => !h.includes("touchend"))).toEqual(["outer:capture", "inner:capture", "above:touchstart:1", "inner:bubble", "outer:bubble", "below:touchstart:1"]);
+
+    // a capture listener that stops the event keeps it from the target
+    heard.length = 0;
+    inner.on(NodeEvent.TOUCH_START, (e: EventTouch) => e.stopPropagation(), undefined, true);
+    below.removeFromParent();
+    w.touch("start", 300, 300);
+    expect(heard).toEqual(["outer:capture", "inner:capture"]);
+  });
+
   it("two fingers at once: each keeps the node it started on until it lifts", () => {
     const w = makeWorld();
     const heard: string[] = [];

@@ -193,6 +193,32 @@ describe("Pixi view: the incremental mirror after the first draw", () => {
   });
 });
 
+describe("Pixi view: a subtree drawn as a group", () => {
+  it("is a render group of its own only while it is shown", () => {
+    const { d, find } = world();
+    const view = new PixiView({ renderer: {} as Renderer, textures: textures().cache, width: 360, height: 640 });
+    view.attach(d);
+    const group = find("group");
+    group.drawnAsGroup = true;
+    view.sync();
+    const isGroup = () => view.displayOf(group)!.isRenderGroup;
+    const seen = [isGroup()];
+    find("board").active = false; // a panel closed above it
+    view.sync();
+    seen.push(isGroup());
+    find("board").active = true;
+    view.sync();
+    seen.push(isGroup());
+    group.active = false;
+    view.sync();
+    seen.push(isGroup());
+    group.active = true;
+    view.sync();
+    seen.push(isGroup());
+    expect(seen).toEqual([true, false, true, false, true]);
+  });
+});
+
 describe("Pixi view: an emitter's drawing", () => {
   it("is redrawn only while particles are out, and once more when the last one goes", () => {
     const { d, find } = world();

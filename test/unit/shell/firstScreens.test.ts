@@ -3,12 +3,12 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { parseManifestText } from "../../../src/engine/resources/manifestCodec";
 import { Resources, type LoadKind } from "../../../src/engine/resources/Resources";
-import { loadFirstScreen, prefetchFirstScreens } from "../../../src/scenes/firstScreens";
+import { prefetchFirstScreens } from "../../../src/scenes/firstScreens";
 
 const MANIFEST = parseManifestText(readFileSync(join(__dirname, "..", "..", "..", "resources", "manifest.json"), "utf8"));
 
-/** What the menu asks for ahead of need (or `scene`'s first screen asks for at once), in order, with their kinds. */
-function prefetched(scene?: string): [string, LoadKind][] {
+/** What the menu asks for ahead of need, in order, with their kinds. */
+function prefetched(): [string, LoadKind][] {
   const resources = new Resources(MANIFEST, {
     readTable: (_f, cb) => cb(null, {}),
     preparePicture: (_f, cb) => cb(null),
@@ -19,8 +19,7 @@ function prefetched(scene?: string): [string, LoadKind][] {
     asked.push([path, kind]);
     cb(null, null);
   };
-  if (scene) loadFirstScreen(resources, scene);
-  else prefetchFirstScreens(resources);
+  prefetchFirstScreens(resources);
   while (resources.runPrefetch());
   return asked;
 }
@@ -36,15 +35,5 @@ describe("the games' first screens, fetched while the menu stands", () => {
     // the menu runs with no game's sex set, which once named folders that do not exist
     const atlases = prefetched().filter(([, kind]) => kind === "atlas").map(([path]) => path);
     expect(atlases).toEqual(expect.arrayContaining(["thumb/girl/eye", "thumb/decoration/bg", "firstItem/girl", "firstItem/decoration"]));
-  });
-
-  it("a game opened before the menu fetched them asks for its own first screen, and only that", () => {
-    const all = prefetched();
-    const own = ["GameScene", "DecorationScene", "GameSceneCat"].map((scene) => prefetched(scene));
-    expect(own[0]).toEqual(expect.arrayContaining([["thumb/girl/eye", "atlas"], ["firstItem/girl", "atlas"]]));
-    expect(own[1]).toEqual(expect.arrayContaining([["thumb/decoration/bg", "atlas"], ["firstItem/decoration", "atlas"]]));
-    // together they are what the menu fetches, each asked for by one game
-    expect(own.flat().sort()).toEqual([...all].sort());
-    expect(prefetched("MainMenu")).toEqual([]);
   });
 });
