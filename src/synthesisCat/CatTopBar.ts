@@ -6,7 +6,7 @@ import { Component } from "../engine/Component";
 import type { Label } from "../engine/components/Label";
 import type { Sprite } from "../engine/components/Sprite";
 import type { Node } from "../engine/Node";
-import { countUp, hop, stopCount } from "../Scripts/core/feedback";
+import { countUp, hop, recount, stopCount } from "../Scripts/core/feedback";
 import { configCat, gm } from "../world";
 
 export class CatTopBar extends Component {
@@ -21,9 +21,10 @@ export class CatTopBar extends Component {
   playerExpSprite: Sprite | null = null;
   incomePerSecondLabel: Label | null = null;
 
-  /** The purse in its short form. */
+  /** The purse in its short form; a won amount still counting in goes on to the new purse. */
   showFishCoin(value: number): void {
-    if (this.fishCoinLebel) this.fishCoinLebel.string = configCat.NumberSimplified(value);
+    const label = this.fishCoinLebel;
+    if (label && !recount(label, value)) label.string = configCat.NumberSimplified(value);
   }
 
   /** The diamonds in plain digits; a count still running on the label would write over them. */

@@ -128,7 +128,7 @@ function riseNote(node: Node, text: string): void {
 /** The label counts from `from` to `to` as `format` writes them, ending on exactly `to`. */
 export function countUp(label: Label, from: number, to: number, format: (n: number) => string): void {
   const node = label.node;
-  const progress = { t: 0, get director() { return node.director; } };
+  const progress = { t: 0, to, get director() { return node.director; } };
   Tween.stopAllByTarget(counting.get(label));
   counting.set(label, progress);
   label.string = format(from);
@@ -139,23 +139,35 @@ export function countUp(label: Label, from: number, to: number, format: (n: numb
       {
         easing: "quadOut",
         onUpdate: (_p: unknown, t: number) => {
-          if (node.isValid) label.string = format(Math.round(from + (to - from) * t));
+          if (node.isValid) label.string = format(Math.round(from + (progress.to - from) * t));
         },
       },
     )
     .call(() => {
-      if (node.isValid) label.string = format(to);
+      if (node.isValid) label.string = format(progress.to);
       counting.delete(label);
     })
     .start();
 }
 
-const counting = new WeakMap<Label, object>();
+/** A running count on a label: how far it is, and the amount it ends on. */
+const counting = new WeakMap<Label, { t: number; to: number }>();
 
 /** Ends a running count at once (its label is about to show another amount). */
 export function stopCount(label: Label): void {
   Tween.stopAllByTarget(counting.get(label));
   counting.delete(label);
+}
+
+/**
+ * The amount changed while its label still counts (coins earned during a won amount's count):
+ * the count goes on to the new amount. False when no count runs, so the caller writes it.
+ */
+export function recount(label: Label, to: number): boolean {
+  const count = counting.get(label);
+  if (!count) return false;
+  count.to = to;
+  return true;
 }
 
 /**

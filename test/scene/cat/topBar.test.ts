@@ -79,4 +79,19 @@ describe("the cat game's top bar", () => {
     expectStored(next);
     expect(next.errors).toEqual([]);
   });
+
+  it("ends a won amount's count on the purse when coins are spent while it counts", async () => {
+    const storage = { ...PAST_TUTORIAL, maxCatLevel: "8", CatInfo: board([4, 4, 7]), fishCoin: "250000", diamonds: "37", playerLevel: "3", playerExp: "1", playerMaxExp: "7" };
+    const game = await openCat({ now: NOW, storage });
+    const c = controller(game);
+    c.payFishCoins(100000);
+    game.run(100);
+    const spent = c.fishCoin;
+    game.tap("addCatBtn");
+    expect(c.fishCoin).toBeLessThan(spent);
+    expect(game.configCat.NumberSimplified(c.fishCoin)).not.toBe(game.configCat.NumberSimplified(spent));
+    game.run(1000);
+    expect(shown(game).fishCoin).toBe(held(game).fishCoin);
+    expect(game.errors).toEqual([]);
+  });
 });
