@@ -62,7 +62,7 @@ export interface AdProfile {
   /** the menu's screen adaptation runs even without ads */
   readonly menuAdaptationWithoutAds: boolean;
   /** the dress-up scene's banner at start: none, the OPPO rule, one, or one again every 30 s */
-  readonly dressUpStartBanner: "none" | "oppo" | "show" | "repeat";
+  readonly dressUpStartBanner: "none" | "oppoRule" | "show" | "repeat";
   /** the decoration scene at start: nothing, the channel's own banner rules, or a banner (and the game-start interstitial) */
   readonly roomStart: "none" | "channelRules" | "banner";
   /** the dress-up and decoration scenes open with an interstitial (outside the game-centre package) */
@@ -424,7 +424,7 @@ const ROWS: Readonly<Record<string, Row>> = {
     },
     ads: {
       menuStart: { ...NO_MENU_ADS, oppoTallBanner: true },
-      dressUpStartBanner: "oppo",
+      dressUpStartBanner: "oppoRule",
       roomStart: "channelRules",
       oppoBanner: true,
       saveDressupInterstitial: true,

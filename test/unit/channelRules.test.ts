@@ -9,8 +9,7 @@ import { featureSupport } from "../../src/Scripts/GameManager/hostFeatures";
 import { adaptationMoves, channelEvent, runsAdaptation, startAds as menuStartAds } from "../../src/Scripts/shell/mainMenuRules";
 import { switchFileAddress } from "../../src/Scripts/shell/loadingRules";
 import { loadSubPackage } from "../../src/Scripts/shell/subpackages";
-import { channelButtons as roomButtons, enterCatEvent, startAds as roomStartAds } from "../../src/Scripts/decoration/roomRules";
-import { channelButtons as dressUpButtons, startBanner } from "../../src/Scripts/dressup/gameSceneRules";
+import { enterCatEvent, startAds as roomStartAds } from "../../src/Scripts/decoration/roomRules";
 import { interstitialWithCapture, miniAlbumDeniedText, previewShareButtons, ALBUM_TEXT } from "../../src/ADScript/shotRules";
 import { interstitialAtGameStart } from "../../src/ADScript/sceneStartAds";
 import { panelCloseActions, panelOpenActions, type PanelContext } from "../../src/ADScript/panelRules";
@@ -78,6 +77,8 @@ const short = (o: Record<string, unknown>) =>
     .map(([k, v]) => (v === true ? k : `${k}=${String(v)}`))
     .join(" ");
 
+type Answers = Omit<ReturnType<typeof answers>, "dressUp"> & { dressUp: { buttons: string; banner: string } };
+
 /** Everything the rules answer for a channel. */
 function answers(ch: string) {
   const p = channelProfile(ch);
@@ -88,19 +89,20 @@ function answers(ch: string) {
       startTall: short({ ...menuStartAds(p, 1.8) }),
       startShort: short({ ...menuStartAds(p, 1.6) }),
       shareButton: p.share.menuButton,
-      event: channelEvent(ch, "entermain"),
+      event: channelEvent(p.events, "entermain"),
     },
     switchFile: switchFileAddress("B/", p.host),
     features: [10, 13, 15, 19, 20].filter((f) => featureSupport(f, channelProfile(ch).host, "9.9.9").supported),
     subpackages: `${subpackageHost(ch, 1052)} ${subpackageHost(ch, 1051)}`,
     room: {
-      buttons: short({ ...roomButtons(ch) }),
-      start: short({ ...roomStartAds(ch, true, "a/b") }),
-      startInGameCentre: short({ ...roomStartAds(ch, true, GAME_CENTRE) }),
-      enterCat: enterCatEvent(ch),
+      buttons: short({ ...p.room }),
+      start: short({ ...roomStartAds(p.ads, true, "a/b") }),
+      startInGameCentre: short({ ...roomStartAds(p.ads, true, GAME_CENTRE) }),
+      enterCat: enterCatEvent(p.events),
     },
-    dressUp: { buttons: short({ ...dressUpButtons(ch) }), banner: startBanner(ch) },
-    gameStartInterstitial: [interstitialAtGameStart(ch, true, "a/b"), interstitialAtGameStart(ch, true, GAME_CENTRE)],
+    // the table names the OPPO banner rule "oppo", as it was first written down
+    dressUp: { buttons: short({ ...p.dressUp }), banner: p.ads.dressUpStartBanner === "oppoRule" ? "oppo" : p.ads.dressUpStartBanner },
+    gameStartInterstitial: [interstitialAtGameStart(p.ads, true, "a/b"), interstitialAtGameStart(p.ads, true, GAME_CENTRE)],
     shot: {
       share: short(previewShareButtons(p)),
       interstitial: interstitialWithCapture(p, true),
@@ -114,7 +116,7 @@ function answers(ch: string) {
 }
 
 /** "mi" (known by the feature test only) and a channel the game does not know answer alike. */
-const UNKNOWN_HOST: ReturnType<typeof answers> = {
+const UNKNOWN_HOST: Answers = {
   menu: {
     topBar: false,
     adaptationWithoutAds: false,
@@ -177,7 +179,7 @@ const UNKNOWN_HOST: ReturnType<typeof answers> = {
   ],
 };
 
-const EXPECTED: Record<Ch, ReturnType<typeof answers>> = {
+const EXPECTED: Record<Ch, Answers> = {
   wx: {
     menu: {
       topBar: true,

@@ -145,6 +145,20 @@ function partOf(path: string): string {
   return rest.includes("/") ? rest.slice(0, rest.indexOf("/")) : "";
 }
 
+/**
+ * The loops still standing, each a whole and the parts that know it by type: the engine's scene
+ * graph (nodes, components, the director and its managers refer to one another), the cat game's
+ * controller and the components and panels that call it, and each grid with its cells. A loop
+ * that does not run through one of these hubs, or a grid pair that gains a third module, fails.
+ */
+const STANDING_LOOPS: readonly ((group: string[]) => boolean)[] = [
+  (group) => group.includes("src/engine/Node.ts") && group.every((m) => m.startsWith("src/engine/")),
+  (group) => group.includes("src/synthesisCat/GameControllerCat.ts") && group.every((m) => m.startsWith("src/synthesisCat/")),
+  ...["src/Scripts/dressup/FirstItem", "src/Scripts/dressup/SecondItem", "src/Scripts/decoration/ImageItem"].map(
+    (cell) => (group: string[]) => group.length === 2 && group.includes(`${cell}.ts`) && group.includes(`${cell}Remark.ts`),
+  ),
+];
+
 describe("import loops in src", () => {
   it("finds a loop, knows a type import, and tells the parts apart", () => {
     const graph = new Map([
@@ -167,6 +181,11 @@ describe("import loops in src", () => {
   it("no loop, type imports counted, runs across the parts of src", () => {
     const across = loops(moduleGraph(false)).filter((group) => new Set(group.map(partOf)).size > 1);
     expect(across).toEqual([]);
+  });
+
+  it("no loop, type imports counted, stands anywhere but where a whole and its parts name each other", () => {
+    const unexplained = loops(moduleGraph(false)).filter((group) => !STANDING_LOOPS.some((standing) => standing(group)));
+    expect(unexplained).toEqual([]);
   });
 });
 

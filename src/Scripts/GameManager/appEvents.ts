@@ -3,14 +3,13 @@
 
 import { appLifecycle } from "../../platform/hosts/Hosts";
 import type { AppLifecycle } from "../../platform/hosts/HostTypes";
-import type { GameManager } from "./GameManager";
-import { followAppHidden, followAppShown } from "./music";
+import { followAppHidden, followAppShown, type MusicState } from "./music";
 
 export class AppEvents {
   /** The handlers installed last, removed by the next install. */
   private installed: { host: AppLifecycle; show: () => void; hide: () => void } | null = null;
 
-  constructor(private readonly gm: GameManager) {}
+  constructor(private readonly gm: MusicState) {}
 
   /** Replaces the handlers of any earlier call, so only the last caller's actions run. */
   install(onShow?: (() => void) | null, onHide?: (() => void) | null): void {

@@ -32,7 +32,7 @@ export function placeChannelButtons(topBar: Node | null): void {
 export function showStartAds(): void {
   const ads = gm.adsManager as AdsManager | null;
   if (gm.isHasAd && ads) {
-    const calls = startAds(gm.channel, gm.isHasAd, gm.packName);
+    const calls = startAds(gm.profile.ads, gm.isHasAd, gm.packName);
     if (!gm.isShowBanner) ads.HideBanner();
     else if (calls.banner || (calls.bannerByChannelRules && oppoSceneBannerAtStart(gm))) ads.ShowBanner();
     if (calls.interstitial) ads.ShowInterstitial(-1);

@@ -2,7 +2,7 @@
 // is a repeat, where new things appear, how the layout bends to
 // the screen's shape and what each channel shows. The scene controller applies them.
 
-import { channelProfile, type RoomButtons } from "../../config/channels";
+import type { AdProfile, ChannelEvents } from "../../config/channels";
 import { backgroundItemNumber, parseBackground, type BackgroundCode } from "../dressup/wearRules";
 import { SHORTISH_RATIO } from "../shell/mainMenuRules";
 import { interstitialAtGameStart } from "../../ADScript/sceneStartAds";
@@ -168,13 +168,6 @@ export function promotionColumnY(visibleHeight: number, panelOffset: number, bar
 
 // ---------------------------------------------------------------- channels
 
-/** The decoration scene's channel buttons, as the channel's profile has them. */
-export type ChannelButtons = RoomButtons;
-
-export function channelButtons(channel: string): ChannelButtons {
-  return channelProfile(channel).room;
-}
-
 /** What the channel shows when the scene opens, given ads. */
 export interface StartAds {
   banner: boolean;
@@ -183,19 +176,18 @@ export interface StartAds {
   bannerByChannelRules: boolean;
 }
 
-export function startAds(channel: string, hasAd: boolean, packName: string): StartAds {
+export function startAds(ads: AdProfile, hasAd: boolean, packName: string): StartAds {
   const none = { banner: false, interstitial: false, bannerByChannelRules: false };
-  const start = channelProfile(channel).ads.roomStart;
+  const start = ads.roomStart;
   if (!hasAd || start === "none") return none;
   if (start === "channelRules") return { ...none, bannerByChannelRules: true };
-  return { banner: true, interstitial: interstitialAtGameStart(channel, hasAd, packName), bannerByChannelRules: false };
+  return { banner: true, interstitial: interstitialAtGameStart(ads, hasAd, packName), bannerByChannelRules: false };
 }
 
 /** Analytics of applying an entry, by tab (cats count as animals). */
 export const APPLY_EVENTS = ["ttthingbg", "ttthingtex", "ttthinganimal", "ttthinganimal"] as const;
 
 /** Going to the cat game is counted on these channels. */
-export function enterCatEvent(channel: string): string | null {
-  const prefix = channelProfile(channel).events.prefix;
-  return prefix ? `${prefix}entercat_deco` : null;
+export function enterCatEvent(events: ChannelEvents): string | null {
+  return events.prefix ? `${events.prefix}entercat_deco` : null;
 }

@@ -27,7 +27,7 @@ import type { MateAndPkPanel } from "./contest/MateAndPkPanel";
 import { DressCatalogue } from "./DressCatalogue";
 import { pickStartOutfit } from "./entryMode";
 import type { FirstItemRemark } from "./FirstItemRemark";
-import { channelButtons, scoreList, screenPlan } from "./gameSceneRules";
+import { scoreList, screenPlan } from "./gameSceneRules";
 import { GridSlide } from "./GridSlide";
 import type { GirlSlot } from "./GirlSlot";
 import type { LimitedSetPanel } from "./outfitSets";
@@ -281,7 +281,7 @@ export class GameScene extends PhotoScene {
   // =================================================================== layout
 
   private placeChannelButtons(): void {
-    showChannelButtons(this.node, this.saveScreenShotPanel, channelButtons(gm.channel), { single: gm.personType !== 2, hasAd: gm.isHasAd });
+    showChannelButtons(this.node, this.saveScreenShotPanel, gm.profile.dressUp, { single: gm.personType !== 2, hasAd: gm.isHasAd });
     this.liveFace?.hide();
   }
 
@@ -289,7 +289,7 @@ export class GameScene extends PhotoScene {
   private adaptLayout(): void {
     const s = this.director.screen;
     const plan = screenPlan(s.width, s.height, {
-      channel: gm.channel,
+      channel: gm.profile,
       isHasAd: gm.isHasAd,
       isShowBanner: gm.isShowBanner,
       hasBannerHost: gm.adsManager?.HasBannerHost() ?? false,
@@ -563,7 +563,7 @@ export class GameScene extends PhotoScene {
 
   /** The photo button as the channel has it (the check-up hides it while it runs). */
   private restorePhotoButton(): void {
-    this.setShown("photoBtn", channelButtons(gm.channel).photoBtn && gm.personType !== 2);
+    this.setShown("photoBtn", gm.profile.dressUp.photoBtn && gm.personType !== 2);
   }
 
   private setShown(name: string, shown: boolean): void {

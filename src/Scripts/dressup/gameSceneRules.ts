@@ -1,7 +1,7 @@
 // The dress-up scene's choices as data: which buttons each channel shows, how the layout adapts
 // to the screen's shape and to a banner, and the contest score list of an outfit.
 
-import { channelProfile, type DressUpButtons } from "../../config/channels";
+import type { ChannelProfile, DressUpButtons, DressUpLayout } from "../../config/channels";
 import type { DressUpRecord } from "../GameManager/records";
 import { GIRL_ITEM_NAME } from "../GameManager/records";
 import { letterOf } from "../GameManager/personCodes";
@@ -9,15 +9,6 @@ import { shopTitleDrop } from "./setRules";
 
 /** The dress-up scene's channel buttons, as the channel's profile has them. */
 export type ChannelButtons = DressUpButtons;
-
-export function channelButtons(channel: string): ChannelButtons {
-  return channelProfile(channel).dressUp;
-}
-
-/** Banners at the scene's start: none on h5, the OPPO rule on oppo, else one (again every 30 s on vivo). */
-export function startBanner(channel: string): "none" | "oppo" | "show" | "repeat" {
-  return channelProfile(channel).ads.dressUpStartBanner;
-}
 
 export const VIVO_BANNER_SECONDS = 30;
 
@@ -112,8 +103,7 @@ export interface BannerRoom {
  * ok button stay nearly put); where the host's own bar covers more (qq) the top bar comes down
  * too below ratio 2, and the sign-in panel goes up further at 2 or more.
  */
-export function bannerRoom(r: number, channel: string): BannerRoom {
-  const room = channelProfile(channel).dressUpLayout;
+export function bannerRoom(r: number, room: DressUpLayout): BannerRoom {
   if (r < 2) {
     return {
       moves: [
@@ -139,7 +129,8 @@ export function bannerRoom(r: number, channel: string): BannerRoom {
 
 /** What the scene knows about ads when it lays itself out. */
 export interface BannerState {
-  channel: string;
+  /** the channel's start banner and the room its layout makes for it */
+  channel: Pick<ChannelProfile, "ads" | "dressUpLayout">;
   isHasAd: boolean;
   /** the banner is still allowed (a short screen forbids it) */
   isShowBanner: boolean;
@@ -149,7 +140,7 @@ export interface BannerState {
 
 /** The banner shows under the grid: ads, allowed, a channel with start banners and a host to draw them. */
 export function withBanner(s: BannerState): boolean {
-  return s.isHasAd && s.isShowBanner && startBanner(s.channel) !== "none" && s.hasBannerHost;
+  return s.isHasAd && s.isShowBanner && s.channel.ads.dressUpStartBanner !== "none" && s.hasBannerHost;
 }
 
 /** The whole fit of the scene to a screen: its shape's layout, and the banner's room when one shows. */
@@ -170,7 +161,7 @@ export function screenPlan(width: number, height: number, ads: BannerState): Scr
   return {
     layout,
     gridHeight: layout.gridHeight ?? (shows ? GRID_HEIGHT_WITH_BANNER : null),
-    banner: shows ? bannerRoom(r, ads.channel) : null,
+    banner: shows ? bannerRoom(r, ads.channel.dressUpLayout) : null,
     shopTitleDrop: shopTitleDrop(r),
   };
 }

@@ -8,7 +8,7 @@ import { oppoSceneBannerAtStart } from "../../ADScript/oppoRules";
 import { interstitialAtGameStart } from "../../ADScript/sceneStartAds";
 import type { PushNodeCtl } from "../../push/PushNodeCtl";
 import { gm } from "../../world";
-import { startBanner, VIVO_BANNER_SECONDS } from "./gameSceneRules";
+import { VIVO_BANNER_SECONDS } from "./gameSceneRules";
 
 /** Below this height ÷ width the oppo drawer is drawn smaller, at the bottom. */
 const SHORT_SCREEN_DRAWER_RATIO = 1.7;
@@ -25,12 +25,12 @@ export function startAds(scene: Component, shopBtn: Node | null, noBanner: () =>
     gm.adsManager?.HideBanner();
     noBanner();
   }
-  if (interstitialAtGameStart(gm.channel, gm.isHasAd, gm.packName)) gm.adsManager?.ShowInterstitial(-1);
+  if (interstitialAtGameStart(gm.profile.ads, gm.isHasAd, gm.packName)) gm.adsManager?.ShowInterstitial(-1);
 }
 
 function showStartBanner(scene: Component): void {
   const ads = gm.adsManager;
-  switch (startBanner(gm.channel)) {
+  switch (gm.profile.ads.dressUpStartBanner) {
     case "show":
       ads?.ShowBanner();
       break;
@@ -38,7 +38,7 @@ function showStartBanner(scene: Component): void {
       ads?.ShowBanner();
       scene.schedule(() => gm.adsManager?.ShowBanner(), VIVO_BANNER_SECONDS);
       break;
-    case "oppo":
+    case "oppoRule":
       if (oppoSceneBannerAtStart(gm)) ads?.ShowBanner();
       break;
     default:

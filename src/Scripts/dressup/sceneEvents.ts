@@ -11,6 +11,6 @@ import { channelEvent } from "../shell/mainMenuRules";
 export function countDressEvent(name: string, kind: "full" | "shared" = "full"): void {
   const events = gm.profile.events;
   if (world.platform.desktopPreview || (kind === "full" && !events.full)) return;
-  const event = channelEvent(gm.channel, name);
+  const event = channelEvent(events, name);
   if (event) world.platform.analytics.count(event);
 }

@@ -335,7 +335,7 @@ export class MainMenu extends Component {
   /** Counts the channel's event ("tt" + name on tt, and so on for qq and wx), never in the preview. */
   private countEvent(name: string): void {
     if (world.platform.desktopPreview) return;
-    const event = channelEvent(gm.channel, name);
+    const event = channelEvent(gm.profile.events, name);
     if (event) world.platform.analytics.count(event);
   }
 }

@@ -2,7 +2,7 @@
 // for the screen's shape and the channel, which channel hides which button, what each game
 // entry counts and waits for, and the names of the channel's analytics events.
 
-import { channelProfile, type ChannelProfile } from "../../config/channels";
+import type { ChannelEvents, ChannelProfile } from "../../config/channels";
 import { storedNumber } from "../../platform/storedNumber";
 
 /** Height / width above this is a tall screen: ad banners fit under the menu. */
@@ -106,9 +106,8 @@ export function startAds(channel: ChannelProfile, ratio: number): StartAds {
 }
 
 /** "ttentermain" on tt, "qqentermain" on qq, "wxentermain" on wx; nothing elsewhere. */
-export function channelEvent(channel: string, name: string): string | null {
-  const prefix = channelProfile(channel).events.prefix;
-  return prefix ? prefix + name : null;
+export function channelEvent(events: ChannelEvents, name: string): string | null {
+  return events.prefix ? events.prefix + name : null;
 }
 
 /** The three games the menu leads to. */

@@ -1,15 +1,22 @@
 // Runs the started tweens of one world; the director steps it once a frame.
 
-import type { Tween } from "./Tween";
+/** What the manager asks of a started tween. */
+export interface ManagedTween {
+  readonly isRunning: boolean;
+  /** Moves the tween on by dt seconds. */
+  _advance(dt: number): void;
+  stop(): void;
+  getTarget(): unknown;
+}
 
 export class TweenManager {
   /** The manager of the newest world: where a tween goes when its target names no director. */
   static current: TweenManager | null = null;
 
   /** Tweens in start order. */
-  private running: Tween[] = [];
+  private running: ManagedTween[] = [];
   /** Started during an update; they join at the next one. */
-  private pending: Tween[] = [];
+  private pending: ManagedTween[] = [];
   private updating = false;
 
   constructor() {
@@ -20,12 +27,12 @@ export class TweenManager {
     return this.running.length + this.pending.length;
   }
 
-  add(t: Tween): void {
+  add(t: ManagedTween): void {
     if (this.running.includes(t) || this.pending.includes(t)) return;
     (this.updating ? this.pending : this.running).push(t);
   }
 
-  remove(t: Tween): void {
+  remove(t: ManagedTween): void {
     this.pending = this.pending.filter((p) => p !== t);
     if (!this.updating) this.running = this.running.filter((p) => p !== t);
   }

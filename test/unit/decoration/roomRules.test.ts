@@ -1,3 +1,4 @@
+import { channelProfile } from "../../../src/config/channels";
 import { describe, expect, it } from "vitest";
 import { clampTexture, clampToScreen, isOverDeleteBand } from "../../../src/Scripts/decoration/dragRules";
 import { looksCellPosition, looksGridHeight, looksPool, LOOKS_GRID } from "../../../src/Scripts/decoration/looksGeometry";
@@ -5,7 +6,6 @@ import { poolFirstLine } from "../../../src/Scripts/core/gridGeometry";
 import {
   backdropView,
   backgroundSelection,
-  channelButtons,
   collapsedOffset,
   deleteZoneY,
   expandedOffset,
@@ -133,15 +133,15 @@ describe("channels", () => {
     ["h5", false, false, false, "never"],
     ["ios", true, false, false, "never"],
   ] as const)("%s", (channel, photo, record, girlMoved, box) => {
-    const b = channelButtons(channel);
+    const b = channelProfile(channel).room;
     expect([b.photoBtn, b.recordBtn, b.girlAtRecord, b.showBox]).toEqual([photo, record, girlMoved, box]);
   });
 
   it("apk shows an interstitial at start unless its package is a nearme one", () => {
-    expect(startAds("apk", true, "com.example.game")).toEqual({ banner: true, interstitial: true, bannerByChannelRules: false });
-    expect(startAds("apk", true, "com/example/nearme/gamecenter/ProductActivity").interstitial).toBe(false);
-    expect(startAds("apk", false, "x").banner).toBe(false);
-    expect(startAds("vivo", true, "x").bannerByChannelRules).toBe(true);
+    expect(startAds(channelProfile("apk").ads, true, "com.example.game")).toEqual({ banner: true, interstitial: true, bannerByChannelRules: false });
+    expect(startAds(channelProfile("apk").ads, true, "com/example/nearme/gamecenter/ProductActivity").interstitial).toBe(false);
+    expect(startAds(channelProfile("apk").ads, false, "x").banner).toBe(false);
+    expect(startAds(channelProfile("vivo").ads, true, "x").bannerByChannelRules).toBe(true);
   });
 });
 

@@ -1,6 +1,7 @@
 // The dress-up game's pure rules: badges by lock kind, background codes, grid geometry and
 // recycling rows, reward entries and the unchanged check.
 
+import { channelProfile } from "../../../src/config/channels";
 import { describe, expect, it } from "vitest";
 import { badgesFor, storedUnlock } from "../../../src/Scripts/dressup/lockRules";
 import { backgroundItemNumber, parseBackground, selectNamesOf, wornCode } from "../../../src/Scripts/dressup/wearRules";
@@ -151,8 +152,9 @@ describe("screen bands", () => {
 });
 
 describe("the scene's fit to a screen", () => {
-  const ads = { channel: "apk", isHasAd: true, isShowBanner: true, hasBannerHost: true };
-  const moves = (r: number, channel: string) => bannerRoom(r, channel).moves.map((m) => `${m.panel}${m.child ? "/" + m.child : ""}${m.dy > 0 ? "+" : ""}${m.dy}`);
+  const ads = { channel: channelProfile("apk"), isHasAd: true, isShowBanner: true, hasBannerHost: true };
+  const room = (channel: string) => channelProfile(channel).dressUpLayout;
+  const moves = (r: number, channel: string) => bannerRoom(r, room(channel)).moves.map((m) => `${m.panel}${m.child ? "/" + m.child : ""}${m.dy > 0 ? "+" : ""}${m.dy}`);
 
   it.each([
     // phone, width × height, grid height, banner room, shop title drop, band of the top bar
@@ -169,7 +171,7 @@ describe("the scene's fit to a screen", () => {
   });
 
   it("without a banner the grid keeps its laid-out height on screens that are not short", () => {
-    for (const lacking of [{ isHasAd: false }, { isShowBanner: false }, { hasBannerHost: false }, { channel: "h5" }]) {
+    for (const lacking of [{ isHasAd: false }, { isShowBanner: false }, { hasBannerHost: false }, { channel: channelProfile("h5") }]) {
       const plan = screenPlan(1080, 1920, { ...ads, ...lacking });
       expect([plan.gridHeight, plan.banner]).toEqual([null, null]);
     }
@@ -185,7 +187,7 @@ describe("the scene's fit to a screen", () => {
     [2.17, "qq", ["signPanel+80", "signPanel/splash-80"], 0],
   ])("a banner at ratio %s on %s", (r, channel, expected, topBarDown) => {
     expect(moves(r, channel)).toEqual(expected);
-    expect(bannerRoom(r, channel).topBarDown).toBe(topBarDown);
+    expect(bannerRoom(r, room(channel)).topBarDown).toBe(topBarDown);
   });
 
   it("the shop's list reaches the lower of the screen's and the board's bottoms; its heads come down no further than their room", () => {

@@ -91,7 +91,7 @@ describe("buttons and events by channel", () => {
   });
 
   it("events carry the channel's name on tt, qq and wx only", () => {
-    expect(["tt", "qq", "wx", "apk", "oppo"].map((c) => channelEvent(c, "entermain"))).toEqual([
+    expect(["tt", "qq", "wx", "apk", "oppo"].map((c) => channelEvent(channelProfile(c).events, "entermain"))).toEqual([
       "ttentermain",
       "qqentermain",
       "wxentermain",

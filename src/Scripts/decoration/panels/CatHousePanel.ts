@@ -19,7 +19,7 @@ export class CatHousePanel extends RoomDialog {
     restButton(e, SCENE_BUTTON_REST_SECONDS);
     gm.HidePanelHandle(this.hookName);
     gm.personMsg = null;
-    const event = enterCatEvent(gm.channel);
+    const event = enterCatEvent(gm.profile.events);
     if (event && !world.platform.desktopPreview) world.platform.analytics.count(event);
     this.host?.leaveFor("GameSceneCat");
   }
