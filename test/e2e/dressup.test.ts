@@ -46,6 +46,44 @@ const stripAtRest = "!window.__game.find('firstScrollView').getComponent('Scroll
  * a busy machine a quick drag lands in one frame and would throw the strip from end to end.
  */
 async function openTab(page: Page, index: number): Promise<void> {
+  const selected = `window.__game.cell("firstScrollView", ${index})?.getComponent("FirstItem")?.isSelected === true`;
+  for (let attempt = 1; ; attempt++) {
+    await bringTabIntoView(page, index);
+    await click(page, "tab" + index);
+    try {
+      await waitFor(page, selected, attempt < TAB_ATTEMPTS ? SLOW / 3 : SLOW);
+      return;
+    } catch (err) {
+      if (attempt >= TAB_ATTEMPTS) throw err;
+      // seen a few times in whole-suite runs on a loaded machine at 360 x 780 only: say what the
+      // click met, so the cause can be found, and click again
+      console.warn(`tab ${index} was not chosen by click ${attempt}:`, await tabDiagnosis(page, index));
+    }
+  }
+}
+
+/** Clicks on a tab before the test gives up on it. */
+const TAB_ATTEMPTS = 3;
+
+/** What lies under a tab's centre, and what the strip and the scene think is chosen. */
+function tabDiagnosis(page: Page, index: number): Promise<unknown> {
+  return page.evaluate((n) => {
+    const g = window.__game!;
+    const tab = g.find("tab" + n);
+    const b = tab?.getBoundingBoxToWorld();
+    const at = b ? { x: b.x + b.width / 2, y: b.y + b.height / 2 } : null;
+    const director = g.world.director as unknown as { input: { hitTargets(p: { x: number; y: number }): Array<{ name: string }> } };
+    return {
+      where: g.where("tab" + n),
+      under: at ? director.input.hitTargets(at).map((t) => t.name) : null,
+      chosen: Array.from({ length: 21 }, (_, i) => i).filter((i) => (g.cell("firstScrollView", i)?.getComponent("FirstItem") as unknown as { isSelected?: boolean } | null)?.isSelected),
+      frame: g.frame(),
+    };
+  }, index);
+}
+
+/** Drags the strip towards the tab until its centre is well inside the screen. */
+async function bringTabIntoView(page: Page, index: number): Promise<void> {
   const box = page.viewportSize()!;
   for (let i = 0; i < 12; i++) {
     const { tab, view } = await page.evaluate((n) => {
@@ -67,8 +105,6 @@ async function openTab(page: Page, index: number): Promise<void> {
     await releaseMouse(page);
     await waitFor(page, stripAtRest, SLOW);
   }
-  await click(page, "tab" + index);
-  await waitFor(page, `window.__game.cell("firstScrollView", ${index})?.getComponent("FirstItem")?.isSelected === true`, SLOW);
 }
 
 /** Holds the finger still long enough in game time that lifting it throws nothing. */
