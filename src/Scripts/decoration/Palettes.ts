@@ -5,7 +5,8 @@
 
 import { configCat, gm } from "../../world";
 import type { ColorEntry, OutfitSet, RewardBundle } from "../core/tableTypes";
-import { earnedRewards, type GridEntry } from "../dressup/catalogueRules";
+import type { GridEntry } from "../dressup/catalogueRules";
+import { rewardsWonSoFar } from "../dressup/rewardsWon";
 import type { SecondItem } from "../dressup/SecondItem";
 import type { GridHost, SecondItemRemark } from "../dressup/SecondItemRemark";
 import { backgroundEntries, decorationRewards, splitDecorationTable, type DecorationImages } from "./paletteRules";
@@ -100,16 +101,7 @@ export class Palettes implements GridHost {
 
   /** Every decoration item won so far goes in front, once per scene start. */
   PickUpSignFreeMsg(): void {
-    const won = earnedRewards({
-      signMsg: gm.signMsg,
-      giftMsg: gm.giftMsg,
-      shopMsg: gm.shopMsg,
-      setNum: gm.setNum,
-      signDays: gm.signDays,
-      giftSets: gm.giftSets,
-      giftNum: gm.giftNum,
-      setProgress: (name) => gm.GetSetProgress(name),
-    });
+    const won = rewardsWonSoFar();
     for (const w of won) this.UpdateThingMsg(w.record, w.digit, false);
   }
 

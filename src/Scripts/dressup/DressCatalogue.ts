@@ -13,7 +13,8 @@ import { loadTable, TablePath } from "../core/tables";
 import type { CatalogueEntry, OutfitSet, RewardBundle } from "../core/tableTypes";
 import type { DressUpRecord } from "../GameManager/records";
 import { StorageKey } from "../GameManager/storageKeys";
-import { BG_TAB, BG_UNLOCK_PREFIX, BODY_TAB, buildTabLists, earnedRewards, letterOfTab, rewardEntries, TAB_COUNT, type GridEntry } from "./catalogueRules";
+import { BG_TAB, BG_UNLOCK_PREFIX, BODY_TAB, buildTabLists, letterOfTab, rewardEntries, TAB_COUNT, type GridEntry } from "./catalogueRules";
+import { rewardsWonSoFar } from "./rewardsWon";
 import type { FirstItem } from "./FirstItem";
 import type { FirstItemRemark, TabHost } from "./FirstItemRemark";
 import type { SecondItem } from "./SecondItem";
@@ -125,16 +126,7 @@ export class DressCatalogue implements TabHost, GridHost {
 
   /** Every reward earned so far, in front of the lists, once per scene start. */
   PickUpShopFreeMsg(): void {
-    const rewards = earnedRewards({
-      signMsg: gm.signMsg,
-      giftMsg: gm.giftMsg,
-      shopMsg: gm.shopMsg,
-      setNum: gm.setNum,
-      signDays: gm.signDays,
-      giftSets: gm.giftSets,
-      giftNum: gm.giftNum,
-      setProgress: (name) => gm.GetSetProgress(name),
-    });
+    const rewards = rewardsWonSoFar();
     for (const r of rewards) this.UpdateThingMsg(r.record, r.digit, false);
   }
 
